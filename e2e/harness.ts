@@ -1,0 +1,59 @@
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+
+export interface JourneyContext {
+  /** A fresh phone-sized page in a new browser profile. */
+  page: Page;
+  context: BrowserContext;
+  /** Address of the web export. */
+  appUrl: string;
+  /** Address of the development server. */
+  apiUrl: string;
+  /** Opens the app (optionally on `?query`) and waits for it to draw. */
+  openApp(query?: string): Promise<void>;
+  /** Tells the development server how to answer its next request (see server/README.md). */
+  serverSwitch(body: Record<string, unknown>): Promise<void>;
+}
+
+export interface Journey {
+  name: string;
+  /** Browser permissions and position for the profile (geolocation journeys). */
+  permissions?: string[];
+  geolocation?: { latitude: number; longitude: number };
+  run(context: JourneyContext): Promise<void>;
+}
+
+export const PHONE = { width: 390, height: 844 };
+
+export async function launchBrowser(executablePath: string): Promise<Browser> {
+  const args = [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ];
+  return chromium.launch({ executablePath, headless: true, args });
+}
+
+export async function newPhoneContext(browser: Browser, journey: Journey): Promise<BrowserContext> {
+  return browser.newContext({
+    viewport: PHONE,
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+    permissions: journey.permissions ?? [],
+    geolocation: journey.geolocation,
+  });
+}
+
+/** Waits until `testID` is on screen. */
+export async function expectVisible(page: Page, testId: string, timeout = 15000): Promise<void> {
+  await page.getByTestId(testId).first().waitFor({ state: 'visible', timeout });
+}
+
+export async function expectText(page: Page, text: string, timeout = 15000): Promise<void> {
+  await page.getByText(text, { exact: false }).first().waitFor({ state: 'visible', timeout });
+}

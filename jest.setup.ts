@@ -1,0 +1,18 @@
+/* Shared test set-up: the documented mocks of the native modules that have no JS implementation in Jest. */
+import 'react-native-gesture-handler/jestSetup';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+
+// jsencrypt looks for `self` when it is first imported.
+(global as unknown as { self: unknown }).self = global;
+
+// Route arguments carry callbacks by design; React Navigation's dev warning about that is noise here.
+const originalWarn = console.warn;
+console.warn = (...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].includes('Non-serializable values were found in the navigation state')) return;
+  originalWarn(...args);
+};

@@ -1,0 +1,130 @@
+// Shared steps of `npm start`, `npm test` and `npm run bench`: only Node built-ins here, because
+// these run on a fresh clone before anything is installed.
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+export function log(message) {
+  process.stdout.write(`[mohe] ${message}\n`);
+}
+
+export function run(command, args, options = {}) {
+  const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', ...options });
+  if (result.error) throw result.error;
+  return result.status ?? 1;
+}
+
+/** Installs the packages when node_modules is missing or older than the lock file. */
+export function ensureDependencies() {
+  const marker = path.join(root, 'node_modules', '.package-lock.json');
+  const lock = path.join(root, 'package-lock.json');
+  const fresh = existsSync(marker) && statSync(marker).mtimeMs >= statSync(lock).mtimeMs;
+  if (fresh) return;
+  log('installing packages (npm ci)…');
+  const status = run('npm', ['ci', '--no-audit', '--no-fund']);
+  if (status !== 0) throw new Error('npm ci failed');
+}
+
+function which(binary) {
+  const result = spawnSync('sh', ['-c', `command -v ${binary}`], { encoding: 'utf8' });
+  return result.status === 0 ? result.stdout.trim() : null;
+}
+
+function hasCjkFonts() {
+  const result = spawnSync('sh', ['-c', 'fc-list :lang=zh 2>/dev/null | head -n 1'], { encoding: 'utf8' });
+  return result.status === 0 && result.stdout.trim().length > 0;
+}
+
+/** Finds Chromium (setting CHROMIUM_PATH, else on PATH); as root installs Debian's packages when missing. */
+export function ensureChromium() {
+  const fromSetting = process.env.CHROMIUM_PATH;
+  if (fromSetting && existsSync(fromSetting) && hasCjkFonts()) return fromSetting;
+  let found = which('chromium') ?? which('chromium-browser');
+  if (found && hasCjkFonts()) return found;
+  const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
+  if (!isRoot) {
+    throw new Error(
+      'The end-to-end tests need Chromium and CJK fonts. Install them with: sudo apt-get install -y chromium fonts-noto-cjk (or set CHROMIUM_PATH).',
+    );
+  }
+  log('installing chromium and fonts-noto-cjk (apt-get)…');
+  const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
+  if (run('apt-get', ['update', '-qq'], { env }) !== 0) throw new Error('apt-get update failed');
+  if (run('apt-get', ['install', '-y', '-qq', 'chromium', 'fonts-noto-cjk', 'fontconfig'], { env }) !== 0) {
+    throw new Error('apt-get install chromium fonts-noto-cjk failed');
+  }
+  found = which('chromium');
+  if (!found) throw new Error('chromium is still not on PATH');
+  return found;
+}
+
+export function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.unref();
+    server.on('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+export function readDevDefaults() {
+  return JSON.parse(readFileSync(path.join(root, 'config', 'dev-defaults.json'), 'utf8'));
+}
+
+/** Settings for a build that talks to a development server on `port`. */
+export function devServerEnv(port) {
+  const base = `http://127.0.0.1:${port}/`;
+  return {
+    EXPO_PUBLIC_API_BASE_URL: base,
+    EXPO_PUBLIC_OLD_API_BASE_URL: `${base}old/`,
+    EXPO_PUBLIC_H5_HOST: `${base}h5/`,
+  };
+}
+
+/** Starts the development server and resolves once it says it is listening. */
+export function startDevServer(port, extraEnv = {}) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(path.join(root, 'node_modules', '.bin', 'tsx'), ['server/main.ts', '--port', String(port)], {
+      cwd: root,
+      env: { ...process.env, ...extraEnv },
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
+    let buffered = '';
+    const timer = setTimeout(() => reject(new Error('development server did not start in 60 s')), 60000);
+    child.stdout.on('data', (chunk) => {
+      const text = chunk.toString();
+      if (process.env.MOHE_SERVER_LOG) process.stdout.write(text);
+      buffered += text;
+      const match = buffered.match(/DEV SERVER READY (http:\/\/\S+)/);
+      if (match) {
+        clearTimeout(timer);
+        resolve({ child, url: match[1] });
+        buffered = '';
+      }
+    });
+    child.on('exit', (code) => {
+      clearTimeout(timer);
+      reject(new Error(`development server ended with ${code}`));
+    });
+  });
+}
+
+/** Builds the web export into `outDir` with the given settings. */
+export function exportWeb(outDir, env) {
+  log(`building the web export into ${path.relative(root, outDir)}…`);
+  const status = run(path.join(root, 'node_modules', '.bin', 'expo'), ['export', '--platform', 'web', '--output-dir', outDir], {
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
+  });
+  if (status !== 0) throw new Error('expo export failed');
+}
+
+export function writeJson(file, value) {
+  writeFileSync(file, `${JSON.stringify(value, null, 2)}\n`);
+}

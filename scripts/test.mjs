@@ -1,0 +1,91 @@
+// `npm test`: installs what is missing, type-checks, lints, runs Jest, builds the web export and
+// runs the end-to-end journeys in headless Chromium. The last line is the total of both suites.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import path from 'node:path';
+
+import { devServerEnv, ensureChromium, ensureDependencies, exportWeb, freePort, log, root, run } from './lib.mjs';
+
+const bin = (name) => path.join(root, 'node_modules', '.bin', name);
+let passed = 0;
+let failed = 0;
+let stepsFailed = [];
+
+function finish() {
+  if (stepsFailed.length > 0) log(`failed steps: ${stepsFailed.join(', ')}`);
+  process.stdout.write(`${passed} passed, ${failed} failed\n`);
+  process.exit(stepsFailed.length > 0 || failed > 0 ? 1 : 0);
+}
+
+try {
+  ensureDependencies();
+} catch (error) {
+  log(String(error));
+  stepsFailed.push('install');
+  finish();
+}
+
+log('type-checking…');
+if (run(bin('tsc'), ['--noEmit', '-p', '.']) !== 0) stepsFailed.push('tsc');
+
+log('linting…');
+if (run(bin('eslint'), ['.', '--max-warnings', '0']) !== 0) stepsFailed.push('eslint');
+
+log('running Jest…');
+mkdirSync(path.join(root, '.e2e-artifacts'), { recursive: true });
+const jestReport = path.join(root, '.e2e-artifacts', 'jest-report.json');
+rmSync(jestReport, { force: true });
+const jestStatus = run(bin('jest'), ['--ci', '--json', `--outputFile=${jestReport}`], {
+  env: { ...process.env, TZ: process.env.TZ ?? 'Asia/Shanghai' },
+});
+if (existsSync(jestReport)) {
+  const report = JSON.parse(readFileSync(jestReport, 'utf8'));
+  passed += report.numPassedTests;
+  failed += report.numFailedTests;
+  if (report.numRuntimeErrorTestSuites > 0) stepsFailed.push('jest suites that did not run');
+}
+if (jestStatus !== 0) stepsFailed.push('jest');
+
+let chromium = null;
+try {
+  chromium = ensureChromium();
+} catch (error) {
+  log(String(error));
+  stepsFailed.push('chromium');
+}
+
+if (chromium) {
+  const apiPort = await freePort();
+  const outDir = path.join(root, 'dist-e2e');
+  try {
+    exportWeb(outDir, { EXPO_PUBLIC_DEV_BUILD: '1', ...devServerEnv(apiPort) });
+    log('running the end-to-end journeys…');
+    const e2eReport = path.join(root, '.e2e-artifacts', 'e2e-report.json');
+    rmSync(e2eReport, { force: true });
+    const e2eStatus = spawnSync(bin('tsx'), ['e2e/run.ts'], {
+      cwd: root,
+      stdio: 'inherit',
+      env: {
+        ...process.env,
+        TZ: process.env.TZ ?? 'Asia/Shanghai',
+        CHROMIUM_PATH: chromium,
+        E2E_API_PORT: String(apiPort),
+        E2E_DIST: outDir,
+        E2E_REPORT: e2eReport,
+      },
+    }).status;
+    if (existsSync(e2eReport)) {
+      const report = JSON.parse(readFileSync(e2eReport, 'utf8'));
+      passed += report.passed;
+      failed += report.failed;
+    } else {
+      stepsFailed.push('e2e report missing');
+    }
+    if (e2eStatus !== 0) stepsFailed.push('e2e');
+  } catch (error) {
+    log(String(error));
+    stepsFailed.push('web export');
+  }
+}
+
+finish();

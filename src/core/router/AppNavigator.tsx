@@ -1,0 +1,69 @@
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { lazy, Suspense, useMemo, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { ANONYMOUS_ROUTE, type RootParamList } from './navigation';
+import { NuvRouter } from './NuvRouter';
+import type { ScreenLoader } from './routeTable';
+
+const Stack = createNativeStackNavigator<RootParamList>();
+
+type ScreenProps = NativeStackScreenProps<RootParamList>;
+
+const lazyScreens = new Map<string, ComponentType<ScreenProps>>();
+
+function lazyScreen(name: string, load: ScreenLoader): ComponentType<ScreenProps> {
+  let screen = lazyScreens.get(name);
+  if (!screen) {
+    const Loaded = lazy(() => load().then((component) => ({ default: component })));
+    const Screen = (props: ScreenProps) => (
+      <Suspense fallback={<View style={styles.blank} />}>
+        <Loaded {...props} />
+      </Suspense>
+    );
+    Screen.displayName = `Lazy(${name})`;
+    screen = Screen;
+    lazyScreens.set(name, screen);
+  }
+  return screen;
+}
+
+/** A page built from typed values rather than a route name. */
+function AnonymousPage({ route }: ScreenProps) {
+  const pageId = route.params?.args as string | undefined;
+  const page = pageId ? NuvRouter.anonymousPage(pageId) : undefined;
+  const Loaded = useMemo(
+    () => (page ? lazy(() => page.load().then((component) => ({ default: component }))) : null),
+    [page],
+  );
+  if (!page || !Loaded) return <View style={styles.blank} />;
+  return (
+    <Suspense fallback={<View style={styles.blank} />}>
+      <Loaded {...page.props} />
+    </Suspense>
+  );
+}
+
+export function AppNavigator({ initialRouteName = 'SkipScreen' }: { initialRouteName?: string }) {
+  const names = NuvRouter.routeNames();
+  return (
+    <Stack.Navigator
+      initialRouteName={initialRouteName as keyof RootParamList}
+      screenOptions={{ headerShown: false, contentStyle: styles.page }}
+    >
+      {names.map((name) => (
+        <Stack.Screen
+          key={name}
+          name={name as keyof RootParamList}
+          component={lazyScreen(name, NuvRouter.loaderFor(name) as ScreenLoader)}
+        />
+      ))}
+      <Stack.Screen name={ANONYMOUS_ROUTE} component={AnonymousPage} />
+    </Stack.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: '#FFFFFF' },
+  blank: { flex: 1, backgroundColor: '#FFFFFF' },
+});

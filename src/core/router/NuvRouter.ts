@@ -1,0 +1,219 @@
+import { StackActions, type NavigationState, type PartialState } from '@react-navigation/native';
+import type { ComponentType } from 'react';
+
+import { CrashCapture } from '@/core/services/crash_capture';
+import { getSettings } from '@/public/settings';
+
+import { ANONYMOUS_ROUTE, navigatorKey, type RouteParams } from './navigation';
+import { type RouteName } from './routeNames';
+import { developmentRoutes, routeTable, type ScreenLoader } from './routeTable';
+
+/** A push of a name that no built screen answers to. */
+export class RouteNotFoundError extends Error {
+  constructor(readonly routeName: string) {
+    super(`No route named "${routeName}"`);
+    this.name = 'RouteNotFoundError';
+  }
+}
+
+interface PendingResult {
+  resolve: (value: unknown) => void;
+  seen: boolean;
+  value: unknown;
+}
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+const pendingResults = new Map<string, PendingResult>();
+const anonymousPages = new Map<string, { load: ScreenLoader; props: object }>();
+let nextId = 1;
+
+function newId(prefix: string): string {
+  nextId += 1;
+  return `${prefix}-${Date.now().toString(36)}-${nextId}`;
+}
+
+function loaderFor(name: string): ScreenLoader | undefined {
+  const built = routeTable[name as RouteName];
+  if (built) return built;
+  return getSettings().isDevelopment ? developmentRoutes[name] : undefined;
+}
+
+function collectResultIds(state: AnyState | undefined, into: Set<string>): void {
+  if (!state) return;
+  for (const route of state.routes) {
+    const params = route.params as RouteParams | undefined;
+    if (params?.resultId) into.add(params.resultId);
+    collectResultIds(route.state as AnyState | undefined, into);
+  }
+}
+
+function topRoute(): { name: string; params: RouteParams | undefined } | null {
+  if (!navigatorKey.isReady()) return null;
+  const route = navigatorKey.getCurrentRoute();
+  if (!route) return null;
+  return { name: route.name, params: route.params as RouteParams | undefined };
+}
+
+function push(name: string, params: RouteParams): void {
+  if (!loaderFor(name)) throw new RouteNotFoundError(name);
+  if (!navigatorKey.isReady()) throw new Error('The navigator is not ready');
+  // A push always adds a page, also when one of that name is already open.
+  navigatorKey.dispatch(StackActions.push(name, params));
+}
+
+export const NuvRouter = {
+  /** Every name that opens a screen in this build. */
+  routeNames(): string[] {
+    const names = Object.keys(routeTable);
+    return getSettings().isDevelopment ? [...names, ...Object.keys(developmentRoutes)] : names;
+  },
+
+  loaderFor,
+
+  /** Opens the named page; resolves with the value it is popped with, or null when it is left with back. */
+  goViewPage(name: RouteName | string, options: { msg?: unknown } = {}): Promise<unknown> {
+    return new Promise((resolve, reject) => {
+      const resultId = newId('r');
+      try {
+        pendingResults.set(resultId, { resolve, seen: false, value: null });
+        push(name, { args: options.msg, resultId });
+      } catch (error) {
+        pendingResults.delete(resultId);
+        reject(error);
+      }
+    });
+  },
+
+  /** Opens the named page and returns at once. */
+  goViewPageParams(name: RouteName | string, params?: unknown): void {
+    try {
+      push(name, { args: params });
+    } catch (error) {
+      CrashCapture.record(error, 'goViewPageParams');
+    }
+  },
+
+  goLinedetail(id: string | number): void {
+    NuvRouter.goViewPageParams('RoutDetailScreen', { routId: String(id) });
+  },
+
+  goActivitydetail(id: string | number): void {
+    NuvRouter.goViewPage('ActivityDetailScreen', { msg: { id: String(id) } }).catch((error: unknown) =>
+      CrashCapture.record(error, 'goActivitydetail'),
+    );
+  },
+
+  goWebViewPage(url: string): void {
+    NuvRouter.goViewPageParams('BaseWebViewScreen', { url });
+  },
+
+  goChooseCity(chooseCityCallBack: (name: string, id: string) => void): void {
+    NuvRouter.goViewPageParams('ChooseCityScreen', { chooseCityCallBack });
+  },
+
+  /**
+   * Opens a page that takes typed values instead of a name. It has no route name of its own, so a
+   * return to a named page passes over it.
+   */
+  goAnonymousPage<P extends object>(load: () => Promise<ComponentType<P>>, props: P): Promise<unknown> {
+    const pageId = newId('a');
+    anonymousPages.set(pageId, { load: load as ScreenLoader, props });
+    return new Promise((resolve, reject) => {
+      const resultId = newId('r');
+      pendingResults.set(resultId, { resolve, seen: false, value: null });
+      if (!navigatorKey.isReady()) {
+        pendingResults.delete(resultId);
+        reject(new Error('The navigator is not ready'));
+        return;
+      }
+      navigatorKey.dispatch(StackActions.push(ANONYMOUS_ROUTE, { args: pageId, resultId }));
+    });
+  },
+
+  anonymousPage(pageId: string): { load: ScreenLoader; props: object } | undefined {
+    return anonymousPages.get(pageId);
+  },
+
+  /** Closes the top page, handing `value` to whoever opened it with `goViewPage`. */
+  pop(value?: unknown): void {
+    const top = topRoute();
+    const resultId = top?.params?.resultId;
+    if (resultId) {
+      const pending = pendingResults.get(resultId);
+      if (pending) pending.value = value ?? null;
+    }
+    if (navigatorKey.isReady() && navigatorKey.canGoBack()) navigatorKey.goBack();
+  },
+
+  /** Replaces every page with the named one (the splash hands over to the main screen this way). */
+  resetTo(name: RouteName | string, args?: unknown): void {
+    if (!loaderFor(name) || !navigatorKey.isReady()) {
+      CrashCapture.record(new RouteNotFoundError(name), 'resetTo');
+      return;
+    }
+    navigatorKey.reset({ index: 0, routes: [{ name: name as RouteName, params: { args } }] });
+  },
+
+  /** Pops to the topmost page of that name; without one it stops at the bottom page. */
+  backToScreen(name: RouteName | string): void {
+    if (!navigatorKey.isReady()) return;
+    const state = navigatorKey.getRootState();
+    if (!state) return;
+    const routes = state.routes;
+    let target = -1;
+    for (let i = routes.length - 1; i >= 0; i -= 1) {
+      if (routes[i]?.name === name) {
+        target = i;
+        break;
+      }
+    }
+    const top = routes.length - 1;
+    const count = target >= 0 ? top - target : top;
+    if (count > 0) navigatorKey.dispatch(StackActions.pop(count));
+  },
+
+  /** Names of the pages on the stack, bottom first. */
+  stackNames(): string[] {
+    if (!navigatorKey.isReady()) return [];
+    return navigatorKey.getRootState()?.routes.map((route) => route.name) ?? [];
+  },
+
+  isOnStack(name: string): boolean {
+    return NuvRouter.stackNames().includes(name);
+  },
+
+  currentRoute(): { name: string; params: RouteParams | undefined } | null {
+    return topRoute();
+  },
+
+  /** The argument object of the top page. */
+  getArguments(): unknown {
+    return topRoute()?.params?.args;
+  },
+
+  /** Called by the navigation container on every state change: settles the results of closed pages. */
+  onStateChange(state: NavigationState | undefined): void {
+    const present = new Set<string>();
+    collectResultIds(state, present);
+    for (const [id, pending] of pendingResults) {
+      if (present.has(id)) {
+        pending.seen = true;
+      } else if (pending.seen) {
+        pendingResults.delete(id);
+        pending.resolve(pending.value);
+      }
+    }
+    for (const pageId of anonymousPages.keys()) {
+      if (!stateHasAnonymous(state, pageId)) anonymousPages.delete(pageId);
+    }
+  },
+};
+
+function stateHasAnonymous(state: AnyState | undefined, pageId: string): boolean {
+  if (!state) return false;
+  return state.routes.some((route) => {
+    const params = route.params as RouteParams | undefined;
+    return (route.name === ANONYMOUS_ROUTE && params?.args === pageId) || stateHasAnonymous(route.state as AnyState | undefined, pageId);
+  });
+}

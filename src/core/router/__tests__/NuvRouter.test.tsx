@@ -1,0 +1,150 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable, View } from 'react-native';
+
+import { AppNavigator } from '@/core/router/AppNavigator';
+import { navigatorKey } from '@/core/router/navigation';
+import { NuvRouter, RouteNotFoundError } from '@/core/router/NuvRouter';
+import { isRouteName, ROUTE_NAMES } from '@/core/router/routeNames';
+import { useRouteArguments } from '@/core/router/useRouteArguments';
+import { CrashCapture } from '@/core/services/crash_capture';
+import { Text } from '@/widgets/Text';
+
+/** A page that shows its name and argument, and pops with a value on request. */
+function mockProbe(name: string) {
+  return function Probe() {
+    const args = useRouteArguments<unknown>();
+    return (
+      <View testID={`page-${name}`}>
+        <Text testID={`args-${name}`}>{JSON.stringify(args ?? null)}</Text>
+        <Pressable testID={`pop-${name}`} onPress={() => NuvRouter.pop({ picked: name })} />
+      </View>
+    );
+  };
+}
+
+jest.mock('@/core/router/routeTable', () => {
+  const names = ['SkipScreen', 'MainScreen', 'RoutDetailScreen', 'ActivityScreen', 'ActivityDetailScreen', 'BaseWebViewScreen', 'ChooseCityScreen'];
+  const table: Record<string, () => Promise<unknown>> = {};
+  for (const name of names) table[name] = () => Promise.resolve(mockProbe(name));
+  return { routeTable: table, developmentRoutes: {} };
+});
+
+async function renderApp() {
+  render(
+    <NavigationContainer ref={navigatorKey} onStateChange={NuvRouter.onStateChange}>
+      <AppNavigator initialRouteName="SkipScreen" />
+    </NavigationContainer>,
+  );
+  await screen.findByTestId('page-SkipScreen');
+}
+
+async function openPage(name: string): Promise<void> {
+  await screen.findByTestId(`page-${name}`);
+}
+
+function argsOf(name: string): unknown {
+  const all = screen.getAllByTestId(`args-${name}`);
+  return JSON.parse(String(all[all.length - 1].props.children));
+}
+
+describe('route names', () => {
+  it('keeps the 107 names, typos included, each once', () => {
+    expect(ROUTE_NAMES).toHaveLength(107);
+    expect(new Set(ROUTE_NAMES).size).toBe(107);
+    for (const name of ['Paycreen', 'ClockSearchPoiScren', 'SubTrajectoryScren', 'EditTrankScreem', 'ChooseImageScreem', 'PaySuccressScreen', 'StatefulWidget']) {
+      expect(isRouteName(name)).toBe(true);
+    }
+    expect(isRouteName('BillScreen')).toBe(false);
+  });
+});
+
+describe('NuvRouter', () => {
+  beforeEach(() => CrashCapture.clearForTest());
+
+  it.each([
+    ['goLinedetail(12)', () => NuvRouter.goLinedetail(12), 'RoutDetailScreen', { routId: '12' }],
+    ['goActivitydetail(7)', () => NuvRouter.goActivitydetail(7), 'ActivityDetailScreen', { id: '7' }],
+    ['goWebViewPage', () => NuvRouter.goWebViewPage('https://example.org/a'), 'BaseWebViewScreen', { url: 'https://example.org/a' }],
+    ['a bare boolean', () => NuvRouter.goViewPageParams('ActivityScreen', true), 'ActivityScreen', true],
+  ])('%s opens its page with the argument the page expects', async (_label, open, page, expected) => {
+    await renderApp();
+    act(() => open());
+    await openPage(page);
+    expect(argsOf(page)).toEqual(expected);
+  });
+
+  it('hands the city picker its callback inside the argument map', async () => {
+    await renderApp();
+    const callback = jest.fn();
+    act(() => NuvRouter.goChooseCity(callback));
+    await openPage('ChooseCityScreen');
+    const route = navigatorKey.getCurrentRoute();
+    expect((route?.params as { args: { chooseCityCallBack: unknown } }).args.chooseCityCallBack).toBe(callback);
+  });
+
+  it('opens nothing for a name that no built screen answers to', async () => {
+    await renderApp();
+    act(() => NuvRouter.goViewPageParams('NoSuchScreen', { a: 1 }));
+    act(() => NuvRouter.goViewPageParams('HotelHomeScreen'));
+    expect(NuvRouter.stackNames()).toEqual(['SkipScreen']);
+    expect(CrashCapture.recent().map((entry) => entry.error)).toEqual([expect.any(RouteNotFoundError), expect.any(RouteNotFoundError)]);
+    await expect(NuvRouter.goViewPage('NoSuchScreen')).rejects.toBeInstanceOf(RouteNotFoundError);
+  });
+
+  it('resolves goViewPage with the value the page pops with, and with null after back', async () => {
+    await renderApp();
+    let picked: Promise<unknown> = Promise.resolve();
+    act(() => {
+      picked = NuvRouter.goViewPage('MainScreen', { msg: { a: 1 } });
+    });
+    await openPage('MainScreen');
+    fireEvent.press(screen.getByTestId('pop-MainScreen'));
+    await expect(picked).resolves.toEqual({ picked: 'MainScreen' });
+
+    let left: Promise<unknown> = Promise.resolve();
+    act(() => {
+      left = NuvRouter.goViewPage('MainScreen');
+    });
+    await openPage('MainScreen');
+    act(() => navigatorKey.goBack());
+    await expect(left).resolves.toBeNull();
+  });
+
+  it('adds a new page also when one of that name is open', async () => {
+    await renderApp();
+    act(() => NuvRouter.goLinedetail(1));
+    await openPage('RoutDetailScreen');
+    act(() => NuvRouter.goLinedetail(2));
+    await screen.findAllByTestId('page-RoutDetailScreen');
+    expect(NuvRouter.stackNames()).toEqual(['SkipScreen', 'RoutDetailScreen', 'RoutDetailScreen']);
+  });
+
+  it('backToScreen pops to the topmost page of that name, passing over unnamed pages', async () => {
+    await renderApp();
+    act(() => NuvRouter.goViewPageParams('MainScreen'));
+    await openPage('MainScreen');
+    act(() => NuvRouter.goLinedetail(1));
+    await openPage('RoutDetailScreen');
+    act(() => {
+      void NuvRouter.goAnonymousPage(() => Promise.resolve(mockProbe('anonymous')), {});
+    });
+    await openPage('anonymous');
+    act(() => NuvRouter.goViewPageParams('MainScreen'));
+    act(() => NuvRouter.goLinedetail(2));
+    expect(NuvRouter.stackNames()).toHaveLength(6);
+
+    act(() => NuvRouter.backToScreen('MainScreen'));
+    expect(NuvRouter.stackNames()).toEqual(['SkipScreen', 'MainScreen', 'RoutDetailScreen', '__AnonymousPage', 'MainScreen']);
+  });
+
+  it('backToScreen with a name that is not on the stack stops at the bottom page', async () => {
+    await renderApp();
+    act(() => NuvRouter.goViewPageParams('MainScreen'));
+    act(() => NuvRouter.goLinedetail(3));
+    act(() => NuvRouter.backToScreen('OrderListScreen'));
+    expect(NuvRouter.stackNames()).toEqual(['SkipScreen']);
+    act(() => NuvRouter.backToScreen('OrderListScreen'));
+    expect(NuvRouter.stackNames()).toEqual(['SkipScreen']);
+  });
+});

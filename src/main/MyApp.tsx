@@ -1,0 +1,44 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useWindowDimensions } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { VJSizeFit } from '@/core/extension/VJSizeFit';
+import { AppNavigator } from '@/core/router/AppNavigator';
+import { navigatorKey } from '@/core/router/navigation';
+import { NuvRouter } from '@/core/router/NuvRouter';
+import { BaseProviderHost, type BaseProvider } from '@/provider/BaseProvider';
+import { AppTheme } from '@/public/AppTheme';
+import { ToastHost } from '@/utils/ToastHost';
+import { LoadingHost } from '@/widgets/loading/loading_overlay';
+
+export interface MyAppProps {
+  provider: BaseProvider;
+  initialRouteName?: string;
+}
+
+/** The root view: screen fitting, the navigator with the route table, toasts and the loading overlay. */
+export function MyApp({ provider, initialRouteName }: MyAppProps) {
+  const window = useWindowDimensions();
+  VJSizeFit.initialize(window);
+  return (
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider>
+        <BaseProviderHost value={provider}>
+          <NavigationContainer
+            ref={navigatorKey}
+            theme={AppTheme.norTheme}
+            onStateChange={NuvRouter.onStateChange}
+            documentTitle={{ formatter: () => '墨禾路书' }}
+          >
+            <StatusBar style="dark" />
+            <AppNavigator initialRouteName={initialRouteName} />
+          </NavigationContainer>
+          <LoadingHost />
+          <ToastHost />
+        </BaseProviderHost>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}

@@ -1,0 +1,48 @@
+import * as ScreenOrientation from 'expo-screen-orientation';
+import { setStatusBarStyle } from 'expo-status-bar';
+import type { ComponentType } from 'react';
+
+import { NuvRouter } from '@/core/router/NuvRouter';
+import { CrashCapture } from '@/core/services/crash_capture';
+import { BaseProvider } from '@/provider/BaseProvider';
+import { AppConfig } from '@/public/AppConfig';
+import { getSettings } from '@/public/settings';
+import { SaveUtil } from '@/utils/SaveUtil';
+
+import { getPageInfo } from './getPageInfo';
+import { MyApp } from './MyApp';
+
+/** A restarted app that the login gate counts as logged in must also send its token. */
+async function restoreLogin(): Promise<void> {
+  const token = await SaveUtil.getSavedByKey('token');
+  if (token && !AppConfig.shared.token) AppConfig.shared.setToken(token, 'main');
+}
+
+/** The entry point: returns at once; the rest runs as its promises complete. */
+export function main(register: (component: ComponentType) => void): void {
+  CrashCapture.install();
+  getPageInfo();
+  ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP)
+    .catch(() => undefined)
+    .then(() => setStatusBarStyle('dark'))
+    .catch((error: unknown) => CrashCapture.record(error, 'orientation'));
+  restoreLogin().catch((error: unknown) => CrashCapture.record(error, 'restoreLogin'));
+
+  if (getSettings().isDevelopment) {
+    // The journeys and the developer's console open pages by name through this handle.
+    (globalThis as unknown as { __nuvRouter?: typeof NuvRouter }).__nuvRouter = NuvRouter;
+  }
+  const provider = new BaseProvider();
+  const initialRouteName = initialRouteFromUrl();
+  const Root = () => <MyApp provider={provider} initialRouteName={initialRouteName} />;
+  register(Root);
+}
+
+/** Development builds on the web may open on another page by name, for the journeys: `?route=Name`. */
+function initialRouteFromUrl(): string | undefined {
+  if (!getSettings().isDevelopment) return undefined;
+  const location = (globalThis as { location?: { search?: string } }).location;
+  if (!location?.search) return undefined;
+  const name = new URLSearchParams(location.search).get('route');
+  return name ?? undefined;
+}

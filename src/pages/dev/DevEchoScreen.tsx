@@ -1,0 +1,40 @@
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { px } from '@/core/extension/VJSizeFit';
+import { useRouteArguments } from '@/core/router/useRouteArguments';
+import { NuvRouter } from '@/core/router/NuvRouter';
+import { Text } from '@/widgets/Text';
+
+function describe(value: unknown): string {
+  if (value === undefined) return '（无参数）';
+  return JSON.stringify(value, (_key, inner: unknown) => (typeof inner === 'function' ? '[函数]' : inner));
+}
+
+/** Development only: shows the argument it was opened with, so the journeys can see a route work. */
+export function DevEchoScreen() {
+  const args = useRouteArguments<unknown>();
+  const [popValue] = useState(() => ({ echoed: true }));
+  return (
+    <ScrollView contentContainerStyle={styles.page} testID="DevEchoScreen">
+      <Text style={styles.title}>参数</Text>
+      <Text style={styles.args} testID="DevEchoScreen.args">
+        {describe(args)}
+      </Text>
+      <View style={styles.row}>
+        <Pressable style={styles.button} onPress={() => NuvRouter.pop(popValue)} testID="DevEchoScreen.pop">
+          <Text style={styles.buttonText}>返回</Text>
+        </Pressable>
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { padding: px(16), paddingTop: px(48) },
+  title: { fontSize: px(18), fontWeight: '600', color: '#26282D' },
+  args: { marginTop: px(12), fontSize: px(14), color: '#40434B' },
+  row: { flexDirection: 'row', marginTop: px(20) },
+  button: { paddingHorizontal: px(16), paddingVertical: px(8), backgroundColor: '#2D85F8', borderRadius: px(4) },
+  buttonText: { color: '#FFFFFF', fontSize: px(14) },
+});

@@ -1,0 +1,93 @@
+import Constants from 'expo-constants';
+
+import devDefaults from '../../config/dev-defaults.json';
+
+/**
+ * The build's settings. They are filled from the environment by app.config.ts; the development
+ * defaults apply only when the build carries no settings at all (Jest, a bare checkout).
+ */
+export interface Settings {
+  apiBaseUrl: string;
+  oldApiBaseUrl: string;
+  h5Host: string;
+  appId: string;
+  signSalt: string;
+  rsaPublicKey: string;
+  channelPrefix: string;
+  ownHosts: string[];
+  imageHost: string;
+  wechatAppId: string;
+  wechatUniversalLink: string;
+  amapIosKey: string;
+  amapAndroidKey: string;
+  crashAppIdIos: string;
+  crashAppIdAndroid: string;
+  umengKey: string;
+  isDevelopment: boolean;
+}
+
+type RawSettings = Record<string, string | undefined>;
+
+function fromRaw(raw: RawSettings, isDevelopment: boolean): Settings {
+  const read = (key: string): string => raw[key] ?? String((devDefaults as Record<string, unknown>)[key] ?? '');
+  return {
+    apiBaseUrl: read('EXPO_PUBLIC_API_BASE_URL'),
+    oldApiBaseUrl: read('EXPO_PUBLIC_OLD_API_BASE_URL'),
+    h5Host: read('EXPO_PUBLIC_H5_HOST'),
+    appId: read('EXPO_PUBLIC_APP_ID'),
+    signSalt: read('EXPO_PUBLIC_SIGN_SALT'),
+    rsaPublicKey: read('EXPO_PUBLIC_RSA_PUBLIC_KEY'),
+    channelPrefix: read('EXPO_PUBLIC_CHANNEL_PREFIX'),
+    ownHosts: read('EXPO_PUBLIC_OWN_HOSTS')
+      .split(',')
+      .map((host) => host.trim().toLowerCase())
+      .filter((host) => host.length > 0),
+    imageHost: read('EXPO_PUBLIC_IMAGE_HOST'),
+    wechatAppId: read('EXPO_PUBLIC_WECHAT_APP_ID'),
+    wechatUniversalLink: read('EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK'),
+    amapIosKey: read('EXPO_PUBLIC_AMAP_IOS_KEY'),
+    amapAndroidKey: read('EXPO_PUBLIC_AMAP_ANDROID_KEY'),
+    crashAppIdIos: read('EXPO_PUBLIC_CRASH_APP_ID_IOS'),
+    crashAppIdAndroid: read('EXPO_PUBLIC_CRASH_APP_ID_ANDROID'),
+    umengKey: read('EXPO_PUBLIC_UMENG_KEY'),
+    isDevelopment,
+  };
+}
+
+/**
+ * A development build on the web takes single settings from the page address
+ * (`?settings={"EXPO_PUBLIC_SIGN_SALT":"wrong"}`), so a journey can run the app with a wrong salt.
+ */
+function developmentPatchFromUrl(): RawSettings {
+  const location = (globalThis as { location?: { search?: string } }).location;
+  if (!location?.search) return {};
+  try {
+    const text = new URLSearchParams(location.search).get('settings');
+    const parsed: unknown = text ? JSON.parse(text) : {};
+    if (parsed === null || typeof parsed !== 'object') return {};
+    const patch: RawSettings = {};
+    for (const [key, value] of Object.entries(parsed)) if (typeof value === 'string') patch[key] = value;
+    return patch;
+  } catch {
+    return {};
+  }
+}
+
+function load(): Settings {
+  const extra = (Constants.expoConfig?.extra ?? {}) as { settings?: RawSettings; isDevelopment?: boolean };
+  const isDevelopment = extra.isDevelopment ?? true;
+  const raw = { ...(extra.settings ?? {}), ...(isDevelopment ? developmentPatchFromUrl() : {}) };
+  return fromRaw(raw, isDevelopment);
+}
+
+let current: Settings | null = null;
+
+export function getSettings(): Settings {
+  if (current === null) current = load();
+  return current;
+}
+
+/** Tests replace single settings (a wrong salt, another host) and restore them afterwards. */
+export function overrideSettings(patch: Partial<Settings> | null): void {
+  current = patch === null ? load() : { ...getSettings(), ...patch };
+}
