@@ -20,6 +20,8 @@ export const SETTING_KEYS = [
   'EXPO_PUBLIC_CRASH_APP_ID_IOS',
   'EXPO_PUBLIC_CRASH_APP_ID_ANDROID',
   'EXPO_PUBLIC_UMENG_KEY',
+  'EXPO_PUBLIC_APPLE_MAPS_URL',
+  'EXPO_PUBLIC_TENCENT_MAP_KEY',
 ] as const;
 
 function readSettings(): Record<string, string> {
@@ -45,6 +47,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ios: { bundleIdentifier: 'com.mohe.lushu', supportsTablet: false },
   android: { package: 'com.mohe.lushu' },
   web: { bundler: 'metro', output: 'single', lang: 'zh-CN' },
-  plugins: ['expo-secure-store', 'expo-localization'],
+  plugins: ['expo-status-bar', 'expo-secure-store', 'expo-image', 'expo-localization'],
   extra: { settings: readSettings(), isDevelopment: process.env.EXPO_PUBLIC_DEV_BUILD === '1' || process.env.NODE_ENV === 'development' },
 });

@@ -1,6 +1,7 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { setStatusBarStyle } from 'expo-status-bar';
 import type { ComponentType } from 'react';
+import { LogBox } from 'react-native';
 
 import { NuvRouter } from '@/core/router/NuvRouter';
 import { CrashCapture } from '@/core/services/crash_capture';
@@ -20,6 +21,8 @@ async function restoreLogin(): Promise<void> {
 
 /** The entry point: returns at once; the rest runs as its promises complete. */
 export function main(register: (component: ComponentType) => void): void {
+  // Route arguments carry callbacks by design.
+  LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
   CrashCapture.install();
   getPageInfo();
   ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP)

@@ -2,13 +2,13 @@ import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-
 import { lazy, Suspense, useMemo, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ANONYMOUS_ROUTE, type RootParamList } from './navigation';
+import { ANONYMOUS_ROUTE, type RootParamList, type RouteParams } from './navigation';
 import { NuvRouter } from './NuvRouter';
 import type { ScreenLoader } from './routeTable';
 
 const Stack = createNativeStackNavigator<RootParamList>();
 
-type ScreenProps = NativeStackScreenProps<RootParamList>;
+type ScreenProps = NativeStackScreenProps<RootParamList, keyof RootParamList>;
 
 const lazyScreens = new Map<string, ComponentType<ScreenProps>>();
 
@@ -30,7 +30,7 @@ function lazyScreen(name: string, load: ScreenLoader): ComponentType<ScreenProps
 
 /** A page built from typed values rather than a route name. */
 function AnonymousPage({ route }: ScreenProps) {
-  const pageId = route.params?.args as string | undefined;
+  const pageId = (route.params as RouteParams | undefined)?.args as string | undefined;
   const page = pageId ? NuvRouter.anonymousPage(pageId) : undefined;
   const Loaded = useMemo(
     () => (page ? lazy(() => page.load().then((component) => ({ default: component }))) : null),
@@ -55,7 +55,7 @@ export function AppNavigator({ initialRouteName = 'SkipScreen' }: { initialRoute
         <Stack.Screen
           key={name}
           name={name as keyof RootParamList}
-          component={lazyScreen(name, NuvRouter.loaderFor(name) as ScreenLoader)}
+          component={lazyScreen(name, NuvRouter.loaderFor(name) as ScreenLoader) as ComponentType}
         />
       ))}
       <Stack.Screen name={ANONYMOUS_ROUTE} component={AnonymousPage} />
