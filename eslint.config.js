@@ -14,7 +14,8 @@ module.exports = defineConfig([
     rules: {
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
       '@typescript-eslint/no-explicit-any': 'error',
-      'import/no-cycle': ['error', { maxDepth: 10 }],
+      // Screens are loaded lazily through the route table; those dynamic imports are not cycles at load time.
+      'import/no-cycle': ['error', { maxDepth: 10, allowUnsafeDynamicCyclicDependency: true }],
       'import/order': [
         'warn',
         {

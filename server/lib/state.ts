@@ -1,0 +1,104 @@
+import { randomBytes } from 'node:crypto';
+
+/** The development user's record. */
+export interface DevUser {
+  uuid: number;
+  phone: string;
+  name: string;
+  avatar: string;
+  password: string;
+  isTour: boolean;
+  isDistributer: boolean;
+  isVip: number;
+  level: number;
+  follow: number;
+  fan: number;
+  personSign: string;
+  hadPayPasswd: boolean;
+  accountInfo: { type: string; bind: boolean; nickname: string | null }[];
+}
+
+/** A token that always belongs to the development user, for tests that start logged in. */
+export const DEV_TOKEN = 'dev-token-10001';
+export const DEV_PHONE = '13800138000';
+export const DEV_PASSWORD = 'mohe1234';
+
+function devUser(avatar: string): DevUser {
+  return {
+    uuid: 10001,
+    phone: DEV_PHONE,
+    name: '路书旅人',
+    avatar,
+    password: DEV_PASSWORD,
+    isTour: false,
+    isDistributer: false,
+    isVip: 0,
+    level: 1,
+    follow: 12,
+    fan: 34,
+    personSign: '行走在山水之间',
+    hadPayPasswd: false,
+    accountInfo: [
+      { type: 'wechat', bind: true, nickname: '微信旅人' },
+      { type: 'alipay', bind: false, nickname: null },
+    ],
+  };
+}
+
+/**
+ * Everything the server remembers, per server instance and until `/__test/reset`. A feature keeps
+ * its own part under its name: `state.feature('orders', () => new Map())`.
+ */
+export class DevState {
+  readonly users = new Map<number, DevUser>();
+  /** token -> user id */
+  readonly tokens = new Map<string, number>();
+  /** phone -> the code last sent to it */
+  readonly smsCodes = new Map<string, string>();
+  private readonly features = new Map<string, unknown>();
+  private nextUuid = 10002;
+
+  constructor(avatarUrl: string) {
+    const user = devUser(avatarUrl);
+    this.users.set(user.uuid, user);
+    this.tokens.set(DEV_TOKEN, user.uuid);
+  }
+
+  feature<T>(name: string, create: () => T): T {
+    if (!this.features.has(name)) this.features.set(name, create());
+    return this.features.get(name) as T;
+  }
+
+  userByPhone(phone: string): DevUser | undefined {
+    return [...this.users.values()].find((user) => user.phone === phone);
+  }
+
+  /** A new user for a phone that has never logged in. */
+  addUser(phone: string, avatar: string): DevUser {
+    const user: DevUser = {
+      ...devUser(avatar),
+      uuid: this.nextUuid,
+      phone,
+      name: `旅人${phone.slice(-4)}`,
+      follow: 0,
+      fan: 0,
+      personSign: '',
+      accountInfo: [],
+    };
+    this.nextUuid += 1;
+    this.users.set(user.uuid, user);
+    return user;
+  }
+
+  issueToken(user: DevUser): string {
+    const token = `tk-${user.uuid}-${randomBytes(12).toString('hex')}`;
+    this.tokens.set(token, user.uuid);
+    return token;
+  }
+
+  userOfToken(token: string | null): DevUser | undefined {
+    if (token === null) return undefined;
+    const uuid = this.tokens.get(token);
+    return uuid === undefined ? undefined : this.users.get(uuid);
+  }
+}

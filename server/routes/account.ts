@@ -1,0 +1,102 @@
+import type { FastifyInstance } from 'fastify';
+
+import { api, type ApiCall } from '../lib/api';
+import type { ServerContext } from '../lib/context';
+import { Codes, fail } from '../lib/envelope';
+import { decryptPassword } from '../lib/rsa';
+import { md5 } from '../lib/signature';
+import type { DevUser } from '../lib/state';
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}
+
+function absolute(call: ApiCall, address: string): string {
+  return /^https?:\/\//.test(address) ? address : call.urlOf(address);
+}
+
+/** The login answer. */
+function userToken(call: ApiCall, user: DevUser, token: string) {
+  return {
+    uuid: user.uuid,
+    phone: user.phone,
+    name: user.name,
+    token,
+    avatar: absolute(call, user.avatar),
+    isTour: user.isTour,
+    isDistributer: user.isDistributer,
+    isVip: user.isVip,
+    follow: user.follow,
+    level: user.level,
+    fan: user.fan,
+    personSign: user.personSign,
+    isFollow: false,
+  };
+}
+
+/** Login by SMS code or password, token refresh, and the user's detail. */
+export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  const { get, post } = api(app, ctx);
+
+  // The body carries its own signature: MD5 of phone + t + salt.
+  const sendCode = ({ params }: ApiCall) => {
+    const phone = text(params.phone);
+    const t = text(params.t);
+    if (!/^1\d{10}$/.test(phone)) fail(Codes.badParams, '请输入正确的手机号');
+    if (text(params.sign).toLowerCase() !== md5(phone + t + ctx.settings.signSalt)) fail(Codes.badSign, '签名校验失败');
+    const code = ctx.settings.smsCode;
+    ctx.state.smsCodes.set(phone, code);
+    ctx.log(`[dev] SMS code for ${phone}: ${code}`);
+    return true;
+  };
+  post('v3/mapi/account/code', sendCode);
+  post('v3/mapi/account/fetch_code', sendCode);
+
+  post('v3/mapi/account/login_with_code', (call) => {
+    const phone = text(call.params.phone);
+    const code = text(call.params.code);
+    const sent = ctx.state.smsCodes.get(phone);
+    if (sent === undefined || sent !== code) fail(Codes.badParams, '验证码错误');
+    ctx.state.smsCodes.delete(phone);
+    const user = ctx.state.userByPhone(phone) ?? ctx.state.addUser(phone, 'static/images/avatar.png');
+    return userToken(call, user, ctx.state.issueToken(user));
+  });
+
+  post('v3/mapi/account/login_with_password', (call) => {
+    const phone = text(call.params.phone);
+    let password: string;
+    try {
+      password = decryptPassword(text(call.params.password), ctx.settings.rsaPrivateKeyPem);
+    } catch {
+      return fail(Codes.badParams, '密码格式错误');
+    }
+    const user = ctx.state.userByPhone(phone);
+    if (!user || user.password !== password) fail(Codes.badParams, '账号或密码错误');
+    return userToken(call, user, ctx.state.issueToken(user));
+  });
+
+  post('v3/mapi/account/refresh', (call) => {
+    const user = ctx.state.userOfToken(text(call.params.token) || null);
+    if (!user) fail(Codes.takeover, '您的账户已在其它设备登录，请重新登录');
+    return userToken(call, user, ctx.state.issueToken(user));
+  });
+
+  get('v3/mapi/my/my-detail-info', (call) => {
+    const user = call.requireUser();
+    return {
+      uuid: user.uuid,
+      phone: user.phone,
+      name: user.name,
+      avatar: absolute(call, user.avatar),
+      isTour: user.isTour,
+      isDistributer: user.isDistributer,
+      isVip: user.isVip,
+      level: user.level,
+      follow: user.follow,
+      fan: user.fan,
+      personSign: user.personSign,
+      hadPayPasswd: user.hadPayPasswd,
+      accountInfo: user.accountInfo.map((entry) => ({ ...entry })),
+    };
+  });
+}

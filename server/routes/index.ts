@@ -1,0 +1,27 @@
+import type { FastifyInstance } from 'fastify';
+
+import { registerAccountRoutes } from './account';
+import { registerAdverRoutes } from './adver';
+import { registerCityRoutes } from './city';
+import { registerCityGeoRoutes } from './city_geo';
+import { registerDevRoutes } from './dev';
+import { registerOldServerRoutes } from './old_server';
+import { registerOrdersPayRoutes } from './orders_pay';
+import { registerStaticRoutes } from './static';
+import { registerTestRoutes } from './test_switches';
+import { registerUploadRoutes } from './uploads';
+import type { ServerContext } from '../lib/context';
+
+/** Every feature's routes; a new feature adds its file and one line here. */
+export function registerRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  registerTestRoutes(app, ctx);
+  registerStaticRoutes(app, ctx);
+  registerDevRoutes(app, ctx);
+  registerAccountRoutes(app, ctx);
+  registerUploadRoutes(app, ctx);
+  registerOldServerRoutes(app, ctx);
+  registerCityRoutes(app, ctx);
+  registerOrdersPayRoutes(app, ctx);
+  registerAdverRoutes(app, ctx);
+  registerCityGeoRoutes(app, ctx);
+}

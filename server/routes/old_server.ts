@@ -1,0 +1,24 @@
+import type { FastifyInstance } from 'fastify';
+
+import { api } from '../lib/api';
+import type { ServerContext } from '../lib/context';
+import { fail } from '../lib/envelope';
+
+/**
+ * The older server's two calls, GET old/phone.php with "m" and "a": the scan of a code that is not a
+ * head-unit login (answered with a page to open) and the update check (no newer version).
+ * It signs nothing and answers 1000 for success.
+ */
+export function registerOldServerRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  const { get } = api(app, ctx, { signed: false, successCode: 1000 });
+
+  get('old/phone.php', ({ params, urlOf }) => {
+    const action = `${String(params.m)}/${String(params.a)}`;
+    if (action === 'camera/index') {
+      const content = typeof params.content === 'string' ? params.content : '';
+      return { action: 'web', url: urlOf(`h5/scan?content=${encodeURIComponent(content)}`) };
+    }
+    if (action === 'appupgrade/check') return null;
+    return fail(1, '未知的请求');
+  });
+}

@@ -1,0 +1,193 @@
+import { CrashCapture } from '@/core/services/crash_capture';
+import { getSettings } from '@/public/settings';
+import { LoginUtil } from '@/utils/login_util';
+import { Utils } from '@/utils/utils';
+import { showLoading } from '@/widgets/loading/loading_overlay';
+
+import { downloadToFile, type DownloadProgress, type DownloadResult } from './download_file';
+import { appendFile } from './form_file';
+import {
+  isOwnServer,
+  joinUrl,
+  prepareRequest,
+  signedHeaders,
+  uploadHeaders,
+  type RequestParams,
+} from './request_parts';
+import { handleTakeover, TAKEOVER_CODE } from './takeover';
+import { fetchText, pathOf, readEnvelope, REQUEST_TIMEOUT_MS, TRANSFER_TIMEOUT_MS, type Envelope } from './transport';
+
+export interface RequestOptions {
+  /** When true, the loading overlay shows while the request runs. */
+  context?: boolean | null;
+  /** "post" (the default) sends a JSON body; any other method sends query parameters. */
+  method?: string;
+  params?: RequestParams;
+  /** The overlay's text. */
+  progessMsg?: string;
+  /** Whether the server's message is shown for a failure code. */
+  showToast?: boolean;
+}
+
+/** A picked photo as the photo-library layer hands it over. */
+export interface UploadAsset {
+  /** The gallery id; absent for a picture the app made from a local file. */
+  id?: string | null;
+  /** For a picture without gallery id: the absolute path of its file. */
+  title?: string | null;
+  /** A gallery asset's source file. */
+  originFilePath?: () => Promise<string | null>;
+  /** A gallery asset converted to a common picture format. */
+  convertedFilePath?: () => Promise<string | null>;
+}
+
+export interface UploadImagesOptions {
+  /** Appended to the path as "?type=". */
+  type?: string | null;
+  /** Another upload path. */
+  url?: string | null;
+}
+
+const UPLOAD_FAILED = '上传失败';
+const noop = (): void => {};
+
+function startOverlay(context: boolean | null | undefined, message: string): () => void {
+  return context ? showLoading(message) : noop;
+}
+
+/** The REST address of a path; the signature and the token go to the configured servers only. */
+function addressOf(url: string): { address: string; isOwn: boolean } {
+  const address = joinUrl(getSettings().apiBaseUrl, url);
+  return { address, isOwn: isOwnServer(address) };
+}
+
+function withoutCredentials(headers: Record<string, string>): Record<string, string> {
+  const rest = { ...headers };
+  delete rest.t;
+  delete rest.sign;
+  delete rest.appid;
+  delete rest.token;
+  return rest;
+}
+
+/** Turns an envelope into the caller's result: `data` on code 0, null (after the right reaction) else. */
+function settle(envelope: Envelope, sentInSession: number, onFailure: (msg: unknown) => void): unknown {
+  if (typeof envelope.code === 'number' && envelope.code === 0) return envelope.data ?? null;
+  if (envelope.code === TAKEOVER_CODE) {
+    handleTakeover(sentInSession);
+    return null;
+  }
+  onFailure(envelope.msg);
+  return null;
+}
+
+function transportFailed(error: unknown, address: string): null {
+  CrashCapture.record(error, `HttpRequest ${pathOf(address)}`);
+  return null;
+}
+
+async function photoPath(asset: UploadAsset): Promise<string> {
+  if (!asset.id) {
+    if (!asset.title) throw new Error('A picked photo without gallery id carries no file path');
+    return asset.title;
+  }
+  const origin = (await asset.originFilePath?.()) ?? null;
+  if (origin !== null && /(JPG|PNG|jpg|png)$/.test(origin)) return origin;
+  // Other kinds (HEIC, for one) go as the gallery's converted picture.
+  const converted = (await asset.convertedFilePath?.()) ?? null;
+  if (converted === null) throw new Error('The gallery gave no file for a picked photo');
+  return converted;
+}
+
+/** Posts a multipart form; resolves to `data`, or null after the failure toast. */
+async function postForm(
+  url: string,
+  context: boolean | null | undefined,
+  overlayText: string,
+  fillForm: (form: FormData) => Promise<void>,
+): Promise<unknown> {
+  const close = startOverlay(context, overlayText);
+  const sentInSession = LoginUtil.session();
+  const { address, isOwn } = addressOf(url);
+  let envelope: Envelope;
+  try {
+    const headers = isOwn ? uploadHeaders() : {};
+    const form = new FormData();
+    await fillForm(form);
+    // No content type of ours: the form sets "multipart/form-data" with its boundary.
+    const text = await fetchText(address, { method: 'POST', headers, body: form }, TRANSFER_TIMEOUT_MS);
+    close();
+    envelope = readEnvelope(text, address);
+  } catch (error) {
+    close();
+    return transportFailed(error, address);
+  }
+  return settle(envelope, sentInSession, () => Utils.showToast(UPLOAD_FAILED));
+}
+
+/** The one client of the REST server. */
+export const HttpRequest = {
+  /**
+   * Sends a signed request and resolves to the reply's `data`, or to null: after a failure code
+   * (its message shown when `showToast`), a takeover (logged out), or a transport failure or
+   * time-out (recorded for the crash reporter, nothing shown).
+   */
+  async request(url: string, options: RequestOptions = {}): Promise<unknown> {
+    const { context = null, method = 'post', params = null, progessMsg = '正在加载中...', showToast = true } = options;
+    const close = startOverlay(context, progessMsg);
+    const sentInSession = LoginUtil.session();
+    const { address, isOwn } = addressOf(url);
+    let envelope: Envelope;
+    try {
+      const headers = isOwn ? signedHeaders() : withoutCredentials(signedHeaders());
+      const prepared = prepareRequest(address, method, params);
+      if (prepared.contentType) headers['content-type'] = prepared.contentType;
+      const text = await fetchText(
+        prepared.url,
+        { method: prepared.method, headers, body: prepared.body },
+        REQUEST_TIMEOUT_MS,
+      );
+      close();
+      envelope = readEnvelope(text, address);
+    } catch (error) {
+      close();
+      return transportFailed(error, address);
+    }
+    return settle(envelope, sentInSession, (msg) => {
+      if (showToast && typeof msg === 'string' && msg !== '') Utils.showToast(msg);
+    });
+  },
+
+  /** Uploads a voice note; resolves to `data` ({"url"}) or null. */
+  upLoadFile(path: string, context?: boolean | null): Promise<unknown> {
+    return postForm('v3/mapi/clock-in/upload-voice', context, '上传中...', (form) => appendFile(form, 'voice', path));
+  },
+
+  /** Uploads an avatar picture; resolves to `data` ({"url"}) or null. */
+  upLoadImage(path: string, context?: boolean | null): Promise<unknown> {
+    return postForm('v3/mapi/my/upload_avatar', context, '图片上传中...', (form) => appendFile(form, 'photo', path));
+  },
+
+  /**
+   * Uploads photos in one request as "photo0", "photo1", ... in list order; resolves to `data` (a
+   * list of pictures in the order of the parts) or null.
+   */
+  upLoadImages(
+    assets: readonly UploadAsset[],
+    context?: boolean | null,
+    options: UploadImagesOptions = {},
+  ): Promise<unknown> {
+    let url = options.url ?? 'v3/mapi/line_tool/upload_many_images';
+    if (options.type !== null && options.type !== undefined) url += `?type=${options.type}`;
+    return postForm(url, context, ' 图片上传中...', async (form) => {
+      for (const [index, asset] of assets.entries()) {
+        await appendFile(form, `photo${index}`, await photoPath(asset));
+      }
+    });
+  },
+
+  /** Downloads a full address into a local file with progress; rejects on failure or time-out. */
+  downloadFile(url: string, savePath: string, onProgress?: DownloadProgress): Promise<DownloadResult> {
+    return downloadToFile(url, savePath, onProgress);
+  },
+};

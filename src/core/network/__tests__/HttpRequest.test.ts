@@ -1,0 +1,373 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { isReal } from '@/core/model/readers';
+import { HttpRequest } from '@/core/network/HttpRequest';
+import { TAKEOVER_TOAST } from '@/core/network/takeover';
+import { CrashCapture } from '@/core/services/crash_capture';
+import { ChangeUserInfo, eventBus } from '@/core/services/event_bus';
+import { LeaderManger } from '@/pages/mine/leader/leader_manger';
+import { AppConfig } from '@/public/AppConfig';
+import { overrideSettings } from '@/public/settings';
+import { LoginUtil } from '@/utils/login_util';
+import { SaveUtil } from '@/utils/SaveUtil';
+import { Utils } from '@/utils/utils';
+import { openLoadingCount } from '@/widgets/loading/loading_overlay';
+
+import { installFakeFetch, type FakeFetch } from './fake_fetch';
+
+jest.mock('@/core/router/NuvRouter', () => ({ NuvRouter: {} }));
+
+const BASE = 'https://api.example.test/';
+const NOW = 1_700_000_000_123;
+// MD5 of "1234567890" + "abcdefghijklmnopqrstuvwxyz012345" + "1700000000".
+const KNOWN_SIGN = 'be400f1fe7eefb71108078a0da166d2a';
+
+let http: FakeFetch;
+let showToast: jest.SpyInstance;
+
+function resetLogin(): void {
+  const config = AppConfig.shared;
+  config.token = null;
+  config.userToken = null;
+  config.userInfo = null;
+  config.systemInfo.version = null;
+  config.systemInfo.versionType = null;
+  config.systemInfo.systemVersion = null;
+}
+
+beforeEach(async () => {
+  overrideSettings({
+    apiBaseUrl: BASE,
+    oldApiBaseUrl: 'https://old.example.test/',
+    appId: '1234567890',
+    signSalt: 'abcdefghijklmnopqrstuvwxyz012345',
+  });
+  jest.spyOn(Date, 'now').mockReturnValue(NOW);
+  http = installFakeFetch();
+  showToast = jest.spyOn(Utils, 'showToast').mockImplementation(() => {});
+  CrashCapture.clearForTest();
+  resetLogin();
+  await AsyncStorage.clear();
+});
+
+afterEach(() => {
+  http.restore();
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+  overrideSettings(null);
+});
+
+describe('signed headers', () => {
+  it('sends t, sign and appid in order, then the version headers once known, then the token', async () => {
+    const info = AppConfig.shared.systemInfo;
+    info.version = '2.3.1';
+    info.versionType = '2';
+    info.systemVersion = '14';
+    AppConfig.shared.token = 'tok-1';
+    await HttpRequest.request('v3/mapi/x');
+    const { headers } = http.sent[0];
+    expect(Object.keys(headers).filter((name) => name !== 'content-type')).toEqual([
+      't',
+      'sign',
+      'appid',
+      'versionCode',
+      'localVersion',
+      'versionType',
+      'systemVersion',
+      'token',
+    ]);
+    expect(headers).toMatchObject({
+      t: '1700000000',
+      sign: KNOWN_SIGN,
+      appid: '1234567890',
+      versionCode: '2.3.1',
+      localVersion: '2.3.1',
+      versionType: '2',
+      systemVersion: '14',
+      token: 'tok-1',
+    });
+  });
+
+  it('leaves out the version headers before start-up has read them and the token when logged out', async () => {
+    await HttpRequest.request('v3/mapi/x');
+    expect(Object.keys(http.sent[0].headers)).toEqual(['t', 'sign', 'appid']);
+  });
+
+  it('gives two requests in the same second the same t and sign', async () => {
+    await HttpRequest.request('v3/a');
+    (Date.now as jest.Mock).mockReturnValue(NOW + 876);
+    await HttpRequest.request('v3/b');
+    expect(http.sent[1].headers.t).toBe(http.sent[0].headers.t);
+    expect(http.sent[1].headers.sign).toBe(KNOWN_SIGN);
+  });
+
+  it('sends an empty token as an empty header: only null leaves it out', async () => {
+    AppConfig.shared.token = '';
+    await HttpRequest.request('v3/mapi/x');
+    expect(http.sent[0].headers.token).toBe('');
+  });
+
+  it.each([
+    ['another host', 'https://evil.example.com/v3/x'],
+    ['another port of the same host', 'https://api.example.test:8443/v3/x'],
+    ['a host that only starts like ours', 'https://api.example.test.evil.com/v3/x'],
+  ])('never sends the token or the signature to %s', async (_case, url) => {
+    AppConfig.shared.token = 'tok-secret';
+    await HttpRequest.request(url);
+    expect(http.sent[0].url).toBe(url);
+    for (const name of ['t', 'sign', 'appid', 'token']) expect(http.sent[0].headers).not.toHaveProperty(name);
+  });
+
+  it('signs a full address on the configured server', async () => {
+    AppConfig.shared.token = 'tok-1';
+    await HttpRequest.request('https://API.example.test/v3/x');
+    expect(http.sent[0].headers).toMatchObject({ sign: KNOWN_SIGN, token: 'tok-1' });
+  });
+});
+
+describe('body and query', () => {
+  it.each([
+    {
+      case: 'a map with the default method is a JSON POST body',
+      url: 'v3/a',
+      method: undefined,
+      params: { id: 7, name: '西湖' },
+      sent: { method: 'POST', url: `${BASE}v3/a`, body: '{"id":7,"name":"西湖"}', type: 'application/json' },
+    },
+    {
+      case: 'null params with "post" send no body',
+      url: 'v3/a',
+      method: 'post',
+      params: null,
+      sent: { method: 'POST', url: `${BASE}v3/a`, body: undefined, type: undefined },
+    },
+    {
+      case: '"get" sends the map as query parameters and no body',
+      url: 'v3/a',
+      method: 'get',
+      params: { page: 2, q: '杭州 西湖' },
+      sent: {
+        method: 'GET',
+        url: `${BASE}v3/a?page=2&q=%E6%9D%AD%E5%B7%9E%20%E8%A5%BF%E6%B9%96`,
+        body: undefined,
+        type: undefined,
+      },
+    },
+    {
+      case: 'a null value goes into the query as its bare key',
+      url: 'v3/a',
+      method: 'get',
+      params: { a: null, b: 'x' },
+      sent: { method: 'GET', url: `${BASE}v3/a?a&b=x`, body: undefined, type: undefined },
+    },
+    {
+      case: 'a path with its own query gets the parameters after "&"',
+      url: 'v3/a?m=1',
+      method: 'get',
+      params: { b: 2 },
+      sent: { method: 'GET', url: `${BASE}v3/a?m=1&b=2`, body: undefined, type: undefined },
+    },
+    {
+      case: 'text params are a POST body whatever the method, without a content type',
+      url: 'v3/form',
+      method: 'get',
+      params: '{"name":"张三"}',
+      sent: { method: 'POST', url: `${BASE}v3/form`, body: '{"name":"张三"}', type: undefined },
+    },
+    {
+      case: '"POST" in capitals is not "post": the map goes as query',
+      url: 'v3/a',
+      method: 'POST',
+      params: { id: 1 },
+      sent: { method: 'POST', url: `${BASE}v3/a?id=1`, body: undefined, type: undefined },
+    },
+    {
+      case: 'a leading "/" reaches the same path',
+      url: '/v3/a',
+      method: 'get',
+      params: null,
+      sent: { method: 'GET', url: `${BASE}v3/a`, body: undefined, type: undefined },
+    },
+  ])('$case', async ({ url, method, params, sent }) => {
+    await HttpRequest.request(url, { method, params });
+    const request = http.sent[0];
+    expect({
+      method: request.method,
+      url: request.url,
+      body: request.body,
+      type: request.headers['content-type'],
+    }).toEqual(sent);
+  });
+});
+
+describe('reply envelope', () => {
+  const record = jest.fn();
+  beforeEach(() => {
+    record.mockReset();
+    jest.spyOn(CrashCapture, 'record').mockImplementation(record);
+  });
+
+  it.each([
+    {
+      case: 'code 0 gives data',
+      reply: { json: { code: 0, msg: 'ok', data: { id: 1 } } },
+      showToast: true,
+      result: { id: 1 },
+      toast: null,
+      recorded: false,
+    },
+    {
+      case: 'code 0 with null data gives null',
+      reply: { json: { code: 0, msg: 'ok', data: null } },
+      showToast: true,
+      result: null,
+      toast: null,
+      recorded: false,
+    },
+    {
+      case: 'another code shows its message',
+      reply: { json: { code: 3, msg: '库存不足', data: 1 } },
+      showToast: true,
+      result: null,
+      toast: '库存不足',
+      recorded: false,
+    },
+    {
+      case: 'another code without toast only yields null',
+      reply: { json: { code: 3, msg: '库存不足' } },
+      showToast: false,
+      result: null,
+      toast: null,
+      recorded: false,
+    },
+    {
+      case: 'code "0" as text is not success',
+      reply: { json: { code: '0', msg: '格式错误', data: { id: 1 } } },
+      showToast: true,
+      result: null,
+      toast: '格式错误',
+      recorded: false,
+    },
+    {
+      case: 'HTTP 500 is a transport failure',
+      reply: { status: 500, json: { code: 0, data: 1 } },
+      showToast: true,
+      result: null,
+      toast: null,
+      recorded: true,
+    },
+    {
+      case: 'a body that is a list is not an envelope',
+      reply: { text: '[1,2]' },
+      showToast: true,
+      result: null,
+      toast: null,
+      recorded: true,
+    },
+    {
+      case: 'a body that is not JSON',
+      reply: { text: '<html>502</html>' },
+      showToast: true,
+      result: null,
+      toast: null,
+      recorded: true,
+    },
+    {
+      case: 'a lost connection',
+      reply: { fail: new TypeError('Network request failed') },
+      showToast: true,
+      result: null,
+      toast: null,
+      recorded: true,
+    },
+  ])('$case', async ({ reply, showToast: show, result, toast, recorded }) => {
+    http.reply(reply);
+    await expect(HttpRequest.request('v3/a', { context: true, showToast: show })).resolves.toEqual(result);
+    expect(showToast.mock.calls).toEqual(toast === null ? [] : [[toast]]);
+    expect(record).toHaveBeenCalledTimes(recorded ? 1 : 0);
+    expect(openLoadingCount()).toBe(0);
+  });
+
+  it('ends a request that does not answer within 20 s: null, recorded, overlay closed', async () => {
+    jest.useFakeTimers();
+    http.reply({ hang: true });
+    const pending = HttpRequest.request('v3/slow', { context: true });
+    expect(openLoadingCount()).toBe(1);
+    await jest.advanceTimersByTimeAsync(19_999);
+    expect(record).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    await expect(pending).resolves.toBeNull();
+    expect(record.mock.calls[0][0]).toMatchObject({ name: 'TimeoutError' });
+    expect(openLoadingCount()).toBe(0);
+  });
+
+  it('keeps the integer-or-real kind of the numbers it hands over', async () => {
+    http.reply({ text: '{"code":0,"msg":"","data":{"fee":0.0,"count":0}}' });
+    const data = await HttpRequest.request('v3/a');
+    expect(data).toEqual({ fee: 0, count: 0 });
+    expect([isReal(data as Record<string, unknown>, 'fee'), isReal(data as Record<string, unknown>, 'count')]).toEqual([
+      true,
+      false,
+    ]);
+  });
+});
+
+describe('takeover (code 9999)', () => {
+  beforeEach(async () => {
+    AppConfig.shared.token = 'tok-old';
+    await SaveUtil.saveBydate('token', 'tok-old');
+    await SaveUtil.saveBydate('userPhone', '13800138000');
+    LeaderManger.status = 2;
+    LeaderManger.leaderApplyDataModel = { options: [] };
+  });
+
+  it('shows the toast even with showToast false, logs out, then fires ChangeUserInfo', async () => {
+    const order: string[] = [];
+    showToast.mockImplementation(() => order.push(`toast, token ${String(AppConfig.shared.token)}`));
+    const events = jest.fn(() => order.push(`event, token ${String(AppConfig.shared.token)}`));
+    const stop = eventBus.on(ChangeUserInfo, events);
+    http.reply({ json: { code: 9999, msg: '已在其它设备登录' } });
+
+    await expect(HttpRequest.request('v3/a', { showToast: false })).resolves.toBeNull();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    stop();
+
+    expect(order).toEqual(['toast, token tok-old', 'event, token null']);
+    expect(showToast).toHaveBeenCalledWith(TAKEOVER_TOAST);
+    expect([LeaderManger.status, LeaderManger.leaderApplyDataModel, AppConfig.shared.userInfo]).toEqual([
+      -1,
+      null,
+      null,
+    ]);
+    expect(await LoginUtil.getToken()).toBeNull();
+    expect(await SaveUtil.getSavedByKey('userPhone')).toBe('13800138000');
+  });
+
+  it('gives one toast and one logout when several requests get 9999 at once', async () => {
+    const events = jest.fn();
+    const stop = eventBus.on(ChangeUserInfo, events);
+    http.reply({ json: { code: 9999, msg: '' } });
+
+    const results = await Promise.all([
+      HttpRequest.request('v3/a'),
+      HttpRequest.request('v3/b'),
+      HttpRequest.request('v3/c'),
+    ]);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    stop();
+
+    expect(results).toEqual([null, null, null]);
+    expect(showToast).toHaveBeenCalledTimes(1);
+    expect(events).toHaveBeenCalledTimes(1);
+  });
+
+  it('logs out again for a 9999 of a request sent after the next login', async () => {
+    http.reply({ json: { code: 9999, msg: '' } });
+    await HttpRequest.request('v3/a');
+    await LoginUtil.saVeToken('tok-new');
+    AppConfig.shared.token = 'tok-new';
+    await HttpRequest.request('v3/b');
+    expect(showToast).toHaveBeenCalledTimes(2);
+    expect(AppConfig.shared.token).toBeNull();
+  });
+});

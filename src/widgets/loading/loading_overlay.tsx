@@ -1,0 +1,103 @@
+import { useEffect, useSyncExternalStore } from 'react';
+import { ActivityIndicator, BackHandler, StyleSheet, View } from 'react-native';
+
+import { px } from '@/core/extension/VJSizeFit';
+import { MyColors } from '@/public/MyColors';
+import { Text } from '@/widgets/Text';
+
+/**
+ * The loading overlay: a spinner above a short text over the whole page while a request runs.
+ * Every `showLoading` call gets an overlay of its own and closes only that one; the newest is shown.
+ * The system back button closes the newest overlay (the request itself goes on).
+ */
+
+interface OverlayEntry {
+  message: string;
+  close: () => void;
+}
+
+let entries: readonly OverlayEntry[] = [];
+const listeners = new Set<() => void>();
+
+function publish(next: readonly OverlayEntry[]): void {
+  entries = next;
+  for (const listener of listeners) listener();
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+function snapshot(): readonly OverlayEntry[] {
+  return entries;
+}
+
+/** Shows the overlay with the message; the returned function closes it (again: nothing). */
+export function showLoading(message: string): () => void {
+  let isOpen = true;
+  const entry: OverlayEntry = {
+    message,
+    close: () => {
+      if (!isOpen) return;
+      isOpen = false;
+      publish(entries.filter((other) => other !== entry));
+    },
+  };
+  publish([...entries, entry]);
+  return entry.close;
+}
+
+/** How many overlays are open (tests). */
+export function openLoadingCount(): number {
+  return entries.length;
+}
+
+/** Mounted once at the root, above the navigator. */
+export function LoadingHost() {
+  const open = useSyncExternalStore(subscribe, snapshot, snapshot);
+  const top = open.length > 0 ? open[open.length - 1] : null;
+
+  useEffect(() => {
+    if (!top) return undefined;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      top.close();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [top]);
+
+  if (!top) return null;
+  return (
+    <View style={styles.backdrop} testID="LoadingOverlay">
+      <View style={styles.box}>
+        <ActivityIndicator color={MyColors.white} style={styles.spinner} />
+        <Text style={styles.message} testID="LoadingOverlay.message">
+          {top.message}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  box: {
+    minWidth: px(110),
+    paddingHorizontal: px(16),
+    paddingVertical: px(14),
+    borderRadius: px(8),
+    backgroundColor: 'rgba(0, 0, 0, 0.72)',
+    alignItems: 'center',
+  },
+  spinner: { width: px(30), height: px(30) },
+  message: { marginTop: px(8), fontSize: px(13), color: MyColors.white },
+});
