@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { px } from '@/core/extension/VJSizeFit';
 import { useRouteArguments } from '@/core/router/useRouteArguments';
+import { HttpRequest } from '@/core/network/HttpRequest';
 import { NuvRouter } from '@/core/router/NuvRouter';
 import { Text } from '@/widgets/Text';
 
@@ -15,6 +16,11 @@ function describe(value: unknown): string {
 export function DevEchoScreen() {
   const args = useRouteArguments<unknown>();
   const [popValue] = useState(() => ({ echoed: true }));
+  const [reply, setReply] = useState('');
+  const ping = async () => {
+    const data = await HttpRequest.request('v3/mapi/dev/ping', { params: { from: 'DevEchoScreen' } });
+    setReply(data === null ? '请求未成功' : '签名通过');
+  };
   return (
     <ScrollView contentContainerStyle={styles.page} testID="DevEchoScreen">
       <Text style={styles.title}>参数</Text>
@@ -25,7 +31,13 @@ export function DevEchoScreen() {
         <Pressable style={styles.button} onPress={() => NuvRouter.pop(popValue)} testID="DevEchoScreen.pop">
           <Text style={styles.buttonText}>返回</Text>
         </Pressable>
+        <Pressable style={[styles.button, styles.gap]} onPress={ping} testID="DevEchoScreen.ping">
+          <Text style={styles.buttonText}>发送签名请求</Text>
+        </Pressable>
       </View>
+      <Text style={styles.args} testID="DevEchoScreen.reply">
+        {reply}
+      </Text>
     </ScrollView>
   );
 }
@@ -36,5 +48,6 @@ const styles = StyleSheet.create({
   args: { marginTop: px(12), fontSize: px(14), color: '#40434B' },
   row: { flexDirection: 'row', marginTop: px(20) },
   button: { paddingHorizontal: px(16), paddingVertical: px(8), backgroundColor: '#2D85F8', borderRadius: px(4) },
+  gap: { marginLeft: px(12) },
   buttonText: { color: '#FFFFFF', fontSize: px(14) },
 });
