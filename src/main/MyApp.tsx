@@ -11,6 +11,7 @@ import { NuvRouter } from '@/core/router/NuvRouter';
 import { BaseProviderHost, type BaseProvider } from '@/provider/BaseProvider';
 import { AppTheme } from '@/public/AppTheme';
 import { ToastHost } from '@/utils/ToastHost';
+import { AlertHost } from '@/widgets/alert/AlertHost';
 import { LoadingHost } from '@/widgets/loading/loading_overlay';
 
 export interface MyAppProps {
@@ -35,6 +36,7 @@ export function MyApp({ provider, initialRouteName }: MyAppProps) {
             <StatusBar style="dark" />
             <AppNavigator initialRouteName={initialRouteName} />
           </NavigationContainer>
+          <AlertHost />
           <LoadingHost />
           <ToastHost />
         </BaseProviderHost>

@@ -1,0 +1,28 @@
+import type { FastifyInstance } from 'fastify';
+
+import { api } from '../lib/api';
+import type { ServerContext } from '../lib/context';
+import { Codes, fail } from '../lib/envelope';
+
+function checkInId(value: unknown): number | null {
+  const id = typeof value === 'number' ? value : typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : NaN;
+  return Number.isInteger(id) && id > 0 ? id : null;
+}
+
+/**
+ * The delete of a check-in from "my check-ins". It answers a non-empty `data` on success, since the
+ * app treats a reply without data as a failure; a check-in deleted once is gone.
+ */
+export function registerClockInDeleteRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  const { post } = api(app, ctx);
+  const deleted = new Set<number>();
+
+  post('v3/mapi/clock-in/delete_clock', ({ params, requireUser }) => {
+    requireUser();
+    const id = checkInId(params.id);
+    if (id === null) fail(Codes.badParams, '参数错误');
+    if (deleted.has(id)) fail(Codes.notFound, '打卡不存在或已删除');
+    deleted.add(id);
+    return { id };
+  });
+}

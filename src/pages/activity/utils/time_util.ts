@@ -1,0 +1,61 @@
+/**
+ * Calendar grids for the month views (the priced date sheet, the activity calendars).
+ *
+ * A grid has seven columns that begin at the locale's first day of the week; the app speaks only
+ * zh_CN, whose week begins on Sunday.
+ */
+
+/** Index of the first day of the week, Sunday being 0, for the app's one locale (zh_CN). */
+export const ZH_CN_FIRST_DAY_OF_WEEK = 0;
+
+/** A blank grid cell before the 1st of a month. */
+export type BlankCell = 0;
+
+/** One cell of a month grid: a blank, or a day at local midnight. */
+export type DayCell = BlankCell | Date;
+
+/** One weekday header cell. */
+export interface DayHeader {
+  /** The single character of the weekday: 日 一 二 三 四 五 六. */
+  text: string;
+  /** 0 for Sunday to 6 for Saturday. */
+  weekday: number;
+  /** Sunday and Saturday are drawn in the accent red. */
+  isWeekend: boolean;
+}
+
+const WEEKDAY_CHARACTERS = ['日', '一', '二', '三', '四', '五', '六'];
+
+function daysInMonth(year: number, month: number): number {
+  if (month === 2) {
+    const isLeap = (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+    return isLeap ? 29 : 28;
+  }
+  return [4, 6, 9, 11].includes(month) ? 30 : 31;
+}
+
+export const TimeUtil = {
+  /** The seven header cells, starting at the locale's first day of the week and wrapping round. */
+  getDayHeaders(firstDayOfWeekIndex: number = ZH_CN_FIRST_DAY_OF_WEEK): DayHeader[] {
+    const headers: DayHeader[] = [];
+    for (let i = 0; i < 7; i += 1) {
+      const weekday = (((firstDayOfWeekIndex + i) % 7) + 7) % 7;
+      headers.push({ text: WEEKDAY_CHARACTERS[weekday], weekday, isWeekend: weekday === 0 || weekday === 6 });
+    }
+    return headers;
+  },
+
+  /**
+   * The cells of a month (1 to 12) for a seven-column grid: a 0 for each blank before the 1st, then
+   * each day of the month at local midnight.
+   */
+  getDay(year: number, month: number, firstDayOfWeekIndex: number = ZH_CN_FIRST_DAY_OF_WEEK): DayCell[] {
+    const firstWeekday = new Date(year, month - 1, 1).getDay();
+    const blanks = (((firstWeekday - firstDayOfWeekIndex) % 7) + 7) % 7;
+    const cells: DayCell[] = [];
+    for (let i = 0; i < blanks; i += 1) cells.push(0);
+    const length = daysInMonth(year, month);
+    for (let day = 1; day <= length; day += 1) cells.push(new Date(year, month - 1, day));
+    return cells;
+  },
+};

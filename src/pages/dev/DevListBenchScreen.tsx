@@ -1,0 +1,125 @@
+import { FlashList } from '@shopify/flash-list';
+import { memo, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { px } from '@/core/extension/VJSizeFit';
+import { BaseLineItemWidget } from '@/public/baseItem/BaseLineItemWidget';
+import { MyColors } from '@/public/MyColors';
+import { BaseScaffold } from '@/widgets/baseScaffold/base_scaffold';
+import { LoadingWidget } from '@/widgets/LoadingWidget';
+import { MyRefreshView } from '@/widgets/refresh/my_refresh_view';
+import { RequestwController } from '@/widgets/refresh/refresh_controller';
+
+/** Development only: a paged list of 1,000 cards that `npm run bench` scrolls from top to bottom. */
+
+const TOTAL = 1000;
+const PAGE_SIZE = 50;
+const MAX_PAGE = TOTAL / PAGE_SIZE;
+const CITIES = ['北京', '杭州', '成都', '大理', '西安', '厦门', '桂林', '拉萨'];
+const TAGS = [
+  ['自驾', '亲子'],
+  ['徒步', '摄影'],
+  ['美食', '古镇'],
+  ['露营', '草原'],
+];
+const COVERS = [MyColors.colorD3E5FA, MyColors.colorE8F4D8, MyColors.colorFFEFE4, MyColors.colorEAEFF9];
+
+interface BenchCard {
+  id: number;
+  title: string;
+  subtitle: string;
+  tags: readonly string[];
+  cover: string;
+}
+
+/** One page as a paged reply would carry it; answered locally so that the figure measures the list, not the network. */
+function benchPage(page: number): Promise<unknown> {
+  const list: BenchCard[] = [];
+  for (let i = (page - 1) * PAGE_SIZE; i < Math.min(TOTAL, page * PAGE_SIZE); i += 1) {
+    const city = CITIES[i % CITIES.length];
+    list.push({
+      id: i,
+      title: `${city}${(i % 9) + 2}日深度游 · 第${i + 1}条路书`,
+      subtitle: `${city}出发 · ${(i % 5) + 1}.${i % 10}万人看过 · 行程${(i % 12) + 3}天`,
+      tags: TAGS[i % TAGS.length],
+      cover: COVERS[i % COVERS.length],
+    });
+  }
+  return new Promise((resolve) =>
+    setTimeout(() => resolve({ list, meta: { currentPage: page, maxPage: MAX_PAGE, itemCount: TOTAL } }), 0),
+  );
+}
+
+const readCards = (reply: unknown): BenchCard[] => (reply as { list: BenchCard[] }).list;
+
+/** A picture that needs no network: the figure measures the list, not image downloads. */
+const coverUrl = (color: string) =>
+  `data:image/svg+xml,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200"><rect width="200" height="200" fill="${color}"/></svg>`)}`;
+
+/** Each row is the road-book list card that the road-book lists show. */
+const BenchLineCard = memo(function BenchLineCard({ card }: { card: BenchCard }) {
+  return (
+    <View style={styles.card}>
+      <BaseLineItemWidget
+        id={card.id}
+        url={coverUrl(card.cover)}
+        title={card.title}
+        tags={card.tags}
+        routeText={card.subtitle}
+        score={`${(4 + (card.id % 10) / 10).toFixed(1)}分`}
+        day={`${(card.id % 12) + 3}天`}
+        views={`${(card.id % 5) + 1}.${card.id % 10}万`}
+        isEdit={false}
+        isSelect={false}
+        testID={`bench.card.${card.id}`}
+      />
+    </View>
+  );
+});
+
+export function DevListBenchScreen() {
+  const [controller] = useState(() => new RequestwController<BenchCard>());
+  const [cards, setCards] = useState<readonly BenchCard[]>([]);
+  useEffect(() => controller.subscribe(() => setCards(controller.dataList)), [controller]);
+  // The benchmark reads how many cards have arrived.
+  useEffect(() => {
+    (globalThis as { __benchLoaded?: number }).__benchLoaded = cards.length;
+  }, [cards]);
+  useEffect(() => {
+    void controller.loadPage(1, () => benchPage(1), readCards);
+    return () => controller.dispose();
+  }, [controller]);
+  const callback = (isRefresh: boolean) => {
+    const page = isRefresh ? 1 : controller.nextPage();
+    void controller.loadPage(page, () => benchPage(page), readCards);
+  };
+  return (
+    <BaseScaffold
+      title="列表基准"
+      testID="DevListBenchScreen"
+      body={
+        cards.length === 0 ? (
+          <LoadingWidget />
+        ) : (
+          <MyRefreshView
+            controller={controller}
+            callback={callback}
+            child={(listProps) => (
+              <FlashList
+                {...listProps}
+                data={cards as BenchCard[]}
+                keyExtractor={(card) => String(card.id)}
+                renderItem={({ item }) => <BenchLineCard card={item} />}
+                testID="DevListBenchScreen.list"
+              />
+            )}
+          />
+        )
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { paddingHorizontal: px(16), backgroundColor: MyColors.white },
+});

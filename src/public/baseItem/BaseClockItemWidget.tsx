@@ -1,0 +1,107 @@
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { px } from '@/core/extension/VJSizeFit';
+import { useInFlightGuard } from '@/core/hooks/useInFlightGuard';
+import { HttpRequest } from '@/core/network/HttpRequest';
+import { NuvRouter } from '@/core/router/NuvRouter';
+import { CrashCapture } from '@/core/services/crash_capture';
+import { MyColors } from '@/public/MyColors';
+import { showMyDialog } from '@/widgets/alert/showMyDialog';
+import { Text } from '@/widgets/Text';
+import { WidgetImages } from '@/widgets/widget_images';
+
+import { CardCover, CardDivider, CardTags } from './card_parts';
+
+export const DELETE_CLOCK_PATH = 'v3/mapi/clock-in/delete_clock';
+
+export interface BaseClockItemWidgetProps {
+  id?: number | null;
+  url: string;
+  /** The check-in's title. */
+  title: string;
+  /** The bottom line, such as "打卡于" and the time. */
+  subTitle: string;
+  tags: readonly string[];
+  /** Present: the card offers delete and calls this once the server has deleted the check-in. */
+  delCallBack?: () => void;
+  testID?: string;
+}
+
+const ROW_HEIGHT = 70;
+
+/** A check-in in a list; a tap opens its detail, the delete icon deletes it after a confirm. */
+export const BaseClockItemWidget = memo(function BaseClockItemWidget({
+  id,
+  url,
+  title,
+  subTitle,
+  tags,
+  delCallBack,
+  testID = 'BaseClockItemWidget',
+}: BaseClockItemWidgetProps) {
+  const deleting = useInFlightGuard();
+  const rowHeight = px(ROW_HEIGHT);
+
+  const tap = () => {
+    if (id === null || id === undefined) return;
+    NuvRouter.goViewPage('ClockDetailScreen', { msg: { id } }).catch((error: unknown) =>
+      CrashCapture.record(error, 'BaseClockItemWidget'),
+    );
+  };
+
+  const delClock = () => {
+    showMyDialog('是否删除打卡', '确认删除', '点错了', (index) => {
+      if (index !== 0 || id === null || id === undefined) return;
+      // Taps while the delete is on its way are ignored; the list hears only of a delete that happened.
+      deleting
+        .run(async () => {
+          const reply = await HttpRequest.request(DELETE_CLOCK_PATH, { params: { id } });
+          if (reply !== null) delCallBack?.();
+        })
+        .catch((error: unknown) => CrashCapture.record(error, 'BaseClockItemWidget.delClock'));
+    });
+  };
+
+  return (
+    <Pressable testID={testID} onPress={tap} style={styles.card}>
+      <View style={[styles.row, { height: rowHeight, marginVertical: px(15) }]}>
+        <CardCover url={url} width={rowHeight} height={rowHeight} testID={`${testID}.cover`} />
+        <View style={{ width: px(12) }} />
+        <View style={styles.texts}>
+          <Text numberOfLines={1} style={[styles.title, { fontSize: px(15) }]}>
+            {title}
+          </Text>
+          {tags.length > 0 ? <CardTags tags={tags} testID={`${testID}.tags`} /> : null}
+          <View style={styles.bottom}>
+            <Text numberOfLines={1} style={[styles.subTitle, { fontSize: px(16) }]}>
+              {subTitle}
+            </Text>
+            {delCallBack ? (
+              <Pressable
+                testID={`${testID}.delete`}
+                accessibilityRole="button"
+                accessibilityLabel="删除打卡"
+                disabled={deleting.isInFlight}
+                onPress={delClock}
+                style={{ marginLeft: px(15) }}
+              >
+                <Image source={WidgetImages.delete} style={{ width: px(21), height: px(21), opacity: 0.5 }} />
+              </Pressable>
+            ) : null}
+          </View>
+        </View>
+      </View>
+      <CardDivider />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { alignSelf: 'stretch', backgroundColor: 'transparent' },
+  row: { flexDirection: 'row' },
+  texts: { flex: 1, justifyContent: 'space-between' },
+  title: { color: MyColors.color575C66 },
+  bottom: { flexDirection: 'row', alignItems: 'center' },
+  subTitle: { flex: 1, fontWeight: '500', color: MyColors.color40444C },
+});

@@ -1,0 +1,58 @@
+import { useEffect, useSyncExternalStore } from 'react';
+import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+
+import { alertStack, type AlertEntry } from './alert_stack';
+
+/**
+ * Draws the open dialogs and sheets over the whole app. Mounted once at the root, after the
+ * navigator, so that it lies above every page.
+ */
+export function AlertHost() {
+  const entries = useSyncExternalStore(alertStack.subscribe, alertStack.getEntries, alertStack.getEntries);
+  const isOpen = entries.length > 0;
+  useEffect(() => {
+    if (!isOpen) return undefined;
+    // The system back action closes the top entry first, as it would a dialog route.
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => alertStack.pop());
+    return () => subscription.remove();
+  }, [isOpen]);
+  if (!isOpen) return null;
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="AlertHost">
+      {entries.map((entry) => (
+        <AlertLayer key={entry.id} entry={entry} />
+      ))}
+    </View>
+  );
+}
+
+function AlertLayer({ entry }: { entry: AlertEntry }) {
+  return (
+    <View style={StyleSheet.absoluteFill} testID={`AlertHost.${entry.id}`}>
+      <Pressable
+        style={[StyleSheet.absoluteFill, { backgroundColor: entry.barrierColor }]}
+        onPress={() => {
+          if (entry.barrierDismissible) alertStack.pop();
+        }}
+        testID="AlertHost.barrier"
+        accessibilityLabel="关闭"
+      />
+      <View style={entry.placement === 'center' ? styles.center : styles.bottom} pointerEvents="box-none">
+        {entry.content}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  bottom: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'flex-end' },
+});

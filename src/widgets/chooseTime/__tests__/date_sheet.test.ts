@@ -1,0 +1,94 @@
+import { buildMonths, canSelect, gridRows, monthCount, monthTitle, priceOf } from '@/widgets/chooseTime/date_sheet';
+
+const local = (year: number, month: number, day: number, hour = 0, minute = 0) =>
+  new Date(year, month - 1, day, hour, minute);
+
+describe('months of the date sheet', () => {
+  it.each([
+    ['the same month', local(2024, 5, 20), local(2024, 5, 28), ['2024年5月']],
+    ['three months of one year', local(2024, 5, 20), local(2024, 7, 10), ['2024年5月', '2024年6月', '2024年7月']],
+    [
+      'across a new year',
+      local(2024, 11, 15),
+      local(2025, 2, 1),
+      ['2024年11月', '2024年12月', '2025年1月', '2025年2月'],
+    ],
+    ['an end in an earlier month', local(2024, 7, 10), local(2024, 5, 20), []],
+    ['an end in an earlier year', local(2025, 1, 10), local(2024, 12, 20), []],
+    ['texts that are calendar days', '2024-12-30', '2025-01-02', ['2024年12月', '2025年1月']],
+  ])('%s', (_label, start, end, titles) => {
+    const months = buildMonths(start, end);
+    expect(monthCount(start, end)).toBe(titles.length);
+    expect(months.map(monthTitle)).toEqual(titles);
+  });
+
+  it.each([
+    // a 31-day month whose 1st is in the last column: 6 blanks + 31 days
+    ['March 2025', 2025, 3, 37, 6],
+    // a 28-day February that starts on the first column
+    ['February 2026', 2026, 2, 28, 5],
+    ['May 2024', 2024, 5, 34, 5],
+  ])('%s has %i cells in %i rows', (_label, year, month, cells, rows) => {
+    const [grid] = buildMonths(local(year, month, 1), local(year, month, 1));
+    expect(grid).toHaveLength(cells);
+    expect(gridRows(grid)).toBe(rows);
+  });
+});
+
+describe('bookable days', () => {
+  const start = local(2024, 5, 20);
+  const end = local(2024, 7, 10);
+
+  it.each([
+    ['the day before start', local(2024, 5, 19), false],
+    ['start itself', local(2024, 5, 20), true],
+    ['a day inside', local(2024, 6, 15), true],
+    ['end itself', local(2024, 7, 10), true],
+    ['the day after end', local(2024, 7, 11), false],
+  ])('%s: %s', (_label, day, expected) => {
+    expect(canSelect(day, start, end)).toBe(expected);
+  });
+
+  it('books the whole start and end days when the range carries times of day', () => {
+    const now = local(2024, 5, 20, 14, 35);
+    const lastEvening = local(2024, 5, 22, 18, 0);
+    expect(canSelect(local(2024, 5, 20), now, lastEvening)).toBe(true);
+    expect(canSelect(local(2024, 5, 22), now, lastEvening)).toBe(true);
+    expect(canSelect(local(2024, 5, 23), now, lastEvening)).toBe(false);
+  });
+
+  it('with the same day as start and end, books exactly that day', () => {
+    const day = local(2024, 5, 20);
+    expect([19, 20, 21].map((d) => canSelect(local(2024, 5, d), day, day))).toEqual([false, true, false]);
+  });
+});
+
+describe('prices by calendar day', () => {
+  it('runs in Asia/Shanghai', () => {
+    expect(new Date(2024, 0, 1).getTimezoneOffset()).toBe(-480);
+  });
+
+  const dates = [
+    local(2024, 5, 20),
+    '2024-05-21', // a local calendar date, not UTC midnight
+    local(2024, 5, 22, 9, 30), // a date-time later in the day
+    '2024-05-23T16:30:00Z', // 00:30 on 24 May in Shanghai
+    local(2024, 5, 20, 12), // a second entry on the 20th: the first one counts
+  ];
+  const prices = ['￥80', '￥81', '￥82', '￥84', '￥99'];
+
+  it.each([
+    [20, '￥80'],
+    [21, '￥81'],
+    [22, '￥82'],
+    [23, ''],
+    [24, '￥84'],
+    [25, ''],
+  ])('on 2024-05-%i the price is "%s"', (day, expected) => {
+    expect(priceOf(local(2024, 5, day), dates, prices)).toBe(expected);
+  });
+
+  it('shows no price when the price list is shorter than the dates', () => {
+    expect(priceOf(local(2024, 5, 21), dates, ['￥80'])).toBe('');
+  });
+});

@@ -1,0 +1,200 @@
+import { useState } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { px } from '@/core/extension/VJSizeFit';
+import { TimeUtil, type DayCell } from '@/pages/activity/utils/time_util';
+import { MyColors } from '@/public/MyColors';
+import { alertStack, BARRIER_COLOR, popAlert } from '@/widgets/alert/alert_stack';
+import { KitImages } from '@/widgets/kit_images';
+import { Text } from '@/widgets/Text';
+
+import { buildMonths, canSelect, dayKey, gridRows, monthTitle, priceOf, type DateInput } from './date_sheet';
+
+const GRID_HEIGHT = 275;
+
+export interface TimeShowWidgetProps {
+  /** First bookable date. */
+  start: DateInput;
+  /** Last bookable date. */
+  end: DateInput;
+  /** Dates that have a price, parallel to `prices`. */
+  dates: readonly DateInput[];
+  /** Price texts ("￥" and the price). */
+  prices: readonly string[];
+  onSelect?: (day: Date) => void;
+}
+
+function DayGrid({
+  cells,
+  selectedKey,
+  start,
+  end,
+  dates,
+  prices,
+  onTap,
+}: { cells: DayCell[]; selectedKey: string | null; onTap: (day: Date) => void } & Omit<
+  TimeShowWidgetProps,
+  'onSelect'
+>) {
+  const rows = gridRows(cells);
+  const rowHeight = px(GRID_HEIGHT) / rows;
+  return (
+    <View style={[styles.grid, { height: px(GRID_HEIGHT) }]}>
+      {cells.map((cell, i) => {
+        if (!(cell instanceof Date)) return <View key={`blank-${i}`} style={[styles.cell, { height: rowHeight }]} />;
+        const key = dayKey(cell) ?? String(i);
+        const day = String(cell.getDate());
+        if (key === selectedKey) {
+          return (
+            <View
+              key={key}
+              style={[styles.cell, { height: rowHeight }]}
+              testID={`day-${key}`}
+              accessibilityState={{ selected: true }}
+            >
+              <View style={[styles.selectedBox, { width: px(42), height: px(42), borderRadius: px(6) }]}>
+                <Text style={[styles.selectedDay, { fontSize: px(16) }]}>{day}</Text>
+                <Text style={[styles.selectedPrice, { fontSize: px(9) }]}>{priceOf(cell, dates, prices)}</Text>
+              </View>
+            </View>
+          );
+        }
+        if (canSelect(cell, start, end)) {
+          return (
+            <Pressable
+              key={key}
+              testID={`day-${key}`}
+              accessibilityRole="button"
+              onPress={() => onTap(cell)}
+              style={[styles.cell, { height: rowHeight }]}
+            >
+              <Text style={[styles.day, { fontSize: px(16) }]}>{day}</Text>
+              <Text testID={`price-${key}`} style={[styles.price, { fontSize: px(10) }]}>
+                {priceOf(cell, dates, prices)}
+              </Text>
+            </Pressable>
+          );
+        }
+        return (
+          <View
+            key={key}
+            testID={`day-${key}`}
+            accessibilityState={{ disabled: true }}
+            style={[styles.cell, { height: rowHeight }]}
+          >
+            <Text style={[styles.otherDay, { fontSize: px(16) }]}>{day}</Text>
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+/** The date sheet: whole months from start to end, a price under each bookable day. */
+export function TimeShowWidget({ start, end, dates, prices, onSelect }: TimeShowWidgetProps) {
+  const [months] = useState(() => buildMonths(start, end));
+  const [selected, setSelected] = useState<Date | null>(null);
+  const headers = TimeUtil.getDayHeaders();
+
+  const tap = (day: Date) => {
+    setSelected(day);
+    // The sheet closes before the caller hears the day, so the caller may open something at once.
+    popAlert();
+    onSelect?.(day);
+  };
+
+  return (
+    <View
+      style={[styles.sheet, { height: px(500), borderTopLeftRadius: px(15), borderTopRightRadius: px(15) }]}
+      testID="TimeShowWidget"
+    >
+      <View style={[styles.titleBar, { height: px(50) }]}>
+        <View style={{ width: px(10) }} />
+        <Pressable testID="TimeShowWidget.blank" onPress={() => popAlert()} style={{ padding: px(10) }}>
+          <View style={{ width: px(20), height: px(20) }} />
+        </Pressable>
+        <View style={styles.flex} />
+        <Text style={[styles.title, { fontSize: px(16) }]}>选择时间</Text>
+        <View style={styles.flex} />
+        <Pressable
+          testID="TimeShowWidget.close"
+          accessibilityLabel="关闭"
+          onPress={() => popAlert()}
+          style={{ padding: px(10) }}
+        >
+          <Image source={KitImages.close} style={{ width: px(20), height: px(20) }} />
+        </Pressable>
+        <View style={{ width: px(10), height: px(40) }} />
+      </View>
+      <View style={styles.weekdays}>
+        {headers.map((header) => (
+          <View key={header.weekday} style={[styles.weekday, { height: px(60) }]}>
+            <Text style={{ fontSize: px(14), color: header.isWeekend ? MyColors.colorFF4238 : MyColors.color333333 }}>
+              {header.text}
+            </Text>
+          </View>
+        ))}
+      </View>
+      <FlatList
+        style={styles.flex}
+        testID="TimeShowWidget.months"
+        data={months}
+        keyExtractor={(cells) => monthTitle(cells)}
+        renderItem={({ item: cells }) => (
+          <View>
+            <Text style={[styles.monthTitle, { fontSize: px(16), marginVertical: px(15) }]}>{monthTitle(cells)}</Text>
+            <DayGrid
+              cells={cells}
+              selectedKey={dayKey(selected)}
+              start={start}
+              end={end}
+              dates={dates}
+              prices={prices}
+              onTap={tap}
+            />
+          </View>
+        )}
+      />
+    </View>
+  );
+}
+
+export const ChooseTimeShow = {
+  /**
+   * Opens the date sheet from `start` to `end`; a tap on a bookable day closes it and hands the day
+   * to `onSelect`. The close button, the blank corner, the barrier and back close it without a
+   * call. Every opening starts with no day selected. Returns at once.
+   */
+  show(
+    start: DateInput,
+    end: DateInput,
+    onSelect: ((day: Date) => void) | undefined,
+    dates: readonly DateInput[],
+    prices: readonly string[],
+  ): void {
+    alertStack.push({
+      placement: 'bottom',
+      barrierDismissible: true,
+      barrierColor: BARRIER_COLOR,
+      content: <TimeShowWidget start={start} end={end} onSelect={onSelect} dates={dates} prices={prices} />,
+    });
+  },
+};
+
+const styles = StyleSheet.create({
+  sheet: { backgroundColor: MyColors.white, overflow: 'hidden' },
+  titleBar: { flexDirection: 'row', alignItems: 'center' },
+  flex: { flex: 1 },
+  title: { fontWeight: '500', color: MyColors.color30333A },
+  weekdays: { flexDirection: 'row', justifyContent: 'space-around' },
+  weekday: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  monthTitle: { color: MyColors.color30333A, textAlign: 'center' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  cell: { width: `${100 / 7}%`, alignItems: 'center', justifyContent: 'center' },
+  selectedBox: { backgroundColor: MyColors.color227EE6, alignItems: 'center', justifyContent: 'center' },
+  selectedDay: { color: MyColors.white },
+  selectedPrice: { color: MyColors.white },
+  day: { color: '#000000' },
+  price: { color: MyColors.colorF17E31 },
+  otherDay: { color: MyColors.colorCCCCCC },
+});

@@ -1,0 +1,181 @@
+import { useRef, useState, type ReactNode } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type ColorValue,
+  type KeyboardTypeOptions,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type TextInputContentSizeChangeEventData,
+  type TextStyle,
+} from 'react-native';
+
+import { px } from '@/core/extension/VJSizeFit';
+import { MyColors } from '@/public/MyColors';
+
+import { ClearIcon } from './clear_icon';
+import { cutToLength } from './text_limit';
+import { useAppliedText } from './use_applied_text';
+
+export interface MyTextFieldProps {
+  /** The text to show; a change of it replaces what the user typed. */
+  text?: string;
+  hintText?: string;
+  keyboardType?: KeyboardTypeOptions;
+  rightWidget?: ReactNode;
+  /** Exactly this many lines high; absent, the field grows from one line to five. */
+  lines?: number;
+  /** Hard limit on the characters; no counter is shown. */
+  maxLength?: number;
+  enabled?: boolean;
+  onChanged?: (text: string) => void;
+  onSubmitted?: (text: string) => void;
+  style?: StyleProp<TextStyle>;
+  /** Absent: 15 in #BBBBBB. Null: the platform's own hint colour. */
+  hintStyle?: TextStyle | null;
+  textAlign?: 'left' | 'center' | 'right';
+  showClear?: boolean;
+  isPwd?: boolean;
+  autofocus?: boolean;
+  textColor?: ColorValue;
+  testID?: string;
+}
+
+const DEFAULT_HINT_COLOR = '#BBBBBB';
+/** The hint colour of a platform text field when the page gives none. */
+const PLATFORM_HINT_COLOR = 'rgba(0, 0, 0, 0.6)';
+const CLEAR_SLOT_WIDTH = 40;
+const VERTICAL_PADDING = 8;
+
+export function MyTextField({
+  text = '',
+  hintText,
+  keyboardType = 'default',
+  rightWidget,
+  lines,
+  maxLength = 100,
+  enabled = true,
+  onChanged,
+  onSubmitted,
+  style,
+  hintStyle,
+  textAlign = 'left',
+  showClear = true,
+  isPwd = false,
+  autofocus = false,
+  textColor,
+  testID,
+}: MyTextFieldProps) {
+  const inputRef = useRef<TextInput>(null);
+  const { value, setValue, selection, releaseSelection } = useAppliedText(text, true);
+  const [hasFocus, setHasFocus] = useState(false);
+  const [contentHeight, setContentHeight] = useState(0);
+
+  const isClearShown = showClear && hasFocus && value.length > 0;
+  const textStyle = StyleSheet.flatten([{ fontSize: px(15), color: textColor ?? MyColors.color333333 }, style]);
+  const fontSize = typeof textStyle.fontSize === 'number' ? textStyle.fontSize : px(15);
+  const lineHeight = Math.round(fontSize * 1.2);
+  // A password is never wrapped over lines (an obscured text cannot be multiline).
+  const isSingleLine = isPwd || lines === 1;
+  const minLines = lines ?? 1;
+  const maxLines = lines ?? 5;
+  const grownLines = contentHeight > 0 ? Math.round(contentHeight / lineHeight) : minLines;
+  const shownLines = isSingleLine ? 1 : Math.min(maxLines, Math.max(minLines, grownLines));
+  const placeholderColor =
+    hintStyle === null ? PLATFORM_HINT_COLOR : ((hintStyle?.color as ColorValue | undefined) ?? DEFAULT_HINT_COLOR);
+
+  const change = (next: string) => {
+    const cut = cutToLength(next, maxLength);
+    releaseSelection();
+    setValue(cut);
+    onChanged?.(cut);
+  };
+
+  const clear = () => {
+    setValue('');
+    onChanged?.('');
+    inputRef.current?.focus();
+  };
+
+  const onContentSizeChange = (event: NativeSyntheticEvent<TextInputContentSizeChangeEventData>) => {
+    setContentHeight(event.nativeEvent.contentSize.height);
+  };
+
+  return (
+    <View style={styles.root}>
+      <View pointerEvents={enabled ? 'auto' : 'none'} style={{ marginRight: isClearShown ? CLEAR_SLOT_WIDTH : 0 }}>
+        <TextInput
+          ref={inputRef}
+          testID={testID}
+          value={value}
+          selection={selection}
+          onSelectionChange={releaseSelection}
+          onChangeText={change}
+          onSubmitEditing={() => onSubmitted?.(value)}
+          onFocus={() => setHasFocus(true)}
+          onBlur={() => setHasFocus(false)}
+          onContentSizeChange={isSingleLine ? undefined : onContentSizeChange}
+          placeholder={hintText}
+          placeholderTextColor={placeholderColor}
+          keyboardType={keyboardType}
+          autoFocus={autofocus}
+          editable={enabled}
+          secureTextEntry={isPwd}
+          autoCorrect={!isPwd}
+          spellCheck={!isPwd}
+          autoCapitalize={isPwd ? 'none' : undefined}
+          multiline={!isSingleLine}
+          numberOfLines={isSingleLine ? undefined : shownLines}
+          // The action key submits in every form; a typed return never breaks a line.
+          submitBehavior={isSingleLine ? undefined : 'blurAndSubmit'}
+          blurOnSubmit={isSingleLine ? undefined : true}
+          style={[
+            styles.input,
+            textStyle,
+            { textAlign, lineHeight, height: shownLines * lineHeight + 2 * VERTICAL_PADDING },
+          ]}
+        />
+      </View>
+      <View pointerEvents="box-none" style={styles.overlay}>
+        {showClear && isClearShown ? (
+          <Pressable
+            testID={testID ? `${testID}-clear` : undefined}
+            accessibilityRole="button"
+            accessibilityLabel="清除"
+            hitSlop={4}
+            onPress={clear}
+            style={styles.clearButton}
+          >
+            <ClearIcon size={20} color="#C8C8C8" />
+          </Pressable>
+        ) : null}
+        {rightWidget ?? null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { position: 'relative', justifyContent: 'center' },
+  input: {
+    paddingLeft: 0,
+    paddingTop: VERTICAL_PADDING,
+    paddingRight: 5,
+    paddingBottom: VERTICAL_PADDING,
+    margin: 0,
+    borderWidth: 0,
+    textAlignVertical: 'top',
+  },
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+  },
+  clearButton: { width: CLEAR_SLOT_WIDTH, height: CLEAR_SLOT_WIDTH, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,91 @@
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  View,
+  type ColorValue,
+  type ImageSourcePropType,
+  type TextStyle,
+} from 'react-native';
+
+import { px } from '@/core/extension/VJSizeFit';
+import { NuvRouter } from '@/core/router/NuvRouter';
+import { CrashCapture } from '@/core/services/crash_capture';
+import { MyTextField } from '@/widgets/form/my_tetfield';
+import { WidgetImages } from '@/widgets/widget_images';
+
+export interface SearchBarWidgetProps {
+  height: number;
+  radius: number;
+  bgColor: ColorValue;
+  textColor?: ColorValue;
+  hintText?: string;
+  onChanged?: (text: string) => void;
+  onSubmitted?: (text: string) => void;
+  /** Search icon; absent, the home search icon. */
+  iconPath?: ImageSourcePropType;
+  /** Absent: the platform's own hint style. */
+  hintStyle?: TextStyle;
+  /** The field takes input; false (most pages) makes the whole box a button. */
+  enabled?: boolean;
+  /** Tap on the box; absent, a tap opens the search page. */
+  onTap?: () => void;
+  testID?: string;
+}
+
+function openSearchPage(): void {
+  NuvRouter.goViewPage('SearchScreen', { msg: { type: 0 } }).catch((error: unknown) =>
+    CrashCapture.record(error, 'SearchBarWidget'),
+  );
+}
+
+/** A search box: an entry to the search page, or a real field where `enabled` is set. */
+export function SearchBarWidget({
+  height,
+  radius,
+  bgColor,
+  textColor,
+  hintText,
+  onChanged,
+  onSubmitted,
+  iconPath,
+  hintStyle,
+  enabled = false,
+  onTap,
+  testID = 'search-bar',
+}: SearchBarWidgetProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole={enabled ? undefined : 'search'}
+      onPress={() => (onTap ? onTap() : openSearchPage())}
+      style={[styles.box, { height, borderRadius: radius, backgroundColor: bgColor }]}
+    >
+      <View style={{ width: px(8) }} />
+      <Image source={iconPath ?? WidgetImages.homeSearch} style={{ width: px(20), height: px(20) }} />
+      <View style={{ width: px(4) }} />
+      <View style={styles.field}>
+        <MyTextField
+          testID={`${testID}-input`}
+          hintText={hintText}
+          hintStyle={hintStyle ?? null}
+          textColor={textColor}
+          enabled={enabled}
+          onChanged={onChanged}
+          onSubmitted={onSubmitted}
+          keyboardType="default"
+          maxLength={100}
+          textAlign="left"
+          showClear
+          isPwd={false}
+          autofocus={false}
+        />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
+  field: { flex: 1 },
+});

@@ -1,0 +1,41 @@
+import type { ReactElement } from 'react';
+
+/** One part of a scrolling page, as `SliverWidget` builds it. */
+export type Sliver =
+  | { kind: 'list'; count: number; itemBuilder: (index: number) => ReactElement }
+  | { kind: 'header'; height: number; child: ReactElement; pinned: boolean }
+  | { kind: 'grid'; count: number; itemBuilder: (index: number) => ReactElement; columns: number };
+
+/** A row of the flat list that draws the slivers. */
+export type SliverRow =
+  | { key: string; kind: 'item'; build: () => ReactElement }
+  | { key: string; kind: 'header'; height: number; child: ReactElement }
+  | { key: string; kind: 'gridRow'; indices: number[]; columns: number; itemBuilder: (index: number) => ReactElement };
+
+/** The slivers as rows of one list, and the rows that stay pinned at the top. */
+export function sliverRows(slivers: readonly Sliver[]): { rows: SliverRow[]; stickyIndices: number[] } {
+  const rows: SliverRow[] = [];
+  const stickyIndices: number[] = [];
+  slivers.forEach((sliver, s) => {
+    if (sliver.kind === 'list') {
+      for (let i = 0; i < sliver.count; i += 1)
+        rows.push({ key: `${s}.${i}`, kind: 'item', build: () => sliver.itemBuilder(i) });
+    } else if (sliver.kind === 'header') {
+      if (sliver.pinned) stickyIndices.push(rows.length);
+      rows.push({ key: `${s}.h`, kind: 'header', height: sliver.height, child: sliver.child });
+    } else {
+      for (let start = 0; start < sliver.count; start += sliver.columns) {
+        const indices: number[] = [];
+        for (let i = start; i < Math.min(sliver.count, start + sliver.columns); i += 1) indices.push(i);
+        rows.push({
+          key: `${s}.g${start}`,
+          kind: 'gridRow',
+          indices,
+          columns: sliver.columns,
+          itemBuilder: sliver.itemBuilder,
+        });
+      }
+    }
+  });
+  return { rows, stickyIndices };
+}

@@ -1,0 +1,55 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { px, rpx } from '@/core/extension/VJSizeFit';
+import { MyColors } from '@/public/MyColors';
+import { Text } from '@/widgets/Text';
+
+export interface TagWidgetProps {
+  /** One chip per element, showing its text form. */
+  tags: readonly unknown[];
+  backColor?: string;
+  textColor?: string;
+  borderColor?: string;
+  fontSize?: number;
+  /** True: 8 rpx of padding left and right inside each chip. */
+  isPadding: boolean;
+  testID?: string;
+}
+
+/** A strip of bordered tag chips, one row high; chips that do not fit are clipped. */
+export function TagWidget({
+  tags,
+  backColor = 'transparent',
+  textColor = MyColors.color747985,
+  borderColor = MyColors.colorDDDDDD,
+  fontSize = px(10),
+  isPadding,
+  testID = 'TagWidget',
+}: TagWidgetProps) {
+  return (
+    <View style={styles.strip} testID={testID}>
+      <View style={styles.wrap}>
+        {tags.map((tag, index) => (
+          // A tap on a chip does nothing, and does not reach the views behind it.
+          <Pressable key={index} onPress={() => undefined} style={styles.outer} testID={`${testID}.tag.${index}`}>
+            <View
+              style={[
+                styles.chip,
+                { backgroundColor: backColor, borderColor, paddingHorizontal: isPadding ? rpx(8) : 0 },
+              ]}
+            >
+              <Text style={{ color: textColor, fontSize }}>{String(tag)}</Text>
+            </View>
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { width: '100%', height: rpx(40), overflow: 'hidden', justifyContent: 'center' },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start' },
+  outer: { marginRight: px(10), marginBottom: px(12) },
+  chip: { borderWidth: 1, borderRadius: rpx(4), paddingVertical: rpx(4) },
+});

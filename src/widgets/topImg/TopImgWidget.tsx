@@ -1,0 +1,67 @@
+import { useState } from 'react';
+import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
+
+import { px } from '@/core/extension/VJSizeFit';
+import { MyColors } from '@/public/MyColors';
+import { Text } from '@/widgets/Text';
+
+export interface TopImgWidgetProps {
+  text: string;
+  image: ImageSourcePropType;
+  textColor?: string;
+  selectedText?: string;
+  selectedImage?: ImageSourcePropType;
+  selectedColor?: string;
+  /** Told the new flag after each tap. */
+  onChanged?: (isSelected: boolean) => void;
+  isSelected: boolean;
+  testID?: string;
+}
+
+/** An icon over a label that toggles on a tap; the flag the parent passes in wins on its next build. */
+export function TopImgWidget({
+  text,
+  image,
+  textColor = MyColors.color575C66,
+  selectedText,
+  selectedImage,
+  selectedColor = MyColors.color575C66,
+  onChanged,
+  isSelected,
+  testID = 'TopImgWidget',
+}: TopImgWidgetProps) {
+  // The flag flips in place on a tap; a new flag from the parent replaces it.
+  const [state, setState] = useState({ given: isSelected, selected: isSelected });
+  const current = state.given === isSelected ? state : { given: isSelected, selected: isSelected };
+  if (current !== state) setState(current);
+  const selected = current.selected;
+  const onPress = () => {
+    const next = !selected;
+    setState({ given: isSelected, selected: next });
+    onChanged?.(next);
+  };
+  return (
+    <Pressable style={styles.box} onPress={onPress} testID={testID} accessibilityState={{ selected }}>
+      <View style={styles.imageBox}>
+        <Image source={selected ? (selectedImage ?? image) : image} style={styles.image} resizeMode="contain" />
+      </View>
+      <Text style={[styles.label, { color: selected ? selectedColor : textColor }]}>
+        {selected ? (selectedText ?? text) : text}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: px(32), height: px(44), backgroundColor: MyColors.white, alignItems: 'center' },
+  imageBox: {
+    flex: 1,
+    alignSelf: 'stretch',
+    paddingLeft: px(6),
+    paddingRight: px(6),
+    paddingTop: px(4),
+    paddingBottom: px(2),
+  },
+  image: { flex: 1, width: '100%' },
+  label: { fontSize: px(10) },
+});

@@ -1,0 +1,19 @@
+import type { ImageSourcePropType } from 'react-native';
+
+/** Pictures of the form, bar, stepper, swipe-cell and list-card widgets (drawn by assets/img/_source/draw_widget_images.ts). */
+export const WidgetImages = {
+  homeSearch: require('../../assets/img/home/home_btn_search.png') as ImageSourcePropType,
+  search: require('../../assets/img/base/lsgj_btn_search.png') as ImageSourcePropType,
+  address: require('../../assets/img/base/lsgj_icon_address.png') as ImageSourcePropType,
+  jump: require('../../assets/img/base/lsgj_btn_jump.png') as ImageSourcePropType,
+  passwordShown: require('../../assets/img/mine/login_btn_pasdisplay.png') as ImageSourcePropType,
+  passwordHidden: require('../../assets/img/mine/login_btn_pashide.png') as ImageSourcePropType,
+  minus: require('../../assets/img/activity/common_btn_minus.png') as ImageSourcePropType,
+  plus: require('../../assets/img/activity/common_btn_plus.png') as ImageSourcePropType,
+  delete: require('../../assets/img/base/lsgj_btn_delete.png') as ImageSourcePropType,
+  roundSelected: require('../../assets/img/base/common_btn_roundbig_select.png') as ImageSourcePropType,
+  roundDefault: require('../../assets/img/base/common_btn_roundbig_default.png') as ImageSourcePropType,
+  stars: require('../../assets/img/base/icon_stars.png') as ImageSourcePropType,
+  calendar: require('../../assets/img/route/ls_icon_calendar.png') as ImageSourcePropType,
+  browse: require('../../assets/img/route/ls_icon_browse.png') as ImageSourcePropType,
+};
