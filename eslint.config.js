@@ -8,12 +8,22 @@ module.exports = defineConfig([
     ignores: ['node_modules/*', 'dist/*', 'dist-*/*', '.expo/*', 'server/.uploads/*', '.e2e-artifacts/*'],
   },
   {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
+      '@typescript-eslint/no-explicit-any': 'error',
+    },
+  },
+  {
+    // Build scripts, the development server and the journeys run on Node, not in the app bundle.
+    files: ['e2e/**', 'scripts/**', 'server/**'],
+    rules: { 'expo/no-dynamic-env-var': 'off' },
+  },
+  {
     settings: {
       'import/resolver': { typescript: { project: './tsconfig.json' }, node: true },
     },
     rules: {
-      '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
-      '@typescript-eslint/no-explicit-any': 'error',
       // Screens are loaded lazily through the route table; those dynamic imports are not cycles at load time.
       'import/no-cycle': ['error', { maxDepth: 10, allowUnsafeDynamicCyclicDependency: true }],
       'import/order': [

@@ -66,6 +66,20 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     },
   };
 
+  // The web build is served from another origin and sends its signed headers, so the browser asks
+  // first: every origin may call this development server, with any header.
+  app.addHook('onRequest', (request, reply, done) => {
+    reply.header('access-control-allow-origin', request.headers.origin ?? '*');
+    reply.header('access-control-allow-methods', 'GET, POST, PUT, DELETE, OPTIONS');
+    reply.header('access-control-allow-headers', String(request.headers['access-control-request-headers'] ?? '*'));
+    reply.header('access-control-max-age', '600');
+    if (request.method === 'OPTIONS') {
+      reply.code(204).send();
+      return;
+    }
+    done();
+  });
+
   // JSON with or without its content type, and a raw JSON text sent as text or with no type at all.
   app.removeContentTypeParser(['application/json', 'text/plain']);
   app.addContentTypeParser(['application/json', 'text/plain'], { parseAs: 'string' }, (_request, body, done) =>

@@ -1,3 +1,5 @@
+import type { Page } from 'playwright-core';
+
 import { expectText, expectVisible, type Journey } from '../harness';
 
 export const journeys: Journey[] = [
@@ -18,7 +20,7 @@ export const journeys: Journey[] = [
   },
 ];
 
-async function openEcho(page: import('playwright-core').Page): Promise<void> {
+async function openEcho(page: Page): Promise<void> {
   await page.evaluate(() => {
     const router = (globalThis as unknown as { __nuvRouter: { goViewPageParams(name: string, args: unknown): void } })
       .__nuvRouter;

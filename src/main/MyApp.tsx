@@ -1,7 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useWindowDimensions } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { VJSizeFit } from '@/core/extension/VJSizeFit';
@@ -14,6 +13,8 @@ import { ToastHost } from '@/utils/ToastHost';
 import { AlertHost } from '@/widgets/alert/AlertHost';
 import { LoadingHost } from '@/widgets/loading/loading_overlay';
 
+import { GestureRoot } from './GestureRoot';
+
 export interface MyAppProps {
   provider: BaseProvider;
   initialRouteName?: string;
@@ -24,7 +25,7 @@ export function MyApp({ provider, initialRouteName }: MyAppProps) {
   const window = useWindowDimensions();
   VJSizeFit.initialize(window);
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot>
       <SafeAreaProvider>
         <BaseProviderHost value={provider}>
           <NavigationContainer
@@ -41,6 +42,6 @@ export function MyApp({ provider, initialRouteName }: MyAppProps) {
           <ToastHost />
         </BaseProviderHost>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }

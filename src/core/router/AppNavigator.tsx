@@ -1,5 +1,5 @@
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { lazy, Suspense, useMemo, type ComponentType } from 'react';
+import { lazy, Suspense, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ANONYMOUS_ROUTE, type RootParamList, type RouteParams } from './navigation';
@@ -32,14 +32,10 @@ function lazyScreen(name: string, load: ScreenLoader): ComponentType<ScreenProps
 function AnonymousPage({ route }: ScreenProps) {
   const pageId = (route.params as RouteParams | undefined)?.args as string | undefined;
   const page = pageId ? NuvRouter.anonymousPage(pageId) : undefined;
-  const Loaded = useMemo(
-    () => (page ? lazy(() => page.load().then((component) => ({ default: component }))) : null),
-    [page],
-  );
-  if (!page || !Loaded) return <View style={styles.blank} />;
+  if (!page) return <View style={styles.blank} />;
   return (
     <Suspense fallback={<View style={styles.blank} />}>
-      <Loaded {...page.props} />
+      <page.Screen {...page.props} />
     </Suspense>
   );
 }

@@ -1,9 +1,11 @@
 import { StackActions, type NavigationState, type PartialState } from '@react-navigation/native';
-import type { ComponentType } from 'react';
+import { lazy, type ComponentType } from 'react';
 
+import type { AdvModel } from '@/core/model/adv_model';
 import { CrashCapture } from '@/core/services/crash_capture';
 import { getSettings } from '@/public/settings';
 
+import { goAdvPage } from './adv_page';
 import { ANONYMOUS_ROUTE, navigatorKey, type RouteParams } from './navigation';
 import { type RouteName } from './routeNames';
 import { developmentRoutes, routeTable, type ScreenLoader } from './routeTable';
@@ -25,7 +27,12 @@ interface PendingResult {
 type AnyState = NavigationState | PartialState<NavigationState>;
 
 const pendingResults = new Map<string, PendingResult>();
-const anonymousPages = new Map<string, { load: ScreenLoader; props: object }>();
+interface AnonymousPageEntry {
+  Screen: ComponentType<object>;
+  props: object;
+}
+
+const anonymousPages = new Map<string, AnonymousPageEntry>();
 let nextId = 1;
 
 function newId(prefix: string): string {
@@ -108,6 +115,11 @@ export const NuvRouter = {
     NuvRouter.goViewPageParams('BaseWebViewScreen', { url });
   },
 
+  /** Follows a slot advert's jump (its upper-case jump code). */
+  goAdvPage(model: AdvModel): void {
+    goAdvPage(NuvRouter, model);
+  },
+
   goChooseCity(chooseCityCallBack: (name: string, id: string) => void): void {
     NuvRouter.goViewPageParams('ChooseCityScreen', { chooseCityCallBack });
   },
@@ -118,7 +130,8 @@ export const NuvRouter = {
    */
   goAnonymousPage<P extends object>(load: () => Promise<ComponentType<P>>, props: P): Promise<unknown> {
     const pageId = newId('a');
-    anonymousPages.set(pageId, { load: load as ScreenLoader, props });
+    const Screen = lazy(() => load().then((component) => ({ default: component as ComponentType<object> })));
+    anonymousPages.set(pageId, { Screen, props });
     return new Promise((resolve, reject) => {
       const resultId = newId('r');
       pendingResults.set(resultId, { resolve, seen: false, value: null });
@@ -131,7 +144,7 @@ export const NuvRouter = {
     });
   },
 
-  anonymousPage(pageId: string): { load: ScreenLoader; props: object } | undefined {
+  anonymousPage(pageId: string): AnonymousPageEntry | undefined {
     return anonymousPages.get(pageId);
   },
 

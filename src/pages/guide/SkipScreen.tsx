@@ -1,18 +1,68 @@
-import { StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { px } from '@/core/extension/VJSizeFit';
+import { px, rpx } from '@/core/extension/VJSizeFit';
+import { MyColors } from '@/public/MyColors';
+import { Utils } from '@/utils/utils';
+import { ImageNetworkUtils } from '@/widgets/image/ImageNetworkUtils';
 import { Text } from '@/widgets/Text';
 
-/** The start page. */
+import { ArgumentAlertDialog } from './ArgumentAlert';
+import { GuideImages } from './guide_images';
+import { useSplash } from './useSplash';
+
+
+/** The first page of every start: consent, the splash advert with its countdown, then the main screen. */
 export function SkipScreen() {
+  const splash = useSplash();
+  const window = useWindowDimensions();
+
   return (
     <View style={styles.page} testID="SkipScreen">
-      <Text style={styles.name}>墨禾路书</Text>
+      {splash.isEnded ? null : (
+        <>
+          <Image source={GuideImages.splashLogo} style={styles.logo} resizeMode="contain" />
+          <Image source={GuideImages.splashText} style={styles.wordmark} resizeMode="contain" />
+          {splash.advert !== null ? (
+            <Pressable
+              style={styles.advert}
+              onPress={() => splash.navigationPage({ isGoadv: true })}
+              testID="SplashAdvert"
+            >
+              <ImageNetworkUtils url={splash.advert.image} height={window.height} width={window.width} fit="fill" showLoading={false} testID="SplashAdvert-image" />
+            </Pressable>
+          ) : null}
+          {splash.isAdvertShown ? (
+            <Pressable
+              style={[styles.skip, { paddingTop: Utils.getAppBarHeight() - 34 }]}
+              onPress={() => splash.navigationPage()}
+              testID="SplashSkip"
+            >
+              <View style={styles.skipBox}>
+                <Text style={styles.skipText} testID="SplashSkip-label">
+                  {splash.skipLabel}
+                </Text>
+              </View>
+            </Pressable>
+          ) : null}
+        </>
+      )}
+      {splash.consent !== null ? <ArgumentAlertDialog onAgree={splash.agree} onRefuse={splash.refuse} /> : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  name: { fontSize: px(28), color: '#26282D', fontWeight: '600' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: MyColors.white },
+  logo: { width: rpx(200), height: rpx(200) },
+  wordmark: { position: 'absolute', bottom: rpx(50), width: rpx(300), height: rpx(100) },
+  advert: { ...StyleSheet.absoluteFill },
+  skip: { position: 'absolute', top: rpx(10), right: rpx(10), paddingRight: px(20) },
+  skipBox: {
+    minWidth: px(45),
+    minHeight: px(30),
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: MyColors.barNorColor,
+  },
+  skipText: { fontSize: px(12), color: MyColors.white },
 });

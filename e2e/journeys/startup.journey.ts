@@ -1,0 +1,82 @@
+import type { Page } from 'playwright-core';
+
+import { expectText, expectVisible, type Journey } from '../harness';
+
+/** Chunxi Road, Chengdu. */
+const CHENGDU = { latitude: 30.6574, longitude: 104.0807 };
+
+function stackNames(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    (globalThis as unknown as { __nuvRouter: { stackNames(): string[] } }).__nuvRouter.stackNames(),
+  );
+}
+
+async function expectSkipLabel(page: Page, label: string): Promise<void> {
+  await page.getByTestId('SplashSkip-label').getByText(label, { exact: true }).waitFor({ timeout: 15000 });
+}
+
+/** A fresh profile: the consent dialog, then "同意". */
+async function acceptConsent(page: Page): Promise<void> {
+  await expectVisible(page, 'ArgumentAlert');
+  await expectText(page, '用户隐私政策概要');
+  await expectText(page, '《墨禾路书隐私政策》');
+  await page.getByTestId('ArgumentAlert-agree').tap();
+}
+
+async function expectMainScreen(page: Page, cityLabel: string): Promise<void> {
+  await expectVisible(page, 'MainScreen', 20000);
+  for (const [slot, label] of [
+    [0, '首页'],
+    [1, cityLabel],
+    [3, '西藏'],
+    [4, '我的'],
+  ] as const) {
+    await page.getByTestId(`MainBar-item-${slot}`).getByText(label, { exact: true }).waitFor({ timeout: 15000 });
+  }
+  await expectVisible(page, 'MainBar-establish');
+}
+
+export const journeys: Journey[] = [
+  {
+    name: 'a new user accepts the consent, sees the splash advert count down and lands on the four tabs with the located city; a restart asks nothing again',
+    permissions: ['geolocation'],
+    geolocation: CHENGDU,
+    async run({ page, openApp }) {
+      await openApp();
+      await acceptConsent(page);
+      await expectVisible(page, 'SplashAdvert');
+      await expectSkipLabel(page, '4s跳过');
+      await expectSkipLabel(page, '3s跳过');
+      await expectSkipLabel(page, '1s跳过');
+      await expectMainScreen(page, '目的地');
+      if ((await stackNames(page)).join() !== 'MainScreen') throw new Error(`stack: ${(await stackNames(page)).join()}`);
+
+      // The one-time location prompt; "开启" locates and the destination tab takes the city's name.
+      await expectVisible(page, 'LocationBanner');
+      await page.getByTestId('LocationBanner-open').tap();
+      await page.getByTestId('MainBar-item-1').getByText('成都市', { exact: true }).waitFor({ timeout: 15000 });
+
+      await page.reload();
+      await expectVisible(page, 'SplashAdvert');
+      if ((await page.getByTestId('ArgumentAlert').count()) !== 0) throw new Error('the consent was asked for again');
+      await expectMainScreen(page, '成都市');
+      if ((await page.getByTestId('LocationBanner').count()) !== 0) throw new Error('the location prompt came back');
+    },
+  },
+  {
+    name: 'a tap on the splash advert opens its target above the main screen',
+    async run({ page, openApp }) {
+      await openApp();
+      await acceptConsent(page);
+      await expectVisible(page, 'SplashAdvert');
+      await page.getByTestId('SplashAdvert').tap();
+      await expectVisible(page, 'GuideScreen');
+      const stack = await stackNames(page);
+      if (stack.join() !== 'MainScreen,GuideScreen') throw new Error(`stack: ${stack.join()}`);
+
+      await page.evaluate(() => (globalThis as unknown as { __nuvRouter: { pop(): void } }).__nuvRouter.pop());
+      await expectMainScreen(page, '目的地');
+      if ((await stackNames(page)).join() !== 'MainScreen') throw new Error('the splash came back');
+    },
+  },
+];

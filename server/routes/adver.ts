@@ -1,0 +1,147 @@
+import type { FastifyInstance } from 'fastify';
+
+import { api, type ApiCall } from '../lib/api';
+import type { ServerContext } from '../lib/context';
+
+/**
+ * The advert slots. "v3/adver/list" answers splash and home adverts (a picture and a jump),
+ * "v3/v2_adver/list" the slot adverts of banners, strips, cards and the home icon grid. A slot the
+ * server does not fill answers an empty list.
+ */
+
+type Picture = (name: string, width: number, height: number, caption: string) => string;
+
+/** A picture the server draws, with its caption on it. */
+function picture(call: ApiCall): Picture {
+  return (name, width, height, caption) =>
+    call.urlOf(`static/images/${name}.svg?w=${width}&h=${height}&text=${encodeURIComponent(caption)}`);
+}
+
+function adverList(slot: string, image: Picture): unknown[] {
+  switch (slot) {
+    // The splash: one advert whose tap opens the welcome tour above the main screen.
+    case '26Y81QY':
+      return [
+        {
+          id: 101,
+          title: '墨禾路书新功能导览',
+          desc: '三步看懂路书、目的地与打卡',
+          // The phone's proportions, so the picture fills the screen.
+          image: image('splash-advert', 554, 1200, '自驾季'),
+          jumpType: 'GuideScreen',
+          jumpData: null,
+        },
+      ];
+    case '2CDATHP':
+      return [
+        {
+          id: 201,
+          title: '国庆自驾特惠',
+          desc: '精选路书领券立减',
+          image: image('home-popup', 600, 800, '国庆自驾 立减200'),
+          jumpType: 'goToLineDetail',
+          jumpData: { routId: '12' },
+        },
+      ];
+    case '2CQA0P5':
+      return [
+        {
+          id: 301,
+          title: '318川藏线',
+          desc: '成都出发，一路向西',
+          image: image('home-located-1', 690, 300, '318川藏线'),
+          jumpType: 'goToLineDetail',
+          jumpData: { routId: '12' },
+        },
+      ];
+    case '2B6A5H1':
+      return [
+        {
+          id: 401,
+          title: '客服热线',
+          desc: '行程问题随时咨询',
+          image: image('home-located-2', 690, 200, '客服热线 400-800-1234'),
+          jumpType: 'phoneNumber',
+          jumpData: { number: '400 800 1234' },
+        },
+      ];
+    default:
+      return [];
+  }
+}
+
+function iconGridAdvert(id: number, caption: string, jumpType: string, image: Picture, url: string | null = null) {
+  return {
+    id,
+    positionType: 'HOME_ICON',
+    templateType: 'ICON',
+    templateData: { tag: null, name: caption, hori: null, vert: null, logo: image(`icon-${id}`, 96, 96, caption.slice(0, 1)), caption },
+    jumpType,
+    jumpData: { id: null, url, image: null, title: caption, qrCodeUrl: null, description: null },
+  };
+}
+
+function slotAdvert(id: number, caption: string, subCaption: string, jumpType: string, jumpId: string | null, image: Picture) {
+  return {
+    id,
+    positionType: 'BANNER',
+    templateType: 'IMAGE',
+    templateData: { desc: subCaption, tag: null, tags: null, image: image(`slot-${id}`, 690, 300, caption), caption, subCaption },
+    jumpType,
+    jumpData: { url: null, id: jumpId },
+  };
+}
+
+function v2AdverList(slot: string, call: ApiCall): unknown[] {
+  const image = picture(call);
+  switch (slot) {
+    case 'T7U0GYZ':
+      return [
+        iconGridAdvert(501, '路书', 'GO_TO_APP_LINE_CHANNEL', image),
+        iconGridAdvert(502, '景点', 'GO_TO_APP_SCENE_CHANNEL', image),
+        iconGridAdvert(503, '写路书', 'GO_TO_APP_LINE_TOOL', image),
+        iconGridAdvert(504, '攻略', 'GO_TO_WEBVIEW', image, call.urlOf('h5/strategy')),
+      ];
+    case 'TYU0GYZ':
+      return [
+        iconGridAdvert(601, '推荐', 'NONE', image),
+        iconGridAdvert(602, '川西', 'NONE', image),
+        iconGridAdvert(603, '西北', 'NONE', image),
+      ];
+    case 'T0U0GYZ':
+      return [
+        slotAdvert(701, '自然风光', '雪山 湖泊 草原', 'NONE', null, image),
+        slotAdvert(702, '人文古迹', '古城 寺庙 老街', 'NONE', null, image),
+      ];
+    case 'TYU0GYJ':
+      return [
+        slotAdvert(801, '稻城亚丁环线', '7天6晚 蓝色星球最后的净土', 'GO_TO_LINE_DETAIL', '12', image),
+        slotAdvert(802, '青甘大环线', '8天7晚 茶卡盐湖 敦煌', 'GO_TO_LINE_DETAIL', '13', image),
+      ];
+    case 'TRU0GYJ':
+      return [
+        slotAdvert(901, '林芝桃花节', '三月 赏桃花 看雪山', 'GO_TO_ACTIVITY_DETAIL', '7', image),
+        slotAdvert(902, '纳木错星空营地', '夏季限定 自驾露营', 'GO_TO_ACTIVITY_DETAIL', '8', image),
+      ];
+    case 'T4U0GYJ':
+      return [slotAdvert(1001, '玩转西藏', '拉萨 林芝 阿里', 'GO_TO_AGGREGATION_TOPIC_DETAIL', '3', image)];
+    case 'T7U0GYJ':
+      return [
+        slotAdvert(1101, '布达拉宫', '拉萨必去', 'GO_TO_SCENE_DETAIL', '21', image),
+        slotAdvert(1102, '西藏自驾榜', '最受欢迎的十条线路', 'GO_TO_RANKING_DETAIL', '5', image),
+      ];
+    default:
+      return [];
+  }
+}
+
+function slotOf(call: ApiCall): string {
+  const id = call.params.id;
+  return typeof id === 'string' ? id : '';
+}
+
+export function registerAdverRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  const { route } = api(app, ctx);
+  route(['GET', 'POST'], 'v3/adver/list', (call) => adverList(slotOf(call), picture(call)));
+  route(['GET', 'POST'], 'v3/v2_adver/list', (call) => v2AdverList(slotOf(call), call));
+}

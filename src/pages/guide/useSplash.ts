@@ -1,0 +1,117 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import type { AdvertisingModel } from '@/core/model/advertising_model';
+import { NuvRouter } from '@/core/router/NuvRouter';
+import { CrashCapture } from '@/core/services/crash_capture';
+import { SaveUtil } from '@/utils/SaveUtil';
+import { StorageKeys } from '@/utils/storage_keys';
+import { Utils } from '@/utils/utils';
+
+import { ArgumentAlert, type ConsentChoice } from './ArgumentAlert';
+import { exitApp } from './exit_app';
+import { registerAppConfig } from './register_app_config';
+import { SPLASH_COUNT, skipLabel, SplashCountdown } from './splash_countdown';
+import { fetchSplashAdvert, restoreStoredLocation } from './splash_start';
+
+export interface SplashState {
+  /** The consent dialog's answers while it is on screen. */
+  consent: ConsentChoice | null;
+  /** The consent was refused: the app does not go on. */
+  isEnded: boolean;
+  advert: AdvertisingModel | null;
+  isAdvertShown: boolean;
+  skipLabel: string;
+  /** Leaves the splash for the main screen, with the advert's target above it when `isGoadv`. */
+  navigationPage(options?: { isGoadv?: boolean }): void;
+  /** "同意": closes the dialog, then goes on. */
+  agree(): void;
+  /** "不同意". */
+  refuse(): void;
+}
+
+/**
+ * The splash from consent to the main screen: the consent (asked until once accepted), the
+ * services that need it, the stored place, the splash advert with its countdown, and the hand-over
+ * to the main screen, which happens once whichever way the splash is left.
+ */
+export function useSplash(): SplashState {
+  const [consent, setConsent] = useState<ConsentChoice | null>(null);
+  const [isEnded, setIsEnded] = useState(false);
+  const [advert, setAdvert] = useState<AdvertisingModel | null>(null);
+  const [isAdvertShown, setIsAdvertShown] = useState(false);
+  const [label, setLabel] = useState(skipLabel(SPLASH_COUNT));
+  const countdown = useRef<SplashCountdown | null>(null);
+  const advertRef = useRef<AdvertisingModel | null>(null);
+  const hasLeft = useRef(false);
+
+  const navigationPage = useCallback((options: { isGoadv?: boolean } = {}) => {
+    countdown.current?.cancel();
+    if (hasLeft.current) return;
+    hasLeft.current = true;
+    NuvRouter.resetTo('MainScreen');
+    const target = advertRef.current;
+    if (options.isGoadv && target !== null) Utils.goAdbPage(target);
+  }, []);
+
+  useEffect(() => {
+    let isMounted = true;
+
+    const getAdb = async () => {
+      await restoreStoredLocation();
+      let next: AdvertisingModel | null = null;
+      try {
+        next = await fetchSplashAdvert();
+      } catch (error) {
+        CrashCapture.record(error, 'getAdb');
+      }
+      if (!isMounted) return;
+      if (next === null) {
+        navigationPage();
+        return;
+      }
+      advertRef.current = next;
+      setIsAdvertShown(true);
+      setAdvert(next);
+      const timer = new SplashCountdown(setLabel, () => navigationPage());
+      countdown.current = timer;
+      timer.start();
+    };
+
+    const withdraw = ArgumentAlert.showArguments({
+      onAgree: () => {
+        getAdb().catch((error: unknown) => CrashCapture.record(error, 'getAdb'));
+        registerAppConfig();
+        SaveUtil.saveBydate(StorageKeys.argumentAlert, StorageKeys.argumentAlert).catch((error: unknown) =>
+          CrashCapture.record(error, 'ArgumentAlert save'),
+        );
+      },
+      onRefuse: () => {
+        setIsEnded(true);
+        exitApp();
+      },
+      showDialog: (choice) => {
+        if (isMounted) setConsent(choice);
+      },
+    });
+
+    return () => {
+      isMounted = false;
+      withdraw();
+      countdown.current?.cancel();
+    };
+  }, [navigationPage]);
+
+  const agree = useCallback(() => {
+    const choice = consent;
+    setConsent(null);
+    choice?.agree();
+  }, [consent]);
+
+  const refuse = useCallback(() => {
+    const choice = consent;
+    setConsent(null);
+    choice?.refuse();
+  }, [consent]);
+
+  return { consent, isEnded, advert, isAdvertShown, skipLabel: label, navigationPage, agree, refuse };
+}

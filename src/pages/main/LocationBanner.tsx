@@ -1,0 +1,62 @@
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { px, rpx } from '@/core/extension/VJSizeFit';
+import { MyColors } from '@/public/MyColors';
+import { Utils } from '@/utils/utils';
+import { Text } from '@/widgets/Text';
+
+import { MainImages } from './main_images';
+
+export interface LocationBannerProps {
+  /** "开启". */
+  onOpen(): void;
+  /** The close icon, or the first touch anywhere else on the page. */
+  onDismiss(): void;
+}
+
+/** The one-time prompt to turn location on, over the whole main screen. */
+export function LocationBanner({ onOpen, onDismiss }: LocationBannerProps) {
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      {/* Any touch on the page ends the prompt, on its way down already. */}
+      <Pressable style={StyleSheet.absoluteFill} onPressIn={onDismiss} testID="LocationBanner-layer" />
+      <View style={[styles.banner, { top: Utils.getAppBarHeight() - 10 }]} testID="LocationBanner">
+        <View style={styles.gap} />
+        <Text style={styles.text}>{'开启定位服务\n为您推荐附近路书景点'}</Text>
+        <View style={styles.gap} />
+        <Pressable style={styles.open} onPress={onOpen} testID="LocationBanner-open">
+          <Text style={styles.openText}>开启</Text>
+        </Pressable>
+        <Pressable style={styles.close} onPress={onDismiss} testID="LocationBanner-close">
+          <Image source={MainImages.close} style={styles.closeIcon} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: {
+    position: 'absolute',
+    left: rpx(20),
+    width: px(280),
+    height: px(60),
+    borderRadius: rpx(20),
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#000000',
+  },
+  gap: { width: px(10) },
+  text: { flex: 1, fontSize: px(13), lineHeight: px(13) * 1.8, color: MyColors.white },
+  open: {
+    width: px(60),
+    height: px(30),
+    borderRadius: px(15),
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: MyColors.appColor,
+  },
+  openText: { fontSize: px(13), lineHeight: px(13) * 1.8, color: MyColors.white },
+  close: { width: px(60), height: px(60), alignItems: 'center', justifyContent: 'center' },
+  closeIcon: { width: 24, height: 24 },
+});

@@ -1,0 +1,98 @@
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { PoiCityModel } from '@/core/model/poi_city_model';
+import { CrashCapture } from '@/core/services/crash_capture';
+import { ColckSuccess } from '@/core/services/event_bus';
+import { useEventBus } from '@/core/services/useEventBus';
+import { MyColors } from '@/public/MyColors';
+import { LocationUtils } from '@/utils/location_utils';
+
+import { LocationBanner } from './LocationBanner';
+import { getSelectedSlot, pageIndexOf, setSelectedSlot, type MainSlot } from './main_slot';
+import { MainBar } from './MainBar';
+import { ActivityTabPage, DestinationTabPage, HomeTabPage, MineTabPage, type HomeScreenState } from './tab_pages';
+
+/** The city label of slot 1 until a city is known. */
+export const DEFAULT_CITY_LABEL = '目的地';
+
+/**
+ * The app's home after the splash: four tab pages kept alive side by side (switching only changes
+ * which one shows), the bottom bar, and the one-time prompt to turn location on.
+ */
+export function MainScreen() {
+  const [slot, setSlot] = useState<MainSlot>(getSelectedSlot);
+  const [cityLabel, setCityLabel] = useState(DEFAULT_CITY_LABEL);
+  const [location, setLocation] = useState<PoiCityModel | null>(null);
+  const [isLocationPrompt, setIsLocationPrompt] = useState(false);
+  const homeRef = useRef<HomeScreenState | null>(null);
+  const isMounted = useRef(true);
+
+  const selectSlot = useCallback((next: MainSlot) => {
+    setSelectedSlot(next);
+    setSlot(next);
+  }, []);
+
+  const onCity = useCallback((place: PoiCityModel | null) => {
+    if (!isMounted.current) return;
+    setLocation(place);
+    if (place === null) return;
+    if (place.component.city !== null) setCityLabel(place.component.city);
+    // The home tab loads the adverts of its two slots for the located city.
+    homeRef.current?.adverList(true);
+    homeRef.current?.adverList(false);
+  }, []);
+
+  const onCityChange = useCallback((_cityId: string | number | null, cityName: string) => setCityLabel(cityName), []);
+
+  useEventBus(ColckSuccess, () => {
+    if (getSelectedSlot() !== 4) selectSlot(4);
+  });
+
+  useEffect(() => {
+    isMounted.current = true;
+    LocationUtils.init((show) => {
+      if (isMounted.current) setIsLocationPrompt(show);
+    }, onCity).catch((error: unknown) => CrashCapture.record(error, 'LocationUtils.init'));
+    return () => {
+      isMounted.current = false;
+    };
+  }, [onCity]);
+
+  const dismissPrompt = useCallback(() => {
+    setIsLocationPrompt(false);
+    LocationUtils.agree();
+  }, []);
+
+  const openLocation = useCallback(() => {
+    setIsLocationPrompt(false);
+    LocationUtils.location(onCity).catch((error: unknown) => CrashCapture.record(error, 'LocationUtils.location'));
+  }, [onCity]);
+
+  const pageIndex = pageIndexOf(slot);
+  const page = (index: number, content: ReactNode) => (
+    <View style={[styles.tabPage, index === pageIndex ? null : styles.hidden]} testID={`MainScreen-page${index}`}>
+      {content}
+    </View>
+  );
+
+  return (
+    <View style={styles.page} testID="MainScreen">
+      <View style={styles.pages}>
+        {page(0, <HomeTabPage location={location} homeRef={homeRef} />)}
+        {page(1, <DestinationTabPage location={location} onCityChange={onCityChange} />)}
+        {page(2, <ActivityTabPage isEmbedded={false} />)}
+        {page(3, <MineTabPage isMainTab />)}
+      </View>
+      <MainBar cityLabel={cityLabel} selectedSlot={slot} onSlotChange={selectSlot} />
+      {isLocationPrompt ? <LocationBanner onOpen={openLocation} onDismiss={dismissPrompt} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: MyColors.white },
+  pages: { flex: 1 },
+  tabPage: { ...StyleSheet.absoluteFill },
+  hidden: { display: 'none' },
+});

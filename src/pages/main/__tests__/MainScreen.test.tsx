@@ -1,0 +1,229 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Profiler } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { PoiCityModel } from '@/core/model/poi_city_model';
+import { AppNavigator } from '@/core/router/AppNavigator';
+import { navigatorKey } from '@/core/router/navigation';
+import { NuvRouter } from '@/core/router/NuvRouter';
+import { ColckSuccess, eventBus } from '@/core/services/event_bus';
+import type { OnCity } from '@/utils/location_utils';
+import { SaveUtil } from '@/utils/SaveUtil';
+
+import { setSelectedSlot } from '../main_slot';
+
+function mockProbe(name: string) {
+  return function Probe() {
+    return <View testID={`page-${name}`} />;
+  };
+}
+
+jest.mock('@/core/router/routeTable', () => ({
+  routeTable: {
+    MainScreen: () => Promise.resolve(jest.requireActual('@/pages/main/MainScreen').MainScreen),
+    LoginScreen: () => Promise.resolve(mockProbe('LoginScreen')),
+    ClockEditScreen: () => Promise.resolve(mockProbe('ClockEditScreen')),
+  },
+  developmentRoutes: {},
+}));
+
+/** The location service as the main screen sees it: the test decides what it reports. */
+const mockLocation = {
+  onPrompt: null as ((show: boolean) => void) | null,
+  onCity: null as OnCity | null,
+  init: jest.fn(),
+  location: jest.fn(),
+  agree: jest.fn(),
+};
+
+jest.mock('@/utils/location_utils', () => ({
+  LocationUtils: {
+    init: (onPrompt: (show: boolean) => void, onCity: OnCity) => {
+      mockLocation.onPrompt = onPrompt;
+      mockLocation.onCity = onCity;
+      mockLocation.init();
+      return Promise.resolve();
+    },
+    location: (onCity: OnCity) => {
+      mockLocation.location(onCity);
+      return Promise.resolve();
+    },
+    agree: () => mockLocation.agree(),
+  },
+}));
+
+function place(city: string, cityId: number): PoiCityModel {
+  return PoiCityModel.fromJson({
+    component: { province: '四川省', provinceId: 51, city, cityId, business: [] },
+    address: { format: `四川省${city}`, little: city },
+    geo: { lng: '104.06', lat: '30.67' },
+  });
+}
+
+const commits = jest.fn();
+
+async function renderMain(): Promise<void> {
+  render(
+    <Profiler id="app" onRender={commits}>
+      <NavigationContainer ref={navigatorKey} onStateChange={NuvRouter.onStateChange}>
+        <AppNavigator initialRouteName="MainScreen" />
+      </NavigationContainer>
+    </Profiler>,
+  );
+  await screen.findByTestId('MainScreen');
+  await flush();
+}
+
+async function flush(): Promise<void> {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+const PAGES = ['MainTab-home', 'MainTab-destinations', 'MainTab-activities', 'MainTab-mine'];
+
+/** The tab page on screen; the others are kept but hidden. */
+function shownPage(): string[] {
+  return PAGES.filter((testID, index) => {
+    const holder = screen.getByTestId(`MainScreen-page${index}`, { includeHiddenElements: true });
+    expect(within(holder).getByTestId(testID, { includeHiddenElements: true })).toBeTruthy();
+    return StyleSheet.flatten(holder.props.style)?.display !== 'none';
+  });
+}
+
+function label(slot: number): string {
+  return within(screen.getByTestId(`MainBar-item-${slot}`)).getByText(/.+/).props.children as string;
+}
+
+function isSelected(slot: number): boolean {
+  return screen.getByTestId(`MainBar-item-${slot}`).props.accessibilityState?.selected === true;
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  setSelectedSlot(0);
+  jest.clearAllMocks();
+  mockLocation.onPrompt = null;
+  mockLocation.onCity = null;
+});
+
+describe('MainScreen tabs', () => {
+  it('shows the four tabs in order with the home page first', async () => {
+    await renderMain();
+    expect([0, 1, 3, 4].map(label)).toEqual(['首页', '目的地', '西藏', '我的']);
+    expect(isSelected(0)).toBe(true);
+    expect(shownPage()).toEqual(['MainTab-home']);
+    expect(mockLocation.init).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [1, 'MainTab-destinations'],
+    [3, 'MainTab-activities'],
+    [4, 'MainTab-mine'],
+  ])('slot %i shows %s', async (slot, page) => {
+    await renderMain();
+    fireEvent.press(screen.getByTestId(`MainBar-item-${slot}`));
+    expect(shownPage()).toEqual([page]);
+    expect([0, 1, 3, 4].filter(isSelected)).toEqual([slot]);
+  });
+
+  it('re-tapping the current tab does nothing', async () => {
+    await renderMain();
+    fireEvent.press(screen.getByTestId('MainBar-item-3'));
+    await flush();
+    const before = commits.mock.calls.length;
+    fireEvent.press(screen.getByTestId('MainBar-item-3'));
+    await flush();
+    expect(commits.mock.calls.length).toBe(before);
+    expect(shownPage()).toEqual(['MainTab-activities']);
+  });
+
+  it('keeps the selected slot for a later main screen', async () => {
+    await renderMain();
+    fireEvent.press(screen.getByTestId('MainBar-item-4'));
+    screen.unmount();
+    await renderMain();
+    expect(isSelected(4)).toBe(true);
+    expect(shownPage()).toEqual(['MainTab-mine']);
+  });
+
+  it('ColckSuccess selects the personal centre, and changes nothing when it already shows', async () => {
+    await renderMain();
+    act(() => eventBus.fire(new ColckSuccess()));
+    await flush();
+    expect(shownPage()).toEqual(['MainTab-mine']);
+    expect(isSelected(4)).toBe(true);
+    const before = commits.mock.calls.length;
+    act(() => eventBus.fire(new ColckSuccess()));
+    await flush();
+    expect(commits.mock.calls.length).toBe(before);
+  });
+});
+
+describe('MainScreen centre button', () => {
+  it('logged out, opens the login first and the check-in editor after the login; the slot stays', async () => {
+    await renderMain();
+    fireEvent.press(screen.getByTestId('MainBar-item-3'));
+    fireEvent.press(screen.getByTestId('MainBar-establish'));
+    await screen.findByTestId('page-LoginScreen');
+    const args = NuvRouter.getArguments() as { backViewPage: string; loginCallBack(token: string): void; isPwdLogin: boolean };
+    expect(args.backViewPage).toBe('MainScreen');
+    expect(args.isPwdLogin).toBe(false);
+    act(() => NuvRouter.backToScreen('MainScreen'));
+    act(() => args.loginCallBack('new-token'));
+    await screen.findByTestId('page-ClockEditScreen');
+    expect(NuvRouter.stackNames()).toEqual(['MainScreen', 'ClockEditScreen']);
+    act(() => NuvRouter.pop());
+    await flush();
+    expect(isSelected(3)).toBe(true);
+  });
+
+  it('logged in, opens the check-in editor at once', async () => {
+    await SaveUtil.saveBydate('token', 'stored-token');
+    await renderMain();
+    fireEvent.press(screen.getByTestId('MainBar-establish'));
+    await screen.findByTestId('page-ClockEditScreen');
+    expect(NuvRouter.stackNames()).toEqual(['MainScreen', 'ClockEditScreen']);
+  });
+});
+
+describe('MainScreen location', () => {
+  it('labels the destination tab with the located city', async () => {
+    await renderMain();
+    expect(label(1)).toBe('目的地');
+    act(() => mockLocation.onCity?.(place('成都市', 5101)));
+    expect(label(1)).toBe('成都市');
+    act(() => mockLocation.onCity?.(null));
+    expect(label(1)).toBe('成都市');
+  });
+
+  it('the prompt goes on the first touch anywhere and stores the answer', async () => {
+    await renderMain();
+    act(() => mockLocation.onPrompt?.(true));
+    expect(screen.getByText(/开启定位服务/)).toBeTruthy();
+    fireEvent(screen.getByTestId('LocationBanner-layer'), 'pressIn');
+    expect(screen.queryByTestId('LocationBanner')).toBeNull();
+    expect(mockLocation.agree).toHaveBeenCalledTimes(1);
+  });
+
+  it('the close icon ends the prompt and stores the answer', async () => {
+    await renderMain();
+    act(() => mockLocation.onPrompt?.(true));
+    fireEvent.press(screen.getByTestId('LocationBanner-close'));
+    expect(screen.queryByTestId('LocationBanner')).toBeNull();
+    expect(mockLocation.agree).toHaveBeenCalledTimes(1);
+  });
+
+  it('"开启" ends the prompt and locates, and the located city labels the tab', async () => {
+    await renderMain();
+    act(() => mockLocation.onPrompt?.(true));
+    fireEvent.press(screen.getByTestId('LocationBanner-open'));
+    expect(screen.queryByTestId('LocationBanner')).toBeNull();
+    expect(mockLocation.agree).not.toHaveBeenCalled();
+    const onCity = mockLocation.location.mock.calls[0][0] as OnCity;
+    act(() => onCity(place('拉萨市', 5401)));
+    expect(label(1)).toBe('拉萨市');
+  });
+});

@@ -1,0 +1,64 @@
+import { memo, type RefObject } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { PoiCityModel } from '@/core/model/poi_city_model';
+import { MyColors } from '@/public/MyColors';
+import { Text } from '@/widgets/Text';
+
+/** What the main screen asks of the home tab: load the adverts of one of its two slots. */
+export interface HomeScreenState {
+  adverList(isFirst: boolean): void;
+}
+
+export interface HomeTabProps {
+  location: PoiCityModel | null;
+  homeRef: RefObject<HomeScreenState | null>;
+}
+
+export interface DestinationTabProps {
+  location: PoiCityModel | null;
+  /** The destination city page reports the city the user changed to. */
+  onCityChange(cityId: string | number | null, cityName: string): void;
+}
+
+export interface ActivityTabProps {
+  isEmbedded: boolean;
+}
+
+export interface MineTabProps {
+  isMainTab: boolean;
+}
+
+function TabPlaceholder({ title, testID }: { title: string; testID: string }) {
+  return (
+    <View style={styles.page} testID={testID}>
+      <Text style={styles.title}>{title}</Text>
+    </View>
+  );
+}
+
+/*
+ * The four pages of the main screen, each with the values its screen takes. A tab whose screen is
+ * not built yet shows a plain page with its name; the screen takes its place here when it is built.
+ */
+
+export const HomeTabPage = memo(function HomeTabPage(_props: HomeTabProps) {
+  return <TabPlaceholder title="首页" testID="MainTab-home" />;
+});
+
+export const DestinationTabPage = memo(function DestinationTabPage(_props: DestinationTabProps) {
+  return <TabPlaceholder title="目的地" testID="MainTab-destinations" />;
+});
+
+export const ActivityTabPage = memo(function ActivityTabPage(_props: ActivityTabProps) {
+  return <TabPlaceholder title="西藏" testID="MainTab-activities" />;
+});
+
+export const MineTabPage = memo(function MineTabPage(_props: MineTabProps) {
+  return <TabPlaceholder title="我的" testID="MainTab-mine" />;
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: MyColors.bgColor },
+  title: { fontSize: 16, color: MyColors.color575C66 },
+});
