@@ -3,6 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useWindowDimensions } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { DevPlatformHost } from '@/core/bridges/DevPlatformHost';
 import { VJSizeFit } from '@/core/extension/VJSizeFit';
 import { AppNavigator } from '@/core/router/AppNavigator';
 import { navigatorKey } from '@/core/router/navigation';
@@ -38,6 +39,7 @@ export function MyApp({ provider, initialRouteName }: MyAppProps) {
             <AppNavigator initialRouteName={initialRouteName} />
           </NavigationContainer>
           <AlertHost />
+          <DevPlatformHost />
           <LoadingHost />
           <ToastHost />
         </BaseProviderHost>

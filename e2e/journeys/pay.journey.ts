@@ -1,0 +1,92 @@
+import type { Page } from 'playwright-core';
+
+import { expectText, expectVisible, type Journey } from '../harness';
+
+/** Opens the payment screen for a development order over a quiet page. */
+async function openPaycreen(page: Page, orderId: string): Promise<void> {
+  await page.evaluate((id) => {
+    const router = (globalThis as unknown as { __nuvRouter: { goViewPageParams(name: string, args: unknown): void } })
+      .__nuvRouter;
+    router.goViewPageParams('Paycreen', { orderId: id });
+  }, orderId);
+}
+
+function stackNames(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    (globalThis as unknown as { __nuvRouter: { stackNames(): string[] } }).__nuvRouter.stackNames(),
+  );
+}
+
+async function countdownText(page: Page): Promise<string> {
+  return (await page.getByTestId('Paycreen.countdown').last().textContent()) ?? '';
+}
+
+export const journeys: Journey[] = [
+  {
+    name: 'an unpaid road book is paid with Alipay in the development sheet; the result shows its next steps and the server holds it paid',
+    async run({ page, openApp }) {
+      await openApp('route=DevEchoScreen');
+      await expectVisible(page, 'DevEchoScreen');
+      await openPaycreen(page, 'R202406180002');
+      await expectVisible(page, 'Paycreen');
+      await page.getByTestId('Paycreen.price').getByText('19.90', { exact: true }).waitFor({ timeout: 15000 });
+      // This order offers WeChat first; the user picks Alipay.
+      await expectVisible(page, 'Paycreen.selected.4');
+      await page.getByTestId('Paycreen.method.5').tap();
+      await expectVisible(page, 'Paycreen.selected.5');
+
+      await page.getByTestId('Paycreen.pay').tap();
+      await expectVisible(page, 'dev-pay-sheet');
+      await expectText(page, '开发环境 · 支付宝');
+      await page.getByTestId('dev-pay-amount').getByText('￥19.90', { exact: true }).waitFor({ timeout: 15000 });
+      await page.getByTestId('dev-pay-confirm').tap();
+
+      await expectVisible(page, 'PaySuccressScreen');
+      await expectText(page, '有任何问题请咨询墨禾客服或领队');
+      await expectVisible(page, 'PaySuccressScreen.viewOrder');
+      await expectVisible(page, 'PaySuccressScreen.backDetail');
+      const names = await stackNames(page);
+      if (names.join('>') !== 'DevEchoScreen>PaySuccressScreen') throw new Error(`stack: ${names.join('>')}`);
+
+      // The order is paid now: asking to pay it again is refused with the server's message.
+      await openPaycreen(page, 'R202406180002');
+      await expectText(page, '订单已支付，请勿重复支付');
+      await expectVisible(page, 'LoadingWidget');
+    },
+  },
+  {
+    name: 'cancelling in the development sheet stays on the payment screen with the countdown running',
+    async run({ page, openApp }) {
+      await openApp('route=DevEchoScreen');
+      await expectVisible(page, 'DevEchoScreen');
+      await openPaycreen(page, 'A202406180002');
+      await expectVisible(page, 'Paycreen.countdown');
+      await expectVisible(page, 'Paycreen.selected.4');
+
+      await page.getByTestId('Paycreen.pay').tap();
+      await expectVisible(page, 'dev-pay-sheet');
+      await expectText(page, '开发环境 · 微信支付');
+      await page.getByTestId('dev-pay-cancel').tap();
+      await expectText(page, '支付失败');
+      await page.getByTestId('dev-pay-sheet').waitFor({ state: 'detached', timeout: 15000 });
+
+      const names = await stackNames(page);
+      if (names[names.length - 1] !== 'Paycreen') throw new Error(`stack: ${names.join('>')}`);
+      const before = await countdownText(page);
+      if (!/^订单时间： \d+分 \d+秒$/.test(before)) throw new Error(`countdown: ${before}`);
+      await page.waitForFunction(
+        (shown) => {
+          const nodes = document.querySelectorAll('[data-testid="Paycreen.countdown"]');
+          const last = nodes[nodes.length - 1];
+          return last !== undefined && last.textContent !== shown;
+        },
+        before,
+        { timeout: 5000 },
+      );
+
+      // The user may pay again: the sheet opens once more.
+      await page.getByTestId('Paycreen.pay').tap();
+      await expectVisible(page, 'dev-pay-sheet');
+    },
+  },
+];

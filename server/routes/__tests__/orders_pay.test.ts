@@ -1,0 +1,122 @@
+/**
+ * @jest-environment node
+ */
+import { request as httpRequest } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { buildServer } from '../../app';
+import { loadSettings } from '../../lib/settings';
+import { signFor } from '../../lib/signature';
+
+const START = Date.UTC(2024, 5, 18, 4, 0, 0);
+let now = START;
+const settings = loadSettings();
+
+function headers() {
+  const t = String(Math.floor(now / 1000));
+  return { appid: settings.appId, t, sign: signFor(settings, t), 'content-type': 'application/json' };
+}
+
+type Server = ReturnType<typeof buildServer>;
+const servers: Server[] = [];
+
+type Reply = { code: number; msg: string; data: Record<string, unknown> | null };
+
+/** A signed POST over a real socket (Node's own client: the test set-up replaces `fetch`). */
+function call(app: Server, path: string, body: Record<string, unknown>): Promise<Reply> {
+  const { port } = app.server.address() as AddressInfo;
+  return new Promise((resolve, reject) => {
+    const outgoing = httpRequest(
+      { host: '127.0.0.1', port, path: `/${path}`, method: 'POST', headers: headers() },
+      (incoming) => {
+        let text = '';
+        incoming.setEncoding('utf8');
+        incoming.on('data', (piece: string) => {
+          text += piece;
+        });
+        incoming.on('end', () => resolve(JSON.parse(text) as Reply));
+      },
+    );
+    outgoing.on('error', reject);
+    outgoing.end(JSON.stringify(body));
+  });
+}
+
+/** A fresh server whose clock starts at START. */
+async function serverAt(): Promise<Server> {
+  now = START;
+  const app = buildServer({ now: () => now, log: () => undefined });
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  servers.push(app);
+  return app;
+}
+
+afterEach(async () => {
+  await Promise.all(servers.splice(0).map((app) => app.close()));
+});
+
+describe('paying an order on the development server', () => {
+  it('answers pay_info with the seconds left, counting down with the clock', async () => {
+    const app = await serverAt();
+    const first = await call(app, 'v3/mapi/order/pay_info', { orderId: 'R202406180001' });
+    expect(first).toMatchObject({
+      code: 0,
+      data: { orderId: 'R202406180001', price: '29.90', leftTime: 1800, PayType: [5, 4], type: 2 },
+    });
+    now += 125_000;
+    const later = await call(app, 'v3/mapi/order/pay_info', { orderId: 'R202406180001' });
+    expect(later.data?.leftTime).toBe(1675);
+  });
+
+  it('gives each method its parameters: WeChat seven values, Alipay its pairs in its own order', async () => {
+    const app = await serverAt();
+    const wechat = await call(app, 'v3/mapi/order/pay_now', { orderId: 'A202406180002', payType: 4 });
+    expect(Object.keys(wechat.data?.data as object)).toEqual([
+      'appid',
+      'noncestr',
+      'package',
+      'partnerid',
+      'prepayid',
+      'timestamp',
+      'sign',
+    ]);
+    const alipay = await call(app, 'v3/mapi/order/pay_now', { orderId: 'A202406180002', payType: 5 });
+    const keys = Object.keys(alipay.data?.data as object);
+    expect(keys[0]).toBe('app_id');
+    expect(keys).not.toEqual([...keys].sort());
+    expect(String((alipay.data?.data as Record<string, unknown>).biz_content)).toContain('"total_amount":"2680.00"');
+  });
+
+  it('settles a payment once; afterwards the order answers pay_info and pay_now with a failure', async () => {
+    const app = await serverAt();
+    const reply = await call(app, 'v3/mapi/order/pay_now', { orderId: 'T202406180001', payType: 4 });
+    const ref = String((reply.data?.data as Record<string, unknown>).prepayid);
+    expect(await call(app, 'v3/dev/pay/order', { channel: 'wechat', ref })).toMatchObject({
+      code: 0,
+      data: { orderId: 'T202406180001', price: '338.00', status: 'unpaid' },
+    });
+    expect(await call(app, 'v3/dev/pay/settle', { channel: 'alipay', ref })).toMatchObject({ code: 4040 });
+    expect(await call(app, 'v3/dev/pay/settle', { channel: 'wechat', ref })).toMatchObject({
+      code: 0,
+      data: { status: 'paid' },
+    });
+    expect(await call(app, 'v3/dev/pay/settle', { channel: 'wechat', ref })).toMatchObject({ code: 4040 });
+    const info = await call(app, 'v3/mapi/order/pay_info', { orderId: 'T202406180001' });
+    expect(info.code).not.toBe(0);
+    expect(info.msg).toBe('订单已支付，请勿重复支付');
+    expect((await call(app, 'v3/mapi/order/pay_now', { orderId: 'T202406180001', payType: 5 })).code).not.toBe(0);
+  });
+
+  it.each([
+    ['an unknown order', { orderId: 'X1' }, 4040],
+    ['no order id', {}, 4220],
+  ])('refuses %s', async (_label, body, code) => {
+    const app = await serverAt();
+    expect((await call(app, 'v3/mapi/order/pay_info', body)).code).toBe(code);
+  });
+
+  it('refuses a method the order does not allow', async () => {
+    const app = await serverAt();
+    expect((await call(app, 'v3/mapi/order/pay_now', { orderId: 'T202406180002', payType: 4 })).code).toBe(4220);
+  });
+});

@@ -1,0 +1,253 @@
+import { randomBytes } from 'node:crypto';
+
+import type { FastifyInstance } from 'fastify';
+
+import devDefaults from '../../config/dev-defaults.json';
+import { api } from '../lib/api';
+import type { ServerContext } from '../lib/context';
+import { Codes, fail } from '../lib/envelope';
+import { md5 } from '../lib/signature';
+
+/** Payment method codes. */
+export const PAY_WECHAT = 4;
+export const PAY_ALIPAY = 5;
+
+export interface PayOrder {
+  orderId: string;
+  /** 1 group activity, 2 road book, 9 scenic ticket, 11 membership, 13 invoice postage. */
+  type: number;
+  title: string;
+  /** The amount as a decimal text ("3980.00"). */
+  price: string;
+  /** Allowed methods in display order. */
+  payTypes: number[];
+  /** When the time to pay runs out (server clock, ms). */
+  deadline: number;
+  status: 'unpaid' | 'paid';
+  paidWith: number | null;
+  paidAt: number | null;
+}
+
+/** A payment handed to WeChat or Alipay, waiting for the development pay desk to settle it. */
+interface PendingPayment {
+  channel: 'wechat' | 'alipay';
+  orderId: string;
+}
+
+interface PayState {
+  orders: Map<string, PayOrder>;
+  /** prepay id (WeChat) or trade number (Alipay) -> the payment */
+  payments: Map<string, PendingPayment>;
+}
+
+const MINUTE = 60_000;
+
+/** Unpaid orders of several types; each journey or test pays its own. */
+const SEED: readonly Omit<PayOrder, 'deadline' | 'status' | 'paidWith' | 'paidAt'>[] = [
+  {
+    orderId: 'A202406180001',
+    type: 1,
+    title: '稻城亚丁6日自驾团 · 7月12日出发',
+    price: '3980.00',
+    payTypes: [PAY_ALIPAY, PAY_WECHAT],
+  },
+  {
+    orderId: 'A202406180002',
+    type: 1,
+    title: '青海湖环线5日自驾团 · 7月20日出发',
+    price: '2680.00',
+    payTypes: [PAY_WECHAT, PAY_ALIPAY],
+  },
+  {
+    orderId: 'R202406180001',
+    type: 2,
+    title: '318川藏线路书（成都—拉萨）',
+    price: '29.90',
+    payTypes: [PAY_ALIPAY, PAY_WECHAT],
+  },
+  { orderId: 'R202406180002', type: 2, title: '独库公路穿越路书', price: '19.90', payTypes: [PAY_WECHAT, PAY_ALIPAY] },
+  {
+    orderId: 'T202406180001',
+    type: 9,
+    title: '九寨沟风景区门票 成人票×2',
+    price: '338.00',
+    payTypes: [PAY_WECHAT, PAY_ALIPAY],
+  },
+  { orderId: 'T202406180002', type: 9, title: '黄龙风景区门票 成人票×1', price: '170.00', payTypes: [PAY_ALIPAY] },
+  {
+    orderId: 'V202406180001',
+    type: 11,
+    title: '墨禾路书年卡会员',
+    price: '199.00',
+    payTypes: [PAY_ALIPAY, PAY_WECHAT],
+  },
+  { orderId: 'V202406180002', type: 11, title: '墨禾路书季卡会员', price: '68.00', payTypes: [PAY_WECHAT] },
+  { orderId: 'I202406180001', type: 13, title: '发票邮寄费', price: '10.00', payTypes: [PAY_WECHAT, PAY_ALIPAY] },
+];
+
+/** Minutes each seeded order has left to pay; the rest have 30. */
+const WINDOW_MINUTES: Record<string, number> = { T202406180002: 1.5, I202406180001: 60 };
+
+function seed(now: number): PayState {
+  const orders = new Map<string, PayOrder>();
+  for (const order of SEED) {
+    const minutes = WINDOW_MINUTES[order.orderId] ?? 30;
+    orders.set(order.orderId, {
+      ...order,
+      deadline: now + minutes * MINUTE,
+      status: 'unpaid',
+      paidWith: null,
+      paidAt: null,
+    });
+  }
+  return { orders, payments: new Map() };
+}
+
+/** The orders and their payment state, for the order screens' routes as well. */
+export function payState(ctx: ServerContext): PayState {
+  return ctx.state.feature('orders_pay', () => seed(ctx.now()));
+}
+
+function text(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number') return String(value);
+  return '';
+}
+
+function secondsLeft(order: PayOrder, now: number): number {
+  return Math.max(0, Math.floor((order.deadline - now) / 1000));
+}
+
+function unpaidOrder(ctx: ServerContext, orderId: string): PayOrder {
+  if (orderId === '') fail(Codes.badParams, '缺少订单号');
+  const order = payState(ctx).orders.get(orderId);
+  if (!order) return fail(Codes.notFound, '订单不存在');
+  if (order.status === 'paid') fail(Codes.failed, '订单已支付，请勿重复支付');
+  return order;
+}
+
+function setting(name: string): string {
+  return process.env[name] || String((devDefaults as Record<string, unknown>)[name] ?? '');
+}
+
+/** WeChat's app-pay parameters, signed as WeChat would sign them (MD5 over the sorted pairs). */
+function wechatParams(prepayId: string, now: number) {
+  const fields = {
+    appid: setting('EXPO_PUBLIC_WECHAT_APP_ID'),
+    noncestr: randomBytes(16).toString('hex'),
+    package: 'Sign=WXPay',
+    partnerid: '1900000109',
+    prepayid: prepayId,
+    timestamp: Math.floor(now / 1000),
+  };
+  const signed = Object.entries(fields)
+    .sort(([a], [b]) => a.localeCompare(b))
+    .map(([key, value]) => `${key}=${value}`)
+    .join('&');
+  return { ...fields, sign: md5(`${signed}&key=dev-wechat-merchant-key`).toUpperCase() };
+}
+
+function twoDigits(value: number): string {
+  return String(value).padStart(2, '0');
+}
+
+function beijingTime(now: number): string {
+  const date = new Date(now + 8 * 60 * MINUTE);
+  return (
+    `${date.getUTCFullYear()}-${twoDigits(date.getUTCMonth() + 1)}-${twoDigits(date.getUTCDate())} ` +
+    `${twoDigits(date.getUTCHours())}:${twoDigits(date.getUTCMinutes())}:${twoDigits(date.getUTCSeconds())}`
+  );
+}
+
+/**
+ * Alipay's order parameters in the order Alipay documents them (not alphabetical: the app must
+ * join them as sent). The notify address holds "=" and "&", which the app must pass on untouched.
+ */
+function alipayParams(order: PayOrder, tradeNo: string, now: number, notifyUrl: string) {
+  const bizContent = JSON.stringify({
+    out_trade_no: tradeNo,
+    total_amount: order.price,
+    subject: order.title,
+    product_code: 'QUICK_MSECURITY_PAY',
+    timeout_express: '30m',
+  });
+  return {
+    app_id: '2021000000000001',
+    method: 'alipay.trade.app.pay',
+    format: 'JSON',
+    charset: 'utf-8',
+    sign_type: 'RSA2',
+    timestamp: beijingTime(now),
+    version: '1.0',
+    notify_url: notifyUrl,
+    biz_content: bizContent,
+    sign: randomBytes(24).toString('base64'),
+  };
+}
+
+/**
+ * Paying an order: "pay_info" with the seconds left, "pay_now" with each method's parameters, and
+ * the development pay desk that the app's development payment sheet uses to settle a payment.
+ */
+export function registerOrdersPayRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  const { route, post } = api(app, ctx);
+
+  route(['GET', 'POST'], 'v3/mapi/order/pay_info', ({ params }) => {
+    const order = unpaidOrder(ctx, text(params.orderId));
+    return {
+      orderId: order.orderId,
+      price: order.price,
+      leftTime: secondsLeft(order, ctx.now()),
+      PayType: order.payTypes,
+      type: order.type,
+    };
+  });
+
+  post('v3/mapi/order/pay_now', (call) => {
+    const order = unpaidOrder(ctx, text(call.params.orderId));
+    const payType = Number(call.params.payType);
+    if (!order.payTypes.includes(payType)) fail(Codes.badParams, '该订单不支持此支付方式');
+    const now = ctx.now();
+    const { payments } = payState(ctx);
+    if (payType === PAY_WECHAT) {
+      const prepayId = `wx${randomBytes(14).toString('hex')}`;
+      payments.set(prepayId, { channel: 'wechat', orderId: order.orderId });
+      return { data: wechatParams(prepayId, now) };
+    }
+    const tradeNo = `${order.orderId}${randomBytes(4).toString('hex')}`;
+    payments.set(tradeNo, { channel: 'alipay', orderId: order.orderId });
+    return { data: alipayParams(order, tradeNo, now, call.urlOf('v3/dev/pay/notify?channel=alipay&source=app')) };
+  });
+
+  function pendingPayment(params: Record<string, unknown>): { payment: PendingPayment; order: PayOrder } {
+    const payment = payState(ctx).payments.get(text(params.ref));
+    if (!payment || payment.channel !== text(params.channel)) return fail(Codes.notFound, '支付单不存在');
+    const order = payState(ctx).orders.get(payment.orderId);
+    if (!order) return fail(Codes.notFound, '订单不存在');
+    return { payment, order };
+  }
+
+  // The development pay desk: what a payment is for, and paying it.
+  route(['GET', 'POST'], 'v3/dev/pay/order', ({ params }) => {
+    const { payment, order } = pendingPayment(params);
+    return {
+      orderId: order.orderId,
+      title: order.title,
+      price: order.price,
+      type: order.type,
+      channel: payment.channel,
+      status: order.status,
+    };
+  });
+
+  post('v3/dev/pay/settle', ({ params }) => {
+    const { payment, order } = pendingPayment(params);
+    if (order.status === 'paid') fail(Codes.failed, '订单已支付，请勿重复支付');
+    order.status = 'paid';
+    order.paidWith = payment.channel === 'wechat' ? PAY_WECHAT : PAY_ALIPAY;
+    order.paidAt = ctx.now();
+    payState(ctx).payments.delete(text(params.ref));
+    ctx.log(`[dev] order ${order.orderId} paid with ${payment.channel}`);
+    return { orderId: order.orderId, status: order.status };
+  });
+}
