@@ -4,6 +4,7 @@ import { registerAccountRoutes } from './account';
 import { registerAdverRoutes } from './adver';
 import { registerCityRoutes } from './city';
 import { registerCityGeoRoutes } from './city_geo';
+import { registerClockInDeleteRoutes } from './clock_in_delete';
 import { registerDevRoutes } from './dev';
 import { registerOldServerRoutes } from './old_server';
 import { registerOrdersPayRoutes } from './orders_pay';
@@ -24,4 +25,5 @@ export function registerRoutes(app: FastifyInstance, ctx: ServerContext): void {
   registerOrdersPayRoutes(app, ctx);
   registerAdverRoutes(app, ctx);
   registerCityGeoRoutes(app, ctx);
+  registerClockInDeleteRoutes(app, ctx);
 }

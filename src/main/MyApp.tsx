@@ -13,6 +13,7 @@ import { AppTheme } from '@/public/AppTheme';
 import { ToastHost } from '@/utils/ToastHost';
 import { AlertHost } from '@/widgets/alert/AlertHost';
 import { LoadingHost } from '@/widgets/loading/loading_overlay';
+import { PermissionAlertHost } from '@/widgets/permission_alert';
 
 import { GestureRoot } from './GestureRoot';
 
@@ -40,6 +41,7 @@ export function MyApp({ provider, initialRouteName }: MyAppProps) {
           </NavigationContainer>
           <AlertHost />
           <DevPlatformHost />
+          <PermissionAlertHost />
           <LoadingHost />
           <ToastHost />
         </BaseProviderHost>

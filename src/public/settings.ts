@@ -23,6 +23,8 @@ export interface Settings {
   crashAppIdIos: string;
   crashAppIdAndroid: string;
   umengKey: string;
+  appleMapsUrl: string;
+  tencentMapKey: string;
   isDevelopment: boolean;
 }
 
@@ -50,6 +52,8 @@ function fromRaw(raw: RawSettings, isDevelopment: boolean): Settings {
     crashAppIdIos: read('EXPO_PUBLIC_CRASH_APP_ID_IOS'),
     crashAppIdAndroid: read('EXPO_PUBLIC_CRASH_APP_ID_ANDROID'),
     umengKey: read('EXPO_PUBLIC_UMENG_KEY'),
+    appleMapsUrl: read('EXPO_PUBLIC_APPLE_MAPS_URL'),
+    tencentMapKey: read('EXPO_PUBLIC_TENCENT_MAP_KEY'),
     isDevelopment,
   };
 }

@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { px } from '@/core/extension/VJSizeFit';
-import { useRouteArguments } from '@/core/router/useRouteArguments';
 import { HttpRequest } from '@/core/network/HttpRequest';
 import { NuvRouter } from '@/core/router/NuvRouter';
+import { useRouteArguments } from '@/core/router/useRouteArguments';
 import { Text } from '@/widgets/Text';
 
 function describe(value: unknown): string {

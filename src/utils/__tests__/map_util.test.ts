@@ -1,0 +1,112 @@
+import * as Linking from 'expo-linking';
+import { Platform } from 'react-native';
+
+import { CrashCapture } from '@/core/services/crash_capture';
+
+import { GpsUtil } from '../gps_util';
+import { MapUtil } from '../map_util';
+import { Utils } from '../utils';
+
+jest.mock('expo-linking', () => ({ canOpenURL: jest.fn(), openURL: jest.fn() }));
+
+const canOpen = Linking.canOpenURL as jest.Mock;
+const open = Linking.openURL as jest.Mock;
+let toast: jest.SpyInstance;
+const originalOS = Platform.OS;
+
+function setPlatform(os: 'ios' | 'android'): void {
+  Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+}
+
+/** The phone has the apps whose address begins with one of these. */
+function installed(...prefixes: string[]): void {
+  canOpen.mockImplementation(async (address: string) => prefixes.some((prefix) => address.startsWith(prefix)));
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  open.mockResolvedValue(true);
+  toast = jest.spyOn(Utils, 'showToast').mockImplementation(() => undefined);
+  CrashCapture.clearForTest();
+});
+
+afterAll(() => Object.defineProperty(Platform, 'OS', { value: originalOS, configurable: true }));
+
+describe('MapUtil.goToMap', () => {
+  const [bdLat, bdLng] = GpsUtil.gcj02_To_Bd09(30.6571, 104.0815);
+  const baidu = `baidumap://map/direction?destination=${bdLat},${bdLng}&coord_type=bd09ll&mode=driving`;
+
+  it.each([
+    {
+      phone: 'an Android phone with AMap and Baidu',
+      os: 'android' as const,
+      apps: ['androidamap://', 'baidumap://'],
+      opened: 'androidamap://navi?sourceApplication=amap&lat=30.6571&lon=104.0815&dev=0&style=2',
+    },
+    {
+      phone: 'an iPhone with AMap',
+      os: 'ios' as const,
+      apps: ['iosamap://', 'https://'],
+      opened: 'iosamap://navi?sourceApplication=amap&lat=30.6571&lon=104.0815&dev=0&style=2',
+    },
+    { phone: 'a phone with only the Baidu app', os: 'android' as const, apps: ['baidumap://'], opened: baidu },
+    {
+      phone: 'an iPhone with no map app but its browser',
+      os: 'ios' as const,
+      apps: ['https://', 'qqmap://'],
+      opened: 'https://maps.apple.com/?&daddr=30.6571,104.0815',
+    },
+    {
+      phone: 'an Android phone with the Tencent app and a browser',
+      os: 'android' as const,
+      apps: ['https://', 'qqmap://'],
+      opened:
+        'qqmap://map/routeplan?type=drive&fromcoord=CurrentLocation&tocoord=30.6571,104.0815&referer=DEV00-DEV00-DEV00-DEV00-DEV00-DEV00',
+    },
+  ])('opens the first app in order on $phone', async ({ os, apps, opened }) => {
+    setPlatform(os);
+    installed(...apps);
+    await MapUtil.goToMap(104.0815, 30.6571);
+    expect(open.mock.calls).toEqual([[opened]]);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('shows "未检测到地图应用" once when no address can be opened', async () => {
+    setPlatform('ios');
+    installed();
+    await MapUtil.goToMap(104.0815, 30.6571);
+    expect(open).not.toHaveBeenCalled();
+    expect(toast.mock.calls).toEqual([['未检测到地图应用']]);
+  });
+
+  it('puts coordinate texts into the addresses unchanged, and converts them for Baidu', async () => {
+    setPlatform('android');
+    installed();
+    await MapUtil.goToMap('104.08150', '30.65710');
+    expect(canOpen.mock.calls.map(([address]) => address)).toEqual([
+      'androidamap://navi?sourceApplication=amap&lat=30.65710&lon=104.08150&dev=0&style=2',
+      baidu,
+      'qqmap://map/routeplan?type=drive&fromcoord=CurrentLocation&tocoord=30.65710,104.08150&referer=DEV00-DEV00-DEV00-DEV00-DEV00-DEV00',
+    ]);
+  });
+
+  it('counts an opening the platform refuses after saying it could as opened', async () => {
+    setPlatform('android');
+    installed('androidamap://');
+    open.mockRejectedValue(new Error('refused'));
+    await MapUtil.goToMap(104.0815, 30.6571);
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['', '30.6571'],
+    ['104.0815', 'abc'],
+  ])('opens nothing for a point that is not a number (%j, %j)', async (lng, lat) => {
+    installed('androidamap://', 'iosamap://', 'baidumap://', 'https://', 'qqmap://');
+    await MapUtil.goToMap(lng, lat);
+    expect(canOpen).not.toHaveBeenCalled();
+    expect(toast).not.toHaveBeenCalled();
+    expect(CrashCapture.recent()).toHaveLength(1);
+  });
+});

@@ -1,0 +1,97 @@
+import * as Linking from 'expo-linking';
+import { Platform } from 'react-native';
+
+import { CrashCapture } from '@/core/services/crash_capture';
+import { getSettings } from '@/public/settings';
+
+import { GpsUtil } from './gps_util';
+import { Utils } from './utils';
+
+/** A coordinate as the models hold it (a text) or as computed (a number). */
+export type Coordinate = number | string;
+
+const NO_MAP_APP = '未检测到地图应用';
+
+function textOf(value: Coordinate): string {
+  return typeof value === 'number' ? String(value) : value;
+}
+
+/** The number a coordinate stands for, or null when it is none ("", "abc", NaN). */
+function numberOf(value: Coordinate): number | null {
+  const number = typeof value === 'number' ? value : value.trim() === '' ? NaN : Number(value);
+  return Number.isFinite(number) ? number : null;
+}
+
+/** Opens the address when the platform says it can; an opening refused after that still counts. */
+async function launch(address: string): Promise<boolean> {
+  if (!(await Linking.canOpenURL(address).catch(() => false))) return false;
+  try {
+    await Linking.openURL(address);
+  } catch (error) {
+    CrashCapture.record(error, 'MapUtil.launch');
+  }
+  return true;
+}
+
+/** Addresses of the map apps for driving navigation to a point (GCJ-02, longitude first). */
+export const MapUtil = {
+  amapAddress(lng: Coordinate, lat: Coordinate): string {
+    const platform = Platform.OS === 'ios' ? 'ios' : 'android';
+    return `${platform}amap://navi?sourceApplication=amap&lat=${textOf(lat)}&lon=${textOf(lng)}&dev=0&style=2`;
+  },
+
+  /** The Baidu app works in BD-09: the point is converted and written in its shortest form. */
+  baiduAddress(lng: Coordinate, lat: Coordinate): string | null {
+    const latitude = numberOf(lat);
+    const longitude = numberOf(lng);
+    if (latitude === null || longitude === null) return null;
+    const [bdLat, bdLng] = GpsUtil.gcj02_To_Bd09(latitude, longitude);
+    return `baidumap://map/direction?destination=${String(bdLat)},${String(bdLng)}&coord_type=bd09ll&mode=driving`;
+  },
+
+  appleAddress(lng: Coordinate, lat: Coordinate): string {
+    return `${getSettings().appleMapsUrl}?&daddr=${textOf(lat)},${textOf(lng)}`;
+  },
+
+  tencentAddress(lng: Coordinate, lat: Coordinate): string {
+    return `qqmap://map/routeplan?type=drive&fromcoord=CurrentLocation&tocoord=${textOf(lat)},${textOf(lng)}&referer=${getSettings().tencentMapKey}`;
+  },
+
+  gotoAMap(lng: Coordinate, lat: Coordinate): Promise<boolean> {
+    return launch(MapUtil.amapAddress(lng, lat));
+  },
+
+  async gotoBaiduMap(lng: Coordinate, lat: Coordinate): Promise<boolean> {
+    const address = MapUtil.baiduAddress(lng, lat);
+    return address === null ? false : launch(address);
+  },
+
+  /**
+   * Apple Maps only on iOS: its address is a web address that any browser opens, so trying it
+   * elsewhere would end every search in a browser and never reach the Tencent app.
+   */
+  async _gotoAppleMap(lng: Coordinate, lat: Coordinate): Promise<boolean> {
+    if (Platform.OS !== 'ios') return false;
+    return launch(MapUtil.appleAddress(lng, lat));
+  },
+
+  gotoTencentMap(lng: Coordinate, lat: Coordinate): Promise<boolean> {
+    return launch(MapUtil.tencentAddress(lng, lat));
+  },
+
+  /**
+   * Hands the point to the first map app that opens: AMap, Baidu, Apple Maps, Tencent; else the
+   * toast. A point that is not a number opens nothing: no app could navigate to it.
+   */
+  async goToMap(lng: Coordinate, lat: Coordinate): Promise<void> {
+    if (numberOf(lng) === null || numberOf(lat) === null) {
+      CrashCapture.record(new RangeError(`Not a point: ${String(lat)}, ${String(lng)}`), 'MapUtil.goToMap');
+      return;
+    }
+    if (await MapUtil.gotoAMap(lng, lat)) return;
+    if (await MapUtil.gotoBaiduMap(lng, lat)) return;
+    if (await MapUtil._gotoAppleMap(lng, lat)) return;
+    if (await MapUtil.gotoTencentMap(lng, lat)) return;
+    Utils.showToast(NO_MAP_APP);
+  },
+};
