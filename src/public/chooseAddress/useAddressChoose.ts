@@ -1,0 +1,127 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { useLatestRequest } from '@/core/hooks/useLatestRequest';
+import { MapCallback, MapIndicatorController } from '@/core/interaction/MapIndicatorController';
+import type { MethodCall } from '@/core/interaction/native_bridge';
+import { PoiCityModel } from '@/core/model/poi_city_model';
+import { isJsonObject } from '@/core/model/readers';
+import { NuvRouter } from '@/core/router/NuvRouter';
+import { useRouteMap } from '@/core/router/useRouteArguments';
+import { CrashCapture } from '@/core/services/crash_capture';
+import { GpsUtil } from '@/utils/gps_util';
+import { LocationUtils } from '@/utils/location_utils';
+
+import { bd09Texts, placeFromHit, pointOf, type SearchHit } from './address_pick_logic';
+import { poiDetailFromGeo, searchPoi } from './address_requests';
+
+export type ChooseAddressCallBack = (place: PoiCityModel) => void;
+
+/** The native map's creation parameters: the start point in BD-09 once a place is known. */
+function mapParamsFor(place: PoiCityModel | null): Record<string, unknown> {
+  const point = pointOf(place);
+  return point === null ? { isChooseAddress: true } : { isChooseAddress: true, ...bd09Texts(point.lat, point.lng) };
+}
+
+function numberOf(value: unknown): number | null {
+  const number =
+    typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  return Number.isFinite(number) ? number : null;
+}
+
+/** The centre of a "mapMoveCenterLocation" call, BD-09, or null when it carries no point. */
+function centreOf(call: MethodCall): { lat: number; lng: number } | null {
+  if (!isJsonObject(call.arguments)) return null;
+  const lat = numberOf(call.arguments.lat);
+  const lng = numberOf(call.arguments.lng);
+  return lat === null || lng === null ? null : { lat, lng };
+}
+
+/**
+ * The place picker on the native map (BD-09): the point under the pin, named by the server after
+ * every move of the map, or the first hit of a keyword search.
+ */
+export function useAddressChoose() {
+  const args = useRouteMap();
+  const [callback] = useState<ChooseAddressCallBack | null>(() =>
+    typeof args.chooseAddressCallBack === 'function' ? (args.chooseAddressCallBack as ChooseAddressCallBack) : null,
+  );
+  const [given] = useState<PoiCityModel | null>(() => (args.cityModel instanceof PoiCityModel ? args.cityModel : null));
+  const [place, setPlace] = useState<PoiCityModel | null>(given);
+  const [mapParams, setMapParams] = useState<Record<string, unknown>>(() => mapParamsFor(given));
+  const [hit, setHit] = useState<SearchHit | null>(null);
+  // False while the next centre report is the page's own move (a search), not the user's.
+  const isAccepting = useRef(true);
+  const hasChosen = useRef(false);
+  const naming = useLatestRequest();
+  const searching = useLatestRequest();
+
+  useEffect(() => {
+    const stopListening = MapIndicatorController.getMethod((call) => {
+      if (call.method !== MapCallback.mapMoveCenterLocation) return;
+      if (!isAccepting.current) {
+        isAccepting.current = true;
+        return;
+      }
+      const centre = centreOf(call);
+      if (centre === null) return;
+      const [lat, lng] = GpsUtil.bd09_To_Gcj02(centre.lat, centre.lng);
+      setHit(null);
+      searching.invalidate();
+      naming
+        .run(
+          () => poiDetailFromGeo(lat, lng),
+          (named) => {
+            if (named !== null) setPlace(named);
+          },
+        )
+        .catch((error: unknown) => CrashCapture.record(error, 'AddressChooseScreen name'));
+    });
+    if (given === null) {
+      naming
+        .run(
+          () => LocationUtils.getLocation(),
+          (located) => {
+            if (located === null) return;
+            setPlace(located);
+            setMapParams(mapParamsFor(located));
+          },
+        )
+        .catch((error: unknown) => CrashCapture.record(error, 'AddressChooseScreen locate'));
+    }
+    return stopListening;
+  }, [given, naming, searching]);
+
+  const search = useCallback(
+    (city: string, cityId: string, keyword: string) => {
+      if (!keyword) return;
+      searching
+        .run(
+          () => searchPoi(city, cityId, keyword),
+          (found) => {
+            if (found === null) return;
+            setHit(found);
+            const point = bd09Texts(Number(found.lat), Number(found.lng));
+            isAccepting.current = false;
+            MapIndicatorController.changeMapCenter(point.lat, point.lng).catch((error: unknown) => {
+              // The map did not move, so its next report is the user's again.
+              isAccepting.current = true;
+              CrashCapture.record(error, 'AddressChooseScreen changeMapCenter');
+            });
+          },
+        )
+        .catch((error: unknown) => CrashCapture.record(error, 'AddressChooseScreen search'));
+    },
+    [searching],
+  );
+
+  /** Hands back the searched place when there is a hit, else the named one; nothing before either exists. */
+  const confirm = useCallback(() => {
+    const chosen = hit !== null ? placeFromHit(hit) : place;
+    if (chosen === null || hasChosen.current) return;
+    hasChosen.current = true;
+    callback?.(chosen);
+    NuvRouter.pop();
+  }, [hit, place, callback]);
+
+  return { place, hit, mapParams, search, confirm };
+}

@@ -1,0 +1,214 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { installNativeBridge } from '@/core/interaction/native_bridge';
+import { FakeNativeBridge } from '@/core/interaction/testing/FakeNativeBridge';
+import { PoiCityModel } from '@/core/model/poi_city_model';
+import { HttpRequest } from '@/core/network/HttpRequest';
+import { AppNavigator } from '@/core/router/AppNavigator';
+import { navigatorKey } from '@/core/router/navigation';
+import { NuvRouter } from '@/core/router/NuvRouter';
+import { AppConfig } from '@/public/AppConfig';
+import { LocationUtils } from '@/utils/location_utils';
+import { PermissionUtils } from '@/utils/permission_utils';
+import { RuntimePermissions } from '@/utils/runtime_permissions';
+import { Text } from '@/widgets/Text';
+
+jest.mock('@/core/network/HttpRequest', () => ({ HttpRequest: { request: jest.fn() } }));
+jest.mock('@/utils/runtime_permissions', () => ({ RuntimePermissions: { status: jest.fn(), request: jest.fn() } }));
+jest.mock('@/utils/permission_utils', () => ({ PermissionUtils: { checkLocationetmission: jest.fn() } }));
+jest.mock('@/utils/location_utils', () => ({ LocationUtils: { getLocation: jest.fn() } }));
+
+const mockChosen = jest.fn();
+
+/** The opener: a page that opens the picker the way the city bars do. */
+function MockCaller() {
+  return (
+    <View testID="page-caller">
+      <Pressable testID="open-picker" onPress={() => NuvRouter.goChooseCity(mockChosen)} />
+      <Text>caller</Text>
+    </View>
+  );
+}
+
+jest.mock('@/core/router/routeTable', () => ({
+  routeTable: {
+    SkipScreen: () => Promise.resolve(MockCaller),
+    ChooseCityScreen: () =>
+      Promise.resolve(jest.requireActual('@/public/chooseCity/choose_city_page').ChooseCityScreen),
+  },
+  developmentRoutes: {},
+}));
+
+const request = HttpRequest.request as jest.Mock;
+const permissionStatus = RuntimePermissions.status as jest.Mock;
+const checkPermission = PermissionUtils.checkLocationetmission as jest.Mock;
+const getLocation = LocationUtils.getLocation as jest.Mock;
+const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, left: 0, right: 0, bottom: 34 } };
+
+const CITY_LIST = {
+  hot: [
+    { id: 35, name: '成都' },
+    { id: 1, name: '北京' },
+  ],
+  cityList: [
+    {
+      prefix: 'B',
+      city: [
+        { prefix: 'B', id: 1, name: '北京', pinyin: 'beijing' },
+        { prefix: 'B', id: 2, name: '北海', pinyin: 'beihai' },
+      ],
+    },
+    { prefix: 'C', city: [{ prefix: 'C', id: 35, name: '成都', pinyin: 'chengdu' }] },
+  ],
+};
+
+function placeIn(city: string, cityId: number): PoiCityModel {
+  return PoiCityModel.fromJson({
+    component: { city, cityId, business: [] },
+    address: { format: `${city}市`, little: city },
+    geo: { lat: '30.65', lng: '104.06' },
+  });
+}
+
+async function openPicker(reply: unknown = CITY_LIST) {
+  request.mockResolvedValue(reply);
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <NavigationContainer ref={navigatorKey} onStateChange={NuvRouter.onStateChange}>
+        <AppNavigator initialRouteName="SkipScreen" />
+      </NavigationContainer>
+    </SafeAreaProvider>,
+  );
+  fireEvent.press(await screen.findByTestId('open-picker'));
+  await screen.findByTestId('ChooseCityScreen');
+  await act(() => Promise.resolve());
+}
+
+beforeEach(() => {
+  new FakeNativeBridge().install();
+  mockChosen.mockReset();
+  request.mockReset();
+  permissionStatus.mockReset().mockResolvedValue('denied');
+  checkPermission.mockReset().mockResolvedValue(false);
+  getLocation.mockReset().mockResolvedValue(null);
+  AppConfig.shared.location = null;
+});
+
+afterAll(() => installNativeBridge(null));
+
+describe('choosing a city', () => {
+  it('asks for the city list with a GET and no parameters', async () => {
+    await openPicker();
+    expect(request).toHaveBeenCalledWith('v3/mapi/city/list', { method: 'get', params: {} });
+  });
+
+  it.each([
+    ['a lettered row', 'ChooseCityScreen.city.北海', ['北海', '2']],
+    ['a hot city', 'ChooseCityScreen.hot.成都', ['成都', '35']],
+  ])('hands back %s once as (name, id text) and then closes', async (_label, testID, expected) => {
+    await openPicker();
+    const target = screen.getByTestId(testID);
+    // A double tap: the second lands before the page has gone.
+    act(() => {
+      fireEvent.press(target);
+      fireEvent.press(target);
+    });
+    expect(mockChosen).toHaveBeenCalledTimes(1);
+    expect(mockChosen).toHaveBeenCalledWith(...expected);
+    await screen.findByTestId('page-caller');
+    expect(NuvRouter.stackNames()).toEqual(['SkipScreen']);
+  });
+
+  it('calls nothing when the user leaves with back', async () => {
+    await openPicker();
+    act(() => navigatorKey.goBack());
+    await screen.findByTestId('page-caller');
+    expect(NuvRouter.stackNames()).toEqual(['SkipScreen']);
+    expect(mockChosen).not.toHaveBeenCalled();
+  });
+
+  it('shows the hot title, an index bar from ★ and a header per letter', async () => {
+    await openPicker();
+    expect(screen.getByText('热门城市')).toBeTruthy();
+    expect(screen.getByTestId('ChooseCityScreen.index.0')).toHaveTextContent('★');
+    expect(screen.getByTestId('ChooseCityScreen.index.1')).toHaveTextContent('B');
+    expect(screen.getByTestId('ChooseCityScreen.index.2')).toHaveTextContent('C');
+  });
+
+  it('keeps working with an empty list when the request yields nothing', async () => {
+    await openPicker(null);
+    expect(screen.queryByTestId('ChooseCityScreen.city.北京')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('ChooseCityScreen.search'), '北');
+    expect(screen.queryByTestId('ChooseCityScreen.results')).toBeNull();
+  });
+});
+
+describe('search', () => {
+  it('shows, after 北 and then 北京, only the matches of 北京, and hands back a result', async () => {
+    await openPicker();
+    const field = screen.getByTestId('ChooseCityScreen.search');
+    fireEvent.changeText(field, '北');
+    expect(screen.getByTestId('ChooseCityScreen.result.北海')).toBeTruthy();
+    fireEvent.changeText(field, '北京市');
+    expect(screen.getByTestId('ChooseCityScreen.result.北京')).toBeTruthy();
+    expect(screen.queryByTestId('ChooseCityScreen.result.北海')).toBeNull();
+    fireEvent.press(screen.getByTestId('ChooseCityScreen.result.北京'));
+    expect(mockChosen).toHaveBeenCalledWith('北京', '1');
+  });
+
+  it.each([['header'], ['']])('offers nothing for %j', async (text) => {
+    await openPicker();
+    fireEvent.changeText(screen.getByTestId('ChooseCityScreen.search'), '北');
+    fireEvent.changeText(screen.getByTestId('ChooseCityScreen.search'), text);
+    expect(screen.queryByTestId('ChooseCityScreen.results')).toBeNull();
+  });
+});
+
+describe('the current-city row', () => {
+  it('asks for no permission on opening and says it cannot locate while not granted', async () => {
+    await openPicker();
+    expect(permissionStatus).toHaveBeenCalledWith('location');
+    expect(checkPermission).not.toHaveBeenCalled();
+    expect(screen.getByText('无法定位请先开启定位权限')).toBeTruthy();
+  });
+
+  it('locates on a tap without choosing, then shows the located city', async () => {
+    await openPicker();
+    checkPermission.mockResolvedValue(true);
+    getLocation.mockImplementation(async () => {
+      AppConfig.shared.location = placeIn('成都', 35);
+      return AppConfig.shared.location;
+    });
+    await act(async () => fireEvent.press(screen.getByTestId('ChooseCityScreen.currentCity')));
+    expect(screen.getByText('当前城市')).toBeTruthy();
+    expect(screen.getByTestId('ChooseCityScreen.currentCityName')).toHaveTextContent('成都');
+    expect(mockChosen).not.toHaveBeenCalled();
+  });
+
+  it('leaves the row as it was when the permission is refused', async () => {
+    await openPicker();
+    await act(async () => fireEvent.press(screen.getByTestId('ChooseCityScreen.currentCity')));
+    expect(getLocation).not.toHaveBeenCalled();
+    expect(screen.getByText('无法定位请先开启定位权限')).toBeTruthy();
+  });
+
+  it('does nothing when granted but nothing has been located', async () => {
+    permissionStatus.mockResolvedValue('granted');
+    await openPicker();
+    await act(async () => fireEvent.press(screen.getByTestId('ChooseCityScreen.currentCity')));
+    expect(mockChosen).not.toHaveBeenCalled();
+    expect(NuvRouter.stackNames()).toEqual(['SkipScreen', 'ChooseCityScreen']);
+  });
+
+  it('chooses the located city when granted and located', async () => {
+    permissionStatus.mockResolvedValue('granted');
+    AppConfig.shared.location = placeIn('成都', 510100);
+    await openPicker();
+    await act(async () => fireEvent.press(screen.getByTestId('ChooseCityScreen.currentCity')));
+    expect(mockChosen).toHaveBeenCalledWith('成都', '510100');
+    await screen.findByTestId('page-caller');
+  });
+});
