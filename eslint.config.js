@@ -1,6 +1,6 @@
 // Lint rules that keep the tree readable: import order, type-only imports, no import cycles.
-const expoConfig = require('eslint-config-expo/flat');
 const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
 
 module.exports = defineConfig([
   expoConfig,
@@ -16,8 +16,13 @@ module.exports = defineConfig([
   },
   {
     // Build scripts, the development server and the journeys run on Node, not in the app bundle.
-    files: ['e2e/**', 'scripts/**', 'server/**'],
+    files: ['e2e/**', 'scripts/**', 'server/**', 'app.config.ts'],
     rules: { 'expo/no-dynamic-env-var': 'off' },
+  },
+  {
+    // Jest's module factories load their stand-ins with require().
+    files: ['jest.setup.ts', '**/__tests__/**'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
     settings: {
