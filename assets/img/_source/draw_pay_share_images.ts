@@ -1,21 +1,10 @@
 // Draws the pictures of the payment screens, the share sheet and the share poster from the SVG
 // below into PNGs at 3x, in headless Chromium. Run: npx tsx assets/img/_source/draw_pay_share_images.ts
-import { mkdirSync, writeFileSync } from 'node:fs';
-import path from 'node:path';
-
-import { chromium } from 'playwright-core';
+import { drawIcons, type IconPicture } from './render_png';
 
 const WECHAT_GREEN = '#07C160';
 const ALIPAY_BLUE = '#1677FF';
 const PAY_BLUE = '#278AEE';
-
-interface Picture {
-  file: string;
-  width: number;
-  height: number;
-  viewBox: string;
-  body: string;
-}
 
 /** Two chat bubbles, WeChat's sign, in white on its green. */
 const bubbles = `
@@ -34,7 +23,7 @@ const aperture = (color: string) => `
     <path d="M11.5 24 L12 14"/><path d="M7.5 14.5 L17 10"/>
   </g>`;
 
-const pictures: Picture[] = [
+const pictures: IconPicture[] = [
   {
     file: 'base/nav_btn_alsback.png',
     width: 35,
@@ -123,19 +112,4 @@ const pictures: Picture[] = [
   },
 ];
 
-async function main(): Promise<void> {
-  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium', headless: true });
-  const page = await browser.newPage({ deviceScaleFactor: 3 });
-  for (const picture of pictures) {
-    const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${picture.width}" height="${picture.height}" viewBox="${picture.viewBox}">${picture.body}</svg>`;
-    await page.setViewportSize({ width: picture.width, height: picture.height });
-    await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
-    const png = await page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width: picture.width, height: picture.height } });
-    const target = path.join(__dirname, '..', picture.file);
-    mkdirSync(path.dirname(target), { recursive: true });
-    writeFileSync(target, png);
-  }
-  await browser.close();
-}
-
-void main();
+void drawIcons(pictures);

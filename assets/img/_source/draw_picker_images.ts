@@ -1,19 +1,8 @@
 // Draws the pictures of the city and address pickers (map pin, city check marks) from the SVG below
 // into PNGs at 3x, in headless Chromium. Run: npx tsx assets/img/_source/draw_picker_images.ts
-import { mkdirSync, writeFileSync } from 'node:fs';
-import path from 'node:path';
+import { drawIcons, type IconPicture } from './render_png';
 
-import { chromium } from 'playwright-core';
-
-interface Picture {
-  file: string;
-  width: number;
-  height: number;
-  viewBox: string;
-  body: string;
-}
-
-const pictures: Picture[] = [
+const pictures: IconPicture[] = [
   {
     // The tip of the pin is the bottom centre of the picture: that point marks the map's centre.
     file: 'publish/lsgj_icon_maploc.png',
@@ -40,19 +29,4 @@ const pictures: Picture[] = [
   },
 ];
 
-async function main(): Promise<void> {
-  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium', headless: true });
-  const page = await browser.newPage({ deviceScaleFactor: 3 });
-  for (const picture of pictures) {
-    const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${picture.width}" height="${picture.height}" viewBox="${picture.viewBox}">${picture.body}</svg>`;
-    await page.setViewportSize({ width: picture.width, height: picture.height });
-    await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
-    const png = await page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width: picture.width, height: picture.height } });
-    const target = path.join(__dirname, '..', picture.file);
-    mkdirSync(path.dirname(target), { recursive: true });
-    writeFileSync(target, png);
-  }
-  await browser.close();
-}
-
-void main();
+void drawIcons(pictures);

@@ -1,14 +1,8 @@
 // Draws the start-up pictures of the app (logo, wordmark, welcome pages, tab bar icons) from the
 // SVG below and writes them as PNG files beside this folder. Run it after changing a drawing:
 //   npx tsx assets/img/_source/draw_startup_images.ts
-// It renders in headless Chromium (CHROMIUM_PATH or `chromium` on PATH) with the CJK fonts.
-import { spawnSync } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
-
-import { chromium } from 'playwright-core';
-
-const imgRoot = path.resolve(__dirname, '..');
+// Each SVG is written at its own pixel size (scale 1).
+import { drawPictures } from './render_png';
 
 const BLUE = '#2090FF';
 const DEEP_BLUE = '#0E5ED6';
@@ -169,9 +163,36 @@ function closeIcon() {
 const pictures: [string, string][] = [
   ['home/splash_logo.png', logo()],
   ['home/splash_text.png', wordmark()],
-  ['guide/welcome1.png', welcome({ title: '精选自驾路书', subtitle: '跟着路书，去更远的地方', top: '#4EAAFE', bottom: '#0E5ED6', scene: mountains })],
-  ['guide/welcome2.png', welcome({ title: '目的地随心选', subtitle: '城市、景点、路线一站规划', top: '#34BAA4', bottom: '#066ED0', scene: cityPins })],
-  ['guide/welcome3.png', welcome({ title: '打卡记录旅程', subtitle: '分享你走过的每一段路', top: '#FF9A40', bottom: '#F33168', scene: camera })],
+  [
+    'guide/welcome1.png',
+    welcome({
+      title: '精选自驾路书',
+      subtitle: '跟着路书，去更远的地方',
+      top: '#4EAAFE',
+      bottom: '#0E5ED6',
+      scene: mountains,
+    }),
+  ],
+  [
+    'guide/welcome2.png',
+    welcome({
+      title: '目的地随心选',
+      subtitle: '城市、景点、路线一站规划',
+      top: '#34BAA4',
+      bottom: '#066ED0',
+      scene: cityPins,
+    }),
+  ],
+  [
+    'guide/welcome3.png',
+    welcome({
+      title: '打卡记录旅程',
+      subtitle: '分享你走过的每一段路',
+      top: '#FF9A40',
+      bottom: '#F33168',
+      scene: camera,
+    }),
+  ],
   ['bar/tab_home.png', tabIcon(homeShape, false)],
   ['bar/tab_home_pre.png', tabIcon(homeShape, true)],
   ['bar/tab_roadbook.png', tabIcon(roadbookShape, false)],
@@ -184,34 +205,15 @@ const pictures: [string, string][] = [
   ['AI/icon_close.png', closeIcon()],
 ];
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  const found = spawnSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' });
-  if (found.status !== 0) throw new Error('Chromium is needed: apt-get install -y chromium fonts-noto-cjk');
-  return found.stdout.trim();
+/** The pixel size that an SVG document declares on its root element. */
+function declaredSize(svg: string) {
+  return {
+    width: Number(/width="(\d+)"/.exec(svg)?.[1]),
+    height: Number(/height="(\d+)"/.exec(svg)?.[1]),
+  };
 }
 
-async function main(): Promise<void> {
-  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu'] });
-  try {
-    const page = await browser.newPage({ deviceScaleFactor: 1 });
-    for (const [file, svg] of pictures) {
-      const width = Number(/width="(\d+)"/.exec(svg)?.[1]);
-      const height = Number(/height="(\d+)"/.exec(svg)?.[1]);
-      await page.setViewportSize({ width, height });
-      await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
-      await page.evaluate(() => document.fonts.ready);
-      const target = path.join(imgRoot, file);
-      mkdirSync(path.dirname(target), { recursive: true });
-      await page.screenshot({ path: target, omitBackground: true, clip: { x: 0, y: 0, width, height } });
-      process.stdout.write(`drew ${path.relative(process.cwd(), target)} (${width}×${height})\n`);
-    }
-  } finally {
-    await browser.close();
-  }
-}
-
-main().catch((error: unknown) => {
-  process.stderr.write(`${String(error)}\n`);
-  process.exitCode = 1;
-});
+void drawPictures(
+  pictures.map(([file, svg]) => ({ file, svg, ...declaredSize(svg) })),
+  1,
+);

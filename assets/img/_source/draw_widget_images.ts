@@ -1,9 +1,6 @@
 // Draws the pictures of the form, bar, stepper, swipe-cell and list-card widgets from the SVG below
 // into PNGs at 3x, in headless Chromium. Run: npx tsx assets/img/_source/draw_widget_images.ts
-import { mkdirSync, writeFileSync } from 'node:fs';
-import path from 'node:path';
-
-import { chromium } from 'playwright-core';
+import { drawIcons } from './render_png';
 
 const GREY = '#8D939D';
 const DARK = '#575C66';
@@ -94,23 +91,7 @@ const pictures: Picture[] = [
   },
 ];
 
-async function main(): Promise<void> {
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    headless: true,
-  });
-  const page = await browser.newPage({ deviceScaleFactor: 3 });
-  for (const picture of pictures) {
-    const { size } = picture;
-    const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 24 24">${picture.body}</svg>`;
-    await page.setViewportSize({ width: size, height: size });
-    await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
-    const png = await page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width: size, height: size } });
-    const target = path.join(__dirname, '..', picture.file);
-    mkdirSync(path.dirname(target), { recursive: true });
-    writeFileSync(target, png);
-  }
-  await browser.close();
-}
-
-void main();
+// Every widget icon is drawn on the same 24-unit grid and shown square.
+void drawIcons(
+  pictures.map(({ file, size, body }) => ({ file, width: size, height: size, viewBox: '0 0 24 24', body })),
+);

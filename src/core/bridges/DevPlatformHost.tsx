@@ -1,7 +1,8 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { BackHandler, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { px } from '@/core/extension/VJSizeFit';
+import { useCloseOnBack } from '@/core/hooks/useCloseOnBack';
 import { isJsonObject } from '@/core/model/readers';
 import { HttpRequest } from '@/core/network/HttpRequest';
 import { MyColors } from '@/public/MyColors';
@@ -19,14 +20,10 @@ export function DevPlatformHost() {
   const sheets = useSyncExternalStore(devSheets.subscribe, devSheets.snapshot, devSheets.snapshot);
   const top = sheets.length > 0 ? sheets[0] : null;
 
-  useEffect(() => {
-    if (!top) return undefined;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      dismiss(top);
-      return true;
-    });
-    return () => subscription.remove();
-  }, [top]);
+  useCloseOnBack(top, (sheet) => {
+    dismiss(sheet);
+    return true;
+  });
 
   if (!top) return null;
   return (

@@ -1,8 +1,5 @@
-import { HttpRequest } from '@/core/network/HttpRequest';
-
-import { readAdvertList } from './advert_list';
-import { V2_ADVER_LIST_PATH } from './advert_slots';
-import { asObject, opt, read, type ModelFields } from './readers';
+import { asObject, opt, type ModelFields } from './readers';
+import { readSlotAdvert, requestSlotAdverts, SlotAdvert } from './slot_advert';
 
 /** What a slot advert shows. */
 export class TemplateData {
@@ -47,34 +44,10 @@ export class JumpData {
   }
 }
 
-/** A slot advert of "v3/v2_adver/list" (banners, strips and cards); both nested objects are required. */
-export class AdvModel {
-  id: number | null = null;
-  positionType: string | null = null;
-  templateType: string | null = null;
-  templateData: TemplateData;
-  jumpType: string | null = null;
-  jumpData: JumpData;
-
-  constructor(fields: ModelFields<AdvModel>) {
-    this.id = fields.id;
-    this.positionType = fields.positionType;
-    this.templateType = fields.templateType;
-    this.templateData = fields.templateData;
-    this.jumpType = fields.jumpType;
-    this.jumpData = fields.jumpData;
-  }
-
+/** A slot advert of "v3/v2_adver/list" (banners, strips and cards). */
+export class AdvModel extends SlotAdvert<TemplateData, JumpData> {
   static fromJson(value: unknown): AdvModel {
-    const json = asObject(value, 'AdvModel');
-    return new AdvModel({
-      id: opt.int(json, 'id'),
-      positionType: opt.text(json, 'positionType'),
-      templateType: opt.text(json, 'templateType'),
-      templateData: read.object(json, 'templateData', TemplateData.fromJson),
-      jumpType: opt.text(json, 'jumpType'),
-      jumpData: read.object(json, 'jumpData', JumpData.fromJson),
-    });
+    return new AdvModel(readSlotAdvert(value, 'AdvModel', TemplateData.fromJson, JumpData.fromJson));
   }
 
   /**
@@ -82,8 +55,8 @@ export class AdvModel {
    * caller shows nothing; an entry that cannot be read is left out.
    */
   static async getAdvModel(slotId: string): Promise<AdvModel[]> {
-    const data = await HttpRequest.request(V2_ADVER_LIST_PATH, { method: 'get', params: { id: slotId } });
-    if (data === null) throw new Error(`No adverts for slot ${slotId}`);
-    return readAdvertList(data, AdvModel.fromJson, 'AdvModel');
+    const adverts = await requestSlotAdverts(slotId, AdvModel.fromJson, 'AdvModel');
+    if (adverts === null) throw new Error(`No adverts for slot ${slotId}`);
+    return adverts;
   }
 }

@@ -1,11 +1,9 @@
-import { HttpRequest } from '@/core/network/HttpRequest';
 import { NuvRouter } from '@/core/router/NuvRouter';
 import { CrashCapture } from '@/core/services/crash_capture';
 import { LoginUtil } from '@/utils/login_util';
 
-import { readAdvertList } from './advert_list';
-import { V2_ADVER_LIST_PATH } from './advert_slots';
-import { asObject, opt, read, type ModelFields } from './readers';
+import { asObject, opt, type ModelFields } from './readers';
+import { readSlotAdvert, requestSlotAdverts, SlotAdvert } from './slot_advert';
 
 /** What an icon-grid or feed advert shows: the grid shows `logo` above `caption`. */
 export class TemplateData {
@@ -63,41 +61,15 @@ function open(name: string, msg?: unknown): void {
   NuvRouter.goViewPage(name, { msg }).catch((error: unknown) => CrashCapture.record(error, `AdvNewModel ${name}`));
 }
 
-/** An advert of the home icon grid or feed ("v3/v2_adver/list"); both nested objects are required. */
-export class AdvNewModel {
-  id: number | null = null;
-  positionType: string | null = null;
-  templateType: string | null = null;
-  templateData: TemplateData;
-  jumpType: string | null = null;
-  jumpData: JumpData;
-
-  constructor(fields: ModelFields<AdvNewModel>) {
-    this.id = fields.id;
-    this.positionType = fields.positionType;
-    this.templateType = fields.templateType;
-    this.templateData = fields.templateData;
-    this.jumpType = fields.jumpType;
-    this.jumpData = fields.jumpData;
-  }
-
+/** An advert of the home icon grid or feed ("v3/v2_adver/list"). */
+export class AdvNewModel extends SlotAdvert<TemplateData, JumpData> {
   static fromJson(value: unknown): AdvNewModel {
-    const json = asObject(value, 'AdvNewModel');
-    return new AdvNewModel({
-      id: opt.int(json, 'id'),
-      positionType: opt.text(json, 'positionType'),
-      templateType: opt.text(json, 'templateType'),
-      templateData: read.object(json, 'templateData', TemplateData.fromJson),
-      jumpType: opt.text(json, 'jumpType'),
-      jumpData: read.object(json, 'jumpData', JumpData.fromJson),
-    });
+    return new AdvNewModel(readSlotAdvert(value, 'AdvNewModel', TemplateData.fromJson, JumpData.fromJson));
   }
 
   /** The adverts of a slot in the server's order, or null when the request yields nothing. */
-  static async getAdvList(slotId: string): Promise<AdvNewModel[] | null> {
-    const data = await HttpRequest.request(V2_ADVER_LIST_PATH, { method: 'get', params: { id: slotId } });
-    if (data === null) return null;
-    return readAdvertList(data, AdvNewModel.fromJson, 'AdvNewModel');
+  static getAdvList(slotId: string): Promise<AdvNewModel[] | null> {
+    return requestSlotAdverts(slotId, AdvNewModel.fromJson, 'AdvNewModel');
   }
 
   /** Follows the advert's jump; a type this vocabulary does not know opens nothing. */

@@ -1,14 +1,9 @@
 import { File } from 'expo-file-system';
 
-import { TRANSFER_TIMEOUT_MS } from './transport';
+import type { DownloadProgress, DownloadResult } from './download_types';
+import { TRANSFER_TIMEOUT_MS, withTimeLimit } from './transport';
 
-export interface DownloadResult {
-  status: number;
-  /** Where the file now is. */
-  path: string;
-}
-
-export type DownloadProgress = (received: number, total: number) => void;
+export type { DownloadProgress, DownloadResult } from './download_types';
 
 /** Downloads into the given local file, replacing one that is there; rejects on failure or time-out. */
 export async function downloadToFile(
@@ -16,17 +11,13 @@ export async function downloadToFile(
   savePath: string,
   onProgress?: DownloadProgress,
 ): Promise<DownloadResult> {
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), TRANSFER_TIMEOUT_MS);
-  try {
+  return withTimeLimit(TRANSFER_TIMEOUT_MS, async (signal) => {
     const target = new File(savePath.includes('://') ? savePath : `file://${savePath}`);
     const file = await File.downloadFileAsync(url, target, {
       idempotent: true,
-      signal: controller.signal,
+      signal,
       onProgress: ({ bytesWritten, totalBytes }) => onProgress?.(bytesWritten, totalBytes),
     });
     return { status: 200, path: file.uri };
-  } finally {
-    clearTimeout(timer);
-  }
+  });
 }

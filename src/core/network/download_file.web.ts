@@ -1,12 +1,7 @@
-import { HttpStatusError, pathOf, TRANSFER_TIMEOUT_MS } from './transport';
+import type { DownloadProgress, DownloadResult } from './download_types';
+import { HttpStatusError, pathOf, TRANSFER_TIMEOUT_MS, withTimeLimit } from './transport';
 
-export interface DownloadResult {
-  status: number;
-  /** Where the file now is: on the web, an object address of the downloaded bytes. */
-  path: string;
-}
-
-export type DownloadProgress = (received: number, total: number) => void;
+export type { DownloadProgress, DownloadResult } from './download_types';
 
 /**
  * Downloads with progress. The web has no local files, so the bytes end up in a blob whose object
@@ -17,10 +12,8 @@ export async function downloadToFile(
   _savePath: string,
   onProgress?: DownloadProgress,
 ): Promise<DownloadResult> {
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), TRANSFER_TIMEOUT_MS);
-  try {
-    const response = await fetch(url, { signal: controller.signal });
+  return withTimeLimit(TRANSFER_TIMEOUT_MS, async (signal) => {
+    const response = await fetch(url, { signal });
     if (!response.ok) throw new HttpStatusError(response.status, pathOf(url));
     const total = Number(response.headers.get('content-length') ?? -1);
     const chunks: Uint8Array[] = [];
@@ -42,7 +35,5 @@ export async function downloadToFile(
     }
     const blob = new Blob(chunks as BlobPart[], { type: response.headers.get('content-type') ?? '' });
     return { status: response.status, path: URL.createObjectURL(blob) };
-  } finally {
-    clearTimeout(timer);
-  }
+  });
 }

@@ -44,20 +44,26 @@ export function pathOf(url: string): string {
  * Sends one request and gives back the reply body as text. A status outside 200 to 299, a lost
  * connection or the time limit passing rejects.
  */
-export async function fetchText(url: string, init: RequestInit, timeoutMs: number): Promise<string> {
+export function fetchText(url: string, init: RequestInit, timeoutMs: number): Promise<string> {
+  return withTimeLimit(timeoutMs, async (signal) => {
+    try {
+      const response = await fetch(url, { ...init, signal });
+      if (response.status < 200 || response.status > 299) throw new HttpStatusError(response.status, pathOf(url));
+      return await response.text();
+    } catch (error) {
+      // Nothing but the time limit aborts the request.
+      if (signal.aborted) throw new TimeoutError(pathOf(url), timeoutMs);
+      throw error;
+    }
+  });
+}
+
+/** Runs `work` with a signal that aborts once `ms` have passed; the timer ends with the work. */
+export async function withTimeLimit<T>(ms: number, work: (signal: AbortSignal) => Promise<T>): Promise<T> {
   const controller = new AbortController();
-  let timedOut = false;
-  const timer = setTimeout(() => {
-    timedOut = true;
-    controller.abort();
-  }, timeoutMs);
+  const timer = setTimeout(() => controller.abort(), ms);
   try {
-    const response = await fetch(url, { ...init, signal: controller.signal });
-    if (response.status < 200 || response.status > 299) throw new HttpStatusError(response.status, pathOf(url));
-    return await response.text();
-  } catch (error) {
-    if (timedOut) throw new TimeoutError(pathOf(url), timeoutMs);
-    throw error;
+    return await work(controller.signal);
   } finally {
     clearTimeout(timer);
   }

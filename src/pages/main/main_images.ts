@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-/** The bar's pictures (drawn by assets/img/_source/draw_startup_images.mjs). */
+/** The bar's pictures (drawn by assets/img/_source/draw_startup_images.ts). */
 export const MainImages = {
   home: require('../../../assets/img/bar/tab_home.png') as ImageSourcePropType,
   homeSelected: require('../../../assets/img/bar/tab_home_pre.png') as ImageSourcePropType,

@@ -8,8 +8,8 @@ import { NuvRouter } from '@/core/router/NuvRouter';
 import { CrashCapture } from '@/core/services/crash_capture';
 import { MyColors } from '@/public/MyColors';
 import { showMyDialog } from '@/widgets/alert/showMyDialog';
+import { KitImages } from '@/widgets/kit_images';
 import { Text } from '@/widgets/Text';
-import { WidgetImages } from '@/widgets/widget_images';
 
 import { CardCover, CardDivider, CardTags } from './card_parts';
 
@@ -86,7 +86,7 @@ export const BaseClockItemWidget = memo(function BaseClockItemWidget({
                 onPress={delClock}
                 style={{ marginLeft: px(15) }}
               >
-                <Image source={WidgetImages.delete} style={{ width: px(21), height: px(21), opacity: 0.5 }} />
+                <Image source={KitImages.delete} style={{ width: px(21), height: px(21), opacity: 0.5 }} />
               </Pressable>
             ) : null}
           </View>

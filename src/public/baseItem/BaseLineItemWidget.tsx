@@ -4,8 +4,8 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { px } from '@/core/extension/VJSizeFit';
 import { NuvRouter } from '@/core/router/NuvRouter';
 import { MyColors } from '@/public/MyColors';
+import { KitImages } from '@/widgets/kit_images';
 import { Text } from '@/widgets/Text';
-import { WidgetImages } from '@/widgets/widget_images';
 
 import { CardCover, CardDivider, CardTags } from './card_parts';
 
@@ -59,7 +59,7 @@ export const BaseLineItemWidget = memo(function BaseLineItemWidget({
           >
             <Image
               testID={`${testID}.circle`}
-              source={isSelect ? WidgetImages.roundSelected : WidgetImages.roundDefault}
+              source={isSelect ? KitImages.roundSelected : KitImages.roundDefault}
               style={{ width: px(20), height: px(20) }}
             />
           </Pressable>
@@ -78,15 +78,15 @@ export const BaseLineItemWidget = memo(function BaseLineItemWidget({
           ) : null}
           <View style={styles.flex} />
           <View style={styles.bottom}>
-            <Image source={WidgetImages.stars} style={styles.icon} />
+            <Image source={KitImages.stars} style={styles.icon} />
             <Text style={[styles.small, { fontSize: px(12), marginLeft: px(3) }]}>{score}</Text>
             <View style={[styles.group, { marginLeft: px(9) }]}>
-              <Image source={WidgetImages.calendar} style={styles.icon} />
+              <Image source={KitImages.calendar} style={styles.icon} />
               <Text style={[styles.small, { fontSize: px(12), marginLeft: px(3) }]}>{day}</Text>
             </View>
             <View style={styles.flex} />
             <View style={styles.group}>
-              <Image source={WidgetImages.browse} style={styles.icon} />
+              <Image source={KitImages.browse} style={styles.icon} />
               <Text style={[styles.small, { fontSize: px(12), marginLeft: px(3) }]}>{views}</Text>
             </View>
           </View>

@@ -5,8 +5,8 @@ import { px } from '@/core/extension/VJSizeFit';
 import { NuvRouter } from '@/core/router/NuvRouter';
 import { CrashCapture } from '@/core/services/crash_capture';
 import { MyColors } from '@/public/MyColors';
+import { KitImages } from '@/widgets/kit_images';
 import { Text } from '@/widgets/Text';
-import { WidgetImages } from '@/widgets/widget_images';
 
 import { CardCover, CardDivider } from './card_parts';
 
@@ -64,7 +64,7 @@ export const BaseScenicItemWIdgegt = memo(function BaseScenicItemWIdgegt({
             {title}
           </Text>
           <View style={[styles.line, { marginTop: px(8) }]}>
-            <Image source={WidgetImages.stars} style={{ width: px(18), height: px(18) }} />
+            <Image source={KitImages.stars} style={{ width: px(18), height: px(18) }} />
             <Text style={[styles.small, { fontSize: px(12), marginLeft: px(3) }]}>{score}</Text>
             {area !== null && area !== undefined ? (
               <Text numberOfLines={1} style={[styles.small, styles.flex, { fontSize: px(12), marginLeft: px(5) }]}>

@@ -8,8 +8,8 @@ import { AppConfig } from '@/public/AppConfig';
 import { MyColors } from '@/public/MyColors';
 import { BaseScaffold } from '@/widgets/baseScaffold/base_scaffold';
 import { MyCustomTextField } from '@/widgets/form/my_custom_textfield';
+import { KitImages } from '@/widgets/kit_images';
 import { Text } from '@/widgets/Text';
-import { WidgetImages } from '@/widgets/widget_images';
 
 import { CityIndexBar, CityIndexHint } from './city_index_bar';
 import { HEAD_TAG, indexLetters, isHeadEntry, sectionLayouts, sectionsOf, type CitySection } from './city_list_logic';
@@ -66,7 +66,7 @@ export function ChooseCityScreen({ chooseCityCallBack }: ChooseCityScreenProps) 
         onChanged={search}
         prefix={
           <View style={styles.searchIconBox}>
-            <Image source={WidgetImages.search} style={styles.searchIcon} />
+            <Image source={KitImages.search} style={styles.searchIcon} />
           </View>
         }
       />

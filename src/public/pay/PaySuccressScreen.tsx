@@ -10,9 +10,9 @@ import { Utils } from '@/utils/utils';
 import { showMyDialog } from '@/widgets/alert/showMyDialog';
 import { BaseScaffold } from '@/widgets/baseScaffold/base_scaffold';
 import { RadiusContainer } from '@/widgets/box/RadiusContainer';
+import { KitImages } from '@/widgets/kit_images';
 import { Text } from '@/widgets/Text';
 
-import { PayImages } from './pay_images';
 import { resultBackTarget, resultContent } from './pay_logic';
 
 interface ResultArguments {
@@ -79,7 +79,7 @@ export function PaySuccressScreen() {
   const content = resultContent(args.type);
   const body = (
     <View style={styles.body}>
-      <Image source={PayImages.selected} style={styles.check} />
+      <Image source={KitImages.roundSelected} style={styles.check} />
       <Text style={styles.title}>支付成功</Text>
       {content === 'travellers' ? (
         <View style={styles.travellers}>

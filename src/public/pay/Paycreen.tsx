@@ -13,6 +13,7 @@ import { PayUtils } from '@/utils/pay_utils';
 import { showMyDialog } from '@/widgets/alert/showMyDialog';
 import { BaseScaffold } from '@/widgets/baseScaffold/base_scaffold';
 import { GradientContainer } from '@/widgets/box/GradientContainer';
+import { KitImages } from '@/widgets/kit_images';
 import { LoadingWidget } from '@/widgets/LoadingWidget';
 import { Text } from '@/widgets/Text';
 
@@ -188,7 +189,7 @@ function MethodRow({ code, isSelected, onPress }: { code: number; isSelected: bo
         <Image source={row.icon} style={styles.methodIcon} />
         <Text style={styles.methodLabel}>{row.label}</Text>
         <Image
-          source={isSelected ? PayImages.selected : PayImages.unselected}
+          source={isSelected ? KitImages.roundSelected : KitImages.roundDefault}
           style={styles.radio}
           testID={isSelected ? `Paycreen.selected.${code}` : undefined}
         />

@@ -5,8 +5,6 @@ export const PayImages = {
   back: require('../../../assets/img/base/nav_btn_alsback.png') as ImageSourcePropType,
   alipay: require('../../../assets/img/base/pay_icon_alipay.png') as ImageSourcePropType,
   wechatPay: require('../../../assets/img/base/pay_icon_wechatpay.png') as ImageSourcePropType,
-  selected: require('../../../assets/img/base/common_btn_roundbig_select.png') as ImageSourcePropType,
-  unselected: require('../../../assets/img/base/common_btn_roundbig_default.png') as ImageSourcePropType,
   panel: require('../../../assets/img/activity/bg_paymain_hd.png') as ImageSourcePropType,
   panelIcon: require('../../../assets/img/activity/icon_hdpayment.png') as ImageSourcePropType,
 };

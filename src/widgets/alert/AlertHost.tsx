@@ -1,5 +1,7 @@
-import { useEffect, useSyncExternalStore } from 'react';
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useCloseOnBack } from '@/core/hooks/useCloseOnBack';
 
 import { alertStack, type AlertEntry } from './alert_stack';
 
@@ -10,12 +12,9 @@ import { alertStack, type AlertEntry } from './alert_stack';
 export function AlertHost() {
   const entries = useSyncExternalStore(alertStack.subscribe, alertStack.getEntries, alertStack.getEntries);
   const isOpen = entries.length > 0;
-  useEffect(() => {
-    if (!isOpen) return undefined;
-    // The system back action closes the top entry first, as it would a dialog route.
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => alertStack.pop());
-    return () => subscription.remove();
-  }, [isOpen]);
+  // The system back action closes the top entry first. The stack stands as the target, so the
+  // listener is registered once on opening, not again for each entry pushed on top.
+  useCloseOnBack(isOpen ? alertStack : null, (stack) => stack.pop());
   if (!isOpen) return null;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="AlertHost">

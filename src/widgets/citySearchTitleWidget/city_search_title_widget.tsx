@@ -6,8 +6,8 @@ import { NuvRouter } from '@/core/router/NuvRouter';
 import { AppConfig } from '@/public/AppConfig';
 import { MyColors } from '@/public/MyColors';
 import { MyTextField } from '@/widgets/form/my_tetfield';
+import { KitImages } from '@/widgets/kit_images';
 import { Text } from '@/widgets/Text';
-import { WidgetImages } from '@/widgets/widget_images';
 
 export interface CitySearchTitleWidgetProps {
   hintText?: string;
@@ -59,14 +59,14 @@ export function CitySearchTitleWidget({
     <View style={[styles.bar, { backgroundColor: bgColor }]} testID={testID}>
       <Pressable testID={`${testID}-city`} accessibilityRole="button" onPress={pickCity} style={styles.cityPart}>
         <View style={styles.gap8} />
-        <Image source={WidgetImages.address} style={styles.icon} />
+        <Image source={KitImages.address} style={styles.icon} />
         <View style={styles.gap4} />
         <Text style={[styles.cityName, { fontSize: px(15) }]}>{current.city.length > 0 ? current.city : '北京'}</Text>
         <View style={styles.gap4} />
       </Pressable>
       <View style={styles.divider} />
       <View style={styles.gap4} />
-      <Image source={WidgetImages.search} style={styles.icon} />
+      <Image source={KitImages.search} style={styles.icon} />
       <View style={styles.gap4} />
       <View style={styles.field}>
         <MyTextField

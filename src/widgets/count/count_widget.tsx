@@ -3,8 +3,8 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { px } from '@/core/extension/VJSizeFit';
 import { MyColors } from '@/public/MyColors';
+import { KitImages } from '@/widgets/kit_images';
 import { Text } from '@/widgets/Text';
-import { WidgetImages } from '@/widgets/widget_images';
 
 export interface CountWidgetProps {
   value: number;
@@ -49,7 +49,7 @@ export function CountWidget({ value, minValue, maxValue, onChange, testID = 'cou
         onPress={minus}
         style={{ opacity: count === minValue ? 0.5 : 1 }}
       >
-        <Image source={WidgetImages.minus} style={{ width: px(30), height: px(30) }} />
+        <Image source={KitImages.minus} style={{ width: px(30), height: px(30) }} />
       </Pressable>
       <View style={[styles.countBox, { width: px(30), height: px(30) }]}>
         <Text testID={`${testID}-value`} style={[styles.count, { fontSize: px(14) }]}>
@@ -63,7 +63,7 @@ export function CountWidget({ value, minValue, maxValue, onChange, testID = 'cou
         onPress={plus}
         style={{ opacity: count === maxValue ? 0.5 : 1 }}
       >
-        <Image source={WidgetImages.plus} style={{ width: px(30), height: px(30) }} />
+        <Image source={KitImages.plus} style={{ width: px(30), height: px(30) }} />
       </Pressable>
     </View>
   );

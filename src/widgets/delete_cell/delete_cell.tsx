@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet } from 'react-native';
 import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import { px } from '@/core/extension/VJSizeFit';
-import { WidgetImages } from '@/widgets/widget_images';
+import { KitImages } from '@/widgets/kit_images';
 
 const ACTION_WIDTH = 80;
 const ACTION_RED = '#F44336';
@@ -61,7 +61,7 @@ function DeleteCellView({ children, onDelete, testID }: DeleteCellViewProps) {
           onPress={pressDelete}
           style={styles.action}
         >
-          <Image source={WidgetImages.delete} style={{ width: px(20), height: px(20) }} />
+          <Image source={KitImages.delete} style={{ width: px(20), height: px(20) }} />
         </Pressable>
       )}
     >

@@ -3,8 +3,8 @@ import { Image, Pressable, StyleSheet, View, type KeyboardTypeOptions } from 're
 
 import { px } from '@/core/extension/VJSizeFit';
 import { MyColors } from '@/public/MyColors';
+import { KitImages } from '@/widgets/kit_images';
 import { Text } from '@/widgets/Text';
-import { WidgetImages } from '@/widgets/widget_images';
 
 import { MyTextField } from './my_tetfield';
 
@@ -88,7 +88,7 @@ export function MyFormInputCell({
             onPress={() => setIsObscured((obscured) => !obscured)}
           >
             <Image
-              source={isObscured ? WidgetImages.passwordHidden : WidgetImages.passwordShown}
+              source={isObscured ? KitImages.passwordHidden : KitImages.passwordShown}
               style={{ width: px(20), height: px(20) }}
             />
           </Pressable>

@@ -3,8 +3,8 @@ import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 're
 
 import { px } from '@/core/extension/VJSizeFit';
 import { MyColors } from '@/public/MyColors';
+import { KitImages } from '@/widgets/kit_images';
 import { Text } from '@/widgets/Text';
-import { WidgetImages } from '@/widgets/widget_images';
 
 import { MyTextField } from './my_tetfield';
 
@@ -29,7 +29,7 @@ export interface MyFormSelectCellProps {
   space?: number;
   cellHeight?: number;
   hiddenLine?: boolean;
-  /** Picture of the arrow; absent, the jump arrow (the place form passes `WidgetImages.address`). */
+  /** Picture of the arrow; absent, the jump arrow (the place form passes `KitImages.address`). */
   arrowImage?: ImageSourcePropType;
   testID?: string;
 }
@@ -48,7 +48,7 @@ export function MyFormSelectCell({
   space = 100,
   cellHeight,
   hiddenLine = false,
-  arrowImage = WidgetImages.jump,
+  arrowImage = KitImages.jump,
   testID,
 }: MyFormSelectCellProps) {
   const [isArrowHidden] = useState(hiddenArrow);

@@ -1,7 +1,8 @@
-import { useEffect, useSyncExternalStore } from 'react';
-import { ActivityIndicator, BackHandler, StyleSheet, View } from 'react-native';
+import { useSyncExternalStore } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { px } from '@/core/extension/VJSizeFit';
+import { useCloseOnBack } from '@/core/hooks/useCloseOnBack';
 import { MyColors } from '@/public/MyColors';
 import { Text } from '@/widgets/Text';
 
@@ -58,14 +59,10 @@ export function LoadingHost() {
   const open = useSyncExternalStore(subscribe, snapshot, snapshot);
   const top = open.length > 0 ? open[open.length - 1] : null;
 
-  useEffect(() => {
-    if (!top) return undefined;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      top.close();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [top]);
+  useCloseOnBack(top, (entry) => {
+    entry.close();
+    return true;
+  });
 
   if (!top) return null;
   return (

@@ -12,7 +12,7 @@ import { px } from '@/core/extension/VJSizeFit';
 import { NuvRouter } from '@/core/router/NuvRouter';
 import { CrashCapture } from '@/core/services/crash_capture';
 import { MyTextField } from '@/widgets/form/my_tetfield';
-import { WidgetImages } from '@/widgets/widget_images';
+import { KitImages } from '@/widgets/kit_images';
 
 export interface SearchBarWidgetProps {
   height: number;
@@ -62,7 +62,7 @@ export function SearchBarWidget({
       style={[styles.box, { height, borderRadius: radius, backgroundColor: bgColor }]}
     >
       <View style={{ width: px(8) }} />
-      <Image source={iconPath ?? WidgetImages.homeSearch} style={{ width: px(20), height: px(20) }} />
+      <Image source={iconPath ?? KitImages.homeSearch} style={{ width: px(20), height: px(20) }} />
       <View style={{ width: px(4) }} />
       <View style={styles.field}>
         <MyTextField

@@ -1,14 +1,6 @@
-import { LatestRequest } from '../latest_request';
+import { deferred } from '@/test_support/deferred';
 
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
+import { LatestRequest } from '../latest_request';
 
 describe('LatestRequest', () => {
   it('applies only the reply of the newest request, whatever order the replies come in', async () => {

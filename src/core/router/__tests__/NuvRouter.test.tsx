@@ -1,51 +1,30 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Pressable, View } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AppNavigator } from '@/core/router/AppNavigator';
 import { navigatorKey } from '@/core/router/navigation';
 import { NuvRouter, RouteNotFoundError } from '@/core/router/NuvRouter';
 import { isRouteName, ROUTE_NAMES } from '@/core/router/routeNames';
-import { useRouteArguments } from '@/core/router/useRouteArguments';
 import { CrashCapture } from '@/core/services/crash_capture';
-import { Text } from '@/widgets/Text';
+import { argsOf, probePage, renderNavigator } from '@/test_support/navigator';
 
-/** A page that shows its name and argument, and pops with a value on request. */
-function mockProbe(name: string) {
-  return function Probe() {
-    const args = useRouteArguments<unknown>();
-    return (
-      <View testID={`page-${name}`}>
-        <Text testID={`args-${name}`}>{JSON.stringify(args ?? null)}</Text>
-        <Pressable testID={`pop-${name}`} onPress={() => NuvRouter.pop({ picked: name })} />
-      </View>
-    );
-  };
-}
-
-jest.mock('@/core/router/routeTable', () => {
-  const names = ['SkipScreen', 'MainScreen', 'RoutDetailScreen', 'ActivityScreen', 'ActivityDetailScreen', 'BaseWebViewScreen', 'ChooseCityScreen'];
-  const table: Record<string, () => Promise<unknown>> = {};
-  for (const name of names) table[name] = () => Promise.resolve(mockProbe(name));
-  return { routeTable: table, developmentRoutes: {} };
-});
+jest.mock('@/core/router/routeTable', () =>
+  require('@/test_support/navigator').probeRouteTable([
+    'SkipScreen',
+    'MainScreen',
+    'RoutDetailScreen',
+    'ActivityScreen',
+    'ActivityDetailScreen',
+    'BaseWebViewScreen',
+    'ChooseCityScreen',
+  ]),
+);
 
 async function renderApp() {
-  render(
-    <NavigationContainer ref={navigatorKey} onStateChange={NuvRouter.onStateChange}>
-      <AppNavigator initialRouteName="SkipScreen" />
-    </NavigationContainer>,
-  );
+  renderNavigator('SkipScreen');
   await screen.findByTestId('page-SkipScreen');
 }
 
 async function openPage(name: string): Promise<void> {
   await screen.findByTestId(`page-${name}`);
-}
-
-function argsOf(name: string): unknown {
-  const all = screen.getAllByTestId(`args-${name}`);
-  return JSON.parse(String(all[all.length - 1].props.children));
 }
 
 describe('route names', () => {
@@ -127,7 +106,7 @@ describe('NuvRouter', () => {
     act(() => NuvRouter.goLinedetail(1));
     await openPage('RoutDetailScreen');
     act(() => {
-      void NuvRouter.goAnonymousPage(() => Promise.resolve(mockProbe('anonymous')), {});
+      void NuvRouter.goAnonymousPage(() => Promise.resolve(probePage('anonymous')), {});
     });
     await openPage('anonymous');
     act(() => NuvRouter.goViewPageParams('MainScreen'));

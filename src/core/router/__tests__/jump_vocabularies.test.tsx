@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer } from '@react-navigation/native';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
-import { Linking, View } from 'react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
 import { AdvModel } from '@/core/model/adv_model';
 import { AdvNewModel } from '@/core/model/adv_new_model';
@@ -9,27 +8,13 @@ import { AdvertisingModel } from '@/core/model/advertising_model';
 import { JumpModel } from '@/core/model/jump_model';
 import type { JsonObject } from '@/core/model/readers';
 import { goAdvPage } from '@/core/router/adv_page';
-import { AppNavigator } from '@/core/router/AppNavigator';
-import { navigatorKey } from '@/core/router/navigation';
 import { NuvRouter } from '@/core/router/NuvRouter';
-import { useRouteArguments } from '@/core/router/useRouteArguments';
+import { renderNavigator } from '@/test_support/navigator';
 import { SaveUtil } from '@/utils/SaveUtil';
 import { Utils } from '@/utils/utils';
-import { Text } from '@/widgets/Text';
 
-function mockProbe(name: string) {
-  return function Probe() {
-    const args = useRouteArguments<unknown>();
-    return (
-      <View testID={`page-${name}`}>
-        <Text testID={`args-${name}`}>{JSON.stringify(args === undefined ? '<none>' : args)}</Text>
-      </View>
-    );
-  };
-}
-
-jest.mock('@/core/router/routeTable', () => {
-  const names = [
+jest.mock('@/core/router/routeTable', () =>
+  require('@/test_support/navigator').probeRouteTable([
     'MainScreen',
     'RoutDetailScreen',
     'ClockDetailScreen',
@@ -44,18 +29,11 @@ jest.mock('@/core/router/routeTable', () => {
     'PublishScreen',
     'LoginScreen',
     'AroundChinaCityScreen',
-  ];
-  const table: Record<string, () => Promise<unknown>> = {};
-  for (const name of names) table[name] = () => Promise.resolve(mockProbe(name));
-  return { routeTable: table, developmentRoutes: {} };
-});
+  ]),
+);
 
 async function renderApp(): Promise<void> {
-  render(
-    <NavigationContainer ref={navigatorKey} onStateChange={NuvRouter.onStateChange}>
-      <AppNavigator initialRouteName="MainScreen" />
-    </NavigationContainer>,
-  );
+  renderNavigator('MainScreen');
   await screen.findByTestId('page-MainScreen');
 }
 

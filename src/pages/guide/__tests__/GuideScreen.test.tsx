@@ -1,10 +1,8 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, View } from 'react-native';
 
-import { AppNavigator } from '@/core/router/AppNavigator';
-import { navigatorKey } from '@/core/router/navigation';
 import { NuvRouter } from '@/core/router/NuvRouter';
+import { renderNavigator } from '@/test_support/navigator';
 
 function mockSplash() {
   return <View testID="page-SkipScreen" />;
@@ -31,11 +29,7 @@ function scrollToPage(index: number): void {
 
 describe('GuideScreen', () => {
   it('shows "立即体验" on the third page only, and it opens the splash above the welcome pages', async () => {
-    render(
-      <NavigationContainer ref={navigatorKey} onStateChange={NuvRouter.onStateChange}>
-        <AppNavigator initialRouteName="GuideScreen" />
-      </NavigationContainer>,
-    );
+    renderNavigator('GuideScreen');
     await screen.findByTestId('GuideScreen');
     expect(screen.getByTestId('GuideScreen-page1')).toBeTruthy();
     expect(screen.queryByText('立即体验')).toBeNull();

@@ -1,16 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, Pressable, View } from 'react-native';
 
 import { setPlatformSdks, type WeChatSdk } from '@/core/bridges/platform_sdk';
 import { Interaction } from '@/core/interaction/Interaction';
-import { AppNavigator } from '@/core/router/AppNavigator';
-import { navigatorKey } from '@/core/router/navigation';
 import { NuvRouter } from '@/core/router/NuvRouter';
 import { CrashCapture } from '@/core/services/crash_capture';
 import { AppConfig } from '@/public/AppConfig';
 import { overrideSettings } from '@/public/settings';
+import { renderNavigator } from '@/test_support/navigator';
 import { Utils } from '@/utils/utils';
 import { Text } from '@/widgets/Text';
 
@@ -63,11 +61,7 @@ function advertRequests(): number {
 }
 
 async function renderApp(): Promise<() => void> {
-  const { unmount } = render(
-    <NavigationContainer ref={navigatorKey} onStateChange={NuvRouter.onStateChange}>
-      <AppNavigator initialRouteName="SkipScreen" />
-    </NavigationContainer>,
-  );
+  const { unmount } = renderNavigator('SkipScreen');
   await screen.findByTestId('SkipScreen');
   return unmount;
 }

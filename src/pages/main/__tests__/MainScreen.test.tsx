@@ -1,33 +1,22 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Profiler } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { PoiCityModel } from '@/core/model/poi_city_model';
-import { AppNavigator } from '@/core/router/AppNavigator';
-import { navigatorKey } from '@/core/router/navigation';
 import { NuvRouter } from '@/core/router/NuvRouter';
 import { ColckSuccess, eventBus } from '@/core/services/event_bus';
+import { TestNavigator } from '@/test_support/navigator';
 import type { OnCity } from '@/utils/location_utils';
 import { SaveUtil } from '@/utils/SaveUtil';
 
 import { setSelectedSlot } from '../main_slot';
 
-function mockProbe(name: string) {
-  return function Probe() {
-    return <View testID={`page-${name}`} />;
-  };
-}
-
-jest.mock('@/core/router/routeTable', () => ({
-  routeTable: {
+jest.mock('@/core/router/routeTable', () =>
+  require('@/test_support/navigator').probeRouteTable(['LoginScreen', 'ClockEditScreen'], {
     MainScreen: () => Promise.resolve(jest.requireActual('@/pages/main/MainScreen').MainScreen),
-    LoginScreen: () => Promise.resolve(mockProbe('LoginScreen')),
-    ClockEditScreen: () => Promise.resolve(mockProbe('ClockEditScreen')),
-  },
-  developmentRoutes: {},
-}));
+  }),
+);
 
 /** The location service as the main screen sees it: the test decides what it reports. */
 const mockLocation = {
@@ -67,9 +56,7 @@ const commits = jest.fn();
 async function renderMain(): Promise<void> {
   render(
     <Profiler id="app" onRender={commits}>
-      <NavigationContainer ref={navigatorKey} onStateChange={NuvRouter.onStateChange}>
-        <AppNavigator initialRouteName="MainScreen" />
-      </NavigationContainer>
+      <TestNavigator initialRouteName="MainScreen" />
     </Profiler>,
   );
   await screen.findByTestId('MainScreen');

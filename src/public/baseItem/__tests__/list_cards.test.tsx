@@ -9,12 +9,19 @@ import { BaseScenicItemWIdgegt } from '@/public/baseItem/BaseScenicItemWIdgegt';
 import { BaseThemeItemWidget } from '@/public/baseItem/BaseThemeItemWidget';
 import { CardTags } from '@/public/baseItem/card_parts';
 import { tagCountToShow } from '@/public/baseItem/tag_count';
+import { openedWith, renderOnPage } from '@/test_support/navigator';
 import { alertStack } from '@/widgets/alert/alert_stack';
 import { AlertHost } from '@/widgets/alert/AlertHost';
-import { openedWith, renderOnPage } from '@/widgets/searchbar/__tests__/route_probe';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory cannot use the file's imports
-jest.mock('@/core/router/routeTable', () => require('@/widgets/searchbar/__tests__/route_probe').probeRouteTable());
+jest.mock('@/core/router/routeTable', () =>
+  require('@/test_support/navigator').hostRouteTable([
+    'RoutDetailScreen',
+    'ActivityDetailScreen',
+    'ScenicDetailScreen',
+    'ClockDetailScreen',
+    'ThemeDetailScreen',
+  ]),
+);
 jest.mock('@/core/network/HttpRequest', () => ({ HttpRequest: { request: jest.fn() } }));
 
 const request = HttpRequest.request as jest.Mock;

@@ -1,51 +1,35 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { installFakePlatform, type FakeAlipay, type FakeWeChat } from '@/core/bridges/fake_platform';
 import { HttpRequest } from '@/core/network/HttpRequest';
-import { AppNavigator } from '@/core/router/AppNavigator';
 import { navigatorKey } from '@/core/router/navigation';
 import { NuvRouter } from '@/core/router/NuvRouter';
-import { useRouteArguments } from '@/core/router/useRouteArguments';
 import { eventBus, PaySuccess } from '@/core/services/event_bus';
+import { argsOf, TestNavigator } from '@/test_support/navigator';
 import { Utils } from '@/utils/utils';
 import { alertStack } from '@/widgets/alert/alert_stack';
 import { AlertHost } from '@/widgets/alert/AlertHost';
-import { Text } from '@/widgets/Text';
 
 jest.mock('@/core/network/HttpRequest', () => ({ HttpRequest: { request: jest.fn() } }));
 
-/** A stand-in page that shows its argument. */
-function mockProbe(name: string) {
-  return function Probe() {
-    const args = useRouteArguments<unknown>();
-    return (
-      <View testID={`page-${name}`}>
-        <Text testID={`args-${name}`}>{JSON.stringify(args ?? null)}</Text>
-      </View>
-    );
-  };
-}
-
-jest.mock('@/core/router/routeTable', () => {
-  const probes = [
-    'SkipScreen',
-    'MainScreen',
-    'RoutDetailScreen',
-    'OrderListScreen',
-    'ActivityDetailScreen',
-    'OrderInfoScreen',
-    'ActivityDetailOrderinfoSubmitScreen',
-  ];
-  const table: Record<string, () => Promise<unknown>> = {
-    Paycreen: () => Promise.resolve(jest.requireActual('@/public/pay/Paycreen').Paycreen),
-    PaySuccressScreen: () => Promise.resolve(jest.requireActual('@/public/pay/PaySuccressScreen').PaySuccressScreen),
-  };
-  for (const name of probes) table[name] = () => Promise.resolve(mockProbe(name));
-  return { routeTable: table, developmentRoutes: {} };
-});
+jest.mock('@/core/router/routeTable', () =>
+  require('@/test_support/navigator').probeRouteTable(
+    [
+      'SkipScreen',
+      'MainScreen',
+      'RoutDetailScreen',
+      'OrderListScreen',
+      'ActivityDetailScreen',
+      'OrderInfoScreen',
+      'ActivityDetailOrderinfoSubmitScreen',
+    ],
+    {
+      Paycreen: () => Promise.resolve(jest.requireActual('@/public/pay/Paycreen').Paycreen),
+      PaySuccressScreen: () => Promise.resolve(jest.requireActual('@/public/pay/PaySuccressScreen').PaySuccressScreen),
+    },
+  ),
+);
 
 const request = HttpRequest.request as jest.Mock;
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, left: 0, right: 0, bottom: 34 } };
@@ -102,9 +86,7 @@ async function flush(): Promise<void> {
 async function openPaycreen(args: Record<string, unknown>): Promise<void> {
   render(
     <SafeAreaProvider initialMetrics={metrics}>
-      <NavigationContainer ref={navigatorKey} onStateChange={NuvRouter.onStateChange}>
-        <AppNavigator initialRouteName="SkipScreen" />
-      </NavigationContainer>
+      <TestNavigator initialRouteName="SkipScreen" />
       <AlertHost />
     </SafeAreaProvider>,
   );
@@ -112,11 +94,6 @@ async function openPaycreen(args: Record<string, unknown>): Promise<void> {
   act(() => NuvRouter.goViewPageParams('Paycreen', args));
   await screen.findByTestId('Paycreen');
   await flush();
-}
-
-function argsOf(name: string): unknown {
-  const all = screen.getAllByTestId(`args-${name}`);
-  return JSON.parse(String(all[all.length - 1].props.children));
 }
 
 function payRequests(): unknown[] {
@@ -283,9 +260,7 @@ describe('PaySuccressScreen', () => {
   async function openResult(args: Record<string, unknown>, below: string[] = []): Promise<void> {
     render(
       <SafeAreaProvider initialMetrics={metrics}>
-        <NavigationContainer ref={navigatorKey} onStateChange={NuvRouter.onStateChange}>
-          <AppNavigator initialRouteName="MainScreen" />
-        </NavigationContainer>
+        <TestNavigator initialRouteName="MainScreen" />
         <AlertHost />
       </SafeAreaProvider>,
     );

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
 import { px } from '@/core/extension/VJSizeFit';
-import { WidgetImages } from '@/widgets/widget_images';
+import { KitImages } from '@/widgets/kit_images';
 
 import { MyFormInputCell } from '../my_form_input_cell';
 import { MyFormSelectCell } from '../my_form_select_cell';
@@ -145,13 +145,7 @@ describe('MyFormSelectCell', () => {
     const { rerender } = render(<MyFormSelectCell title="地点" hidenTF={false} pushRight={false} testID="cell" />);
     expect(screen.getByTestId('cell-arrow').props.source.testUri).toContain('assets/img/base/lsgj_btn_jump.png');
     rerender(
-      <MyFormSelectCell
-        title="地点"
-        hidenTF={false}
-        pushRight={false}
-        testID="cell"
-        arrowImage={WidgetImages.address}
-      />,
+      <MyFormSelectCell title="地点" hidenTF={false} pushRight={false} testID="cell" arrowImage={KitImages.address} />,
     );
     expect(screen.getByTestId('cell-arrow').props.source.testUri).toContain('assets/img/base/lsgj_icon_address.png');
   });

@@ -1,5 +1,6 @@
 import { HttpRequest } from '@/core/network/HttpRequest';
 import { CrashCapture } from '@/core/services/crash_capture';
+import { deferred } from '@/test_support/deferred';
 
 import { BEGIN_REFRESH_DELAY_MS, MyRefreshViewController, RequestwController } from '../refresh_controller';
 
@@ -19,16 +20,6 @@ function pageReply(ids: number[], maxPage: number | null): Record<string, unknow
 }
 
 const routes = (reply: unknown): Route[] => (reply as { list: Route[] }).list;
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
 
 beforeEach(() => {
   request.mockReset();

@@ -1,9 +1,6 @@
 // Draws the shared kit's pictures (back, close, share, collect, empty-content, broken image) from
-// the SVG below into PNGs at 3x, in headless Chromium. Run: npx tsx assets/img/draw_kit_images.ts
-import { mkdirSync, writeFileSync } from 'node:fs';
-import path from 'node:path';
-
-import { chromium } from 'playwright-core';
+// the SVG below into PNGs at 3x, in headless Chromium. Run: npx tsx assets/img/_source/draw_kit_images.ts
+import { drawIcons, type IconPicture } from './render_png';
 
 const DARK = '#2C2D30';
 const GREY = '#9FA09E';
@@ -16,15 +13,7 @@ const share = (color: string) =>
      <path d="M10 14 L7.5 14 L7.5 26 L24.5 26 L24.5 14 L22 14"/></g>`;
 const shadow = `<filter id="s" x="-30%" y="-30%" width="160%" height="160%"><feDropShadow dx="0" dy="0" stdDeviation="0.8" flood-color="#000" flood-opacity="0.35"/></filter>`;
 
-interface Picture {
-  file: string;
-  width: number;
-  height: number;
-  viewBox: string;
-  body: string;
-}
-
-const pictures: Picture[] = [
+const pictures: IconPicture[] = [
   { file: 'base/lsgj_btn_back.png', width: 35, height: 35, viewBox: '0 0 32 32', body: chevron(DARK) },
   {
     file: 'base/lsgj_btn_close.png',
@@ -83,25 +72,4 @@ const pictures: Picture[] = [
   },
 ];
 
-async function main(): Promise<void> {
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    headless: true,
-  });
-  const page = await browser.newPage({ deviceScaleFactor: 3 });
-  for (const picture of pictures) {
-    const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${picture.width}" height="${picture.height}" viewBox="${picture.viewBox}">${picture.body}</svg>`;
-    await page.setViewportSize({ width: picture.width, height: picture.height });
-    await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
-    const png = await page.screenshot({
-      omitBackground: true,
-      clip: { x: 0, y: 0, width: picture.width, height: picture.height },
-    });
-    const target = path.join(__dirname, picture.file);
-    mkdirSync(path.dirname(target), { recursive: true });
-    writeFileSync(target, png);
-  }
-  await browser.close();
-}
-
-void main();
+void drawIcons(pictures);

@@ -1,0 +1,98 @@
+/**
+ * The app's real navigator for tests, over a route table of stand-in pages. A mock factory cannot
+ * use the file's imports, so a test replaces the route table with
+ *
+ *   jest.mock('@/core/router/routeTable', () =>
+ *     require('@/test_support/navigator').probeRouteTable(['MainScreen', 'RoutDetailScreen'], {
+ *       Paycreen: () => Promise.resolve(jest.requireActual('@/public/pay/Paycreen').Paycreen),
+ *     }),
+ *   );
+ *
+ * and renders with `renderNavigator('MainScreen')`, or `<TestNavigator />` inside its providers.
+ */
+import { NavigationContainer } from '@react-navigation/native';
+import { render, screen } from '@testing-library/react-native';
+import type { ComponentType, ReactElement } from 'react';
+import { Pressable, View } from 'react-native';
+
+import { AppNavigator } from '@/core/router/AppNavigator';
+import { navigatorKey } from '@/core/router/navigation';
+import { NuvRouter } from '@/core/router/NuvRouter';
+import type { ScreenLoader } from '@/core/router/routeTable';
+import { useRouteArguments } from '@/core/router/useRouteArguments';
+import { Text } from '@/widgets/Text';
+
+/** The navigator as the app mounts it, starting on `initialRouteName`. */
+export function TestNavigator({ initialRouteName }: { initialRouteName: string }) {
+  return (
+    <NavigationContainer ref={navigatorKey} onStateChange={NuvRouter.onStateChange}>
+      <AppNavigator initialRouteName={initialRouteName} />
+    </NavigationContainer>
+  );
+}
+
+export function renderNavigator(initialRouteName: string) {
+  return render(<TestNavigator initialRouteName={initialRouteName} />);
+}
+
+/**
+ * A stand-in page: `page-<name>` shows its argument as JSON in `args-<name>` ("<none>" when it got
+ * none, so that a missing argument is told from null), and `pop-<name>` pops it with `{ picked: name }`.
+ */
+export function probePage(name: string): ComponentType {
+  return function Probe() {
+    const args = useRouteArguments<unknown>();
+    return (
+      <View testID={`page-${name}`}>
+        <Text testID={`args-${name}`}>{JSON.stringify(args === undefined ? '<none>' : args)}</Text>
+        <Pressable testID={`pop-${name}`} onPress={() => NuvRouter.pop({ picked: name })} />
+      </View>
+    );
+  };
+}
+
+/** A route table in which each of `names` is a stand-in page, beside the real `screens` under test. */
+export function probeRouteTable(names: readonly string[], screens: Record<string, ScreenLoader> = {}) {
+  const routeTable: Record<string, ScreenLoader> = { ...screens };
+  for (const name of names) routeTable[name] = () => Promise.resolve(probePage(name));
+  return { routeTable, developmentRoutes: {} };
+}
+
+/** The argument of the topmost page of that name, read from its `args-<name>`. */
+export function argsOf(name: string): unknown {
+  const all = screen.getAllByTestId(`args-${name}`);
+  return JSON.parse(String(all[all.length - 1].props.children));
+}
+
+/** As `argsOf`, once a page of that name is on screen. */
+export async function openedWith(name: string): Promise<unknown> {
+  const pages = await screen.findAllByTestId(`args-${name}`);
+  return JSON.parse(String(pages[pages.length - 1].props.children));
+}
+
+/** The route on top, with its raw argument (callbacks included). */
+export function topRoute() {
+  return NuvRouter.currentRoute();
+}
+
+// A widget under test sits on the first page of a real navigator, so that what it opens is pushed
+// above it like in the app.
+const HOST_ROUTE = 'SkipScreen';
+let hosted: ReactElement | null = null;
+
+function Host() {
+  return <View testID="host">{hosted}</View>;
+}
+
+/** As `probeRouteTable`, with a first page that shows the element given to `renderOnPage`. */
+export function hostRouteTable(names: readonly string[]) {
+  return probeRouteTable(names, { [HOST_ROUTE]: () => Promise.resolve(Host) });
+}
+
+/** Renders the element on the first page of a navigator whose routes come from `hostRouteTable`. */
+export async function renderOnPage(element: ReactElement) {
+  hosted = element;
+  const result = renderNavigator(HOST_ROUTE);
+  await screen.findByTestId('host');
+  return result;
+}
