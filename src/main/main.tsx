@@ -47,5 +47,6 @@ function initialRouteFromUrl(): string | undefined {
   const location = (globalThis as { location?: { search?: string } }).location;
   if (!location?.search) return undefined;
   const name = new URLSearchParams(location.search).get('route');
-  return name ?? undefined;
+  // A name without a built screen opens the usual start page.
+  return name && NuvRouter.loaderFor(name) ? name : undefined;
 }

@@ -17,9 +17,12 @@ export interface ScreenWidgetProps {
   testID?: string;
 }
 
+/** Marks a selection made by a tap: the next build keeps it, whatever props it brings. */
+const FROM_TAP = Symbol('fromTap');
+
 interface Selection {
   /** The props of the build that made this selection; a build with other props comes from the host. */
-  props: ScreenWidgetProps | null;
+  props: ScreenWidgetProps | typeof FROM_TAP | null;
   index: number | null;
 }
 
@@ -35,7 +38,10 @@ export function ScreenWidget(props: ScreenWidgetProps) {
   const selectedIndices = useRef<number[]>([]);
 
   let index = selection.index;
-  if (selection.props !== props) {
+  if (selection.props === FROM_TAP) {
+    // The build that follows a tap (the host's own rebuild from `onSelect` included) keeps the tap.
+    setSelection({ props, index });
+  } else if (selection.props !== props) {
     index = resolveScreenSelection(options, selected, selection.index);
     setSelection({ props, index });
   }
@@ -43,7 +49,7 @@ export function ScreenWidget(props: ScreenWidgetProps) {
   const chipWidth = screenChipWidth(width, px(10));
 
   const tap = (tapped: number) => {
-    setSelection({ props, index: tapped });
+    setSelection({ props: FROM_TAP, index: tapped });
     if (onSelect) {
       const indices = selectedIndices.current;
       indices.length = 0;

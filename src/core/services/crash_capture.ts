@@ -55,6 +55,12 @@ export const CrashCapture = {
         setGlobalHandler(handler: (error: unknown, isFatal?: boolean) => void): void;
       };
       addEventListener?: (type: string, listener: (event: { reason?: unknown; error?: unknown; preventDefault?: () => void }) => void) => void;
+      HermesInternal?: {
+        enablePromiseRejectionTracker?: (options: {
+          allRejections: boolean;
+          onUnhandled: (id: number, rejection?: unknown) => void;
+        }) => void;
+      };
     };
     if (globalObject.ErrorUtils) {
       globalObject.ErrorUtils.setGlobalHandler((error) => {
@@ -62,6 +68,12 @@ export const CrashCapture = {
         CrashCapture.record(error, 'uncaught');
       });
     }
+    // The phone's engine has no "unhandledrejection" event, and release builds track nothing
+    // unless asked to: a rejected promise that nobody handles would vanish without a trace.
+    globalObject.HermesInternal?.enablePromiseRejectionTracker?.({
+      allRejections: true,
+      onUnhandled: (_id, rejection) => CrashCapture.record(rejection, 'unhandledrejection'),
+    });
     if (typeof globalObject.addEventListener === 'function') {
       globalObject.addEventListener('unhandledrejection', (event) => {
         CrashCapture.record(event.reason, 'unhandledrejection');

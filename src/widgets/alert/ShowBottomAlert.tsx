@@ -20,10 +20,15 @@ export interface ShowBottomAlertOptions {
   showWidget?: boolean;
 }
 
-/** The sheet's height: `height` + 50 px when a height is given, else the cap; never above the cap. */
-export function bottomSheetHeight(height: number, screenHeight: number): number {
+/**
+ * The sheet's height, never above the cap: `height` + 50 px when a height is given; without one the
+ * panel's scrolling area fills the cap, while the caller's own view (`showWidget`) keeps its size
+ * (undefined).
+ */
+export function bottomSheetHeight(height: number, screenHeight: number, showWidget = false): number | undefined {
   const cap = screenHeight * SHEET_HEIGHT_CAP;
-  return height > 0 ? Math.min(height + px(50), cap) : cap;
+  if (height > 0) return Math.min(height + px(50), cap);
+  return showWidget ? undefined : cap;
 }
 
 export const ShowBottomAlert = {
@@ -52,10 +57,18 @@ function BottomSheet({
   showWidget,
 }: { view: ReactNode; title: string | null; height: number; radius: number } & { showWidget: boolean }) {
   const { height: screenHeight } = useWindowDimensions();
-  const sheetHeight = bottomSheetHeight(height, screenHeight);
+  const sheetHeight = bottomSheetHeight(height, screenHeight, showWidget);
   return (
     <View
-      style={[styles.sheet, { height: sheetHeight, borderTopLeftRadius: radius, borderTopRightRadius: radius }]}
+      style={[
+        styles.sheet,
+        {
+          height: sheetHeight,
+          maxHeight: screenHeight * SHEET_HEIGHT_CAP,
+          borderTopLeftRadius: radius,
+          borderTopRightRadius: radius,
+        },
+      ]}
       testID="ShowBottomAlert"
     >
       {showWidget ? (

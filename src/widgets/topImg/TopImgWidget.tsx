@@ -19,25 +19,28 @@ export interface TopImgWidgetProps {
 }
 
 /** An icon over a label that toggles on a tap; the flag the parent passes in wins on its next build. */
-export function TopImgWidget({
-  text,
-  image,
-  textColor = MyColors.color575C66,
-  selectedText,
-  selectedImage,
-  selectedColor = MyColors.color575C66,
-  onChanged,
-  isSelected,
-  testID = 'TopImgWidget',
-}: TopImgWidgetProps) {
-  // The flag flips in place on a tap; a new flag from the parent replaces it.
-  const [state, setState] = useState({ given: isSelected, selected: isSelected });
-  const current = state.given === isSelected ? state : { given: isSelected, selected: isSelected };
-  if (current !== state) setState(current);
-  const selected = current.selected;
+export function TopImgWidget(props: TopImgWidgetProps) {
+  const {
+    text,
+    image,
+    textColor = MyColors.color575C66,
+    selectedText,
+    selectedImage,
+    selectedColor = MyColors.color575C66,
+    onChanged,
+    isSelected,
+    testID = 'TopImgWidget',
+  } = props;
+  // The flag flips in place on a tap; every build by the parent (new props) brings its flag back.
+  const [state, setState] = useState({ props, selected: isSelected });
+  let selected = state.selected;
+  if (state.props !== props) {
+    selected = isSelected;
+    setState({ props, selected });
+  }
   const onPress = () => {
     const next = !selected;
-    setState({ given: isSelected, selected: next });
+    setState({ props, selected: next });
     onChanged?.(next);
   };
   return (

@@ -128,6 +128,14 @@ describe('ShowBottomAlert', () => {
     expect(StyleSheet.flatten(sheet.props.style).borderTopLeftRadius).toBe(12);
   });
 
+  it('with showWidget and no height keeps the size of the caller view, within the cap', () => {
+    renderHost();
+    act(() => ShowBottomAlert.show(<View testID="panel" style={{ height: 120 }} />, null, { showWidget: true }));
+    const style = StyleSheet.flatten(screen.getByTestId('ShowBottomAlert').props.style);
+    expect(style.height).toBeUndefined();
+    expect(style.maxHeight).toBeCloseTo(Dimensions.get('window').height * SHEET_HEIGHT_CAP);
+  });
+
   it('with height 0 opens at the full cap with the view in a scrolling area; the close icon closes it', () => {
     renderHost();
     act(() => ShowBottomAlert.show(<Text>退款规则内容</Text>, '退款规则'));

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
 import { MyColors } from '@/public/MyColors';
@@ -114,5 +115,28 @@ describe('TopImgWidget', () => {
     expect(onChanged).toHaveBeenCalledWith(true);
     expect(label()).toHaveStyle({ color: MyColors.colorFF7B4C });
     expect(screen.UNSAFE_getByType(Image).props.source).toBe(KitImages.navCollection);
+  });
+  it.each([
+    ['keeps its own flag', true, true],
+    ['takes back the flag of a parent that left it unchanged', false, false],
+  ])('on a parent rebuild after a tap, %s', (_label, parentFollows, expected) => {
+    function Parent() {
+      const [isCollect, setIsCollect] = useState(false);
+      const [, setTaps] = useState(0);
+      return (
+        <TopImgWidget
+          text="收藏"
+          image={KitImages.navCollection}
+          isSelected={isCollect}
+          onChanged={(flag) => {
+            setTaps((n) => n + 1);
+            if (parentFollows) setIsCollect(flag);
+          }}
+        />
+      );
+    }
+    render(<Parent />);
+    fireEvent.press(screen.getByTestId('TopImgWidget'));
+    expect(screen.getByTestId('TopImgWidget').props.accessibilityState).toEqual({ selected: expected });
   });
 });

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { useState } from 'react';
 
 import { PoiCityModel } from '@/core/model/poi_city_model';
 import { NuvRouter } from '@/core/router/NuvRouter';
@@ -121,6 +122,17 @@ describe('ScreenWidget', () => {
 
     rerender(<ScreenWidget options={options} selected={['全部']} onSelect={onSelect} />);
     expect(selectedChip()).toBe(0);
+  });
+
+  it('keeps a tap through the rebuild that the host makes from onSelect', () => {
+    // A host that rebuilds on every tap without changing `selected`.
+    function Host() {
+      const [, setTaps] = useState(0);
+      return <ScreenWidget options={options} selected={['全部']} onSelect={() => setTaps((n) => n + 1)} />;
+    }
+    render(<Host />);
+    fireEvent.press(screen.getByTestId('screen-widget-2'));
+    expect(selectedChip()).toBe(2);
   });
 
   it('keeps its selection when a new preselection names no option', () => {
