@@ -1,3 +1,5 @@
+import { AppState, type AppStateStatus } from 'react-native';
+
 import { alipaySdk, weChatSdk, type WeChatResponse } from '@/core/bridges/platform_sdk';
 import { isJsonObject, type JsonObject } from '@/core/model/readers';
 import { WeixinPayInfoModel } from '@/core/model/weixin_pay_info_model';
@@ -54,28 +56,42 @@ type AuthResponse = Extract<WeChatResponse, { kind: 'auth' }>;
 let pendingPay: (() => void) | null = null;
 let pendingAuth: (() => void) | null = null;
 
-/** Waits for the first response of one kind; `end` stops waiting without an answer. */
+/**
+ * How long an answer may take once the user is back in the app. WeChat says nothing when the user
+ * returns through the app switcher, and the pay button must not stay locked for good.
+ */
+export const WECHAT_ANSWER_GRACE_MS = 3000;
+
+/**
+ * Waits for the first response of one kind; `end` stops waiting without an answer. Coming back to
+ * the app from WeChat without an answer also ends the wait after a short grace.
+ */
 function waitForWeChat<R extends WeChatResponse>(
   accepts: (response: WeChatResponse) => response is R,
 ): { response: Promise<R | null>; end: () => void } {
-  let stop: () => void = () => undefined;
   let settleWith: (response: R | null) => void = () => undefined;
   const response = new Promise<R | null>((resolve) => {
     settleWith = resolve;
   });
-  const unsubscribe = weChatSdk().onResponse((incoming) => {
-    if (!accepts(incoming)) return;
-    stop();
-    settleWith(incoming);
+  let graceTimer: ReturnType<typeof setTimeout> | null = null;
+  let hasLeftApp = false;
+  const appState = AppState.addEventListener('change', (next: AppStateStatus) => {
+    if (next !== 'active') {
+      hasLeftApp = true;
+      return;
+    }
+    if (hasLeftApp && graceTimer === null) graceTimer = setTimeout(() => finish(null), WECHAT_ANSWER_GRACE_MS);
   });
-  stop = unsubscribe;
-  return {
-    response,
-    end: () => {
-      unsubscribe();
-      settleWith(null);
-    },
-  };
+  const unsubscribe = weChatSdk().onResponse((incoming) => {
+    if (accepts(incoming)) finish(incoming);
+  });
+  function finish(answer: R | null): void {
+    unsubscribe();
+    appState.remove();
+    if (graceTimer !== null) clearTimeout(graceTimer);
+    settleWith(answer);
+  }
+  return { response, end: () => finish(null) };
 }
 
 function failPay(toast: string, payError: PayCallback | undefined): void {

@@ -1,7 +1,9 @@
+import { AppState } from 'react-native';
+
 import { installFakePlatform, type FakeAlipay, type FakeWeChat } from '@/core/bridges/fake_platform';
 import { WeixinPayInfoModel } from '@/core/model/weixin_pay_info_model';
 import { HttpRequest } from '@/core/network/HttpRequest';
-import { joinAlipayParams, PayUtils } from '@/utils/pay_utils';
+import { joinAlipayParams, PayUtils, WECHAT_ANSWER_GRACE_MS } from '@/utils/pay_utils';
 import { Utils } from '@/utils/utils';
 
 jest.mock('@/core/network/HttpRequest', () => ({ HttpRequest: { request: jest.fn() } }));
@@ -164,6 +166,68 @@ describe('WeChat payment outcome', () => {
     expect(first.paySuccess).not.toHaveBeenCalled();
     expect(first.payError).not.toHaveBeenCalled();
     expect(second.paySuccess).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('coming back from WeChat without an answer', () => {
+  let appStateListener: ((state: string) => void) | null = null;
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      appStateListener = listener as (state: string) => void;
+      return { remove: jest.fn() };
+    });
+  });
+
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  async function startPayment() {
+    const callbacks = { payError: jest.fn(), paySuccess: jest.fn() };
+    let finished = false;
+    void PayUtils.toWxPay(WeixinPayInfoModel.fromJson(wxParams), callbacks).then(() => {
+      finished = true;
+    });
+    await settle();
+    return { callbacks, isFinished: () => finished };
+  }
+
+  it('ends the wait after the grace, with no callback, so the pay button works again', async () => {
+    const { callbacks, isFinished } = await startPayment();
+    appStateListener?.('background');
+    appStateListener?.('active');
+    jest.advanceTimersByTime(WECHAT_ANSWER_GRACE_MS - 1);
+    await settle();
+    expect(isFinished()).toBe(false);
+    jest.advanceTimersByTime(1);
+    await settle();
+    expect(isFinished()).toBe(true);
+    expect(callbacks.paySuccess).not.toHaveBeenCalled();
+    expect(callbacks.payError).not.toHaveBeenCalled();
+  });
+
+  it('still takes an answer that arrives within the grace', async () => {
+    const { callbacks, isFinished } = await startPayment();
+    appStateListener?.('background');
+    appStateListener?.('active');
+    wechat.respond({ kind: 'pay', errCode: 0, errStr: null });
+    await settle();
+    expect(isFinished()).toBe(true);
+    expect(callbacks.paySuccess).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps waiting while the app has not been left', async () => {
+    const { isFinished } = await startPayment();
+    appStateListener?.('active');
+    jest.advanceTimersByTime(WECHAT_ANSWER_GRACE_MS * 10);
+    await settle();
+    expect(isFinished()).toBe(false);
+    wechat.respond({ kind: 'pay', errCode: -2, errStr: '' });
+    await settle();
+    expect(isFinished()).toBe(true);
   });
 });
 
