@@ -9,11 +9,13 @@
  *   );
  *
  * and renders with `renderNavigator('MainScreen')`, or `<TestNavigator />` inside its providers.
+ * A screen that is opened from another page (a picker) uses `callerRouteTable` and `openFromCaller`.
  */
 import { NavigationContainer } from '@react-navigation/native';
-import { render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 import { Pressable, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppNavigator } from '@/core/router/AppNavigator';
 import { navigatorKey } from '@/core/router/navigation';
@@ -94,5 +96,45 @@ export async function renderOnPage(element: ReactElement) {
   hosted = element;
   const result = renderNavigator(HOST_ROUTE);
   await screen.findByTestId('host');
+  return result;
+}
+
+// A screen under test is opened from a first page, like in the app, so that what it hands back and
+// its pop land on a page below it.
+let openAction: () => unknown = () => undefined;
+
+function Caller() {
+  return (
+    <View testID="page-caller">
+      <Pressable testID="open" onPress={() => openAction()} />
+    </View>
+  );
+}
+
+/** As `probeRouteTable`, with a first page (`page-caller`) from which `openFromCaller` opens a screen. */
+export function callerRouteTable(screens: Record<string, ScreenLoader>, names: readonly string[] = []) {
+  return probeRouteTable(names, { ...screens, [HOST_ROUTE]: () => Promise.resolve(Caller) });
+}
+
+/** A phone's frame and safe-area insets, for screens that lay out around the notch. */
+export const PHONE_METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 47, left: 0, right: 0, bottom: 34 },
+};
+
+/**
+ * Renders a navigator whose routes come from `callerRouteTable` in a phone's safe area, runs `open`
+ * from the first page and waits until the view with `testID` shows and its first effects have run.
+ */
+export async function openFromCaller(open: () => unknown, testID: string) {
+  openAction = open;
+  const result = render(
+    <SafeAreaProvider initialMetrics={PHONE_METRICS}>
+      <TestNavigator initialRouteName={HOST_ROUTE} />
+    </SafeAreaProvider>,
+  );
+  fireEvent.press(await screen.findByTestId('open'));
+  await screen.findByTestId(testID);
+  await act(() => Promise.resolve());
   return result;
 }

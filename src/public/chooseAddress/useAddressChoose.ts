@@ -3,18 +3,15 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useLatestRequest } from '@/core/hooks/useLatestRequest';
 import { MapCallback, MapIndicatorController } from '@/core/interaction/MapIndicatorController';
 import type { MethodCall } from '@/core/interaction/native_bridge';
-import { PoiCityModel } from '@/core/model/poi_city_model';
+import type { PoiCityModel } from '@/core/model/poi_city_model';
 import { isJsonObject } from '@/core/model/readers';
-import { NuvRouter } from '@/core/router/NuvRouter';
-import { useRouteMap } from '@/core/router/useRouteArguments';
 import { CrashCapture } from '@/core/services/crash_capture';
 import { GpsUtil } from '@/utils/gps_util';
 import { LocationUtils } from '@/utils/location_utils';
 
 import { bd09Texts, placeFromHit, pointOf, type SearchHit } from './address_pick_logic';
-import { poiDetailFromGeo, searchPoi } from './address_requests';
-
-export type ChooseAddressCallBack = (place: PoiCityModel) => void;
+import { poiDetailFromGeo } from './address_requests';
+import { useAddressPick, useHitSearch } from './useAddressPick';
 
 /** The native map's creation parameters: the start point in BD-09 once a place is known. */
 function mapParamsFor(place: PoiCityModel | null): Record<string, unknown> {
@@ -41,19 +38,23 @@ function centreOf(call: MethodCall): { lat: number; lng: number } | null {
  * every move of the map, or the first hit of a keyword search.
  */
 export function useAddressChoose() {
-  const args = useRouteMap();
-  const [callback] = useState<ChooseAddressCallBack | null>(() =>
-    typeof args.chooseAddressCallBack === 'function' ? (args.chooseAddressCallBack as ChooseAddressCallBack) : null,
-  );
-  const [given] = useState<PoiCityModel | null>(() => (args.cityModel instanceof PoiCityModel ? args.cityModel : null));
+  const { given, handBack } = useAddressPick();
   const [place, setPlace] = useState<PoiCityModel | null>(given);
   const [mapParams, setMapParams] = useState<Record<string, unknown>>(() => mapParamsFor(given));
-  const [hit, setHit] = useState<SearchHit | null>(null);
   // False while the next centre report is the page's own move (a search), not the user's.
   const isAccepting = useRef(true);
-  const hasChosen = useRef(false);
   const naming = useLatestRequest();
-  const searching = useLatestRequest();
+
+  const moveToHit = useCallback((found: SearchHit) => {
+    const point = bd09Texts(Number(found.lat), Number(found.lng));
+    isAccepting.current = false;
+    MapIndicatorController.changeMapCenter(point.lat, point.lng).catch((error: unknown) => {
+      // The map did not move, so its next report is the user's again.
+      isAccepting.current = true;
+      CrashCapture.record(error, 'AddressChooseScreen changeMapCenter');
+    });
+  }, []);
+  const { hit, search, dropHit } = useHitSearch(moveToHit, 'AddressChooseScreen');
 
   useEffect(() => {
     const stopListening = MapIndicatorController.getMethod((call) => {
@@ -65,8 +66,7 @@ export function useAddressChoose() {
       const centre = centreOf(call);
       if (centre === null) return;
       const [lat, lng] = GpsUtil.bd09_To_Gcj02(centre.lat, centre.lng);
-      setHit(null);
-      searching.invalidate();
+      dropHit();
       naming
         .run(
           () => poiDetailFromGeo(lat, lng),
@@ -89,39 +89,10 @@ export function useAddressChoose() {
         .catch((error: unknown) => CrashCapture.record(error, 'AddressChooseScreen locate'));
     }
     return stopListening;
-  }, [given, naming, searching]);
-
-  const search = useCallback(
-    (city: string, cityId: string, keyword: string) => {
-      if (!keyword) return;
-      searching
-        .run(
-          () => searchPoi(city, cityId, keyword),
-          (found) => {
-            if (found === null) return;
-            setHit(found);
-            const point = bd09Texts(Number(found.lat), Number(found.lng));
-            isAccepting.current = false;
-            MapIndicatorController.changeMapCenter(point.lat, point.lng).catch((error: unknown) => {
-              // The map did not move, so its next report is the user's again.
-              isAccepting.current = true;
-              CrashCapture.record(error, 'AddressChooseScreen changeMapCenter');
-            });
-          },
-        )
-        .catch((error: unknown) => CrashCapture.record(error, 'AddressChooseScreen search'));
-    },
-    [searching],
-  );
+  }, [given, naming, dropHit]);
 
   /** Hands back the searched place when there is a hit, else the named one; nothing before either exists. */
-  const confirm = useCallback(() => {
-    const chosen = hit !== null ? placeFromHit(hit) : place;
-    if (chosen === null || hasChosen.current) return;
-    hasChosen.current = true;
-    callback?.(chosen);
-    NuvRouter.pop();
-  }, [hit, place, callback]);
+  const confirm = useCallback(() => handBack(hit !== null ? placeFromHit(hit) : place), [hit, place, handBack]);
 
   return { place, hit, mapParams, search, confirm };
 }

@@ -104,16 +104,7 @@ export function BaseAppBarView({
 const styles = StyleSheet.create({
   bar: { width: '100%' },
   row: { height: APP_BAR_ROW_HEIGHT, flexDirection: 'row', alignItems: 'center' },
-  titleLayer: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 72,
-  },
+  titleLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 72 },
   title: { color: MyColors.color575C66, fontSize: px(16), fontWeight: '700' },
   backButton: { paddingLeft: 16, paddingRight: 10, justifyContent: 'center', height: APP_BAR_ROW_HEIGHT },
   backImage: { width: 35, height: 35 },

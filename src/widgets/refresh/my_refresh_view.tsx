@@ -2,13 +2,7 @@ import { RefreshControl } from 'react-native';
 
 import { MyColors } from '@/public/MyColors';
 
-import {
-  BallPulseFooter,
-  END_REACHED_THRESHOLD,
-  ListSlot,
-  type MyRefreshViewProps,
-  useRefreshFrame,
-} from './refresh_parts';
+import { ListSlot, loadMoreListProps, type MyRefreshViewProps, useRefreshFrame } from './refresh_parts';
 
 export { MyRefreshViewController, RequestwController } from './refresh_controller';
 export type { RefreshListProps, MyRefreshViewProps } from './refresh_parts';
@@ -39,11 +33,7 @@ export function MyRefreshView({
             testID={testID ? `${testID}.refresh` : undefined}
           />
         ),
-        onEndReached: () => controller.reachEnd(),
-        onEndReachedThreshold: END_REACHED_THRESHOLD,
-        ListFooterComponent: state.isLoadingMore ? (
-          <BallPulseFooter testID={testID ? `${testID}.footer` : undefined} />
-        ) : null,
+        ...loadMoreListProps(controller, state, testID),
       }}
     />
   );

@@ -11,13 +11,7 @@ import {
 import { MyColors } from '@/public/MyColors';
 
 import { pullProgress, PULL_TRIGGER_DISTANCE } from './pull_gesture';
-import {
-  BallPulseFooter,
-  END_REACHED_THRESHOLD,
-  ListSlot,
-  type MyRefreshViewProps,
-  useRefreshFrame,
-} from './refresh_parts';
+import { ListSlot, loadMoreListProps, type MyRefreshViewProps, useRefreshFrame } from './refresh_parts';
 
 export { MyRefreshViewController, RequestwController } from './refresh_controller';
 export type { RefreshListProps, MyRefreshViewProps } from './refresh_parts';
@@ -79,11 +73,7 @@ export function MyRefreshView({
       <ListSlot
         render={child}
         listProps={{
-          onEndReached: () => controller.reachEnd(),
-          onEndReachedThreshold: END_REACHED_THRESHOLD,
-          ListFooterComponent: state.isLoadingMore ? (
-            <BallPulseFooter testID={testID ? `${testID}.footer` : undefined} />
-          ) : null,
+          ...loadMoreListProps(controller, state, testID),
           onScroll,
           scrollEventThrottle: 16,
         }}

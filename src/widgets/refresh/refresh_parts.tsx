@@ -79,6 +79,21 @@ export function BallPulseFooter({ testID }: { testID?: string }) {
 
 export const END_REACHED_THRESHOLD = 0.5;
 
+/** The load-more half of the frame's list props, the same on every target. */
+export function loadMoreListProps(
+  controller: MyRefreshViewController,
+  state: RefreshViewState,
+  testID: string | undefined,
+): Pick<RefreshListProps, 'onEndReached' | 'onEndReachedThreshold' | 'ListFooterComponent'> {
+  return {
+    onEndReached: () => controller.reachEnd(),
+    onEndReachedThreshold: END_REACHED_THRESHOLD,
+    ListFooterComponent: state.isLoadingMore ? (
+      <BallPulseFooter testID={testID ? `${testID}.footer` : undefined} />
+    ) : null,
+  };
+}
+
 const styles = StyleSheet.create({
   footer: { height: 50, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   ball: { width: 10, height: 10, borderRadius: 5, marginHorizontal: 3, backgroundColor: MyColors.appColor },

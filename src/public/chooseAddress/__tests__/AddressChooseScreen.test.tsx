@@ -1,7 +1,5 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Pressable, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
 
 import type { NativeMapViewProps } from '@/core/interaction/dev/DevMapView';
 import { installNativeBridge } from '@/core/interaction/native_bridge';
@@ -9,37 +7,23 @@ import { FakeNativeBridge } from '@/core/interaction/testing/FakeNativeBridge';
 import { installNativeMapView } from '@/core/interaction/UIActivityIndicator';
 import { PoiCityModel } from '@/core/model/poi_city_model';
 import { HttpRequest } from '@/core/network/HttpRequest';
-import { AppNavigator } from '@/core/router/AppNavigator';
-import { navigatorKey } from '@/core/router/navigation';
 import { NuvRouter } from '@/core/router/NuvRouter';
+import { openFromCaller } from '@/test_support/navigator';
 import { GpsUtil } from '@/utils/gps_util';
 import { LocationUtils } from '@/utils/location_utils';
 
 jest.mock('@/core/network/HttpRequest', () => ({ HttpRequest: { request: jest.fn() } }));
 jest.mock('@/utils/location_utils', () => ({ LocationUtils: { getLocation: jest.fn() } }));
 
-const mockOpenWith: { args: Record<string, unknown> } = { args: {} };
-
-function MockCaller() {
-  return (
-    <View testID="page-caller">
-      <Pressable testID="open" onPress={() => NuvRouter.goViewPageParams('AddressChooseScreen', mockOpenWith.args)} />
-    </View>
-  );
-}
-
-jest.mock('@/core/router/routeTable', () => ({
-  routeTable: {
-    SkipScreen: () => Promise.resolve(MockCaller),
+jest.mock('@/core/router/routeTable', () =>
+  require('@/test_support/navigator').callerRouteTable({
     AddressChooseScreen: () =>
       Promise.resolve(jest.requireActual('@/public/chooseAddress/address_choose_page').AddressChooseScreen),
-  },
-  developmentRoutes: {},
-}));
+  }),
+);
 
 const request = HttpRequest.request as jest.Mock;
 const getLocation = LocationUtils.getLocation as jest.Mock;
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, left: 0, right: 0, bottom: 34 } };
 const mapParams: Record<string, unknown>[] = [];
 let native: FakeNativeBridge;
 
@@ -74,17 +58,7 @@ function MapProbe({ params, onViewCreated }: NativeMapViewProps) {
 }
 
 async function openPicker(args: Record<string, unknown>) {
-  mockOpenWith.args = args;
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <NavigationContainer ref={navigatorKey} onStateChange={NuvRouter.onStateChange}>
-        <AppNavigator initialRouteName="SkipScreen" />
-      </NavigationContainer>
-    </SafeAreaProvider>,
-  );
-  fireEvent.press(await screen.findByTestId('open'));
-  await screen.findByTestId('AddressChooseScreen');
-  await act(() => Promise.resolve());
+  await openFromCaller(() => NuvRouter.goViewPageParams('AddressChooseScreen', args), 'AddressChooseScreen');
 }
 
 async function searchFor(keyword: string) {

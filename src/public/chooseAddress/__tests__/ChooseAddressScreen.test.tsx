@@ -1,7 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Pressable, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { installAMapView } from '@/core/amap/AMapView';
 import { FakeAMap } from '@/core/amap/testing/FakeAMapView';
@@ -9,36 +6,22 @@ import { installNativeBridge } from '@/core/interaction/native_bridge';
 import { FakeNativeBridge } from '@/core/interaction/testing/FakeNativeBridge';
 import { PoiCityModel } from '@/core/model/poi_city_model';
 import { HttpRequest } from '@/core/network/HttpRequest';
-import { AppNavigator } from '@/core/router/AppNavigator';
-import { navigatorKey } from '@/core/router/navigation';
 import { NuvRouter } from '@/core/router/NuvRouter';
+import { openFromCaller } from '@/test_support/navigator';
 import { LogUtil } from '@/utils/log_util';
 import { PermissionUtils } from '@/utils/permission_utils';
 
 jest.mock('@/core/network/HttpRequest', () => ({ HttpRequest: { request: jest.fn() } }));
 jest.mock('@/utils/permission_utils', () => ({ PermissionUtils: { checkLocationetmission: jest.fn() } }));
 
-const mockOpenWith: { args: Record<string, unknown> } = { args: {} };
-
-function MockCaller() {
-  return (
-    <View testID="page-caller">
-      <Pressable testID="open" onPress={() => NuvRouter.goViewPageParams('ChooseAddressScreen', mockOpenWith.args)} />
-    </View>
-  );
-}
-
-jest.mock('@/core/router/routeTable', () => ({
-  routeTable: {
-    SkipScreen: () => Promise.resolve(MockCaller),
+jest.mock('@/core/router/routeTable', () =>
+  require('@/test_support/navigator').callerRouteTable({
     ChooseAddressScreen: () =>
       Promise.resolve(jest.requireActual('@/public/chooseAddress/choose_address_page').ChooseAddressScreen),
-  },
-  developmentRoutes: {},
-}));
+  }),
+);
 
 const request = HttpRequest.request as jest.Mock;
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, left: 0, right: 0, bottom: 34 } };
 let map: FakeAMap;
 
 function place(city: string, cityId: number, format: string, lat: string, lng: string): PoiCityModel {
@@ -64,17 +47,7 @@ function serverAnswers() {
 }
 
 async function openPicker(args: Record<string, unknown>) {
-  mockOpenWith.args = args;
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <NavigationContainer ref={navigatorKey} onStateChange={NuvRouter.onStateChange}>
-        <AppNavigator initialRouteName="SkipScreen" />
-      </NavigationContainer>
-    </SafeAreaProvider>,
-  );
-  fireEvent.press(await screen.findByTestId('open'));
-  await screen.findByTestId('ChooseAddressScreen');
-  await act(() => Promise.resolve());
+  await openFromCaller(() => NuvRouter.goViewPageParams('ChooseAddressScreen', args), 'ChooseAddressScreen');
 }
 
 async function searchFor(keyword: string) {

@@ -1,52 +1,35 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Pressable, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { installNativeBridge } from '@/core/interaction/native_bridge';
 import { FakeNativeBridge } from '@/core/interaction/testing/FakeNativeBridge';
 import { PoiCityModel } from '@/core/model/poi_city_model';
 import { HttpRequest } from '@/core/network/HttpRequest';
-import { AppNavigator } from '@/core/router/AppNavigator';
 import { navigatorKey } from '@/core/router/navigation';
 import { NuvRouter } from '@/core/router/NuvRouter';
 import { AppConfig } from '@/public/AppConfig';
+import { openFromCaller } from '@/test_support/navigator';
 import { LocationUtils } from '@/utils/location_utils';
 import { PermissionUtils } from '@/utils/permission_utils';
 import { RuntimePermissions } from '@/utils/runtime_permissions';
-import { Text } from '@/widgets/Text';
 
 jest.mock('@/core/network/HttpRequest', () => ({ HttpRequest: { request: jest.fn() } }));
 jest.mock('@/utils/runtime_permissions', () => ({ RuntimePermissions: { status: jest.fn(), request: jest.fn() } }));
 jest.mock('@/utils/permission_utils', () => ({ PermissionUtils: { checkLocationetmission: jest.fn() } }));
 jest.mock('@/utils/location_utils', () => ({ LocationUtils: { getLocation: jest.fn() } }));
 
-const mockChosen = jest.fn();
-
-/** The opener: a page that opens the picker the way the city bars do. */
-function MockCaller() {
-  return (
-    <View testID="page-caller">
-      <Pressable testID="open-picker" onPress={() => NuvRouter.goChooseCity(mockChosen)} />
-      <Text>caller</Text>
-    </View>
-  );
-}
-
-jest.mock('@/core/router/routeTable', () => ({
-  routeTable: {
-    SkipScreen: () => Promise.resolve(MockCaller),
+jest.mock('@/core/router/routeTable', () =>
+  require('@/test_support/navigator').callerRouteTable({
     ChooseCityScreen: () =>
       Promise.resolve(jest.requireActual('@/public/chooseCity/choose_city_page').ChooseCityScreen),
-  },
-  developmentRoutes: {},
-}));
+  }),
+);
+
+const mockChosen = jest.fn();
 
 const request = HttpRequest.request as jest.Mock;
 const permissionStatus = RuntimePermissions.status as jest.Mock;
 const checkPermission = PermissionUtils.checkLocationetmission as jest.Mock;
 const getLocation = LocationUtils.getLocation as jest.Mock;
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, left: 0, right: 0, bottom: 34 } };
 
 const CITY_LIST = {
   hot: [
@@ -75,16 +58,8 @@ function placeIn(city: string, cityId: number): PoiCityModel {
 
 async function openPicker(reply: unknown = CITY_LIST) {
   request.mockResolvedValue(reply);
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <NavigationContainer ref={navigatorKey} onStateChange={NuvRouter.onStateChange}>
-        <AppNavigator initialRouteName="SkipScreen" />
-      </NavigationContainer>
-    </SafeAreaProvider>,
-  );
-  fireEvent.press(await screen.findByTestId('open-picker'));
-  await screen.findByTestId('ChooseCityScreen');
-  await act(() => Promise.resolve());
+  // Opened the way the city bars open it.
+  await openFromCaller(() => NuvRouter.goChooseCity(mockChosen), 'ChooseCityScreen');
 }
 
 beforeEach(() => {

@@ -1,0 +1,72 @@
+import { useCallback, useRef, useState } from 'react';
+
+import { useLatestRequest } from '@/core/hooks/useLatestRequest';
+import { PoiCityModel } from '@/core/model/poi_city_model';
+import { NuvRouter } from '@/core/router/NuvRouter';
+import { useRouteMap } from '@/core/router/useRouteArguments';
+import { CrashCapture } from '@/core/services/crash_capture';
+
+import type { SearchHit } from './address_pick_logic';
+import { searchPoi } from './address_requests';
+
+export type ChooseAddressCallBack = (place: PoiCityModel) => void;
+
+/**
+ * What both place pickers share: the argument they are opened with (the place to start from and
+ * the callback that takes the chosen one), and the hand-back of "确定".
+ */
+export function useAddressPick() {
+  const args = useRouteMap();
+  const [callback] = useState<ChooseAddressCallBack | null>(() =>
+    typeof args.chooseAddressCallBack === 'function' ? (args.chooseAddressCallBack as ChooseAddressCallBack) : null,
+  );
+  const [given] = useState<PoiCityModel | null>(() => (args.cityModel instanceof PoiCityModel ? args.cityModel : null));
+  const hasChosen = useRef(false);
+
+  /** Hands the place back once and closes the page; nothing while there is no place yet. */
+  const handBack = useCallback(
+    (chosen: PoiCityModel | null) => {
+      if (chosen === null || hasChosen.current) return;
+      hasChosen.current = true;
+      callback?.(chosen);
+      NuvRouter.pop();
+    },
+    [callback],
+  );
+
+  return { given, handBack };
+}
+
+/**
+ * The keyword search of both pickers: the first hit is kept as the hit and handed to `onFound`,
+ * which moves the map there (`onFound` keeps its identity across renders). `dropHit` is for a move
+ * of the user's: the hit no longer stands, and a search still on its way is dropped.
+ */
+export function useHitSearch(onFound: (found: SearchHit) => void, source: string) {
+  const [hit, setHit] = useState<SearchHit | null>(null);
+  const searching = useLatestRequest();
+
+  const search = useCallback(
+    (city: string, cityId: string, keyword: string) => {
+      if (!keyword) return;
+      searching
+        .run(
+          () => searchPoi(city, cityId, keyword),
+          (found) => {
+            if (found === null) return;
+            setHit(found);
+            onFound(found);
+          },
+        )
+        .catch((error: unknown) => CrashCapture.record(error, `${source} search`));
+    },
+    [searching, onFound, source],
+  );
+
+  const dropHit = useCallback(() => {
+    setHit(null);
+    searching.invalidate();
+  }, [searching]);
+
+  return { hit, search, dropHit };
+}
