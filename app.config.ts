@@ -48,5 +48,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: { package: 'com.mohe.lushu' },
   web: { bundler: 'metro', output: 'single', lang: 'zh-CN' },
   plugins: ['expo-status-bar', 'expo-secure-store', 'expo-image', 'expo-localization'],
-  extra: { settings: readSettings(), isDevelopment: process.env.EXPO_PUBLIC_DEV_BUILD === '1' || process.env.NODE_ENV === 'development' },
+  extra: {
+    settings: readSettings(),
+    isDevelopment: process.env.EXPO_PUBLIC_DEV_BUILD === '1' || process.env.NODE_ENV === 'development',
+  },
 });

@@ -13,7 +13,8 @@ jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock
 // Route arguments carry callbacks by design; React Navigation's dev warning about that is noise here.
 const originalWarn = console.warn;
 console.warn = (...args: unknown[]) => {
-  if (typeof args[0] === 'string' && args[0].includes('Non-serializable values were found in the navigation state')) return;
+  if (typeof args[0] === 'string' && args[0].includes('Non-serializable values were found in the navigation state'))
+    return;
   originalWarn(...args);
 };
 

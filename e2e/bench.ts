@@ -124,11 +124,17 @@ async function main(): Promise<void> {
       const page = await context.newPage();
       await page.goto(web.url);
       await page.getByTestId('SkipScreen').waitFor({ state: 'visible', timeout: 30000 });
-      const paint = await page.evaluate(() => {
-        const entries = performance.getEntriesByType('paint');
-        const contentful = entries.find((entry) => entry.name === 'first-contentful-paint');
-        return (contentful ?? entries[0])?.startTime ?? -1;
-      });
+      // The first screen's first paint is its first content (logo, text), not the blank page.
+      await page.waitForFunction(
+        () => performance.getEntriesByType('paint').some((entry) => entry.name === 'first-contentful-paint'),
+        null,
+        { timeout: 15000 },
+      );
+      const paint = await page.evaluate(
+        () =>
+          performance.getEntriesByType('paint').find((entry) => entry.name === 'first-contentful-paint')?.startTime ??
+          -1,
+      );
       paints.push(paint);
       await context.close();
     }

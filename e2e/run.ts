@@ -26,11 +26,18 @@ async function startApiServer(port: number): Promise<{ stop(): void; url: string
 
 async function loadJourneys(filter: string | undefined): Promise<Journey[]> {
   const dir = path.join(__dirname, 'journeys');
-  const files = readdirSync(dir).filter((file) => file.endsWith('.journey.ts')).sort();
+  const files = readdirSync(dir)
+    .filter((file) => file.endsWith('.journey.ts'))
+    .sort();
   const all: Journey[] = [];
   for (const file of files) {
     const module = (await import(path.join(dir, file))) as { journeys: Journey[] };
-    all.push(...module.journeys.map((journey) => ({ ...journey, name: `${file.replace('.journey.ts', '')}: ${journey.name}` })));
+    all.push(
+      ...module.journeys.map((journey) => ({
+        ...journey,
+        name: `${file.replace('.journey.ts', '')}: ${journey.name}`,
+      })),
+    );
   }
   return filter ? all.filter((journey) => journey.name.includes(filter)) : all;
 }
@@ -99,7 +106,8 @@ async function main(): Promise<void> {
         const shot = path.join(artifacts, `${journey.name.replace(/[^\w-]+/g, '_')}.png`);
         await page.screenshot({ path: shot }).catch(() => undefined);
         process.stdout.write(`  ✗ ${journey.name}\n    ${String(error).split('\n').join('\n    ')}\n`);
-        if (consoleErrors.length > 0) process.stdout.write(`    page errors:\n      ${consoleErrors.slice(0, 5).join('\n      ')}\n`);
+        if (consoleErrors.length > 0)
+          process.stdout.write(`    page errors:\n      ${consoleErrors.slice(0, 5).join('\n      ')}\n`);
         process.stdout.write(`    screenshot: ${path.relative(root, shot)}\n`);
       } finally {
         await context.close();

@@ -26,6 +26,13 @@ if (args.includes('--no-build')) {
 const status = spawnSync(path.join(root, 'node_modules', '.bin', 'tsx'), ['e2e/run.ts'], {
   cwd: root,
   stdio: 'inherit',
-  env: { ...process.env, TZ: 'Asia/Shanghai', CHROMIUM_PATH: chromium, E2E_API_PORT: String(apiPort), E2E_DIST: outDir, ...(filter ? { E2E_FILTER: filter } : {}) },
+  env: {
+    ...process.env,
+    TZ: 'Asia/Shanghai',
+    CHROMIUM_PATH: chromium,
+    E2E_API_PORT: String(apiPort),
+    E2E_DIST: outDir,
+    ...(filter ? { E2E_FILTER: filter } : {}),
+  },
 }).status;
 process.exit(status ?? 1);

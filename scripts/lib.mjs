@@ -119,9 +119,13 @@ export function startDevServer(port, extraEnv = {}) {
 /** Builds the web export into `outDir` with the given settings. */
 export function exportWeb(outDir, env) {
   log(`building the web export into ${path.relative(root, outDir)}…`);
-  const status = run(path.join(root, 'node_modules', '.bin', 'expo'), ['export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
-  });
+  const status = run(
+    path.join(root, 'node_modules', '.bin', 'expo'),
+    ['export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+    {
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
+    },
+  );
   if (status !== 0) throw new Error('expo export failed');
 }
 

@@ -12,11 +12,15 @@ const webPort = Number(process.env.WEB_PORT ?? 8081);
 const { child: server, url } = await startDevServer(port, { MOHE_SERVER_LOG: '1' });
 log(`development server: ${url}`);
 
-const web = spawn(path.join(root, 'node_modules', '.bin', 'expo'), ['start', '--web', '--port', String(webPort), '--host', 'localhost'], {
-  cwd: root,
-  stdio: 'inherit',
-  env: { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_DEV_BUILD: '1', BROWSER: 'none', ...devServerEnv(port) },
-});
+const web = spawn(
+  path.join(root, 'node_modules', '.bin', 'expo'),
+  ['start', '--web', '--port', String(webPort), '--host', 'localhost'],
+  {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_DEV_BUILD: '1', BROWSER: 'none', ...devServerEnv(port) },
+  },
+);
 log(`open the app at http://localhost:${webPort} (a phone-sized window suits it best)`);
 
 const stop = () => {

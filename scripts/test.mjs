@@ -1,4 +1,4 @@
-// `npm test`: installs what is missing, type-checks, lints, runs Jest, builds the web export and
+// `npm test`: installs what is missing, type-checks, lints, checks formatting, runs Jest, builds the web export and
 // runs the end-to-end journeys in headless Chromium. The last line is the total of both suites.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -30,6 +30,9 @@ if (run(bin('tsc'), ['--noEmit', '-p', '.']) !== 0) stepsFailed.push('tsc');
 
 log('linting…');
 if (run(bin('eslint'), ['.', '--max-warnings', '0']) !== 0) stepsFailed.push('eslint');
+
+log('checking formatting…');
+if (run(bin('prettier'), ['--check', '.', '--log-level', 'warn']) !== 0) stepsFailed.push('prettier');
 
 log('running Jest…');
 mkdirSync(path.join(root, '.e2e-artifacts'), { recursive: true });

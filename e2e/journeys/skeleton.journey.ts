@@ -9,8 +9,9 @@ export const journeys: Journey[] = [
       await openApp();
       await expectVisible(page, 'SkipScreen');
       await page.evaluate(() => {
-        const router = (globalThis as unknown as { __nuvRouter: { goViewPageParams(name: string, args: unknown): void } })
-          .__nuvRouter;
+        const router = (
+          globalThis as unknown as { __nuvRouter: { goViewPageParams(name: string, args: unknown): void } }
+        ).__nuvRouter;
         router.goViewPageParams('DevEchoScreen', { routId: '12', title: '川西环线' });
       });
       await expectVisible(page, 'DevEchoScreen');

@@ -49,7 +49,8 @@ export const journeys: Journey[] = [
       await expectSkipLabel(page, '3s跳过');
       await expectSkipLabel(page, '1s跳过');
       await expectMainScreen(page, '目的地');
-      if ((await stackNames(page)).join() !== 'MainScreen') throw new Error(`stack: ${(await stackNames(page)).join()}`);
+      if ((await stackNames(page)).join() !== 'MainScreen')
+        throw new Error(`stack: ${(await stackNames(page)).join()}`);
 
       // The one-time location prompt; "开启" locates and the destination tab takes the city's name.
       await expectVisible(page, 'LocationBanner');

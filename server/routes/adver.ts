@@ -75,18 +75,39 @@ function iconGridAdvert(id: number, caption: string, jumpType: string, image: Pi
     id,
     positionType: 'HOME_ICON',
     templateType: 'ICON',
-    templateData: { tag: null, name: caption, hori: null, vert: null, logo: image(`icon-${id}`, 96, 96, caption.slice(0, 1)), caption },
+    templateData: {
+      tag: null,
+      name: caption,
+      hori: null,
+      vert: null,
+      logo: image(`icon-${id}`, 96, 96, caption.slice(0, 1)),
+      caption,
+    },
     jumpType,
     jumpData: { id: null, url, image: null, title: caption, qrCodeUrl: null, description: null },
   };
 }
 
-function slotAdvert(id: number, caption: string, subCaption: string, jumpType: string, jumpId: string | null, image: Picture) {
+function slotAdvert(
+  id: number,
+  caption: string,
+  subCaption: string,
+  jumpType: string,
+  jumpId: string | null,
+  image: Picture,
+) {
   return {
     id,
     positionType: 'BANNER',
     templateType: 'IMAGE',
-    templateData: { desc: subCaption, tag: null, tags: null, image: image(`slot-${id}`, 690, 300, caption), caption, subCaption },
+    templateData: {
+      desc: subCaption,
+      tag: null,
+      tags: null,
+      image: image(`slot-${id}`, 690, 300, caption),
+      caption,
+      subCaption,
+    },
     jumpType,
     jumpData: { url: null, id: jumpId },
   };

@@ -8,6 +8,7 @@ import { VJSizeFit } from '@/core/extension/VJSizeFit';
 import { AppNavigator } from '@/core/router/AppNavigator';
 import { navigatorKey } from '@/core/router/navigation';
 import { NuvRouter } from '@/core/router/NuvRouter';
+import { SkipScreen } from '@/pages/guide/SkipScreen';
 import { BaseProviderHost, type BaseProvider } from '@/provider/BaseProvider';
 import { AppTheme } from '@/public/AppTheme';
 import { ToastHost } from '@/utils/ToastHost';
@@ -16,6 +17,12 @@ import { LoadingHost } from '@/widgets/loading/loading_overlay';
 import { PermissionAlertHost } from '@/widgets/permission_alert';
 
 import { GestureRoot } from './GestureRoot';
+
+/**
+ * The start page comes with the shell: behind a lazy load the first paint would wait for React's
+ * suspense reveal (about 300 ms of blank page).
+ */
+const START_SCREENS = { SkipScreen };
 
 export interface MyAppProps {
   provider: BaseProvider;
@@ -37,7 +44,7 @@ export function MyApp({ provider, initialRouteName }: MyAppProps) {
             documentTitle={{ formatter: () => '墨禾路书' }}
           >
             <StatusBar style="dark" />
-            <AppNavigator initialRouteName={initialRouteName} />
+            <AppNavigator initialRouteName={initialRouteName} eagerScreens={START_SCREENS} />
           </NavigationContainer>
           <AlertHost />
           <DevPlatformHost />

@@ -22,7 +22,11 @@ const NAMED_JUMPS: ReadonlyMap<string, string> = new Map([
  * number under "number", and any other type is itself a route name. The jump data goes to the
  * screen unchanged. A type that names no screen of this build opens nothing.
  */
-export function goAdbViewPage(jumpType: string | null | undefined, jumpData: JsonObject | null | undefined, dialer: JumpDialer): void {
+export function goAdbViewPage(
+  jumpType: string | null | undefined,
+  jumpData: JsonObject | null | undefined,
+  dialer: JumpDialer,
+): void {
   if (jumpType === null || jumpType === undefined) return;
   const named = NAMED_JUMPS.get(jumpType);
   if (named !== undefined) {

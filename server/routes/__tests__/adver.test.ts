@@ -24,12 +24,16 @@ async function slot(path: string, id: string): Promise<{ code: number; data: unk
     const t = String(Math.floor(Date.now() / 1000));
     // Node's own client: the app's modules put React Native's fetch in place of the global one.
     const text = await new Promise<string>((resolve, reject) => {
-      get(`http://127.0.0.1:${port}/${path}?id=${id}`, { headers: { appid: settings.appId, t, sign: signFor(settings, t) } }, (reply) => {
-        let body = '';
-        reply.setEncoding('utf8');
-        reply.on('data', (chunk: string) => (body += chunk));
-        reply.on('end', () => resolve(body));
-      }).on('error', reject);
+      get(
+        `http://127.0.0.1:${port}/${path}?id=${id}`,
+        { headers: { appid: settings.appId, t, sign: signFor(settings, t) } },
+        (reply) => {
+          let body = '';
+          reply.setEncoding('utf8');
+          reply.on('data', (chunk: string) => (body += chunk));
+          reply.on('end', () => resolve(body));
+        },
+      ).on('error', reject);
     });
     return JSON.parse(text) as { code: number; data: unknown };
   } finally {

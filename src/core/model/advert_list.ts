@@ -7,7 +7,8 @@ import { JsonFormatError } from './readers';
  * server sends does not blank a whole slot; the rest keep the server's order.
  */
 export function readAdvertList<T>(data: unknown, fromJson: (value: unknown) => T, what: string): T[] {
-  if (!Array.isArray(data)) throw new JsonFormatError(`${what}: expected a list, got ${data === null ? 'null' : typeof data}`);
+  if (!Array.isArray(data))
+    throw new JsonFormatError(`${what}: expected a list, got ${data === null ? 'null' : typeof data}`);
   const adverts: T[] = [];
   for (const entry of data) {
     try {

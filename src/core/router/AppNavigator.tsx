@@ -40,7 +40,13 @@ function AnonymousPage({ route }: ScreenProps) {
   );
 }
 
-export function AppNavigator({ initialRouteName = 'SkipScreen' }: { initialRouteName?: string }) {
+export interface AppNavigatorProps {
+  initialRouteName?: string;
+  /** Screens bundled with the app shell instead of loaded on first use. */
+  eagerScreens?: Partial<Record<string, ComponentType>>;
+}
+
+export function AppNavigator({ initialRouteName = 'SkipScreen', eagerScreens = {} }: AppNavigatorProps) {
   const names = NuvRouter.routeNames();
   return (
     <Stack.Navigator
@@ -51,7 +57,9 @@ export function AppNavigator({ initialRouteName = 'SkipScreen' }: { initialRoute
         <Stack.Screen
           key={name}
           name={name as keyof RootParamList}
-          component={lazyScreen(name, NuvRouter.loaderFor(name) as ScreenLoader) as ComponentType}
+          component={
+            eagerScreens[name] ?? (lazyScreen(name, NuvRouter.loaderFor(name) as ScreenLoader) as ComponentType)
+          }
         />
       ))}
       <Stack.Screen name={ANONYMOUS_ROUTE} component={AnonymousPage} />

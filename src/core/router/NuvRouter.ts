@@ -227,6 +227,9 @@ function stateHasAnonymous(state: AnyState | undefined, pageId: string): boolean
   if (!state) return false;
   return state.routes.some((route) => {
     const params = route.params as RouteParams | undefined;
-    return (route.name === ANONYMOUS_ROUTE && params?.args === pageId) || stateHasAnonymous(route.state as AnyState | undefined, pageId);
+    return (
+      (route.name === ANONYMOUS_ROUTE && params?.args === pageId) ||
+      stateHasAnonymous(route.state as AnyState | undefined, pageId)
+    );
   });
 }

@@ -27,7 +27,9 @@ export function goAdvPage(router: AdvPageRouter, model: AdvModel): void {
   if (type === null) return;
   const detail = DETAIL_BY_ID.get(type);
   if (detail !== undefined) {
-    router.goViewPage(detail, { msg: { id } }).catch((error: unknown) => CrashCapture.record(error, `goAdvPage ${type}`));
+    router
+      .goViewPage(detail, { msg: { id } })
+      .catch((error: unknown) => CrashCapture.record(error, `goAdvPage ${type}`));
     return;
   }
   switch (type) {

@@ -54,7 +54,10 @@ export const CrashCapture = {
         getGlobalHandler(): (error: unknown, isFatal?: boolean) => void;
         setGlobalHandler(handler: (error: unknown, isFatal?: boolean) => void): void;
       };
-      addEventListener?: (type: string, listener: (event: { reason?: unknown; error?: unknown; preventDefault?: () => void }) => void) => void;
+      addEventListener?: (
+        type: string,
+        listener: (event: { reason?: unknown; error?: unknown; preventDefault?: () => void }) => void,
+      ) => void;
       HermesInternal?: {
         enablePromiseRejectionTracker?: (options: {
           allRejections: boolean;

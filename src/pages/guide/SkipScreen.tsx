@@ -10,7 +10,6 @@ import { ArgumentAlertDialog } from './ArgumentAlert';
 import { GuideImages } from './guide_images';
 import { useSplash } from './useSplash';
 
-
 /** The first page of every start: consent, the splash advert with its countdown, then the main screen. */
 export function SkipScreen() {
   const splash = useSplash();
@@ -28,7 +27,14 @@ export function SkipScreen() {
               onPress={() => splash.navigationPage({ isGoadv: true })}
               testID="SplashAdvert"
             >
-              <ImageNetworkUtils url={splash.advert.image} height={window.height} width={window.width} fit="fill" showLoading={false} testID="SplashAdvert-image" />
+              <ImageNetworkUtils
+                url={splash.advert.image}
+                height={window.height}
+                width={window.width}
+                fit="fill"
+                showLoading={false}
+                testID="SplashAdvert-image"
+              />
             </Pressable>
           ) : null}
           {splash.isAdvertShown ? (

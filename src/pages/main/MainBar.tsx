@@ -43,7 +43,9 @@ function labelOf(slot: MainSlot, cityLabel: string): string {
 /** The centre button: the check-in editor, behind the login gate; the selected slot stays. */
 function openClockEdit(): void {
   LoginUtil.Login('MainScreen', () => {
-    NuvRouter.goViewPage('ClockEditScreen').catch((error: unknown) => CrashCapture.record(error, 'MainBar ClockEditScreen'));
+    NuvRouter.goViewPage('ClockEditScreen').catch((error: unknown) =>
+      CrashCapture.record(error, 'MainBar ClockEditScreen'),
+    );
   }).catch((error: unknown) => CrashCapture.record(error, 'MainBar login'));
 }
 
@@ -113,7 +115,13 @@ const styles = StyleSheet.create({
   },
   row: { height: BAR_ROW_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   gap: { width: 10 },
-  item: { flex: 1, height: BAR_ROW_HEIGHT, alignItems: 'center', justifyContent: 'center', backgroundColor: MyColors.white },
+  item: {
+    flex: 1,
+    height: BAR_ROW_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: MyColors.white,
+  },
   indicator: {
     position: 'absolute',
     top: 0,

@@ -18,7 +18,14 @@ function slotAdvert(change: Record<string, unknown> = {}): Record<string, unknow
     id: 801,
     positionType: 'BANNER',
     templateType: 'IMAGE',
-    templateData: { desc: '7天6晚', tag: '热门', tags: '川西', image: 'https://img.example.test/a.png', caption: '稻城亚丁环线', subCaption: '净土' },
+    templateData: {
+      desc: '7天6晚',
+      tag: '热门',
+      tags: '川西',
+      image: 'https://img.example.test/a.png',
+      caption: '稻城亚丁环线',
+      subCaption: '净土',
+    },
     jumpType: 'GO_TO_LINE_DETAIL',
     jumpData: { url: null, id: '12' },
     ...change,
@@ -29,7 +36,14 @@ function slotAdvert(change: Record<string, unknown> = {}): Record<string, unknow
 
 describe('AdvertisingModel and JumpModel', () => {
   it('reads every key and writes them back', () => {
-    const json = { id: 101, title: '导览', desc: '三步', image: 'https://img.example.test/s.png', jumpType: 'GuideScreen', jumpData: { routId: '12' } };
+    const json = {
+      id: 101,
+      title: '导览',
+      desc: '三步',
+      image: 'https://img.example.test/s.png',
+      jumpType: 'GuideScreen',
+      jumpData: { routId: '12' },
+    };
     const model = AdvertisingModel.fromJson(json);
     expect(model.toJson()).toEqual(json);
     expect(JumpModel.fromJson({ jumpType: 'goToLineDetail', jumpData: { routId: '3' } }).toJson()).toEqual({
@@ -39,7 +53,14 @@ describe('AdvertisingModel and JumpModel', () => {
   });
 
   it('gives null fields for absent keys', () => {
-    expect(AdvertisingModel.fromJson({}).toJson()).toEqual({ id: null, desc: null, title: null, image: null, jumpType: null, jumpData: null });
+    expect(AdvertisingModel.fromJson({}).toJson()).toEqual({
+      id: null,
+      desc: null,
+      title: null,
+      image: null,
+      jumpType: null,
+      jumpData: null,
+    });
     expect(JumpModel.fromJson({})).toMatchObject({ jumpType: null, jumpData: null });
   });
 
@@ -54,8 +75,14 @@ describe('AdvertisingModel and JumpModel', () => {
 
 describe('AdvModel and AdvNewModel', () => {
   it('reads a slot advert with its own nested classes', () => {
-    const model = AdvModel.fromJson(slotAdvert({ templateData: { tag: 1, caption: '稻城亚丁环线', image: 'https://img.example.test/a.png' } }));
-    expect(model.templateData).toMatchObject({ caption: '稻城亚丁环线', tag: 1, image: 'https://img.example.test/a.png' });
+    const model = AdvModel.fromJson(
+      slotAdvert({ templateData: { tag: 1, caption: '稻城亚丁环线', image: 'https://img.example.test/a.png' } }),
+    );
+    expect(model.templateData).toMatchObject({
+      caption: '稻城亚丁环线',
+      tag: 1,
+      image: 'https://img.example.test/a.png',
+    });
     expect(model.jumpData).toMatchObject({ id: '12', url: null });
 
     const grid = AdvNewModel.fromJson({
@@ -97,7 +124,13 @@ describe('slot requests', () => {
   });
 
   it('asks for the slot by id and keeps the server order, leaving out an entry that cannot be read', async () => {
-    http.reply({ json: { code: 0, msg: 'ok', data: [slotAdvert({ id: 1 }), slotAdvert({ id: 2, jumpData: undefined }), slotAdvert({ id: 3 })] } });
+    http.reply({
+      json: {
+        code: 0,
+        msg: 'ok',
+        data: [slotAdvert({ id: 1 }), slotAdvert({ id: 2, jumpData: undefined }), slotAdvert({ id: 3 })],
+      },
+    });
     const adverts = await AdvModel.getAdvModel('TYU0GYJ');
     expect(http.sent[0].url).toBe('https://api.example.test/v3/v2_adver/list?id=TYU0GYJ');
     expect(http.sent[0].method).toBe('GET');

@@ -31,7 +31,15 @@ describe('route names', () => {
   it('keeps the 107 names, typos included, each once', () => {
     expect(ROUTE_NAMES).toHaveLength(107);
     expect(new Set(ROUTE_NAMES).size).toBe(107);
-    for (const name of ['Paycreen', 'ClockSearchPoiScren', 'SubTrajectoryScren', 'EditTrankScreem', 'ChooseImageScreem', 'PaySuccressScreen', 'StatefulWidget']) {
+    for (const name of [
+      'Paycreen',
+      'ClockSearchPoiScren',
+      'SubTrajectoryScren',
+      'EditTrankScreem',
+      'ChooseImageScreem',
+      'PaySuccressScreen',
+      'StatefulWidget',
+    ]) {
       expect(isRouteName(name)).toBe(true);
     }
     expect(isRouteName('BillScreen')).toBe(false);
@@ -44,7 +52,12 @@ describe('NuvRouter', () => {
   it.each([
     ['goLinedetail(12)', () => NuvRouter.goLinedetail(12), 'RoutDetailScreen', { routId: '12' }],
     ['goActivitydetail(7)', () => NuvRouter.goActivitydetail(7), 'ActivityDetailScreen', { id: '7' }],
-    ['goWebViewPage', () => NuvRouter.goWebViewPage('https://example.org/a'), 'BaseWebViewScreen', { url: 'https://example.org/a' }],
+    [
+      'goWebViewPage',
+      () => NuvRouter.goWebViewPage('https://example.org/a'),
+      'BaseWebViewScreen',
+      { url: 'https://example.org/a' },
+    ],
     ['a bare boolean', () => NuvRouter.goViewPageParams('ActivityScreen', true), 'ActivityScreen', true],
   ])('%s opens its page with the argument the page expects', async (_label, open, page, expected) => {
     await renderApp();
@@ -67,7 +80,10 @@ describe('NuvRouter', () => {
     act(() => NuvRouter.goViewPageParams('NoSuchScreen', { a: 1 }));
     act(() => NuvRouter.goViewPageParams('HotelHomeScreen'));
     expect(NuvRouter.stackNames()).toEqual(['SkipScreen']);
-    expect(CrashCapture.recent().map((entry) => entry.error)).toEqual([expect.any(RouteNotFoundError), expect.any(RouteNotFoundError)]);
+    expect(CrashCapture.recent().map((entry) => entry.error)).toEqual([
+      expect.any(RouteNotFoundError),
+      expect.any(RouteNotFoundError),
+    ]);
     await expect(NuvRouter.goViewPage('NoSuchScreen')).rejects.toBeInstanceOf(RouteNotFoundError);
   });
 
@@ -114,7 +130,13 @@ describe('NuvRouter', () => {
     expect(NuvRouter.stackNames()).toHaveLength(6);
 
     act(() => NuvRouter.backToScreen('MainScreen'));
-    expect(NuvRouter.stackNames()).toEqual(['SkipScreen', 'MainScreen', 'RoutDetailScreen', '__AnonymousPage', 'MainScreen']);
+    expect(NuvRouter.stackNames()).toEqual([
+      'SkipScreen',
+      'MainScreen',
+      'RoutDetailScreen',
+      '__AnonymousPage',
+      'MainScreen',
+    ]);
   });
 
   it('backToScreen with a name that is not on the stack stops at the bottom page', async () => {

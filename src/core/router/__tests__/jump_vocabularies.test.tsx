@@ -78,11 +78,14 @@ describe('NuvRouter.goAdvPage: the upper-case codes of slot adverts', () => {
     expect(await topPage()).toEqual({ name: page, args });
   });
 
-  it.each([['go_to_line_detail'], ['GO_TO_APP_LINE_CHANNEL'], ['constructor'], [null]])('%s opens nothing', async (jumpType) => {
-    await renderApp();
-    act(() => goAdvPage(NuvRouter, slotAdvert(jumpType, { id: '12' })));
-    expect((await topPage()).name).toBe('MainScreen');
-  });
+  it.each([['go_to_line_detail'], ['GO_TO_APP_LINE_CHANNEL'], ['constructor'], [null]])(
+    '%s opens nothing',
+    async (jumpType) => {
+      await renderApp();
+      act(() => goAdvPage(NuvRouter, slotAdvert(jumpType, { id: '12' })));
+      expect((await topPage()).name).toBe('MainScreen');
+    },
+  );
 });
 
 describe('AdvNewModel.goPage: the home icon grid', () => {
@@ -90,14 +93,22 @@ describe('AdvNewModel.goPage: the home icon grid', () => {
     ['GO_TO_APP_LINE_CHANNEL', 'LineScreen', '110100', '北京', {}, '<none>'],
     ['GO_TO_APP_SCENE_CHANNEL', 'ScenicListScreen', '110100', '北京', {}, { cityId: '110100', cityName: '北京' }],
     ['GO_TO_APP_SCENE_CHANNEL', 'ScenicListScreen', null, '北京', {}, {}],
-    ['GO_TO_WEBVIEW', 'BaseWebViewScreen', null, '', { url: 'https://h5.example.test/strategy' }, { url: 'https://h5.example.test/strategy' }],
+    [
+      'GO_TO_WEBVIEW',
+      'BaseWebViewScreen',
+      null,
+      '',
+      { url: 'https://h5.example.test/strategy' },
+      { url: 'https://h5.example.test/strategy' },
+    ],
     ['GO_TO_LINE_DETAIL', 'MainScreen', null, '', { id: '12' }, null],
   ])('%s opens %s (city id %s)', async (jumpType, page, cityId, cityName, jumpData, args) => {
     await renderApp();
     act(() => gridAdvert(jumpType, jumpData).goPage(cityId, cityName));
     const top = await topPage();
     expect(top.name).toBe(page);
-    if (page !== 'MainScreen') expect(JSON.parse(String(screen.getByTestId(`args-${page}`).props.children))).toEqual(args);
+    if (page !== 'MainScreen')
+      expect(JSON.parse(String(screen.getByTestId(`args-${page}`).props.children))).toEqual(args);
   });
 
   it('GO_TO_APP_LINE_TOOL opens the login first and the editor only after the login', async () => {
@@ -121,7 +132,15 @@ describe('AdvNewModel.goPage: the home icon grid', () => {
 });
 
 describe('Utils.goAdbViewPage: the camel-case types', () => {
-  const data = { routId: '12', id: '7', url: 'https://h5.example.test/a', title: '攻略', type: 0, keyword: '川西', pageIndex: 1 };
+  const data = {
+    routId: '12',
+    id: '7',
+    url: 'https://h5.example.test/a',
+    title: '攻略',
+    type: 0,
+    keyword: '川西',
+    pageIndex: 1,
+  };
 
   it.each([
     ['goToWebView', 'BaseWebViewScreen'],

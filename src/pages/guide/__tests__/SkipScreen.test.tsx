@@ -43,7 +43,15 @@ const SPLASH_ADVERT = {
 };
 
 const PLACE = {
-  component: { province: '四川省', provinceId: 51, city: '成都市', cityId: 5101, district: '武侯区', districtId: 510107, business: [] },
+  component: {
+    province: '四川省',
+    provinceId: 51,
+    city: '成都市',
+    cityId: 5101,
+    district: '武侯区',
+    districtId: 510107,
+    business: [],
+  },
   address: { format: '四川省成都市武侯区', little: '武侯祠' },
   geo: { lng: '104.048', lat: '30.646' },
 };
@@ -53,7 +61,9 @@ let exitApp: jest.SpyInstance;
 let wechatRegistrations: string[];
 
 function answerAdverts(reply: FakeReply): void {
-  http.reply((request) => (request.url.includes('v3/adver/list') ? reply : { json: { code: 0, msg: 'ok', data: null } }));
+  http.reply((request) =>
+    request.url.includes('v3/adver/list') ? reply : { json: { code: 0, msg: 'ok', data: null } },
+  );
 }
 
 function advertRequests(): number {
@@ -75,7 +85,9 @@ async function flush(ms = 0): Promise<void> {
 /** Starts the app with the consent already given; resolves once the advert is on screen. */
 async function startWithAdvert(): Promise<void> {
   await AsyncStorage.setItem('ArgumentAlert', 'ArgumentAlert');
-  answerAdverts({ json: { code: 0, msg: 'ok', data: [SPLASH_ADVERT, { ...SPLASH_ADVERT, id: 102, jumpType: 'goToLineDetail' }] } });
+  answerAdverts({
+    json: { code: 0, msg: 'ok', data: [SPLASH_ADVERT, { ...SPLASH_ADVERT, id: 102, jumpType: 'goToLineDetail' }] },
+  });
   await renderApp();
   await screen.findByTestId('SplashAdvert');
 }
@@ -116,7 +128,9 @@ describe('privacy consent', () => {
     expect(screen.queryByTestId('ArgumentAlert')).toBeNull();
     await flush(1);
     expect(screen.getByText('用户隐私政策概要')).toBeTruthy();
-    expect(screen.getByText('4.未经您同意，我们不会从第三方获取、共享或向其提供您的信息；', { exact: false })).toBeTruthy();
+    expect(
+      screen.getByText('4.未经您同意，我们不会从第三方获取、共享或向其提供您的信息；', { exact: false }),
+    ).toBeTruthy();
     expect(advertRequests()).toBe(0);
     expect(wechatRegistrations).toEqual([]);
   });
@@ -259,7 +273,11 @@ describe('stored place', () => {
   it.each([
     ['a stored place becomes the current one', JSON.stringify(PLACE), '成都市'],
     ['a stored text that is not a place leaves it unset', '{"component":', null],
-    ['a place without its business list leaves it unset', JSON.stringify({ ...PLACE, component: { city: '成都市' } }), null],
+    [
+      'a place without its business list leaves it unset',
+      JSON.stringify({ ...PLACE, component: { city: '成都市' } }),
+      null,
+    ],
   ])('%s, and the advert is still asked for', async (_label, stored, city) => {
     await AsyncStorage.multiSet([
       ['ArgumentAlert', 'ArgumentAlert'],

@@ -155,7 +155,11 @@ describe('MainScreen centre button', () => {
     fireEvent.press(screen.getByTestId('MainBar-item-3'));
     fireEvent.press(screen.getByTestId('MainBar-establish'));
     await screen.findByTestId('page-LoginScreen');
-    const args = NuvRouter.getArguments() as { backViewPage: string; loginCallBack(token: string): void; isPwdLogin: boolean };
+    const args = NuvRouter.getArguments() as {
+      backViewPage: string;
+      loginCallBack(token: string): void;
+      isPwdLogin: boolean;
+    };
     expect(args.backViewPage).toBe('MainScreen');
     expect(args.isPwdLogin).toBe(false);
     act(() => NuvRouter.backToScreen('MainScreen'));
