@@ -38,7 +38,9 @@ log('running Jest…');
 mkdirSync(path.join(root, '.e2e-artifacts'), { recursive: true });
 const jestReport = path.join(root, '.e2e-artifacts', 'jest-report.json');
 rmSync(jestReport, { force: true });
-const jestStatus = run(bin('jest'), ['--ci', '--json', `--outputFile=${jestReport}`], {
+// JEST_WORKERS caps Jest's workers where several runs share one machine.
+const jestWorkers = process.env.JEST_WORKERS ? [`--maxWorkers=${process.env.JEST_WORKERS}`] : [];
+const jestStatus = run(bin('jest'), ['--ci', '--json', `--outputFile=${jestReport}`, ...jestWorkers], {
   env: { ...process.env, TZ: process.env.TZ ?? 'Asia/Shanghai' },
 });
 if (existsSync(jestReport)) {
