@@ -36,7 +36,10 @@ function textOf(value: unknown): string {
   if (value instanceof Error) return `${value.name}: ${value.message}`;
   if (value !== null && typeof value === 'object') {
     try {
-      return JSON.stringify(hideSecrets(value, new WeakSet()));
+      // A reply may hold an integer beyond the safe range, which JSON.stringify refuses.
+      return JSON.stringify(hideSecrets(value, new WeakSet()), (_key, entry: unknown) =>
+        typeof entry === 'bigint' ? entry.toString() : entry,
+      );
     } catch {
       return '[unprintable value]';
     }

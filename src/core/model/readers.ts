@@ -8,7 +8,9 @@ import { formatReal, isRealWritten, markReal } from '@/core/network/json_decode'
  * - `opt.*` (optional): a missing or null value gives null, or the fallback when one is given;
  *   a wrongly typed value still rejects the record;
  * - an int field rejects a real-written number (5.0) and any fraction; a double field takes 5 as
- *   5.0; a num field takes either, and `isReal` tells which it was.
+ *   5.0; a num field takes either, and `isReal` tells which it was;
+ * - no number field takes a value a number cannot hold: an integer beyond the safe range (which
+ *   `decodeJson` keeps exact as a bigint) or a real too large (1e400, decoded as Infinity).
  * A rejected record throws `JsonFormatError`; the caller's continuation then does not run.
  *
  * The integer-or-real knowledge comes from `decodeJson`; a map that did not come from it (a test
@@ -42,6 +44,8 @@ export function asObject(value: unknown, what: string): JsonObject {
 function describe(value: unknown): string {
   if (value === null) return 'null';
   if (Array.isArray(value)) return 'a list';
+  if (typeof value === 'bigint') return 'an integer beyond the safe range';
+  if (typeof value === 'number' && !Number.isFinite(value)) return 'a number out of range';
   return typeof value;
 }
 
@@ -53,9 +57,10 @@ type Converter<T> = (value: unknown, isReal: boolean) => T | typeof MISMATCH;
 
 const asText: Converter<string> = (value) => (typeof value === 'string' ? value : MISMATCH);
 const asBool: Converter<boolean> = (value) => (typeof value === 'boolean' ? value : MISMATCH);
-const asNum: Converter<number> = (value) => (typeof value === 'number' ? value : MISMATCH);
+const asNum: Converter<number> = (value) => (typeof value === 'number' && Number.isFinite(value) ? value : MISMATCH);
+// An integer has no sign of zero: "-0" reads as 0.
 const asInt: Converter<number> = (value, isReal) =>
-  typeof value === 'number' && Number.isInteger(value) && !isReal ? value : MISMATCH;
+  typeof value === 'number' && Number.isInteger(value) && !isReal ? value + 0 : MISMATCH;
 
 function present(json: JsonObject, key: string): boolean {
   return Object.prototype.hasOwnProperty.call(json, key) && json[key] !== null && json[key] !== undefined;

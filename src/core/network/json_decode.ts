@@ -5,22 +5,94 @@ import { parse } from 'lossless-json';
  *
  * The server's replies tell an integer from a real ("fee": 0 is free, "fee": 0.0 is a price of
  * ￥0.0; a score of 4.0 is shown as "4.0"), and `JSON.parse` forgets the difference. `decodeJson`
- * gives back plain JavaScript values (numbers are ordinary numbers) and records, beside them, which
- * keys of which object or array held a number written as a real (with "." or an exponent). The
- * record is a WeakMap from container to key set, so it costs nothing once the reply is dropped and
- * never shows up in the values themselves. The model readers consult it; so can `encodeJson`,
- * which writes those numbers back as reals.
+ * gives back plain JavaScript values and records, beside them, which keys of which object or array
+ * held a number written as a real (with "." or an exponent). The record is a WeakMap from container
+ * to its real-written keys, so it costs nothing once the reply is dropped and never shows up in the
+ * values themselves. The model readers consult it; so does `encodeJson`, which writes those numbers
+ * back as reals.
+ *
+ * Numbers: an integer beyond the safe range (an order number of 20 digits) is kept exact as a
+ * bigint, because a number would silently round it (9007199254740993 would become …992). A real
+ * too large for a number (1e400) decodes as JavaScript decodes it, to ±Infinity; the readers refuse
+ * it, so one hostile field rejects its record, not the whole reply.
+ *
+ * Speed: replies are decoded by `JSON.parse`, then one pass over the text finds the numbers that
+ * `JSON.parse` cannot describe (reals and big integers) and settles them on the parsed values.
+ * Only a reply with a repeated key inside an object holding such a number goes through the slower
+ * full decoder, because then the text and the parsed object no longer match key for key.
  */
 
-const realKeys = new WeakMap<object, Set<string>>();
+const QUOTE = 0x22;
+const BACKSLASH = 0x5c;
+const COMMA = 0x2c;
+const COLON = 0x3a;
+const MINUS = 0x2d;
+const DOT = 0x2e;
+const DIGIT_0 = 0x30;
+const DIGIT_9 = 0x39;
+const LOWER_E = 0x65;
+const UPPER_E = 0x45;
+const PLUS = 0x2b;
+const OPEN_BRACE = 0x7b;
+const CLOSE_BRACE = 0x7d;
+const OPEN_BRACKET = 0x5b;
+const CLOSE_BRACKET = 0x5d;
+/** Longest integer text (sign left out) that is always a safe integer. */
+const SAFE_DIGITS = 15;
 
-/** A number as the parser met it; replaced by a plain number before `decodeJson` returns. */
+/** Real-written keys of one container: a short list, or a set once the list grows long. */
+type RealKeys = (string | number)[] | Set<string | number>;
+
+const realKeys = new WeakMap<object, RealKeys>();
+const LIST_LIMIT = 8;
+
+function keyOf(container: object, key: string | number): string | number {
+  return Array.isArray(container) ? Number(key) : String(key);
+}
+
+/** Marks `container[key]` as a real, so that `encodeJson` writes 4 as 4.0. Returns the container. */
+export function markReal<T extends object>(container: T, key: string | number): T {
+  const normal = keyOf(container, key);
+  const keys = realKeys.get(container);
+  if (keys === undefined) {
+    realKeys.set(container, [normal]);
+  } else if (Array.isArray(keys)) {
+    if (keys.includes(normal)) return container;
+    if (keys.length < LIST_LIMIT) keys.push(normal);
+    else realKeys.set(container, new Set([...keys, normal]));
+  } else {
+    keys.add(normal);
+  }
+  return container;
+}
+
+/** True when `container[key]` was written as a real in the decoded text (or marked by `markReal`). */
+export function isRealWritten(container: object, key: string | number): boolean {
+  const keys = realKeys.get(container);
+  if (keys === undefined) return false;
+  const normal = keyOf(container, key);
+  return Array.isArray(keys) ? keys.includes(normal) : keys.has(normal);
+}
+
+/** The value of an integer text: a number while that is exact, a bigint beyond the safe range. */
+function integerValue(text: string): number | bigint {
+  const value = Number(text);
+  return Number.isSafeInteger(value) ? value : BigInt(text);
+}
+
+function isRealText(text: string): boolean {
+  for (let i = 0; i < text.length; i += 1) {
+    const code = text.charCodeAt(i);
+    if (code === DOT || code === LOWER_E || code === UPPER_E) return true;
+  }
+  return false;
+}
+
+// The full decoder: every number passes through as text and is settled here.
+
+/** A number as the full decoder met it; replaced by a plain value before `decodeJson` returns. */
 class NumberToken {
   constructor(readonly text: string) {}
-
-  get isReal(): boolean {
-    return /[.eE]/.test(this.text);
-  }
 }
 
 function setOwn(container: Record<string, unknown>, key: string, value: unknown): void {
@@ -32,11 +104,15 @@ function setOwn(container: Record<string, unknown>, key: string, value: unknown)
   }
 }
 
+function settleNumber(token: NumberToken): number | bigint {
+  return isRealText(token.text) ? Number(token.text) : integerValue(token.text);
+}
+
 function settle(value: unknown): unknown {
-  if (value instanceof NumberToken) return Number(value.text);
+  if (value instanceof NumberToken) return settleNumber(value);
   if (Array.isArray(value)) {
     value.forEach((item, index) => {
-      if (item instanceof NumberToken && item.isReal) markReal(value, index);
+      if (item instanceof NumberToken && isRealText(item.text)) markReal(value, index);
       value[index] = settle(item);
     });
     return value;
@@ -45,7 +121,7 @@ function settle(value: unknown): unknown {
     const record = value as Record<string, unknown>;
     for (const key of Object.keys(record)) {
       const item = record[key];
-      if (item instanceof NumberToken && item.isReal) markReal(record, key);
+      if (item instanceof NumberToken && isRealText(item.text)) markReal(record, key);
       setOwn(record, key, settle(item));
     }
     return record;
@@ -53,8 +129,11 @@ function settle(value: unknown): unknown {
   return value;
 }
 
-/** Parses JSON text; throws a SyntaxError when it is not JSON. A repeated key keeps its last value. */
-export function decodeJson(text: string): unknown {
+/**
+ * The full decoder: every number goes through as its text. Slower than `decodeJson`, which uses it
+ * for replies that repeat a key and is tested against it.
+ */
+export function decodeJsonFully(text: string): unknown {
   const raw = parse(text, null, {
     parseNumber: (numberText) => new NumberToken(numberText),
     onDuplicateKey: ({ newValue }) => newValue,
@@ -62,20 +141,141 @@ export function decodeJson(text: string): unknown {
   return settle(raw);
 }
 
-/** True when `container[key]` was written as a real in the decoded text (or marked by `markReal`). */
-export function isRealWritten(container: object, key: string | number): boolean {
-  return realKeys.get(container)?.has(String(key)) ?? false;
+// The fast path: one pass over text that `JSON.parse` has already accepted.
+
+/** Thrown by the pass when an object holding a settled number repeats a key. */
+const REPEATED_KEY = Symbol('repeated key');
+
+/** Position of the closing quote of the string that opens at `start`. */
+function stringEnd(text: string, start: number): number {
+  let end = text.indexOf('"', start + 1);
+  for (;;) {
+    let slashes = 0;
+    for (let back = end - 1; text.charCodeAt(back) === BACKSLASH; back -= 1) slashes += 1;
+    if (slashes % 2 === 0) return end;
+    end = text.indexOf('"', end + 1);
+  }
 }
 
-/** Marks `container[key]` as a real, so that `encodeJson` writes 4 as 4.0. Returns the container. */
-export function markReal<T extends object>(container: T, key: string | number): T {
-  let keys = realKeys.get(container);
-  if (!keys) {
-    keys = new Set();
-    realKeys.set(container, keys);
+function keyText(text: string, start: number, end: number): string {
+  const inner = text.slice(start + 1, end);
+  return inner.includes('\\') ? (JSON.parse(text.slice(start, end + 1)) as string) : inner;
+}
+
+/**
+ * Walks the text as a stack of open containers. A container's parsed counterpart is looked up
+ * only when a number inside it needs settling, so a reply of texts and small integers costs one
+ * scan and nothing more.
+ */
+function settleNumbers(text: string, root: unknown): unknown {
+  // Per open container, indexed by depth (0 is the outermost).
+  const isObject: boolean[] = [];
+  const keyStart: number[] = [];
+  const keyEnd: number[] = [];
+  const index: number[] = [];
+  const keyCount: number[] = [];
+  const parsed: (Record<string, unknown> | unknown[] | undefined)[] = [];
+  // Real-written keys found so far; recorded when the container closes, in one step.
+  const reals: ((string | number)[] | undefined)[] = [];
+  let depth = -1;
+  let expectKey = false;
+
+  const memberKey = (level: number): string | number =>
+    isObject[level] ? keyText(text, keyStart[level], keyEnd[level]) : index[level];
+
+  /** The parsed container open at `level`, looked up from its parents on first need. */
+  const containerAt = (level: number): Record<string, unknown> | unknown[] => {
+    let found = parsed[level];
+    if (found !== undefined) return found;
+    const value = level === 0 ? root : (containerAt(level - 1) as Record<string, unknown>)[memberKey(level - 1)];
+    // Only a repeated key above can put something else where the text opens a container.
+    if (value === null || typeof value !== 'object') throw REPEATED_KEY;
+    found = value as Record<string, unknown> | unknown[];
+    parsed[level] = found;
+    return found;
+  };
+
+  const length = text.length;
+  let i = 0;
+  while (i < length) {
+    const code = text.charCodeAt(i);
+    if (code === QUOTE) {
+      const end = stringEnd(text, i);
+      if (expectKey) {
+        keyStart[depth] = i;
+        keyEnd[depth] = end;
+        keyCount[depth] += 1;
+        expectKey = false;
+        // Compact replies put the colon right behind the key.
+        i = text.charCodeAt(end + 1) === COLON ? end + 2 : end + 1;
+      } else {
+        i = end + 1;
+      }
+    } else if (code === MINUS || (code >= DIGIT_0 && code <= DIGIT_9)) {
+      const start = i;
+      let real = false;
+      i += 1;
+      for (; i < length; i += 1) {
+        const next = text.charCodeAt(i);
+        if (next === DOT || next === LOWER_E || next === UPPER_E) real = true;
+        else if (!(next >= DIGIT_0 && next <= DIGIT_9) && next !== PLUS && next !== MINUS) break;
+      }
+      const digits = code === MINUS ? i - start - 1 : i - start;
+      if (!real && digits <= SAFE_DIGITS) continue;
+      if (depth < 0) return real ? root : integerValue(text.slice(start, i));
+      const container = containerAt(depth);
+      const key = memberKey(depth);
+      if (real) {
+        const found = reals[depth];
+        if (found === undefined) reals[depth] = [key];
+        else found.push(key);
+      } else {
+        const value = integerValue(text.slice(start, i));
+        if (typeof value === 'bigint') (container as Record<string, unknown>)[key] = value;
+      }
+    } else if (code === OPEN_BRACE || code === OPEN_BRACKET) {
+      depth += 1;
+      isObject[depth] = code === OPEN_BRACE;
+      index[depth] = 0;
+      keyCount[depth] = 0;
+      parsed[depth] = undefined;
+      reals[depth] = undefined;
+      expectKey = code === OPEN_BRACE;
+      i += 1;
+    } else if (code === CLOSE_BRACE || code === CLOSE_BRACKET) {
+      const container = parsed[depth];
+      // A looked-up object whose text names more keys than it holds repeats one: the numbers
+      // settled on it may belong to an earlier, overwritten value.
+      if (container !== undefined && isObject[depth] && Object.keys(container).length !== keyCount[depth]) {
+        throw REPEATED_KEY;
+      }
+      const found = reals[depth];
+      // A freshly parsed container has no marks yet, so its list is simply set.
+      if (found !== undefined) realKeys.set(container as object, found.length > LIST_LIMIT ? new Set(found) : found);
+      depth -= 1;
+      expectKey = false;
+      i += 1;
+    } else if (code === COMMA) {
+      if (isObject[depth]) expectKey = true;
+      else index[depth] += 1;
+      i += 1;
+    } else {
+      // White space, ":" and the letters of true, false and null.
+      i += 1;
+    }
   }
-  keys.add(String(key));
-  return container;
+  return root;
+}
+
+/** Parses JSON text; throws a SyntaxError when it is not JSON. A repeated key keeps its last value. */
+export function decodeJson(text: string): unknown {
+  const value: unknown = JSON.parse(text);
+  try {
+    return settleNumbers(text, value);
+  } catch (error) {
+    if (error === REPEATED_KEY) return decodeJsonFully(text);
+    throw error;
+  }
 }
 
 /**
@@ -98,6 +298,8 @@ function encodeValue(value: unknown, isReal: boolean): string | undefined {
   switch (typeof value) {
     case 'number':
       return encodeNumber(value, isReal);
+    case 'bigint':
+      return value.toString();
     case 'string':
     case 'boolean':
       return JSON.stringify(value);
@@ -121,7 +323,7 @@ function encodeValue(value: unknown, isReal: boolean): string | undefined {
   return `{${entries.join(',')}}`;
 }
 
-/** Like `JSON.stringify`, but numbers decoded or marked as reals keep their ".0". */
+/** Like `JSON.stringify`, but numbers decoded or marked as reals keep their ".0" and bigints their digits. */
 export function encodeJson(value: unknown): string {
   return encodeValue(value, false) ?? 'null';
 }

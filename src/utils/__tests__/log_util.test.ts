@@ -53,4 +53,9 @@ describe('LogUtil', () => {
     for (const secret of ['tok-secret', 'p@ss', '123456', 'abc']) expect(printed).not.toContain(secret);
     expect(printed).toContain('西湖');
   });
+
+  it('prints a reply that holds an integer beyond the safe range', () => {
+    LogUtil.d({ orderNo: 12345678901234567890n });
+    expect(lines.join('\n')).toContain('{"orderNo":"12345678901234567890"}');
+  });
 });
