@@ -7,6 +7,12 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 
+// Tests run as a development build with the development defaults; a test that needs another value
+// sets it with `overrideSettings`.
+jest.mock('@/public/build_settings', () => ({
+  buildSettings: require('./config/build_settings').readBuildSettings({ EXPO_PUBLIC_DEV_BUILD: '1' }),
+}));
+
 // jsencrypt looks for `self` when it is first imported.
 (global as unknown as { self: unknown }).self = global;
 

@@ -116,17 +116,31 @@ export function startDevServer(port, extraEnv = {}) {
   });
 }
 
-/** Builds the web export into `outDir` with the given settings. */
+/**
+ * Builds the web export into `outDir` with the given settings. The bundler's cache is kept: each
+ * build's settings reach it through a module of their own (config/build_settings.js), so there is
+ * nothing stale to clear, and clearing would wipe the cache of other builds on this machine.
+ */
 export function exportWeb(outDir, env) {
   log(`building the web export into ${path.relative(root, outDir)}…`);
-  const status = run(
-    path.join(root, 'node_modules', '.bin', 'expo'),
-    ['export', '--platform', 'web', '--output-dir', outDir, '--clear'],
-    {
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
-    },
-  );
+  const status = run(exportCommand(), exportArgs(outDir), { env: exportEnv(env) });
   if (status !== 0) throw new Error('expo export failed');
+}
+
+export function exportCommand() {
+  return path.join(root, 'node_modules', '.bin', 'expo');
+}
+
+export function exportArgs(outDir) {
+  return ['export', '--platform', 'web', '--output-dir', outDir];
+}
+
+/** The environment of an export with the given settings; `inherit: false` drops the caller's own settings. */
+export function exportEnv(env, { inherit = true } = {}) {
+  const base = inherit
+    ? process.env
+    : Object.fromEntries(Object.entries(process.env).filter(([key]) => !key.startsWith('EXPO_PUBLIC_')));
+  return { ...base, EXPO_OFFLINE: '1', CI: '1', ...env };
 }
 
 export function writeJson(file, value) {

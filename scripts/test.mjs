@@ -1,9 +1,11 @@
-// `npm test`: installs what is missing, type-checks, lints, checks formatting, runs Jest, builds the web export and
-// runs the end-to-end journeys in headless Chromium. The last line is the total of both suites.
+// `npm test`: installs what is missing, type-checks, lints, checks formatting, runs Jest, builds the web export,
+// proves that each build carries its own settings, and runs the end-to-end journeys in headless Chromium. The last
+// line is the total of all three.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
+import { checkBuildSettings } from './build_settings_check.mjs';
 import { devServerEnv, ensureChromium, ensureDependencies, exportWeb, freePort, log, root, run } from './lib.mjs';
 
 const bin = (name) => path.join(root, 'node_modules', '.bin', name);
@@ -59,38 +61,50 @@ try {
   stepsFailed.push('chromium');
 }
 
-if (chromium) {
-  const apiPort = await freePort();
-  const outDir = path.join(root, 'dist-e2e');
-  try {
-    exportWeb(outDir, { EXPO_PUBLIC_DEV_BUILD: '1', ...devServerEnv(apiPort) });
-    log('running the end-to-end journeys…');
-    const e2eReport = path.join(root, '.e2e-artifacts', 'e2e-report.json');
-    rmSync(e2eReport, { force: true });
-    const e2eStatus = spawnSync(bin('tsx'), ['e2e/run.ts'], {
-      cwd: root,
-      stdio: 'inherit',
-      env: {
-        ...process.env,
-        TZ: process.env.TZ ?? 'Asia/Shanghai',
-        CHROMIUM_PATH: chromium,
-        E2E_API_PORT: String(apiPort),
-        E2E_DIST: outDir,
-        E2E_REPORT: e2eReport,
-      },
-    }).status;
-    if (existsSync(e2eReport)) {
-      const report = JSON.parse(readFileSync(e2eReport, 'utf8'));
-      passed += report.passed;
-      failed += report.failed;
-    } else {
-      stepsFailed.push('e2e report missing');
-    }
-    if (e2eStatus !== 0) stepsFailed.push('e2e');
-  } catch (error) {
-    log(String(error));
-    stepsFailed.push('web export');
+const apiPort = await freePort();
+const outDir = path.join(root, 'dist-e2e');
+const devSettings = { EXPO_PUBLIC_DEV_BUILD: '1', ...devServerEnv(apiPort) };
+let exported = false;
+try {
+  exportWeb(outDir, devSettings);
+  exported = true;
+} catch (error) {
+  log(String(error));
+  stepsFailed.push('web export');
+}
+
+if (exported) {
+  log('checking that each build carries its own settings…');
+  for (const result of checkBuildSettings(outDir, devSettings)) {
+    if (result.problems.length === 0) passed += 1;
+    else failed += 1;
   }
+}
+
+if (exported && chromium) {
+  log('running the end-to-end journeys…');
+  const e2eReport = path.join(root, '.e2e-artifacts', 'e2e-report.json');
+  rmSync(e2eReport, { force: true });
+  const e2eStatus = spawnSync(bin('tsx'), ['e2e/run.ts'], {
+    cwd: root,
+    stdio: 'inherit',
+    env: {
+      ...process.env,
+      TZ: process.env.TZ ?? 'Asia/Shanghai',
+      CHROMIUM_PATH: chromium,
+      E2E_API_PORT: String(apiPort),
+      E2E_DIST: outDir,
+      E2E_REPORT: e2eReport,
+    },
+  }).status;
+  if (existsSync(e2eReport)) {
+    const report = JSON.parse(readFileSync(e2eReport, 'utf8'));
+    passed += report.passed;
+    failed += report.failed;
+  } else {
+    stepsFailed.push('e2e report missing');
+  }
+  if (e2eStatus !== 0) stepsFailed.push('e2e');
 }
 
 finish();

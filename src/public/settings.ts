@@ -1,10 +1,9 @@
-import Constants from 'expo-constants';
-
-import devDefaults from '../../config/dev-defaults.json';
+import { buildSettings } from './build_settings';
 
 /**
- * The build's settings. They are filled from the environment by app.config.ts; the development
- * defaults apply only when the build carries no settings at all (Jest, a bare checkout).
+ * The build's settings, as the bundler gave them to this build (config/build_settings.js checks
+ * them and fills a development build's gaps from the development defaults; a release build has
+ * every one of them from its environment).
  */
 export interface Settings {
   apiBaseUrl: string;
@@ -31,7 +30,7 @@ export interface Settings {
 type RawSettings = Record<string, string | undefined>;
 
 function fromRaw(raw: RawSettings, isDevelopment: boolean): Settings {
-  const read = (key: string): string => raw[key] ?? String((devDefaults as Record<string, unknown>)[key] ?? '');
+  const read = (key: string): string => raw[key] ?? '';
   return {
     apiBaseUrl: read('EXPO_PUBLIC_API_BASE_URL'),
     oldApiBaseUrl: read('EXPO_PUBLIC_OLD_API_BASE_URL'),
@@ -78,9 +77,9 @@ function developmentPatchFromUrl(): RawSettings {
 }
 
 function load(): Settings {
-  const extra = (Constants.expoConfig?.extra ?? {}) as { settings?: RawSettings; isDevelopment?: boolean };
-  const isDevelopment = extra.isDevelopment ?? true;
-  const raw = { ...(extra.settings ?? {}), ...(isDevelopment ? developmentPatchFromUrl() : {}) };
+  if (buildSettings === null) throw new Error('This bundle carries no build settings: bundle it with metro.config.js');
+  const isDevelopment = buildSettings.isDevelopment === true;
+  const raw = { ...buildSettings.values, ...(isDevelopment ? developmentPatchFromUrl() : {}) };
   return fromRaw(raw, isDevelopment);
 }
 

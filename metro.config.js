@@ -1,0 +1,32 @@
+// Bundler set-up: Expo's defaults, plus the build's own settings in place of src/public/build_settings.ts.
+const { createHash } = require('node:crypto');
+const path = require('node:path');
+
+const { getConfig } = require('expo/config');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const { readBuildSettings, writeSettingsModule } = require('./config/build_settings');
+
+const config = getDefaultConfig(__dirname);
+
+// Read once per bundler process, before any file is compiled: a missing or unsafe setting stops the
+// build here, naming it.
+const settingsModule = writeSettingsModule(__dirname, readBuildSettings(process.env));
+const placeholder = path.join(__dirname, 'src', 'public', 'build_settings.ts');
+
+// Expo compiles the app's public configuration into expo-constants, and the bundler's cache does not
+// see that configuration change: a new version in app.config.ts would ship the old one. Keying the
+// cache on it costs one full compilation whenever the configuration changes, and nothing otherwise.
+const { exp } = getConfig(__dirname, { isPublicConfig: true, skipSDKVersionRequirement: true });
+config.cacheVersion = `app-config-${createHash('sha256').update(JSON.stringify(exp)).digest('hex').slice(0, 16)}`;
+
+const upstreamResolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolution = (upstreamResolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  if (resolution.type === 'sourceFile' && resolution.filePath === placeholder) {
+    return { type: 'sourceFile', filePath: settingsModule };
+  }
+  return resolution;
+};
+
+module.exports = config;
