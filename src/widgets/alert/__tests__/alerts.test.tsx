@@ -27,10 +27,11 @@ const openCount = () => alertStack.getEntries().length;
 const height = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).height as number;
 
 /** The system back action, through the handlers that the host has registered. */
-let backHandlers: (() => boolean | null | undefined)[] = [];
+type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
+let backHandlers: BackListener[] = [];
 function pressBack() {
   act(() => {
-    backHandlers[backHandlers.length - 1]?.();
+    backHandlers[backHandlers.length - 1]?.({ type: 'hardwareBackPress', timeStamp: Date.now() });
   });
 }
 

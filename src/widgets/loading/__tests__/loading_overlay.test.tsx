@@ -4,9 +4,10 @@ import { BackHandler } from 'react-native';
 import { LoadingHost, openLoadingCount, showLoading } from '@/widgets/loading/loading_overlay';
 
 /** The system back button: the newest listener that is still subscribed handles it. */
-let backListeners: (() => boolean | null | undefined)[] = [];
+type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
+let backListeners: BackListener[] = [];
 function pressBack(): void {
-  backListeners[backListeners.length - 1]?.();
+  backListeners[backListeners.length - 1]?.({ type: 'hardwareBackPress', timeStamp: Date.now() });
 }
 
 beforeEach(() => {
