@@ -13,7 +13,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   platforms: ['ios', 'android', 'web'],
   locales: {},
   ios: { bundleIdentifier: 'com.mohe.lushu', supportsTablet: false },
-  android: { package: 'com.mohe.lushu' },
+  // Pages keep their size when the keyboard opens: it covers the lower part of the page, as on iOS.
+  android: { package: 'com.mohe.lushu', softwareKeyboardLayoutMode: 'pan' },
   web: { bundler: 'metro', output: 'single', lang: 'zh-CN' },
   plugins: ['expo-status-bar', 'expo-secure-store', 'expo-image', 'expo-localization'],
 });

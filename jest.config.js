@@ -1,3 +1,7 @@
+// The app's calendar days are China's, so every run uses its zone, whatever the machine's (set before the
+// workers start, so they inherit it).
+process.env.TZ = 'Asia/Shanghai';
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',

@@ -42,9 +42,7 @@ const jestReport = path.join(root, '.e2e-artifacts', 'jest-report.json');
 rmSync(jestReport, { force: true });
 // JEST_WORKERS caps Jest's workers where several runs share one machine.
 const jestWorkers = process.env.JEST_WORKERS ? [`--maxWorkers=${process.env.JEST_WORKERS}`] : [];
-const jestStatus = run(bin('jest'), ['--ci', '--json', `--outputFile=${jestReport}`, ...jestWorkers], {
-  env: { ...process.env, TZ: process.env.TZ ?? 'Asia/Shanghai' },
-});
+const jestStatus = run(bin('jest'), ['--ci', '--json', `--outputFile=${jestReport}`, ...jestWorkers]);
 if (existsSync(jestReport)) {
   const report = JSON.parse(readFileSync(jestReport, 'utf8'));
   passed += report.numPassedTests;

@@ -86,8 +86,8 @@ export const LoginUtil = {
   },
 
   /**
-   * Stores the token of a completed login or refresh (not `AppConfig.token`) and resumes the
-   * track-photo uploads that waited for a user.
+   * Stores the token of a completed login or refresh (not `AppConfig.token`) and tells the
+   * track-photo upload queue that a user is signed in (it does nothing with that yet).
    */
   async saVeToken(token: string): Promise<void> {
     session += 1;

@@ -22,8 +22,12 @@ export interface ScrollSection {
 /** The scroll view that holds the sections. */
 export interface ScrollController {
   currentOffset(): number;
-  scrollTo(offset: number, animated: boolean): void;
+  /** Scrolls to the offset in `durationMs`, at an even speed. */
+  animateTo(offset: number, durationMs: number): void;
 }
+
+/** How long `scrollToKey` takes to bring a section up. */
+export const SCROLL_TO_KEY_MS = 300;
 
 export interface WebViewOptions {
   isBackHome?: boolean | null;
@@ -124,15 +128,18 @@ export class Utils {
     return `${day.year()}-${day.format('MM')}-${day.format('DD')}`;
   }
 
-  /** Scrolls so that the section comes to the top, 40 short of it plus `y`; no section: to the top. */
+  /**
+   * Scrolls in 300 ms at an even speed so that the section comes to the top, 40 short of it plus
+   * `y`; no section: to the top.
+   */
   static scrollToKey(section: ScrollSection | null, controller: ScrollController, options: { y?: number } = {}): void {
     if (section === null) {
-      controller.scrollTo(0, true);
+      controller.animateTo(0, SCROLL_TO_KEY_MS);
       return;
     }
     const top = section.topInScrollView();
     if (top === null) return;
-    controller.scrollTo(top + controller.currentOffset() - 40 + (options.y ?? 0), true);
+    controller.animateTo(top + controller.currentOffset() - 40 + (options.y ?? 0), SCROLL_TO_KEY_MS);
   }
 
   /** The offset at which the section reaches the top, 50 short of it; 0 while it is not laid out. */
@@ -208,7 +215,4 @@ export class Utils {
     goAdbViewPage(jumpType, jumpData, Utils);
   static goAdbPage = (model: AdvertisingModel): void => goAdbPage(model, Utils);
   static goAdbPageModel = (model: JumpModel): void => goAdbPageModel(model, Utils);
-
-  /** The share poster's save button; saving is not offered. */
-  static async saveImage(): Promise<void> {}
 }

@@ -9,7 +9,7 @@ export interface RouteParams {
   resultId?: string;
 }
 
-/** Pages the Parts build without a name share this one route; `backToScreen` passes over it. */
+/** Pages opened without a route name share this one route; `backToScreen` passes over it. */
 export const ANONYMOUS_ROUTE = '__AnonymousPage';
 
 export type RootParamList = { [K in RouteName]: RouteParams | undefined } & {

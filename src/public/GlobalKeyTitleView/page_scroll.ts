@@ -6,17 +6,31 @@ interface Scrollable {
   scrollTo(options: { y: number; animated: boolean }): void;
 }
 
+/** The offset `elapsedMs` into an animation from `from` to `to` that moves at an even speed. */
+export function linearOffset(from: number, to: number, elapsedMs: number, durationMs: number): number {
+  if (durationMs <= 0 || elapsedMs >= durationMs) return to;
+  return from + ((to - from) * Math.max(0, elapsedMs)) / durationMs;
+}
+
 /**
  * The scroll position of a long page, shared by the page, its fading bar and its anchor tabs. Wire
- * it into the page's scroll view with `ref={controller.setView}` and `onScroll={controller.onScroll}`.
+ * it into the page's scroll view with `ref={controller.setView}`, `onScroll={controller.onScroll}`
+ * and `onScrollBeginDrag={controller.onScrollBeginDrag}`.
  */
 export class PageScrollController implements ScrollController {
   private offset = 0;
   private view: Scrollable | null = null;
   private readonly listeners = new Set<(offset: number) => void>();
+  private frame: number | null = null;
 
   setView = (view: Scrollable | null): void => {
+    this.stopAnimation();
     this.view = view;
+  };
+
+  /** The user's finger takes over from a running animation. */
+  onScrollBeginDrag = (): void => {
+    this.stopAnimation();
   };
 
   onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
@@ -34,7 +48,30 @@ export class PageScrollController implements ScrollController {
   }
 
   scrollTo(offset: number, animated: boolean): void {
+    this.stopAnimation();
     this.view?.scrollTo({ y: offset, animated });
+  }
+
+  /**
+   * Scrolls to the offset in `durationMs` at an even speed, a frame at a time (the scroll view's own
+   * animation has neither a length nor a curve to choose). A new scroll or a drag stops it.
+   */
+  animateTo(offset: number, durationMs: number): void {
+    this.stopAnimation();
+    const from = this.offset;
+    let start: number | null = null;
+    const step = (now: number) => {
+      start ??= now;
+      const y = linearOffset(from, offset, now - start, durationMs);
+      this.view?.scrollTo({ y, animated: false });
+      this.frame = y === offset ? null : requestAnimationFrame(step);
+    };
+    this.frame = requestAnimationFrame(step);
+  }
+
+  private stopAnimation(): void {
+    if (this.frame !== null) cancelAnimationFrame(this.frame);
+    this.frame = null;
   }
 
   addListener(listener: (offset: number) => void): () => void {

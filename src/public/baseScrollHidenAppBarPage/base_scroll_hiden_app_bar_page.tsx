@@ -49,7 +49,7 @@ export function BaseScrollHidenAppBarPage({
   const [barHeight] = useState(() => fadingBarHeight(insets.top));
   const [scroll] = useState(() => controller ?? new PageScrollController());
   const [opacity, setOpacity] = useState(0);
-  const { setView, onScroll } = scroll;
+  const { setView, onScroll, onScrollBeginDrag } = scroll;
 
   useEffect(
     () =>
@@ -116,6 +116,7 @@ export function BaseScrollHidenAppBarPage({
             <ScrollView
               ref={setView}
               onScroll={onScroll}
+              onScrollBeginDrag={onScrollBeginDrag}
               scrollEventThrottle={16}
               style={styles.flex}
               testID={`${testID}.scroll`}

@@ -169,9 +169,9 @@ describe('navigation', () => {
 });
 
 describe('scrolling to a section', () => {
-  const controller = (offset: number): ScrollController & { scrollTo: jest.Mock } => ({
+  const controller = (offset: number): ScrollController & { animateTo: jest.Mock } => ({
     currentOffset: () => offset,
-    scrollTo: jest.fn(),
+    animateTo: jest.fn(),
   });
   const section = (top: number | null): ScrollSection => ({ topInScrollView: () => top });
 
@@ -181,16 +181,16 @@ describe('scrolling to a section', () => {
   ])('scrollToKey %s', (_case, options, offset) => {
     const scroller = controller(100);
     Utils.scrollToKey(section(200), scroller, options);
-    expect(scroller.scrollTo).toHaveBeenCalledWith(offset, true);
+    expect(scroller.animateTo).toHaveBeenCalledWith(offset, 300);
   });
 
   it('scrolls to the top without a section and not at all for one not laid out', () => {
     const scroller = controller(100);
     Utils.scrollToKey(null, scroller);
-    expect(scroller.scrollTo).toHaveBeenCalledWith(0, true);
-    scroller.scrollTo.mockClear();
+    expect(scroller.animateTo).toHaveBeenCalledWith(0, 300);
+    scroller.animateTo.mockClear();
     Utils.scrollToKey(section(null), scroller, { y: 10 });
-    expect(scroller.scrollTo).not.toHaveBeenCalled();
+    expect(scroller.animateTo).not.toHaveBeenCalled();
   });
 
   it.each([

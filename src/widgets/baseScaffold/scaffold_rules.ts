@@ -1,12 +1,11 @@
 /** The pure rules of the page shells, kept apart so that they can be tested without layout. */
 
-/**
- * Whether a pointer-up closes the keyboard: only when it falls in the same whole second of the
- * event clock as its pointer-down. The test is on whole-second counts, not on the press length:
- * 10.2 s to 10.9 s closes, 10.9 s to 11.1 s does not. Time stamps are in milliseconds.
- */
+/** A press shorter than this closes the keyboard; a longer one is the user holding on the page. */
+export const KEYBOARD_TAP_MS = 1000;
+
+/** Whether a pointer-up closes the keyboard: the press lasted under one second. Time stamps are in milliseconds. */
 export function closesKeyboard(downMs: number, upMs: number): boolean {
-  return Math.trunc(upMs / 1000) - Math.trunc(downMs / 1000) < 1;
+  return upMs - downMs < KEYBOARD_TAP_MS;
 }
 
 /** A touch that moved less than this far is a tap. */

@@ -1,7 +1,8 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { px } from '@/core/extension/VJSizeFit';
+import { chinaDayParts } from '@/core/time/china_day';
 import { TimeUtil, type DayCell } from '@/pages/activity/utils/time_util';
 import { MyColors } from '@/public/MyColors';
 import { alertStack, BARRIER_COLOR, popAlert } from '@/widgets/alert/alert_stack';
@@ -41,9 +42,10 @@ function DayGrid({
   return (
     <View style={[styles.grid, { height: px(GRID_HEIGHT) }]}>
       {cells.map((cell, i) => {
-        if (!(cell instanceof Date)) return <View key={`blank-${i}`} style={[styles.cell, { height: rowHeight }]} />;
-        const key = dayKey(cell) ?? String(i);
-        const day = String(cell.getDate());
+        const key = cell instanceof Date ? dayKey(cell) : null;
+        if (!(cell instanceof Date) || key === null)
+          return <View key={`blank-${i}`} style={[styles.cell, { height: rowHeight }]} />;
+        const day = String(chinaDayParts(key).day);
         if (key === selectedKey) {
           return (
             <View
@@ -96,12 +98,16 @@ export function TimeShowWidget({ start, end, dates, prices, onSelect }: TimeShow
   const [selected, setSelected] = useState<Date | null>(null);
   const headers = TimeUtil.getDayHeaders();
 
-  const tap = (day: Date) => {
-    setSelected(day);
-    // The sheet closes before the caller hears the day, so the caller may open something at once.
+  const hasClosed = useRef(false);
+  // The sheet closes once the chosen day shows as selected, so that it slides away showing it; it
+  // closes before the caller hears the day, so the caller may open something at once.
+  useEffect(() => {
+    if (selected === null || hasClosed.current) return;
+    hasClosed.current = true;
     popAlert();
-    onSelect?.(day);
-  };
+    onSelect?.(selected);
+  }, [selected, onSelect]);
+  const tap = (day: Date) => setSelected((current) => current ?? day);
 
   return (
     <View

@@ -1,29 +1,24 @@
-import dayjs from 'dayjs';
-
+import { chinaDayKey, chinaDayParts } from '@/core/time/china_day';
 import { TimeUtil, ZH_CN_FIRST_DAY_OF_WEEK, type DayCell } from '@/pages/activity/utils/time_util';
 
 /**
  * The arithmetic of the priced date sheet: which months it shows, which days can be booked and the
  * price under each day.
  *
- * Days are compared as calendar days, never as instants: a range that starts "now" (with a time of
- * day) still books today, and a price dated at any hour of a day belongs to that day.
+ * Days are compared as calendar days in China, never as instants and never in the phone's own zone:
+ * a range that starts "now" (with a time of day) still books today, a price dated at any hour of a
+ * day belongs to that day, and a phone set to another zone shows the same bookable days.
  */
 
 /** A date as the callers hand it: a date-time, or a "YYYY-MM-DD" text that is a local calendar date. */
 export type DateInput = Date | string;
 
-/** The local calendar day of a date, "YYYY-MM-DD"; null when the input is not a date. */
-export function dayKey(input: DateInput | null | undefined): string | null {
-  if (input === null || input === undefined || input === '') return null;
-  const parsed = dayjs(input);
-  return parsed.isValid() ? parsed.format('YYYY-MM-DD') : null;
-}
+/** The calendar day of a date in China, "YYYY-MM-DD"; null when the input is not a date. */
+export const dayKey: (input: DateInput | null | undefined) => string | null = chinaDayKey;
 
 function yearMonth(input: DateInput): { year: number; month: number } | null {
-  const parsed = dayjs(input);
-  if (!parsed.isValid()) return null;
-  return { year: parsed.year(), month: parsed.month() + 1 };
+  const key = dayKey(input);
+  return key === null ? null : chinaDayParts(key);
 }
 
 /** How many whole months run from start's month to end's month, both included; 0 when end is earlier. */
@@ -60,8 +55,10 @@ export function buildMonths(
 /** The heading of a month, from its last day: "2024年5月". */
 export function monthTitle(cells: DayCell[]): string {
   const last = cells[cells.length - 1];
-  if (!(last instanceof Date)) return '';
-  return `${last.getFullYear()}年${last.getMonth() + 1}月`;
+  const key = last instanceof Date ? dayKey(last) : null;
+  if (key === null) return '';
+  const { year, month } = chinaDayParts(key);
+  return `${year}年${month}月`;
 }
 
 /** Rows of a month grid: six when the cells (blanks included) overflow five weeks. */

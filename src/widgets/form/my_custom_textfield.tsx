@@ -1,8 +1,9 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { px } from '@/core/extension/VJSizeFit';
 import { MyColors } from '@/public/MyColors';
+import { TextInput, type TextInputHandle } from '@/widgets/TextInput';
 
 import { ClearIcon } from './clear_icon';
 import { cutToLength } from './text_limit';
@@ -18,7 +19,7 @@ const MAX_LENGTH = 200;
 
 /** The city picker's search box: a text field with a view in front of the text. */
 export function MyCustomTextField({ prefix, onChanged, testID }: MyCustomTextFieldProps) {
-  const inputRef = useRef<TextInput>(null);
+  const inputRef = useRef<TextInputHandle>(null);
   const [value, setValue] = useState('');
   const [hasFocus, setHasFocus] = useState(false);
   const isClearShown = hasFocus && value.length > 0;

@@ -1,8 +1,9 @@
-import { StyleSheet, TextInput, View, type TextStyle } from 'react-native';
+import { StyleSheet, View, type TextStyle } from 'react-native';
 
 import { px } from '@/core/extension/VJSizeFit';
 import { MyColors } from '@/public/MyColors';
 import { Text } from '@/widgets/Text';
+import { TextInput } from '@/widgets/TextInput';
 
 import { cutToLength } from './text_limit';
 import { useAppliedText } from './use_applied_text';

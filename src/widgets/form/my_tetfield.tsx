@@ -2,7 +2,6 @@ import { useRef, useState, type ReactNode } from 'react';
 import {
   Pressable,
   StyleSheet,
-  TextInput,
   View,
   type ColorValue,
   type KeyboardTypeOptions,
@@ -14,6 +13,7 @@ import {
 
 import { px } from '@/core/extension/VJSizeFit';
 import { MyColors } from '@/public/MyColors';
+import { TextInput, type TextInputHandle } from '@/widgets/TextInput';
 
 import { ClearIcon } from './clear_icon';
 import { cutToLength } from './text_limit';
@@ -68,7 +68,7 @@ export function MyTextField({
   textColor,
   testID,
 }: MyTextFieldProps) {
-  const inputRef = useRef<TextInput>(null);
+  const inputRef = useRef<TextInputHandle>(null);
   const { value, setValue, selection, releaseSelection } = useAppliedText(text, true);
   const [hasFocus, setHasFocus] = useState(false);
   const [contentHeight, setContentHeight] = useState(0);

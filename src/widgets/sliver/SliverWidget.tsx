@@ -1,10 +1,10 @@
-import { FlashList } from '@shopify/flash-list';
-import type { ReactElement } from 'react';
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import { useRef, useState, type ReactElement } from 'react';
 import { type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
 
 import { px } from '@/core/extension/VJSizeFit';
 
-import { sliverRows, type Sliver, type SliverRow } from './sliver_rows';
+import { floatingHeaderShown, headerInPlace, sliverRows, type Sliver, type SliverRow } from './sliver_rows';
 
 export type { Sliver } from './sliver_rows';
 
@@ -15,7 +15,10 @@ export const SliverWidget = {
     return { kind: 'list', count, itemBuilder };
   },
 
-  /** A header of fixed height; with `pinned` it stays at the top once reached. */
+  /**
+   * A header of fixed height. It scrolls away with the content and floats back in from the top as
+   * soon as the user scrolls back up; with `pinned` it stays at the top once reached.
+   */
   getSliverContainer(height: number, child: ReactElement, { pinned }: { pinned?: boolean | null } = {}): Sliver {
     return { kind: 'header', height, child, pinned: pinned ?? false };
   },
@@ -37,20 +40,67 @@ export interface SliverScrollViewProps {
   testID?: string;
 }
 
+/** A floating header that shows at the top of the list, above its own place. */
+interface FloatingHeader {
+  index: number;
+  shown: number;
+}
+
 /** A vertical page of slivers in one virtualised list. */
 export function SliverScrollView({ slivers, onScroll, testID = 'SliverScrollView' }: SliverScrollViewProps) {
-  const { rows, stickyIndices } = sliverRows(slivers);
+  const { rows, stickyIndices, floatingIndices } = sliverRows(slivers);
+  const list = useRef<FlashListRef<SliverRow>>(null);
+  const scroll = useRef({ offset: 0, shown: new Map<number, number>() });
+  const [floating, setFloating] = useState<FloatingHeader | null>(null);
+
+  const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    onScroll?.(event);
+    const offset = event.nativeEvent.contentOffset.y;
+    const delta = offset - scroll.current.offset;
+    scroll.current.offset = offset;
+    let next: FloatingHeader | null = null;
+    for (const index of floatingIndices) {
+      const row = rows[index];
+      const layout = list.current?.getLayout(index);
+      if (row?.kind !== 'header' || !layout) continue;
+      const top = layout.y + (list.current?.getFirstItemOffset() ?? 0);
+      const inPlace = headerInPlace(top, row.height, offset);
+      const shown = floatingHeaderShown(scroll.current.shown.get(index) ?? row.height, delta, inPlace, row.height);
+      scroll.current.shown.set(index, shown);
+      // Of several floating headers the last one scrolled past is the one that comes back.
+      if (offset > top && shown > inPlace) next = { index, shown };
+    }
+    setFloating((current) =>
+      current?.index === next?.index && Math.round(current?.shown ?? 0) === Math.round(next?.shown ?? 0)
+        ? current
+        : next,
+    );
+  };
+
+  const floatingRow = floating ? rows[floating.index] : undefined;
   return (
-    <FlashList
-      data={rows}
-      keyExtractor={(row) => row.key}
-      getItemType={(row) => row.kind}
-      stickyHeaderIndices={stickyIndices}
-      renderItem={({ item }) => <SliverRowView row={item} />}
-      onScroll={onScroll}
-      scrollEventThrottle={16}
-      testID={testID}
-    />
+    <View style={styles.list}>
+      <FlashList
+        ref={list}
+        data={rows}
+        keyExtractor={(row) => row.key}
+        getItemType={(row) => row.kind}
+        stickyHeaderIndices={stickyIndices}
+        renderItem={({ item }) => <SliverRowView row={item} />}
+        onScroll={handleScroll}
+        scrollEventThrottle={16}
+        testID={testID}
+      />
+      {floating && floatingRow?.kind === 'header' ? (
+        <View
+          pointerEvents="box-none"
+          style={[styles.floating, { transform: [{ translateY: floating.shown - floatingRow.height }] }]}
+          testID={`${testID}.floating`}
+        >
+          <StickyTabBarDelegate height={floatingRow.height} child={floatingRow.child} />
+        </View>
+      ) : null}
+    </View>
   );
 }
 
@@ -70,6 +120,8 @@ function SliverRowView({ row }: { row: SliverRow }) {
 }
 
 const styles = StyleSheet.create({
+  list: { flex: 1, overflow: 'hidden' },
+  floating: { position: 'absolute', top: 0, left: 0, right: 0 },
   gridRow: { flexDirection: 'row', marginBottom: px(10) },
   cell: { flex: 1, aspectRatio: 1 },
   cellGap: { marginLeft: px(10) },

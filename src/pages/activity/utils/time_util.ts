@@ -1,3 +1,5 @@
+import { chinaMidnight, weekdayOf } from '@/core/time/china_day';
+
 /**
  * Calendar grids for the month views (the priced date sheet, the activity calendars).
  *
@@ -11,7 +13,7 @@ export const ZH_CN_FIRST_DAY_OF_WEEK = 0;
 /** A blank grid cell before the 1st of a month. */
 export type BlankCell = 0;
 
-/** One cell of a month grid: a blank, or a day at local midnight. */
+/** One cell of a month grid: a blank, or a day at its midnight in China. */
 export type DayCell = BlankCell | Date;
 
 /** One weekday header cell. */
@@ -47,15 +49,15 @@ export const TimeUtil = {
 
   /**
    * The cells of a month (1 to 12) for a seven-column grid: a 0 for each blank before the 1st, then
-   * each day of the month at local midnight.
+   * each day of the month at its midnight in China (the app's calendar, whatever the phone's zone).
    */
   getDay(year: number, month: number, firstDayOfWeekIndex: number = ZH_CN_FIRST_DAY_OF_WEEK): DayCell[] {
-    const firstWeekday = new Date(year, month - 1, 1).getDay();
+    const firstWeekday = weekdayOf(year, month, 1);
     const blanks = (((firstWeekday - firstDayOfWeekIndex) % 7) + 7) % 7;
     const cells: DayCell[] = [];
     for (let i = 0; i < blanks; i += 1) cells.push(0);
     const length = daysInMonth(year, month);
-    for (let day = 1; day <= length; day += 1) cells.push(new Date(year, month - 1, day));
+    for (let day = 1; day <= length; day += 1) cells.push(chinaMidnight(year, month, day));
     return cells;
   },
 };

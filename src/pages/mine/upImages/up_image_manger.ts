@@ -3,11 +3,11 @@ export interface CheckImgeOptions {
   imgid?: string | number | null;
 }
 
-/** The resumable track-photo upload queue. */
+/** The entry to the track-photo upload queue. */
 export const UpImageManger = {
   /**
-   * Queues new photo paths for a trip, or with neither resumes the first pending trip (as a fresh
-   * login does). Completes with true; the caller does not wait for it.
+   * Does nothing yet and completes with true: there is no photo queue to add to or to resume. Callers
+   * already hand it the new photo paths of a trip, or nothing after a login, and do not wait for it.
    */
   async checkImge(_paths: string[] | null = null, _options: CheckImgeOptions = {}): Promise<boolean> {
     return true;

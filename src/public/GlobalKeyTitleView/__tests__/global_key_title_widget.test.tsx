@@ -4,7 +4,7 @@ import { px } from '@/core/extension/VJSizeFit';
 
 import { pickSection } from '../anchor_rules';
 import { FOLLOW_PAUSE_MS, GlobalKeyTitleWidget, MEASURE_DELAY_MS } from '../global_key_title_widget';
-import { PageScrollController, SectionAnchor } from '../page_scroll';
+import { linearOffset, PageScrollController, SectionAnchor } from '../page_scroll';
 
 describe('pickSection', () => {
   const tops = [100, 500, 900];
@@ -68,15 +68,66 @@ describe('GlobalKeyTitleWidget', () => {
     expect(selected()).toBe(1);
   });
 
-  it('a tap scrolls to the section and the animation does not move the highlight for 300 ms', () => {
+  it('a tap scrolls to the section in 300 ms and the animation does not move the highlight meanwhile', () => {
     const { controller, scrollTo } = setup();
     act(() => jest.advanceTimersByTime(MEASURE_DELAY_MS));
     fireEvent.press(screen.getByTestId('GlobalKeyTitleWidget.tab.2'));
-    expect(scrollTo).toHaveBeenCalledWith({ y: 1600 - 40 + 10, animated: true });
     act(() => controller.setOffset(offsetInto(1000)));
     expect(selected()).toBe(2);
-    act(() => jest.advanceTimersByTime(FOLLOW_PAUSE_MS));
+    act(() => jest.advanceTimersByTime(FOLLOW_PAUSE_MS + 20));
+    expect(scrollTo).toHaveBeenLastCalledWith({ y: 1600 - 40 + 10, animated: false });
     act(() => controller.setOffset(offsetInto(1000) + 1));
     expect(selected()).toBe(1);
+  });
+});
+
+describe('PageScrollController.animateTo', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    [0, 0],
+    [75, 100],
+    [150, 200],
+    [300, 400],
+    [450, 400],
+  ])('%i ms into a 300 ms scroll from 0 to 400 the offset is %i', (elapsed, offset) => {
+    expect(linearOffset(0, 400, elapsed, 300)).toBe(offset);
+  });
+
+  function animated(from: number, to: number) {
+    const controller = new PageScrollController();
+    const scrollTo = jest.fn();
+    controller.setView({ scrollTo });
+    controller.setOffset(from);
+    controller.animateTo(to, 300);
+    const lastY = () => (scrollTo.mock.lastCall?.[0] as { y: number } | undefined)?.y;
+    return { controller, scrollTo, lastY };
+  }
+
+  it('moves at an even speed, a frame at a time, and stops on the target', () => {
+    const { scrollTo, lastY } = animated(1000, 400);
+    jest.advanceTimersByTime(151);
+    expect(lastY()).toBeCloseTo(700, -1);
+    jest.advanceTimersByTime(200);
+    expect(lastY()).toBe(400);
+    const frames = scrollTo.mock.calls.length;
+    jest.advanceTimersByTime(500);
+    expect(scrollTo).toHaveBeenCalledTimes(frames);
+    expect(scrollTo.mock.calls.every(([call]) => call.animated === false)).toBe(true);
+  });
+
+  it.each([
+    ['a drag', (controller: PageScrollController) => controller.onScrollBeginDrag()],
+    ['the view going away', (controller: PageScrollController) => controller.setView(null)],
+  ])('stops when %s takes over', (_label, takeOver) => {
+    const { controller, scrollTo, lastY } = animated(0, 600);
+    jest.advanceTimersByTime(100);
+    takeOver(controller);
+    const stoppedAt = lastY();
+    jest.advanceTimersByTime(500);
+    expect(lastY()).toBe(stoppedAt);
+    expect(stoppedAt).toBeLessThan(600);
+    expect(scrollTo.mock.calls.length).toBeGreaterThan(1);
   });
 });

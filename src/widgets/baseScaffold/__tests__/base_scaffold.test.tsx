@@ -116,20 +116,20 @@ describe('app bar', () => {
 
 describe('keyboard dismissal', () => {
   it.each([
-    [10200, 10900, true],
-    [10900, 11100, false],
-    [10000, 11500, false],
-    [11000, 11999, true],
-  ])('a press from %i ms to %i ms closes the keyboard: %p', (down, up, closes) => {
-    expect(closesKeyboard(down, up)).toBe(closes);
+    [900, true],
+    [1000, false],
+    [1100, false],
+  ])('a press of %i ms closes the keyboard: %p', (length, closes) => {
+    // Held across a whole-second boundary of the event clock or not, only the length counts.
+    expect([10_000, 10_950].map((down) => closesKeyboard(down, down + length))).toEqual([closes, closes]);
   });
 
   const touch = (timestamp: number, y = 100) => ({ nativeEvent: { timestamp, pageX: 50, pageY: y, target: 1 } });
 
   it.each([
-    ['within one second', 10200, 10900, 1],
-    ['across a second boundary', 10900, 11100, 0],
-  ])('a touch %s (%i to %i ms) outside the focused field closes the keyboard %i times', (_name, down, up, times) => {
+    ['a short tap across a second boundary', 10900, 11100, 1],
+    ['a press held longer than a second', 10200, 11300, 0],
+  ])('%s (%i to %i ms) outside the focused field closes the keyboard %i times', (_name, down, up, times) => {
     jest.mocked(focusedInputElsewhere).mockReturnValue(true);
     const hide = jest.spyOn(Utils, 'hidenKeyBord').mockImplementation(() => undefined);
     render(inSafeArea(<BaseScaffold testID="page" body={<View />} />));
@@ -143,13 +143,13 @@ describe('keyboard dismissal', () => {
     [true, 1],
     [false, 0],
   ])(
-    'with isInputView a tap across a second boundary closes it only inside the safe area (isSafe %p)',
+    'with isInputView a tap held longer than a second closes it only inside the safe area (isSafe %p)',
     (isSafe, times) => {
       jest.mocked(focusedInputElsewhere).mockReturnValue(true);
       const hide = jest.spyOn(Utils, 'hidenKeyBord').mockImplementation(() => undefined);
       render(inSafeArea(<BaseScaffold testID="page" isInputView isSafe={isSafe} body={<View />} />));
-      fireEvent(screen.getByTestId('page.body'), 'touchStart', touch(10900));
-      fireEvent(screen.getByTestId('page.body'), 'touchEnd', touch(11100));
+      fireEvent(screen.getByTestId('page.body'), 'touchStart', touch(10000));
+      fireEvent(screen.getByTestId('page.body'), 'touchEnd', touch(11500));
       expect(hide).toHaveBeenCalledTimes(times);
       hide.mockRestore();
     },

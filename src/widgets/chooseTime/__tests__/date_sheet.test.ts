@@ -1,4 +1,10 @@
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
+
+import { chinaMidnight } from '@/core/time/china_day';
 import { buildMonths, canSelect, gridRows, monthCount, monthTitle, priceOf } from '@/widgets/chooseTime/date_sheet';
+
+import { probe } from './zone_probe';
 
 const local = (year: number, month: number, day: number, hour = 0, minute = 0) =>
   new Date(year, month - 1, day, hour, minute);
@@ -57,9 +63,38 @@ describe('bookable days', () => {
     expect(canSelect(local(2024, 5, 23), now, lastEvening)).toBe(false);
   });
 
+  it('counts the days in China on a phone set to another zone', () => {
+    // 20:00 on 20 May in New York is 08:00 on 21 May in China: the range starts on the 21st.
+    const openedInNewYork = new Date('2024-05-20T20:00:00-04:00');
+    const [may] = buildMonths(openedInNewYork, '2024-05-31');
+    const day = (d: number) =>
+      may.find((cell) => cell instanceof Date && cell.getTime() === chinaMidnight(2024, 5, d).getTime());
+    expect([20, 21].map((d) => canSelect(day(d) as Date, openedInNewYork, '2024-05-31'))).toEqual([false, true]);
+    expect(priceOf(day(21) as Date, ['2024-05-20T17:00:00Z'], ['￥81'])).toBe('￥81');
+  });
+
   it('with the same day as start and end, books exactly that day', () => {
     const day = local(2024, 5, 20);
     expect([19, 20, 21].map((d) => canSelect(local(2024, 5, d), day, day))).toEqual([false, true, false]);
+  });
+});
+
+describe('on a phone set to another zone', () => {
+  // Jest runs on China's time, which would hide a rule that reads the phone's zone; a process on
+  // another zone's time must compute the same days.
+  const root = path.resolve(__dirname, '../../../..');
+  const run = (zone: string) =>
+    spawnSync(path.join(root, 'node_modules/.bin/tsx'), [path.join(__dirname, 'zone_probe.ts')], {
+      cwd: root,
+      env: { ...process.env, TZ: zone },
+      encoding: 'utf8',
+    });
+
+  it.each(['America/New_York', 'Pacific/Auckland'])('%s sees the days China sees', (zone) => {
+    const result = run(zone);
+    expect(result.stderr).toBe('');
+    expect(JSON.parse(result.stdout)).toEqual(probe());
+    expect(probe().prices).toEqual(['￥81', '￥82']);
   });
 });
 

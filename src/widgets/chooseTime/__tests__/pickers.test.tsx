@@ -101,6 +101,18 @@ describe('ChooseTimeShow.show', () => {
     expect(screen.getByTestId('price-2024-05-22').props.children).toBe('');
   });
 
+  it('shows the chosen day as selected while it closes', () => {
+    open(jest.fn());
+    let stateWhenClosing: unknown = null;
+    const unsubscribe = alertStack.subscribe(() => {
+      stateWhenClosing = screen.queryByTestId('day-2024-05-21')?.props.accessibilityState;
+    });
+    fireEvent.press(screen.getByTestId('day-2024-05-21'));
+    unsubscribe();
+    expect(stateWhenClosing).toEqual({ selected: true });
+    expect(isOpen()).toBe(false);
+  });
+
   it('closes on a tap of a bookable day and hands over that day', () => {
     const onSelect = jest.fn();
     open(onSelect);

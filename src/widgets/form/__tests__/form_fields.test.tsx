@@ -4,12 +4,22 @@ import { Image, StyleSheet } from 'react-native';
 import { px } from '@/core/extension/VJSizeFit';
 import { KitImages } from '@/widgets/kit_images';
 
+import { MyCustomTextField } from '../my_custom_textfield';
 import { MyFormInputCell } from '../my_form_input_cell';
 import { MyFormSelectCell } from '../my_form_select_cell';
 import { MyTextViewWidget } from '../my_form_textview';
 import { MyTextField } from '../my_tetfield';
 
 const field = () => screen.getByTestId('field');
+
+it.each([
+  ['MyTextField', <MyTextField key="f" testID="field" />, 'field'],
+  ['MyCustomTextField', <MyCustomTextField key="f" testID="field" />, 'field'],
+  ['MyTextViewWidget', <MyTextViewWidget key="f" testID="view" />, 'view-input'],
+])('%s keeps its text size whatever the system font size', (_name, element, inputId) => {
+  render(element);
+  expect(screen.getByTestId(inputId).props.allowFontScaling).toBe(false);
+});
 
 describe('MyTextField', () => {
   it('keeps what the user typed when rebuilt with the same text', () => {
@@ -79,7 +89,9 @@ describe('MyTextField', () => {
   it('is read-only and lets taps through when disabled', () => {
     render(<MyTextField testID="field" enabled={false} text="x" />);
     expect(field().props.editable).toBe(false);
-    expect(field().parent?.parent?.props.pointerEvents).toBe('none');
+    let wrapper = field().parent;
+    while (wrapper && wrapper.props.pointerEvents === undefined) wrapper = wrapper.parent;
+    expect(wrapper?.props.pointerEvents).toBe('none');
   });
 });
 

@@ -13,15 +13,15 @@ describe('sliver rows', () => {
   });
 
   it.each([
-    [undefined, []],
-    [null, []],
-    [true, [2]],
-  ])('a header with pinned %p is sticky at %p', (pinned, sticky) => {
-    const { stickyIndices } = sliverRows([
+    [undefined, [], [2]],
+    [null, [], [2]],
+    [true, [2], []],
+  ])('a header with pinned %p is sticky at %p and floats at %p', (pinned, sticky, floating) => {
+    const { stickyIndices, floatingIndices } = sliverRows([
       SliverWidget.getSliverList(2, cell),
       SliverWidget.getSliverContainer(44, cell(), { pinned }),
       SliverWidget.getSliverList(3, cell),
     ]);
-    expect(stickyIndices).toEqual(sticky);
+    expect({ stickyIndices, floatingIndices }).toEqual({ stickyIndices: sticky, floatingIndices: floating });
   });
 });

@@ -22,14 +22,11 @@ describe('TimeUtil.getDay', () => {
     expect(result.days).toBe(days);
   });
 
-  it('puts the blanks first and every day at local midnight', () => {
+  it('puts the blanks first and every day at its midnight in China', () => {
     const cells = TimeUtil.getDay(2024, 5);
     expect(cells.slice(0, 3)).toEqual([0, 0, 0]);
     const { first, last } = shape(cells);
-    expect([first.getFullYear(), first.getMonth(), first.getDate(), first.getHours(), first.getMinutes()]).toEqual([
-      2024, 4, 1, 0, 0,
-    ]);
-    expect([last.getMonth(), last.getDate(), last.getHours()]).toEqual([4, 31, 0]);
+    expect([first.toISOString(), last.toISOString()]).toEqual(['2024-04-30T16:00:00.000Z', '2024-05-30T16:00:00.000Z']);
   });
 
   it('counts the blanks from the first day of the week, modulo 7', () => {
