@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { px } from '@/core/extension/VJSizeFit';
 import { useCloseOnBack } from '@/core/hooks/useCloseOnBack';
-import { isJsonObject } from '@/core/model/readers';
+import { isJsonObject, textOf } from '@/core/model/readers';
 import { HttpRequest } from '@/core/network/HttpRequest';
 import { MyColors } from '@/public/MyColors';
 import { Text } from '@/widgets/Text';
@@ -66,9 +66,9 @@ function useOrderSummary(payment: DevPaymentRef): OrderSummary | null {
     }).then((data) => {
       if (!isCurrent || !isJsonObject(data)) return;
       setSummary({
-        orderId: String(data.orderId ?? ''),
-        title: String(data.title ?? ''),
-        price: String(data.price ?? ''),
+        orderId: textOf(data, 'orderId'),
+        title: textOf(data, 'title'),
+        price: textOf(data, 'price'),
       });
     });
     return () => {

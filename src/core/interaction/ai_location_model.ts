@@ -1,34 +1,25 @@
-import type { JsonObject } from '@/core/model/readers';
+import { field, JsonModel } from '@/core/model/json_model';
+import type { Kind } from '@/core/model/readers';
 
-/** A marker of the native map: a stop with its point (BD-09 for the native map). */
-export class AiLocationModel {
-  id: number;
+/** A key the native side expects that this app always leaves null. */
+const alwaysNull: Kind<null> = {
+  label: 'null',
+  convert: () => null,
+  keepsReal: () => false,
+  write: () => null,
+};
+
+/**
+ * A marker of the native map: a stop with its point (BD-09 for the native map). The table's order
+ * is the order in which the native side reads the seven keys.
+ */
+export class AiLocationModel extends JsonModel<AiLocationModel>('AiLocationModel')({
+  id: field.int,
   /** The running number shown on the marker (from 1), or null. */
-  index: number | null;
-  type: null = null;
-  lng: number;
-  lat: number;
-  title: string;
-  othermsg: null = null;
-
-  constructor(fields: { id: number; index?: number | null; lng: number; lat: number; title: string }) {
-    this.id = fields.id;
-    this.index = fields.index ?? null;
-    this.lng = fields.lng;
-    this.lat = fields.lat;
-    this.title = fields.title;
-  }
-
-  /** The annotation map, with its seven keys in the order the native side reads them. */
-  toJson(): JsonObject {
-    return {
-      id: this.id,
-      index: this.index,
-      type: this.type,
-      lng: this.lng,
-      lat: this.lat,
-      title: this.title,
-      othermsg: this.othermsg,
-    };
-  }
-}
+  index: field.int.optional(),
+  type: field.custom(alwaysNull).optional(),
+  lng: field.double,
+  lat: field.double,
+  title: field.text,
+  othermsg: field.custom(alwaysNull).optional(),
+}) {}

@@ -1,55 +1,25 @@
-import { asObject, opt, type ModelFields } from './readers';
-import { readSlotAdvert, requestSlotAdverts, SlotAdvert } from './slot_advert';
+import { field, JsonModel } from './json_model';
+import { requestSlotAdverts, slotAdvertFields } from './slot_advert';
 
 /** What a slot advert shows. */
-export class TemplateData {
-  desc: string | null = null;
-  /** Any JSON value. */
-  tag: unknown = null;
-  tags: string | null = null;
+export class TemplateData extends JsonModel<TemplateData>('AdvModel.TemplateData')({
+  desc: field.text.optional(),
+  tag: field.any.optional(),
+  tags: field.text.optional(),
   /** The banner picture's address. */
-  image: string | null = null;
-  caption: string | null = null;
-  subCaption: string | null = null;
-
-  constructor(fields: ModelFields<TemplateData>) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(value: unknown): TemplateData {
-    const json = asObject(value, 'AdvModel.TemplateData');
-    return new TemplateData({
-      desc: opt.text(json, 'desc'),
-      tag: opt.any(json, 'tag'),
-      tags: opt.text(json, 'tags'),
-      image: opt.text(json, 'image'),
-      caption: opt.text(json, 'caption'),
-      subCaption: opt.text(json, 'subCaption'),
-    });
-  }
-}
+  image: field.text.optional(),
+  caption: field.text.optional(),
+  subCaption: field.text.optional(),
+}) {}
 
 /** Where a slot advert leads. */
-export class JumpData {
-  url: string | null = null;
-  id: string | null = null;
-
-  constructor(fields: ModelFields<JumpData>) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(value: unknown): JumpData {
-    const json = asObject(value, 'AdvModel.JumpData');
-    return new JumpData({ url: opt.text(json, 'url'), id: opt.text(json, 'id') });
-  }
-}
+export class JumpData extends JsonModel<JumpData>('AdvModel.JumpData')({
+  url: field.text.optional(),
+  id: field.text.optional(),
+}) {}
 
 /** A slot advert of "v3/v2_adver/list" (banners, strips and cards). */
-export class AdvModel extends SlotAdvert<TemplateData, JumpData> {
-  static fromJson(value: unknown): AdvModel {
-    return new AdvModel(readSlotAdvert(value, 'AdvModel', TemplateData.fromJson, JumpData.fromJson));
-  }
-
+export class AdvModel extends JsonModel<AdvModel>('AdvModel')(slotAdvertFields(TemplateData, JumpData)) {
   /**
    * The adverts of a slot in the server's order. Rejects when the request yields nothing, so the
    * caller shows nothing; an entry that cannot be read is left out.

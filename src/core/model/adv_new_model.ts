@@ -2,71 +2,35 @@ import { NuvRouter } from '@/core/router/NuvRouter';
 import { CrashCapture } from '@/core/services/crash_capture';
 import { LoginUtil } from '@/utils/login_util';
 
-import { asObject, opt, type ModelFields } from './readers';
-import { readSlotAdvert, requestSlotAdverts, SlotAdvert } from './slot_advert';
+import { field, JsonModel } from './json_model';
+import { requestSlotAdverts, slotAdvertFields } from './slot_advert';
 
 /** What an icon-grid or feed advert shows: the grid shows `logo` above `caption`. */
-export class TemplateData {
-  tag: string | null = null;
-  name: string | null = null;
-  hori: string | null = null;
-  vert: string | null = null;
-  logo: string | null = null;
-  caption: string | null = null;
-
-  constructor(fields: ModelFields<TemplateData>) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(value: unknown): TemplateData {
-    const json = asObject(value, 'AdvNewModel.TemplateData');
-    return new TemplateData({
-      tag: opt.text(json, 'tag'),
-      name: opt.text(json, 'name'),
-      hori: opt.text(json, 'hori'),
-      vert: opt.text(json, 'vert'),
-      logo: opt.text(json, 'logo'),
-      caption: opt.text(json, 'caption'),
-    });
-  }
-}
+export class TemplateData extends JsonModel<TemplateData>('AdvNewModel.TemplateData')({
+  tag: field.text.optional(),
+  name: field.text.optional(),
+  hori: field.text.optional(),
+  vert: field.text.optional(),
+  logo: field.text.optional(),
+  caption: field.text.optional(),
+}) {}
 
 /** Where an icon-grid or feed advert leads. */
-export class JumpData {
-  id: string | null = null;
-  url: string | null = null;
-  image: string | null = null;
-  title: string | null = null;
-  qrCodeUrl: string | null = null;
-  description: string | null = null;
-
-  constructor(fields: ModelFields<JumpData>) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(value: unknown): JumpData {
-    const json = asObject(value, 'AdvNewModel.JumpData');
-    return new JumpData({
-      id: opt.text(json, 'id'),
-      url: opt.text(json, 'url'),
-      image: opt.text(json, 'image'),
-      title: opt.text(json, 'title'),
-      qrCodeUrl: opt.text(json, 'qrCodeUrl'),
-      description: opt.text(json, 'description'),
-    });
-  }
-}
+export class JumpData extends JsonModel<JumpData>('AdvNewModel.JumpData')({
+  id: field.text.optional(),
+  url: field.text.optional(),
+  image: field.text.optional(),
+  title: field.text.optional(),
+  qrCodeUrl: field.text.optional(),
+  description: field.text.optional(),
+}) {}
 
 function open(name: string, msg?: unknown): void {
   NuvRouter.goViewPage(name, { msg }).catch((error: unknown) => CrashCapture.record(error, `AdvNewModel ${name}`));
 }
 
 /** An advert of the home icon grid or feed ("v3/v2_adver/list"). */
-export class AdvNewModel extends SlotAdvert<TemplateData, JumpData> {
-  static fromJson(value: unknown): AdvNewModel {
-    return new AdvNewModel(readSlotAdvert(value, 'AdvNewModel', TemplateData.fromJson, JumpData.fromJson));
-  }
-
+export class AdvNewModel extends JsonModel<AdvNewModel>('AdvNewModel')(slotAdvertFields(TemplateData, JumpData)) {
   /** The adverts of a slot in the server's order, or null when the request yields nothing. */
   static getAdvList(slotId: string): Promise<AdvNewModel[] | null> {
     return requestSlotAdverts(slotId, AdvNewModel.fromJson, 'AdvNewModel');

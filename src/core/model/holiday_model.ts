@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 
-import { asObject, JsonFormatError, read, type JsonObject, type ModelFields } from './readers';
+import { field, JsonModel } from './json_model';
+import { JsonFormatError, MISMATCH, type Kind } from './readers';
 
 /** A date text, with or without a time part; the date is a local calendar date. */
 const DATE_TEXT = /^(\d{4,})-(\d{2})-(\d{2})(?:[T ].*)?$/;
@@ -13,40 +14,28 @@ function isCalendarDay(match: RegExpExecArray): boolean {
   return daysInMonth !== undefined && day >= 1 && day <= daysInMonth;
 }
 
-function readDate(json: JsonObject, key: string): Date {
-  const text = read.text(json, key);
-  const match = DATE_TEXT.exec(text);
-  const parsed = match !== null && isCalendarDay(match) ? dayjs(text) : null;
-  if (parsed === null || !parsed.isValid()) throw new JsonFormatError(`"${key}": not a date: "${text}"`);
-  return parsed.toDate();
-}
-
-function writeDate(date: Date): string {
-  const day = dayjs(date);
-  return `${String(day.year()).padStart(4, '0')}-${day.format('MM')}-${day.format('DD')}`;
-}
+/** A local calendar date, sent as "YYYY-MM-DD" (a time part is read and dropped on writing). */
+const calendarDate: Kind<Date> = {
+  label: 'a date "YYYY-MM-DD"',
+  convert(value) {
+    if (typeof value !== 'string') return MISMATCH;
+    const match = DATE_TEXT.exec(value);
+    const parsed = match !== null && isCalendarDay(match) ? dayjs(value) : null;
+    return parsed !== null && parsed.isValid() ? parsed.toDate() : MISMATCH;
+  },
+  keepsReal: () => false,
+  write(date) {
+    const day = dayjs(date);
+    return `${String(day.year()).padStart(4, '0')}-${day.format('MM')}-${day.format('DD')}`;
+  },
+};
 
 /** One named date range (a public holiday, say) of the activity lists' time filter. */
-export class HolidayModel {
-  name: string;
-  startDate: Date;
-  endDate: Date;
-
-  constructor(fields: ModelFields<HolidayModel>) {
-    this.name = fields.name;
-    this.startDate = fields.startDate;
-    this.endDate = fields.endDate;
-  }
-
-  static fromJson(value: unknown): HolidayModel {
-    const json = asObject(value, 'HolidayModel');
-    return new HolidayModel({
-      name: read.text(json, 'name'),
-      startDate: readDate(json, 'startDate'),
-      endDate: readDate(json, 'endDate'),
-    });
-  }
-
+export class HolidayModel extends JsonModel<HolidayModel>('HolidayModel')({
+  name: field.text,
+  startDate: field.custom(calendarDate),
+  endDate: field.custom(calendarDate),
+}) {
   /** The ranges of a reply list; a malformed entry is skipped so that the others still show. */
   static listFromJson(value: unknown): HolidayModel[] {
     if (!Array.isArray(value)) return [];
@@ -59,9 +48,5 @@ export class HolidayModel {
       }
     }
     return holidays;
-  }
-
-  toJson(): JsonObject {
-    return { name: this.name, startDate: writeDate(this.startDate), endDate: writeDate(this.endDate) };
   }
 }

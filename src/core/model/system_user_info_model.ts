@@ -2,75 +2,35 @@ import { HttpRequest } from '@/core/network/HttpRequest';
 import { CrashCapture } from '@/core/services/crash_capture';
 import { AppConfig } from '@/public/AppConfig';
 
-import { asObject, opt, type JsonObject, type ModelFields } from './readers';
+import { field, JsonModel } from './json_model';
 import type { UserToken } from './user_token';
 
 /** One payout account entry ("wechat" or "alipay"); the wallet's base information uses it too. */
-export class AccountInfo {
-  type: string | null = null;
-  bind: boolean | null = null;
+export class AccountInfo extends JsonModel<AccountInfo>('AccountInfo')({
+  type: field.text.optional(),
+  bind: field.bool.optional(),
   /** The bound account's nickname. */
-  nickname: string | null = null;
-
-  constructor(fields: ModelFields<AccountInfo>) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(value: unknown): AccountInfo {
-    const json = asObject(value, 'AccountInfo');
-    return new AccountInfo({
-      type: opt.text(json, 'type'),
-      bind: opt.bool(json, 'bind'),
-      nickname: opt.text(json, 'nickname'),
-    });
-  }
-
-  toJson(): JsonObject {
-    return { type: this.type, bind: this.bind, nickname: this.nickname };
-  }
-}
+  nickname: field.text.optional(),
+}) {}
 
 /** The logged-in user's detail (the reply of "v3/mapi/my/my-detail-info"). */
-export class SystemUserInfoModel {
-  uuid: number | null = null;
-  phone: string | null = null;
-  name: string | null = null;
-  avatar: string | null = null;
-  isTour: boolean | null = null;
-  isDistributer: unknown = null;
-  isVip: number | null = null;
-  level: number | null = null;
-  follow: number | null = null;
-  fan: number | null = null;
-  personSign: string | null = null;
+export class SystemUserInfoModel extends JsonModel<SystemUserInfoModel>('SystemUserInfoModel')({
+  uuid: field.int.optional(),
+  phone: field.text.optional(),
+  name: field.text.optional(),
+  avatar: field.text.optional(),
+  isTour: field.bool.optional(),
+  isDistributer: field.any.optional(),
+  isVip: field.int.optional(),
+  level: field.int.optional(),
+  follow: field.int.optional(),
+  fan: field.int.optional(),
+  personSign: field.text.optional(),
   /** A payment password has been set. */
-  hadPayPasswd: boolean | null = null;
+  hadPayPasswd: field.bool.optional(),
   /** Null when the reply has no list, never an empty stand-in. */
-  accountInfo: AccountInfo[] | null = null;
-
-  constructor(fields: ModelFields<SystemUserInfoModel>) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(value: unknown): SystemUserInfoModel {
-    const json = asObject(value, 'SystemUserInfoModel');
-    return new SystemUserInfoModel({
-      uuid: opt.int(json, 'uuid'),
-      phone: opt.text(json, 'phone'),
-      name: opt.text(json, 'name'),
-      avatar: opt.text(json, 'avatar'),
-      isTour: opt.bool(json, 'isTour'),
-      isDistributer: opt.any(json, 'isDistributer'),
-      isVip: opt.int(json, 'isVip'),
-      level: opt.int(json, 'level'),
-      follow: opt.int(json, 'follow'),
-      fan: opt.int(json, 'fan'),
-      personSign: opt.text(json, 'personSign'),
-      hadPayPasswd: opt.bool(json, 'hadPayPasswd'),
-      accountInfo: opt.list(json, 'accountInfo', AccountInfo.fromJson),
-    });
-  }
-
+  accountInfo: field.list(AccountInfo).optional(),
+}) {
   /**
    * The summary a completed login keeps until the full detail arrives: the answer's identity and
    * counts; everything else stays null.
@@ -82,33 +42,10 @@ export class SystemUserInfoModel {
       name: answer.name,
       avatar: answer.avatar,
       isTour: answer.isTour,
-      isDistributer: null,
-      isVip: null,
-      level: null,
       follow: answer.follow,
       fan: answer.fan,
       personSign: answer.personSign,
-      hadPayPasswd: null,
-      accountInfo: null,
     });
-  }
-
-  toJson(): JsonObject {
-    return {
-      uuid: this.uuid,
-      phone: this.phone,
-      name: this.name,
-      avatar: this.avatar,
-      isTour: this.isTour,
-      isDistributer: this.isDistributer,
-      isVip: this.isVip,
-      level: this.level,
-      follow: this.follow,
-      fan: this.fan,
-      personSign: this.personSign,
-      hadPayPasswd: this.hadPayPasswd,
-      accountInfo: this.accountInfo?.map((entry) => entry.toJson()) ?? null,
-    };
   }
 
   /**
