@@ -7,6 +7,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { MultipartBody } from './lib/api';
 import type { ServerContext } from './lib/context';
 import { parseMultipart } from './lib/multipart';
+import { serializeReply } from './lib/real';
 import { loadSettings, type ServerSettings } from './lib/settings';
 import { DevState } from './lib/state';
 import { TestSwitches } from './lib/test_switches';
@@ -93,6 +94,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       done(error as Error, undefined);
     }
   });
+
+  app.setReplySerializer(serializeReply);
 
   registerRoutes(app, ctx);
   return app;

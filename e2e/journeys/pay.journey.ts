@@ -89,4 +89,20 @@ export const journeys: Journey[] = [
       await expectVisible(page, 'dev-pay-sheet');
     },
   },
+  {
+    name: 'a price the server sends as a real shows with its decimal point on the payment screen and the pay sheet',
+    async run({ page, openApp }) {
+      await openApp('route=DevEchoScreen');
+      await expectVisible(page, 'DevEchoScreen');
+      // This order's reply says "price": 399.0 (a number, not a text).
+      await openPaycreen(page, 'T202406180003');
+      await page.getByTestId('Paycreen.price').getByText('399.0', { exact: true }).waitFor({ timeout: 15000 });
+
+      await page.getByTestId('Paycreen.pay').tap();
+      await expectVisible(page, 'dev-pay-sheet');
+      await page.getByTestId('dev-pay-amount').getByText('￥399.0', { exact: true }).waitFor({ timeout: 15000 });
+      await page.getByTestId('dev-pay-cancel').tap();
+      await page.getByTestId('dev-pay-sheet').waitFor({ state: 'detached', timeout: 15000 });
+    },
+  },
 ];

@@ -6,6 +6,7 @@ import devDefaults from '../../config/dev-defaults.json';
 import { api } from '../lib/api';
 import type { ServerContext } from '../lib/context';
 import { Codes, fail } from '../lib/envelope';
+import { real, type Real } from '../lib/real';
 import { md5 } from '../lib/signature';
 
 /** Payment method codes. */
@@ -17,8 +18,8 @@ export interface PayOrder {
   /** 1 group activity, 2 road book, 9 scenic ticket, 11 membership, 13 invoice postage. */
   type: number;
   title: string;
-  /** The amount as a decimal text ("3980.00"). */
-  price: string;
+  /** The amount as a decimal text ("3980.00") or, as some orders send it, a real number (399.0). */
+  price: string | Real;
   /** Allowed methods in display order. */
   payTypes: number[];
   /** When the time to pay runs out (server clock, ms). */
@@ -74,6 +75,13 @@ const SEED: readonly Omit<PayOrder, 'deadline' | 'status' | 'paidWith' | 'paidAt
     payTypes: [PAY_WECHAT, PAY_ALIPAY],
   },
   { orderId: 'T202406180002', type: 9, title: '黄龙风景区门票 成人票×1', price: '170.00', payTypes: [PAY_ALIPAY] },
+  {
+    orderId: 'T202406180003',
+    type: 9,
+    title: '稻城亚丁景区门票含观光车 成人票×2',
+    price: real(399),
+    payTypes: [PAY_WECHAT, PAY_ALIPAY],
+  },
   {
     orderId: 'V202406180001',
     type: 11,
@@ -166,7 +174,7 @@ function beijingTime(now: number): string {
 function alipayParams(order: PayOrder, tradeNo: string, now: number, notifyUrl: string) {
   const bizContent = JSON.stringify({
     out_trade_no: tradeNo,
-    total_amount: order.price,
+    total_amount: String(order.price),
     subject: order.title,
     product_code: 'QUICK_MSECURITY_PAY',
     timeout_express: '30m',

@@ -22,8 +22,8 @@ const servers: Server[] = [];
 
 type Reply = { code: number; msg: string; data: Record<string, unknown> | null };
 
-/** A signed POST over a real socket (Node's own client: the test set-up replaces `fetch`). */
-function call(app: Server, path: string, body: Record<string, unknown>): Promise<Reply> {
+/** A signed POST over a real socket (Node's own client: the test set-up replaces `fetch`); the reply's text. */
+function callText(app: Server, path: string, body: Record<string, unknown>): Promise<string> {
   const { port } = app.server.address() as AddressInfo;
   return new Promise((resolve, reject) => {
     const outgoing = httpRequest(
@@ -34,12 +34,16 @@ function call(app: Server, path: string, body: Record<string, unknown>): Promise
         incoming.on('data', (piece: string) => {
           text += piece;
         });
-        incoming.on('end', () => resolve(JSON.parse(text) as Reply));
+        incoming.on('end', () => resolve(text));
       },
     );
     outgoing.on('error', reject);
     outgoing.end(JSON.stringify(body));
   });
+}
+
+async function call(app: Server, path: string, body: Record<string, unknown>): Promise<Reply> {
+  return JSON.parse(await callText(app, path, body)) as Reply;
 }
 
 /** A fresh server whose clock starts at START. */
@@ -66,6 +70,13 @@ describe('paying an order on the development server', () => {
     now += 125_000;
     const later = await call(app, 'v3/mapi/order/pay_info', { orderId: 'R202406180001' });
     expect(later.data?.leftTime).toBe(1675);
+  });
+
+  it('writes a price meant as a real with its decimal point, also to Alipay', async () => {
+    const app = await serverAt();
+    expect(await callText(app, 'v3/mapi/order/pay_info', { orderId: 'T202406180003' })).toContain('"price":399.0,');
+    const alipay = await call(app, 'v3/mapi/order/pay_now', { orderId: 'T202406180003', payType: 5 });
+    expect(String((alipay.data?.data as Record<string, unknown>).biz_content)).toContain('"total_amount":"399.0"');
   });
 
   it('gives each method its parameters: WeChat seven values, Alipay its pairs in its own order', async () => {

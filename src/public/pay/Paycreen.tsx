@@ -4,6 +4,7 @@ import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, View } from 
 
 import { px, rpx } from '@/core/extension/VJSizeFit';
 import { useInFlightGuard } from '@/core/hooks/useInFlightGuard';
+import { textOf } from '@/core/model/readers';
 import { NuvRouter } from '@/core/router/NuvRouter';
 import { useRouteMap } from '@/core/router/useRouteArguments';
 import { eventBus, PaySuccess } from '@/core/services/event_bus';
@@ -117,7 +118,7 @@ export function Paycreen() {
         <View style={styles.priceRow}>
           <Text style={styles.yuan}>￥</Text>
           <Text style={styles.price} testID="Paycreen.price">
-            {String(info.price)}
+            {textOf(info, 'price')}
           </Text>
         </View>
         {countdown !== null ? (

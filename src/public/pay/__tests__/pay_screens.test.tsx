@@ -3,6 +3,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { installFakePlatform, type FakeAlipay, type FakeWeChat } from '@/core/bridges/fake_platform';
 import { HttpRequest } from '@/core/network/HttpRequest';
+import { decodeJson } from '@/core/network/json_decode';
 import { navigatorKey } from '@/core/router/navigation';
 import { NuvRouter } from '@/core/router/NuvRouter';
 import { eventBus, PaySuccess } from '@/core/services/event_bus';
@@ -109,6 +110,19 @@ describe('Paycreen loading', () => {
     await openPaycreen({ orderId });
     expect(request).toHaveBeenCalledWith('v3/mapi/order/pay_info', { method: 'get', params: { orderId: asked } });
     expect(screen.getByTestId('Paycreen.price')).toHaveTextContent('29.90');
+  });
+
+  it.each([
+    ['"399"', '399'],
+    ['399', '399'],
+    ['399.0', '399.0'],
+    ['12.5', '12.5'],
+  ])('shows a price sent as %s as "%s"', async (written, shown) => {
+    serverAnswers(
+      decodeJson(`{"orderId":"R1","price":${written},"leftTime":60,"PayType":[4],"type":2}`) as Record<string, unknown>,
+    );
+    await openPaycreen({ orderId: 'R1' });
+    expect(screen.getByTestId('Paycreen.price')).toHaveTextContent(shown, { exact: true });
   });
 
   it('sends no request without an order id and keeps the loading placeholder', async () => {
