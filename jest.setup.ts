@@ -1,6 +1,8 @@
 /* Shared test set-up: the documented mocks of the native modules that have no JS implementation in Jest. */
 import 'react-native-gesture-handler/jestSetup';
 
+import { muteReactNavigationParamsWarning } from '@/core/router/route_warnings';
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
@@ -16,13 +18,9 @@ jest.mock('@/public/build_settings', () => ({
 // jsencrypt looks for `self` when it is first imported.
 (global as unknown as { self: unknown }).self = global;
 
-// Route arguments carry callbacks by design; React Navigation's dev warning about that is noise here.
-const originalWarn = console.warn;
-console.warn = (...args: unknown[]) => {
-  if (typeof args[0] === 'string' && args[0].includes('Non-serializable values were found in the navigation state'))
-    return;
-  originalWarn(...args);
-};
+// The router reports a callback in the arguments of a route not listed for one (CALLBACK_ROUTES);
+// React Navigation's own warning, about every callback, is muted as in the app.
+muteReactNavigationParamsWarning();
 
 // jest-expo's secure store answers "available" but keeps nothing; an in-memory one behaves like the device.
 jest.mock('expo-secure-store', () => {

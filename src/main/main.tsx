@@ -1,13 +1,16 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { setStatusBarStyle } from 'expo-status-bar';
 import type { ComponentType } from 'react';
-import { LogBox } from 'react-native';
 
 import { NuvRouter } from '@/core/router/NuvRouter';
+import { installRoutes } from '@/core/router/route_registry';
+import { muteReactNavigationParamsWarning } from '@/core/router/route_warnings';
 import { CrashCapture } from '@/core/services/crash_capture';
 import { BaseProvider } from '@/provider/BaseProvider';
 import { AppConfig } from '@/public/AppConfig';
 import { getSettings } from '@/public/settings';
+import { CALLBACK_ROUTES } from '@/routes/route_arguments';
+import { developmentRoutes, routeTable } from '@/routes/route_table';
 import { SaveUtil } from '@/utils/SaveUtil';
 
 import { getPageInfo } from './getPageInfo';
@@ -21,8 +24,9 @@ async function restoreLogin(): Promise<void> {
 
 /** The entry point: returns at once; the rest runs as its promises complete. */
 export function main(register: (component: ComponentType) => void): void {
-  // Route arguments carry callbacks by design.
-  LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
+  installRoutes({ routes: routeTable, developmentRoutes, callbackRoutes: CALLBACK_ROUTES });
+  // The router's own check names a callback in the arguments of a route not listed for one.
+  muteReactNavigationParamsWarning();
   CrashCapture.install();
   getPageInfo();
   ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP)

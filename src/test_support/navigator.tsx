@@ -1,15 +1,11 @@
 /**
- * The app's real navigator for tests, over a route table of stand-in pages. A mock factory cannot
- * use the file's imports, so a test replaces the route table with
+ * The app's real navigator for tests, over a route table of stand-in pages. A test installs its
+ * table once, at the top of the file:
  *
- *   jest.mock('@/core/router/routeTable', () =>
- *     require('@/test_support/navigator').probeRouteTable(['MainScreen', 'RoutDetailScreen'], {
- *       Paycreen: () => Promise.resolve(jest.requireActual('@/public/pay/Paycreen').Paycreen),
- *     }),
- *   );
+ *   installProbeRoutes(['MainScreen', 'RoutDetailScreen'], { Paycreen: () => Promise.resolve(Paycreen) });
  *
  * and renders with `renderNavigator('MainScreen')`, or `<TestNavigator />` inside its providers.
- * A screen that is opened from another page (a picker) uses `callerRouteTable` and `openFromCaller`.
+ * A screen that is opened from another page (a picker) uses `installCallerRoutes` and `openFromCaller`.
  */
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -20,8 +16,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppNavigator } from '@/core/router/AppNavigator';
 import { navigatorKey } from '@/core/router/navigation';
 import { NuvRouter } from '@/core/router/NuvRouter';
-import type { ScreenLoader } from '@/core/router/routeTable';
+import { installRoutes, type ScreenLoader } from '@/core/router/route_registry';
 import { useRouteArguments } from '@/core/router/useRouteArguments';
+import { CALLBACK_ROUTES } from '@/routes/route_arguments';
 import { Text } from '@/widgets/Text';
 
 /** The navigator as the app mounts it, starting on `initialRouteName`. */
@@ -43,7 +40,7 @@ export function renderNavigator(initialRouteName: string) {
  */
 export function probePage(name: string): ComponentType {
   return function Probe() {
-    const args = useRouteArguments<unknown>();
+    const args = useRouteArguments();
     return (
       <View testID={`page-${name}`}>
         <Text testID={`args-${name}`}>{JSON.stringify(args === undefined ? '<none>' : args)}</Text>
@@ -53,11 +50,11 @@ export function probePage(name: string): ComponentType {
   };
 }
 
-/** A route table in which each of `names` is a stand-in page, beside the real `screens` under test. */
-export function probeRouteTable(names: readonly string[], screens: Record<string, ScreenLoader> = {}) {
-  const routeTable: Record<string, ScreenLoader> = { ...screens };
-  for (const name of names) routeTable[name] = () => Promise.resolve(probePage(name));
-  return { routeTable, developmentRoutes: {} };
+/** Installs a route table in which each of `names` is a stand-in page, beside the real `screens` under test. */
+export function installProbeRoutes(names: readonly string[], screens: Record<string, ScreenLoader> = {}): void {
+  const routes: Record<string, ScreenLoader> = { ...screens };
+  for (const name of names) routes[name] = () => Promise.resolve(probePage(name));
+  installRoutes({ routes, callbackRoutes: CALLBACK_ROUTES });
 }
 
 /** The argument of the topmost page of that name, read from its `args-<name>`. */
@@ -86,12 +83,12 @@ function Host() {
   return <View testID="host">{hosted}</View>;
 }
 
-/** As `probeRouteTable`, with a first page that shows the element given to `renderOnPage`. */
-export function hostRouteTable(names: readonly string[]) {
-  return probeRouteTable(names, { [HOST_ROUTE]: () => Promise.resolve(Host) });
+/** As `installProbeRoutes`, with a first page that shows the element given to `renderOnPage`. */
+export function installHostRoutes(names: readonly string[]): void {
+  installProbeRoutes(names, { [HOST_ROUTE]: () => Promise.resolve(Host) });
 }
 
-/** Renders the element on the first page of a navigator whose routes come from `hostRouteTable`. */
+/** Renders the element on the first page of a navigator whose routes come from `installHostRoutes`. */
 export async function renderOnPage(element: ReactElement) {
   hosted = element;
   const result = renderNavigator(HOST_ROUTE);
@@ -111,9 +108,9 @@ function Caller() {
   );
 }
 
-/** As `probeRouteTable`, with a first page (`page-caller`) from which `openFromCaller` opens a screen. */
-export function callerRouteTable(screens: Record<string, ScreenLoader>, names: readonly string[] = []) {
-  return probeRouteTable(names, { ...screens, [HOST_ROUTE]: () => Promise.resolve(Caller) });
+/** As `installProbeRoutes`, with a first page (`page-caller`) from which `openFromCaller` opens a screen. */
+export function installCallerRoutes(screens: Record<string, ScreenLoader>, names: readonly string[] = []): void {
+  installProbeRoutes(names, { ...screens, [HOST_ROUTE]: () => Promise.resolve(Caller) });
 }
 
 /** A phone's frame and safe-area insets, for screens that lay out around the notch. */
@@ -123,7 +120,7 @@ export const PHONE_METRICS = {
 };
 
 /**
- * Renders a navigator whose routes come from `callerRouteTable` in a phone's safe area, runs `open`
+ * Renders a navigator whose routes come from `installCallerRoutes` in a phone's safe area, runs `open`
  * from the first page and waits until the view with `testID` shows and its first effects have run.
  */
 export async function openFromCaller(open: () => unknown, testID: string) {

@@ -2,7 +2,7 @@ import type { AdvertisingModel } from '@/core/model/advertising_model';
 import type { JumpModel } from '@/core/model/jump_model';
 import type { JsonObject } from '@/core/model/readers';
 import { NuvRouter } from '@/core/router/NuvRouter';
-import { CrashCapture } from '@/core/services/crash_capture';
+import type { RouteName } from '@/core/router/routeNames';
 
 /** Dials a number (`Utils` hands itself in, which keeps this module free of an import cycle). */
 export interface JumpDialer {
@@ -10,7 +10,7 @@ export interface JumpDialer {
 }
 
 /** Camel-case jump types that name a screen other than themselves. */
-const NAMED_JUMPS: ReadonlyMap<string, string> = new Map([
+const NAMED_JUMPS: ReadonlyMap<string, RouteName> = new Map([
   ['goToWebView', 'BaseWebViewScreen'],
   ['goToLineDetail', 'RoutDetailScreen'],
   ['goToActivityDetail', 'ActivityDetailScreen'],
@@ -30,7 +30,7 @@ export function goAdbViewPage(
   if (jumpType === null || jumpType === undefined) return;
   const named = NAMED_JUMPS.get(jumpType);
   if (named !== undefined) {
-    NuvRouter.goViewPageParams(named, jumpData ?? undefined);
+    void NuvRouter.openByName(named, jumpData ?? undefined);
     return;
   }
   if (jumpType === 'phoneNumber') {
@@ -38,12 +38,9 @@ export function goAdbViewPage(
     if (typeof number === 'string') dialer.callPhone(number);
     return;
   }
+  // Any other type names the screen itself; the server may name one this build does not have.
   if (NuvRouter.loaderFor(jumpType) === undefined) return;
-  if (jumpData === null || jumpData === undefined) {
-    NuvRouter.goViewPage(jumpType).catch((error: unknown) => CrashCapture.record(error, `goAdbViewPage ${jumpType}`));
-  } else {
-    NuvRouter.goViewPageParams(jumpType, jumpData);
-  }
+  void NuvRouter.openByName(jumpType, jumpData ?? undefined);
 }
 
 /** Follows a splash or home advert's jump. */

@@ -134,7 +134,7 @@ export class LocationUtils {
     chooseAddressCallBack: ((place: PoiCityModel) => void) | null,
     cityModel: PoiCityModel | null,
   ): void {
-    const args: Record<string, unknown> = {};
+    const args: { chooseAddressCallBack?: (place: PoiCityModel) => void; cityModel?: PoiCityModel } = {};
     if (chooseAddressCallBack !== null) args.chooseAddressCallBack = chooseAddressCallBack;
     if (cityModel !== null) args.cityModel = cityModel;
     NuvRouter.goViewPageParams('AddressChooseScreen', args);

@@ -7,6 +7,7 @@ import type { AdvertisingModel } from '@/core/model/advertising_model';
 import type { JumpModel } from '@/core/model/jump_model';
 import type { JsonObject } from '@/core/model/readers';
 import { NuvRouter } from '@/core/router/NuvRouter';
+import type { ArgumentParameter, TypedRouteName } from '@/core/router/route_arguments';
 import { type RouteName } from '@/core/router/routeNames';
 import { getSettings } from '@/public/settings';
 
@@ -98,8 +99,8 @@ export class Utils {
   }
 
   /** Opens the named page with its argument object and returns at once. */
-  static goViewPage(name: RouteName | string, params?: unknown): void {
-    NuvRouter.goViewPageParams(name, params);
+  static goViewPage<N extends TypedRouteName>(name: N, ...params: ArgumentParameter<N>): void {
+    NuvRouter.goViewPageParams(name, ...params);
   }
 
   /**

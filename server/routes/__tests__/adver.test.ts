@@ -8,7 +8,7 @@ import { AdvModel } from '@/core/model/adv_model';
 import { AdvNewModel } from '@/core/model/adv_new_model';
 import { AdvertSlots } from '@/core/model/advert_slots';
 import { AdvertisingModel } from '@/core/model/advertising_model';
-import { routeTable } from '@/core/router/routeTable';
+import { routeTable } from '@/routes/route_table';
 
 import { buildServer } from '../../app';
 import { loadSettings } from '../../lib/settings';

@@ -1,4 +1,5 @@
 import { NuvRouter } from '@/core/router/NuvRouter';
+import type { MessageParameter, TypedRouteName } from '@/core/router/route_arguments';
 import { CrashCapture } from '@/core/services/crash_capture';
 import { LoginUtil } from '@/utils/login_util';
 
@@ -25,8 +26,8 @@ export class JumpData extends JsonModel<JumpData>('AdvNewModel.JumpData')({
   description: field.text.optional(),
 }) {}
 
-function open(name: string, msg?: unknown): void {
-  NuvRouter.goViewPage(name, { msg }).catch((error: unknown) => CrashCapture.record(error, `AdvNewModel ${name}`));
+function open<N extends TypedRouteName>(name: N, ...options: MessageParameter<N>): void {
+  NuvRouter.goViewPage(name, ...options).catch((error: unknown) => CrashCapture.record(error, `AdvNewModel ${name}`));
 }
 
 /** An advert of the home icon grid or feed ("v3/v2_adver/list"). */
@@ -43,7 +44,7 @@ export class AdvNewModel extends JsonModel<AdvNewModel>('AdvNewModel')(slotAdver
         open('LineScreen');
         break;
       case 'GO_TO_APP_SCENE_CHANNEL':
-        open('ScenicListScreen', cityId !== null ? { cityId, cityName } : {});
+        open('ScenicListScreen', { msg: cityId !== null ? { cityId, cityName } : {} });
         break;
       case 'GO_TO_APP_LINE_TOOL':
         LoginUtil.Login('MainScreen', () => open('PublishScreen')).catch((error: unknown) =>

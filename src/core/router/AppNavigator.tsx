@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { ANONYMOUS_ROUTE, type RootParamList, type RouteParams } from './navigation';
 import { NuvRouter } from './NuvRouter';
-import type { ScreenLoader } from './routeTable';
+import type { ScreenLoader } from './route_registry';
 
 const Stack = createNativeStackNavigator<RootParamList>();
 

@@ -7,8 +7,10 @@ import { getSettings } from '@/public/settings';
 
 import { goAdvPage } from './adv_page';
 import { ANONYMOUS_ROUTE, navigatorKey, type RouteParams } from './navigation';
-import { type RouteName } from './routeNames';
-import { developmentRoutes, routeTable, type ScreenLoader } from './routeTable';
+import type { ArgumentParameter, MessageParameter, TypedRouteName } from './route_arguments';
+import { installedRoutes, type ScreenLoader } from './route_registry';
+import { warnUnexpectedCallbacks } from './route_warnings';
+import type { RouteName } from './routeNames';
 
 /** A push of a name that no built screen answers to. */
 export class RouteNotFoundError extends Error {
@@ -41,7 +43,8 @@ function newId(prefix: string): string {
 }
 
 function loaderFor(name: string): ScreenLoader | undefined {
-  const built = routeTable[name as RouteName];
+  const { routes, developmentRoutes } = installedRoutes();
+  const built = routes[name as RouteName];
   if (built) return built;
   return getSettings().isDevelopment ? developmentRoutes[name] : undefined;
 }
@@ -69,36 +72,60 @@ function push(name: string, params: RouteParams): void {
   navigatorKey.dispatch(StackActions.push(name, params));
 }
 
+function openAwaited(name: string, args: unknown): Promise<unknown> {
+  return new Promise((resolve, reject) => {
+    const resultId = newId('r');
+    try {
+      pendingResults.set(resultId, { resolve, seen: false, value: null });
+      push(name, { args, resultId });
+    } catch (error) {
+      pendingResults.delete(resultId);
+      reject(error);
+    }
+  });
+}
+
+function openAndReturn(name: string, args: unknown, label: string): void {
+  try {
+    push(name, { args });
+  } catch (error) {
+    CrashCapture.record(error, label);
+  }
+}
+
 export const NuvRouter = {
   /** Every name that opens a screen in this build. */
   routeNames(): string[] {
-    const names = Object.keys(routeTable);
+    const { routes, developmentRoutes } = installedRoutes();
+    const names = Object.keys(routes);
     return getSettings().isDevelopment ? [...names, ...Object.keys(developmentRoutes)] : names;
   },
 
   loaderFor,
 
-  /** Opens the named page; resolves with the value it is popped with, or null when it is left with back. */
-  goViewPage(name: RouteName | string, options: { msg?: unknown } = {}): Promise<unknown> {
-    return new Promise((resolve, reject) => {
-      const resultId = newId('r');
-      try {
-        pendingResults.set(resultId, { resolve, seen: false, value: null });
-        push(name, { args: options.msg, resultId });
-      } catch (error) {
-        pendingResults.delete(resultId);
-        reject(error);
-      }
-    });
+  /**
+   * Opens the named page; resolves with the value it is popped with, or null when it is left with
+   * back. The name and the argument are checked against `RouteArgumentMap` by the compiler.
+   */
+  goViewPage<N extends TypedRouteName>(name: N, ...[options]: MessageParameter<N>): Promise<unknown> {
+    return openAwaited(name, options?.msg);
   },
 
   /** Opens the named page and returns at once. */
-  goViewPageParams(name: RouteName | string, params?: unknown): void {
-    try {
-      push(name, { args: params });
-    } catch (error) {
-      CrashCapture.record(error, 'goViewPageParams');
-    }
+  goViewPageParams<N extends TypedRouteName>(name: N, ...[params]: ArgumentParameter<N>): void {
+    openAndReturn(name, params, 'goViewPageParams');
+  },
+
+  /**
+   * The one untyped door, for names that arrive from outside the code (a server-driven jump, a web
+   * page): the name is checked at run time, and one that no built screen answers to opens nothing
+   * (the error goes to the crash capture). Resolves like `goViewPage`.
+   */
+  openByName(name: string, args?: unknown): Promise<unknown> {
+    return openAwaited(name, args).catch((error: unknown) => {
+      CrashCapture.record(error, `openByName ${name}`);
+      return null;
+    });
   },
 
   goLinedetail(id: string | number): void {
@@ -160,12 +187,12 @@ export const NuvRouter = {
   },
 
   /** Replaces every page with the named one (the splash hands over to the main screen this way). */
-  resetTo(name: RouteName | string, args?: unknown): void {
+  resetTo<N extends TypedRouteName>(name: N, ...[args]: ArgumentParameter<N>): void {
     if (!loaderFor(name) || !navigatorKey.isReady()) {
       CrashCapture.record(new RouteNotFoundError(name), 'resetTo');
       return;
     }
-    navigatorKey.reset({ index: 0, routes: [{ name: name as RouteName, params: { args } }] });
+    navigatorKey.reset({ index: 0, routes: [{ name, params: { args } }] });
   },
 
   /** Pops to the topmost page of that name; without one it stops at the bottom page. */
@@ -207,6 +234,9 @@ export const NuvRouter = {
 
   /** Called by the navigation container on every state change: settles the results of closed pages. */
   onStateChange(state: NavigationState | undefined): void {
+    if (process.env.NODE_ENV !== 'production' && state) {
+      warnUnexpectedCallbacks(state.routes, installedRoutes().callbackRoutes);
+    }
     const present = new Set<string>();
     collectResultIds(state, present);
     for (const [id, pending] of pendingResults) {

@@ -14,7 +14,7 @@ function describe(value: unknown): string {
 
 /** Development only: shows the argument it was opened with, so the journeys can see a route work. */
 export function DevEchoScreen() {
-  const args = useRouteArguments<unknown>();
+  const args = useRouteArguments();
   const [popValue] = useState(() => ({ echoed: true }));
   const [reply, setReply] = useState('');
   const ping = async () => {

@@ -11,14 +11,21 @@ import { searchPoi } from './address_requests';
 
 export type ChooseAddressCallBack = (place: PoiCityModel) => void;
 
+/** What both place pickers are opened with; `LocationUtils.goChooseAddress` puts in only the keys it has. */
+export interface AddressPickArguments {
+  chooseAddressCallBack?: ChooseAddressCallBack;
+  /** The place to start from. */
+  cityModel?: PoiCityModel;
+}
+
 /**
  * What both place pickers share: the argument they are opened with (the place to start from and
  * the callback that takes the chosen one), and the hand-back of "确定".
  */
 export function useAddressPick() {
-  const args = useRouteMap();
+  const args = useRouteMap<'ChooseAddressScreen' | 'AddressChooseScreen'>();
   const [callback] = useState<ChooseAddressCallBack | null>(() =>
-    typeof args.chooseAddressCallBack === 'function' ? (args.chooseAddressCallBack as ChooseAddressCallBack) : null,
+    typeof args.chooseAddressCallBack === 'function' ? args.chooseAddressCallBack : null,
   );
   const [given] = useState<PoiCityModel | null>(() => (args.cityModel instanceof PoiCityModel ? args.cityModel : null));
   const hasChosen = useRef(false);

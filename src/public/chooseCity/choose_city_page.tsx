@@ -21,16 +21,16 @@ import {
   LETTER_HEADER_HEIGHT,
   LetterHeader,
 } from './city_list_rows';
-import { useChooseCity, type ChooseCityCallBack } from './useChooseCity';
+import { useChooseCity, type ChooseCityArguments, type ChooseCityCallBack } from './useChooseCity';
 
 export interface ChooseCityScreenProps {
   /** Set when the page is built directly; then the route arguments are not read. */
   chooseCityCallBack?: ChooseCityCallBack;
 }
 
-function callbackOf(args: Record<string, unknown>): ChooseCityCallBack | null {
+function callbackOf(args: Partial<ChooseCityArguments>): ChooseCityCallBack | null {
   const callback = args.chooseCityCallBack;
-  return typeof callback === 'function' ? (callback as ChooseCityCallBack) : null;
+  return typeof callback === 'function' ? callback : null;
 }
 
 /**
@@ -39,7 +39,7 @@ function callbackOf(args: Record<string, unknown>): ChooseCityCallBack | null {
  * page closes.
  */
 export function ChooseCityScreen({ chooseCityCallBack }: ChooseCityScreenProps) {
-  const args = useRouteMap();
+  const args = useRouteMap<'ChooseCityScreen'>();
   const callback = chooseCityCallBack ?? callbackOf(args);
   const { hot, flat, results, isLocation, choose, search, tapCurrentCity } = useChooseCity(callback);
 

@@ -14,6 +14,11 @@ import { flattenCityList, idText, searchCities } from './city_list_logic';
 
 export type ChooseCityCallBack = (name: string, id: string) => void;
 
+/** What "ChooseCityScreen" is opened with: the callback that takes the chosen city's name and id. */
+export interface ChooseCityArguments {
+  chooseCityCallBack: ChooseCityCallBack;
+}
+
 const CITY_LIST = 'v3/mapi/city/list';
 
 /** The reply as the picker's model; a reply that does not read as one leaves the list empty. */

@@ -13,22 +13,23 @@ import { RadiusContainer } from '@/widgets/box/RadiusContainer';
 import { KitImages } from '@/widgets/kit_images';
 import { Text } from '@/widgets/Text';
 
-import { resultBackTarget, resultContent } from './pay_logic';
+import { orderIdText, resultBackTarget, resultContent } from './pay_logic';
 
-interface ResultArguments {
+/** The arguments as read on the first render. */
+interface OpenedWith {
   type: number;
-  neadAddUserInfo: unknown;
-  orderid: unknown;
-  isOrderList: unknown;
+  neadAddUserInfo: boolean | undefined;
+  orderid: string;
+  isOrderList: boolean | undefined;
 }
 
 /** What follows a successful payment, by order type. */
 export function PaySuccressScreen() {
-  const map = useRouteMap();
-  const [args] = useState<ResultArguments>(() => ({
+  const map = useRouteMap<'PaySuccressScreen'>();
+  const [args] = useState<OpenedWith>(() => ({
     type: typeof map.type === 'number' ? map.type : 0,
     neadAddUserInfo: map.neadAddUserInfo,
-    orderid: map.orderid,
+    orderid: orderIdText(map.orderid) ?? 'null',
     isOrderList: map.isOrderList,
   }));
   const navigation = useNavigation();

@@ -22,11 +22,12 @@ import { PayImages } from './pay_images';
 import { effectiveMethod, isMethodShown, orderIdText, paySuccessArguments } from './pay_logic';
 import { usePaycreen } from './usePaycreen';
 
-interface PaycreenArguments {
+/** The arguments as read on the first render. */
+interface OpenedWith {
   orderId: string | null;
   paySuccress: (() => void) | null;
-  isOrderList: unknown;
-  neadAddUserInfo: unknown;
+  isOrderList: boolean | undefined;
+  neadAddUserInfo: boolean | undefined;
 }
 
 const METHOD_ROWS: Record<number, { icon: typeof PayImages.alipay; label: string }> = {
@@ -36,10 +37,10 @@ const METHOD_ROWS: Record<number, { icon: typeof PayImages.alipay; label: string
 
 /** The one screen on which an order is paid, with WeChat Pay or Alipay. */
 export function Paycreen() {
-  const map = useRouteMap();
-  const [args] = useState<PaycreenArguments>(() => ({
+  const map = useRouteMap<'Paycreen'>();
+  const [args] = useState<OpenedWith>(() => ({
     orderId: orderIdText(map.orderId),
-    paySuccress: typeof map.paySuccress === 'function' ? (map.paySuccress as () => void) : null,
+    paySuccress: typeof map.paySuccress === 'function' ? map.paySuccress : null,
     isOrderList: map.isOrderList,
     neadAddUserInfo: map.neadAddUserInfo,
   }));

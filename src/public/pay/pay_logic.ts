@@ -2,6 +2,27 @@ import { PAY_TYPE_ALIPAY, PAY_TYPE_WECHAT } from '@/pages/mine/order/model/pay_i
 
 /** The payment screen's rules that need no React. */
 
+/** What "Paycreen" is opened with. The order detail and the web page also send "type", which is ignored. */
+export interface PaycreenArguments {
+  /** Any value; the server is asked with its text. */
+  orderId: string | number;
+  /** Run once after a successful payment. */
+  paySuccress?: () => void;
+  /** The payment was started from the order list or the order detail. */
+  isOrderList?: boolean;
+  /** The order still needs its travellers entered. */
+  neadAddUserInfo?: boolean;
+  type?: number;
+}
+
+/** What the payment screen hands to "PaySuccressScreen" (the key "orderid", not "orderId"). */
+export interface PaySuccressArguments {
+  type: number;
+  neadAddUserInfo?: boolean;
+  orderid: string;
+  isOrderList?: boolean;
+}
+
 /** The countdown line: minutes and seconds above one minute, plain seconds from 60 down. */
 export function countdownText(seconds: number): string {
   if (seconds <= 60) return `订单时间： ${seconds} 秒`;
@@ -52,11 +73,11 @@ export function orderIdText(value: unknown): string | null {
 /** The arguments of the result screen; "isOrderList" is left out when the opener did not give it. */
 export function paySuccessArguments(options: {
   type: number;
-  neadAddUserInfo: unknown;
+  neadAddUserInfo: boolean | undefined;
   orderId: string;
-  isOrderList: unknown;
-}): Record<string, unknown> {
-  const args: Record<string, unknown> = {
+  isOrderList: boolean | undefined;
+}): PaySuccressArguments {
+  const args: PaySuccressArguments = {
     type: options.type,
     neadAddUserInfo: options.neadAddUserInfo,
     orderid: options.orderId,

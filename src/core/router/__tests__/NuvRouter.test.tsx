@@ -4,19 +4,17 @@ import { navigatorKey } from '@/core/router/navigation';
 import { NuvRouter, RouteNotFoundError } from '@/core/router/NuvRouter';
 import { isRouteName, ROUTE_NAMES } from '@/core/router/routeNames';
 import { CrashCapture } from '@/core/services/crash_capture';
-import { argsOf, probePage, renderNavigator } from '@/test_support/navigator';
+import { argsOf, installProbeRoutes, probePage, renderNavigator } from '@/test_support/navigator';
 
-jest.mock('@/core/router/routeTable', () =>
-  require('@/test_support/navigator').probeRouteTable([
-    'SkipScreen',
-    'MainScreen',
-    'RoutDetailScreen',
-    'ActivityScreen',
-    'ActivityDetailScreen',
-    'BaseWebViewScreen',
-    'ChooseCityScreen',
-  ]),
-);
+installProbeRoutes([
+  'SkipScreen',
+  'MainScreen',
+  'RoutDetailScreen',
+  'ActivityScreen',
+  'ActivityDetailScreen',
+  'BaseWebViewScreen',
+  'ChooseCityScreen',
+]);
 
 async function renderApp() {
   renderNavigator('SkipScreen');
@@ -77,25 +75,53 @@ describe('NuvRouter', () => {
 
   it('opens nothing for a name that no built screen answers to', async () => {
     await renderApp();
-    act(() => NuvRouter.goViewPageParams('NoSuchScreen', { a: 1 }));
+    let fromServer: Promise<unknown> = Promise.resolve();
+    act(() => {
+      fromServer = NuvRouter.openByName('NoSuchScreen', { a: 1 });
+    });
+    await expect(fromServer).resolves.toBeNull();
     act(() => NuvRouter.goViewPageParams('HotelHomeScreen'));
     expect(NuvRouter.stackNames()).toEqual(['SkipScreen']);
     expect(CrashCapture.recent().map((entry) => entry.error)).toEqual([
       expect.any(RouteNotFoundError),
       expect.any(RouteNotFoundError),
     ]);
-    await expect(NuvRouter.goViewPage('NoSuchScreen')).rejects.toBeInstanceOf(RouteNotFoundError);
+    await expect(NuvRouter.goViewPage('HotelHomeScreen')).rejects.toBeInstanceOf(RouteNotFoundError);
+  });
+
+  it('opens a name from outside the code by the same table, with whatever argument it came with', async () => {
+    await renderApp();
+    act(() => {
+      void NuvRouter.openByName('RoutDetailScreen', { routId: 5, from: 'web' });
+    });
+    await openPage('RoutDetailScreen');
+    expect(argsOf('RoutDetailScreen')).toEqual({ routId: 5, from: 'web' });
+  });
+
+  it('warns once about a callback in the arguments of a route not listed for one, never for a listed one', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await renderApp();
+    act(() => NuvRouter.goChooseCity(() => undefined));
+    await openPage('ChooseCityScreen');
+    act(() => {
+      void NuvRouter.openByName('RoutDetailScreen', { routId: '1', onBack: () => undefined });
+    });
+    await openPage('RoutDetailScreen');
+    act(() => NuvRouter.goLinedetail(2));
+    const ours = warn.mock.calls.map(([message]) => String(message)).filter((text) => text.startsWith('A function'));
+    expect(ours).toEqual([expect.stringContaining('RoutDetailScreen > args.onBack')]);
+    warn.mockRestore();
   });
 
   it('resolves goViewPage with the value the page pops with, and with null after back', async () => {
     await renderApp();
     let picked: Promise<unknown> = Promise.resolve();
     act(() => {
-      picked = NuvRouter.goViewPage('MainScreen', { msg: { a: 1 } });
+      picked = NuvRouter.goViewPage('RoutDetailScreen', { msg: { routId: '1' } });
     });
-    await openPage('MainScreen');
-    fireEvent.press(screen.getByTestId('pop-MainScreen'));
-    await expect(picked).resolves.toEqual({ picked: 'MainScreen' });
+    await openPage('RoutDetailScreen');
+    fireEvent.press(screen.getByTestId('pop-RoutDetailScreen'));
+    await expect(picked).resolves.toEqual({ picked: 'RoutDetailScreen' });
 
     let left: Promise<unknown> = Promise.resolve();
     act(() => {

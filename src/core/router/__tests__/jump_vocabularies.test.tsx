@@ -9,28 +9,26 @@ import { JumpModel } from '@/core/model/jump_model';
 import type { JsonObject } from '@/core/model/readers';
 import { goAdvPage } from '@/core/router/adv_page';
 import { NuvRouter } from '@/core/router/NuvRouter';
-import { renderNavigator } from '@/test_support/navigator';
+import { installProbeRoutes, renderNavigator } from '@/test_support/navigator';
 import { SaveUtil } from '@/utils/SaveUtil';
 import { Utils } from '@/utils/utils';
 
-jest.mock('@/core/router/routeTable', () =>
-  require('@/test_support/navigator').probeRouteTable([
-    'MainScreen',
-    'RoutDetailScreen',
-    'ClockDetailScreen',
-    'ThemeDetailScreen',
-    'ScenicDetailScreen',
-    'RankingListScreen',
-    'BaseWebViewScreen',
-    'ActivityDetailScreen',
-    'SearchResultsScreen',
-    'LineScreen',
-    'ScenicListScreen',
-    'PublishScreen',
-    'LoginScreen',
-    'AroundChinaCityScreen',
-  ]),
-);
+installProbeRoutes([
+  'MainScreen',
+  'RoutDetailScreen',
+  'ClockDetailScreen',
+  'ThemeDetailScreen',
+  'ScenicDetailScreen',
+  'RankingListScreen',
+  'BaseWebViewScreen',
+  'ActivityDetailScreen',
+  'SearchResultsScreen',
+  'LineScreen',
+  'ScenicListScreen',
+  'PublishScreen',
+  'LoginScreen',
+  'AroundChinaCityScreen',
+]);
 
 async function renderApp(): Promise<void> {
   renderNavigator('MainScreen');

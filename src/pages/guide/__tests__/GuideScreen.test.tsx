@@ -2,19 +2,17 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, View } from 'react-native';
 
 import { NuvRouter } from '@/core/router/NuvRouter';
+import { installRoutes } from '@/core/router/route_registry';
+import { GuideScreen } from '@/pages/guide/GuideScreen';
 import { renderNavigator } from '@/test_support/navigator';
 
-function mockSplash() {
+function Splash() {
   return <View testID="page-SkipScreen" />;
 }
 
-jest.mock('@/core/router/routeTable', () => ({
-  routeTable: {
-    GuideScreen: () => Promise.resolve(jest.requireActual('@/pages/guide/GuideScreen').GuideScreen),
-    SkipScreen: () => Promise.resolve(mockSplash),
-  },
-  developmentRoutes: {},
-}));
+installRoutes({
+  routes: { GuideScreen: () => Promise.resolve(GuideScreen), SkipScreen: () => Promise.resolve(Splash) },
+});
 
 function scrollToPage(index: number): void {
   const { width, height } = Dimensions.get('window');

@@ -5,7 +5,9 @@ import { BackHandler, Pressable, View } from 'react-native';
 import { setPlatformSdks, type WeChatSdk } from '@/core/bridges/platform_sdk';
 import { Interaction } from '@/core/interaction/Interaction';
 import { NuvRouter } from '@/core/router/NuvRouter';
+import { installRoutes } from '@/core/router/route_registry';
 import { CrashCapture } from '@/core/services/crash_capture';
+import { SkipScreen } from '@/pages/guide/SkipScreen';
 import { AppConfig } from '@/public/AppConfig';
 import { overrideSettings } from '@/public/settings';
 import { renderNavigator } from '@/test_support/navigator';
@@ -14,7 +16,7 @@ import { Text } from '@/widgets/Text';
 
 import { installFakeFetch, type FakeFetch, type FakeReply } from '../../../core/network/__tests__/fake_fetch';
 
-function mockProbe(name: string) {
+function probe(name: string) {
   return function Probe() {
     return (
       <View testID={`page-${name}`}>
@@ -25,14 +27,13 @@ function mockProbe(name: string) {
   };
 }
 
-jest.mock('@/core/router/routeTable', () => ({
-  routeTable: {
-    SkipScreen: () => Promise.resolve(jest.requireActual('@/pages/guide/SkipScreen').SkipScreen),
-    MainScreen: () => Promise.resolve(mockProbe('MainScreen')),
-    GuideScreen: () => Promise.resolve(mockProbe('GuideScreen')),
+installRoutes({
+  routes: {
+    SkipScreen: () => Promise.resolve(SkipScreen),
+    MainScreen: () => Promise.resolve(probe('MainScreen')),
+    GuideScreen: () => Promise.resolve(probe('GuideScreen')),
   },
-  developmentRoutes: {},
-}));
+});
 
 const SPLASH_ADVERT = {
   id: 101,

@@ -6,17 +6,14 @@ import { StyleSheet } from 'react-native';
 import { PoiCityModel } from '@/core/model/poi_city_model';
 import { NuvRouter } from '@/core/router/NuvRouter';
 import { ColckSuccess, eventBus } from '@/core/services/event_bus';
-import { TestNavigator } from '@/test_support/navigator';
+import { installProbeRoutes, TestNavigator } from '@/test_support/navigator';
 import type { OnCity } from '@/utils/location_utils';
 import { SaveUtil } from '@/utils/SaveUtil';
 
 import { setSelectedSlot } from '../main_slot';
+import { MainScreen } from '../MainScreen';
 
-jest.mock('@/core/router/routeTable', () =>
-  require('@/test_support/navigator').probeRouteTable(['LoginScreen', 'ClockEditScreen'], {
-    MainScreen: () => Promise.resolve(jest.requireActual('@/pages/main/MainScreen').MainScreen),
-  }),
-);
+installProbeRoutes(['LoginScreen', 'ClockEditScreen'], { MainScreen: () => Promise.resolve(MainScreen) });
 
 /** The location service as the main screen sees it: the test decides what it reports. */
 const mockLocation = {

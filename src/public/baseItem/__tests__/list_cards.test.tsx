@@ -9,19 +9,17 @@ import { BaseScenicItemWIdgegt } from '@/public/baseItem/BaseScenicItemWIdgegt';
 import { BaseThemeItemWidget } from '@/public/baseItem/BaseThemeItemWidget';
 import { CardTags } from '@/public/baseItem/card_parts';
 import { tagCountToShow } from '@/public/baseItem/tag_count';
-import { openedWith, renderOnPage } from '@/test_support/navigator';
+import { installHostRoutes, openedWith, renderOnPage } from '@/test_support/navigator';
 import { alertStack } from '@/widgets/alert/alert_stack';
 import { AlertHost } from '@/widgets/alert/AlertHost';
 
-jest.mock('@/core/router/routeTable', () =>
-  require('@/test_support/navigator').hostRouteTable([
-    'RoutDetailScreen',
-    'ActivityDetailScreen',
-    'ScenicDetailScreen',
-    'ClockDetailScreen',
-    'ThemeDetailScreen',
-  ]),
-);
+installHostRoutes([
+  'RoutDetailScreen',
+  'ActivityDetailScreen',
+  'ScenicDetailScreen',
+  'ClockDetailScreen',
+  'ThemeDetailScreen',
+]);
 jest.mock('@/core/network/HttpRequest', () => ({ HttpRequest: { request: jest.fn() } }));
 
 const request = HttpRequest.request as jest.Mock;

@@ -8,19 +8,15 @@ import { installNativeMapView } from '@/core/interaction/UIActivityIndicator';
 import { PoiCityModel } from '@/core/model/poi_city_model';
 import { HttpRequest } from '@/core/network/HttpRequest';
 import { NuvRouter } from '@/core/router/NuvRouter';
-import { openFromCaller } from '@/test_support/navigator';
+import { AddressChooseScreen } from '@/public/chooseAddress/address_choose_page';
+import { installCallerRoutes, openFromCaller } from '@/test_support/navigator';
 import { GpsUtil } from '@/utils/gps_util';
 import { LocationUtils } from '@/utils/location_utils';
 
 jest.mock('@/core/network/HttpRequest', () => ({ HttpRequest: { request: jest.fn() } }));
 jest.mock('@/utils/location_utils', () => ({ LocationUtils: { getLocation: jest.fn() } }));
 
-jest.mock('@/core/router/routeTable', () =>
-  require('@/test_support/navigator').callerRouteTable({
-    AddressChooseScreen: () =>
-      Promise.resolve(jest.requireActual('@/public/chooseAddress/address_choose_page').AddressChooseScreen),
-  }),
-);
+installCallerRoutes({ AddressChooseScreen: () => Promise.resolve(AddressChooseScreen) });
 
 const request = HttpRequest.request as jest.Mock;
 const getLocation = LocationUtils.getLocation as jest.Mock;

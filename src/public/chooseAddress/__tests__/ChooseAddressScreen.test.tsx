@@ -7,19 +7,15 @@ import { FakeNativeBridge } from '@/core/interaction/testing/FakeNativeBridge';
 import { PoiCityModel } from '@/core/model/poi_city_model';
 import { HttpRequest } from '@/core/network/HttpRequest';
 import { NuvRouter } from '@/core/router/NuvRouter';
-import { openFromCaller } from '@/test_support/navigator';
+import { ChooseAddressScreen } from '@/public/chooseAddress/choose_address_page';
+import { installCallerRoutes, openFromCaller } from '@/test_support/navigator';
 import { LogUtil } from '@/utils/log_util';
 import { PermissionUtils } from '@/utils/permission_utils';
 
 jest.mock('@/core/network/HttpRequest', () => ({ HttpRequest: { request: jest.fn() } }));
 jest.mock('@/utils/permission_utils', () => ({ PermissionUtils: { checkLocationetmission: jest.fn() } }));
 
-jest.mock('@/core/router/routeTable', () =>
-  require('@/test_support/navigator').callerRouteTable({
-    ChooseAddressScreen: () =>
-      Promise.resolve(jest.requireActual('@/public/chooseAddress/choose_address_page').ChooseAddressScreen),
-  }),
-);
+installCallerRoutes({ ChooseAddressScreen: () => Promise.resolve(ChooseAddressScreen) });
 
 const request = HttpRequest.request as jest.Mock;
 let map: FakeAMap;

@@ -7,7 +7,8 @@ import { HttpRequest } from '@/core/network/HttpRequest';
 import { navigatorKey } from '@/core/router/navigation';
 import { NuvRouter } from '@/core/router/NuvRouter';
 import { AppConfig } from '@/public/AppConfig';
-import { openFromCaller } from '@/test_support/navigator';
+import { ChooseCityScreen } from '@/public/chooseCity/choose_city_page';
+import { installCallerRoutes, openFromCaller } from '@/test_support/navigator';
 import { LocationUtils } from '@/utils/location_utils';
 import { PermissionUtils } from '@/utils/permission_utils';
 import { RuntimePermissions } from '@/utils/runtime_permissions';
@@ -17,12 +18,7 @@ jest.mock('@/utils/runtime_permissions', () => ({ RuntimePermissions: { status: 
 jest.mock('@/utils/permission_utils', () => ({ PermissionUtils: { checkLocationetmission: jest.fn() } }));
 jest.mock('@/utils/location_utils', () => ({ LocationUtils: { getLocation: jest.fn() } }));
 
-jest.mock('@/core/router/routeTable', () =>
-  require('@/test_support/navigator').callerRouteTable({
-    ChooseCityScreen: () =>
-      Promise.resolve(jest.requireActual('@/public/chooseCity/choose_city_page').ChooseCityScreen),
-  }),
-);
+installCallerRoutes({ ChooseCityScreen: () => Promise.resolve(ChooseCityScreen) });
 
 const mockChosen = jest.fn();
 

@@ -7,29 +7,27 @@ import { decodeJson } from '@/core/network/json_decode';
 import { navigatorKey } from '@/core/router/navigation';
 import { NuvRouter } from '@/core/router/NuvRouter';
 import { eventBus, PaySuccess } from '@/core/services/event_bus';
-import { argsOf, TestNavigator } from '@/test_support/navigator';
+import type { PaycreenArguments, PaySuccressArguments } from '@/public/pay/pay_logic';
+import { Paycreen } from '@/public/pay/Paycreen';
+import { PaySuccressScreen } from '@/public/pay/PaySuccressScreen';
+import { argsOf, installProbeRoutes, TestNavigator } from '@/test_support/navigator';
 import { Utils } from '@/utils/utils';
 import { alertStack } from '@/widgets/alert/alert_stack';
 import { AlertHost } from '@/widgets/alert/AlertHost';
 
 jest.mock('@/core/network/HttpRequest', () => ({ HttpRequest: { request: jest.fn() } }));
 
-jest.mock('@/core/router/routeTable', () =>
-  require('@/test_support/navigator').probeRouteTable(
-    [
-      'SkipScreen',
-      'MainScreen',
-      'RoutDetailScreen',
-      'OrderListScreen',
-      'ActivityDetailScreen',
-      'OrderInfoScreen',
-      'ActivityDetailOrderinfoSubmitScreen',
-    ],
-    {
-      Paycreen: () => Promise.resolve(jest.requireActual('@/public/pay/Paycreen').Paycreen),
-      PaySuccressScreen: () => Promise.resolve(jest.requireActual('@/public/pay/PaySuccressScreen').PaySuccressScreen),
-    },
-  ),
+installProbeRoutes(
+  [
+    'SkipScreen',
+    'MainScreen',
+    'RoutDetailScreen',
+    'OrderListScreen',
+    'ActivityDetailScreen',
+    'OrderInfoScreen',
+    'ActivityDetailOrderinfoSubmitScreen',
+  ],
+  { Paycreen: () => Promise.resolve(Paycreen), PaySuccressScreen: () => Promise.resolve(PaySuccressScreen) },
 );
 
 const request = HttpRequest.request as jest.Mock;
@@ -84,7 +82,7 @@ async function flush(): Promise<void> {
   });
 }
 
-async function openPaycreen(args: Record<string, unknown>): Promise<void> {
+async function openPaycreenBy(open: () => void): Promise<void> {
   render(
     <SafeAreaProvider initialMetrics={metrics}>
       <TestNavigator initialRouteName="SkipScreen" />
@@ -92,9 +90,13 @@ async function openPaycreen(args: Record<string, unknown>): Promise<void> {
     </SafeAreaProvider>,
   );
   await screen.findByTestId('page-SkipScreen');
-  act(() => NuvRouter.goViewPageParams('Paycreen', args));
+  act(open);
   await screen.findByTestId('Paycreen');
   await flush();
+}
+
+function openPaycreen(args: PaycreenArguments): Promise<void> {
+  return openPaycreenBy(() => NuvRouter.goViewPageParams('Paycreen', args));
 }
 
 function payRequests(): unknown[] {
@@ -127,7 +129,8 @@ describe('Paycreen loading', () => {
 
   it('sends no request without an order id and keeps the loading placeholder', async () => {
     serverAnswers(payInfo());
-    await openPaycreen({ type: 2 });
+    // A web page may open the screen with a map that lacks it.
+    await openPaycreenBy(() => void NuvRouter.openByName('Paycreen', { type: 2 }));
     expect(request).not.toHaveBeenCalled();
     expect(screen.getByTestId('LoadingWidget')).toBeTruthy();
   });
@@ -271,7 +274,7 @@ describe('leaving the payment screen', () => {
 });
 
 describe('PaySuccressScreen', () => {
-  async function openResult(args: Record<string, unknown>, below: string[] = []): Promise<void> {
+  async function openResult(args: PaySuccressArguments, below: readonly string[] = []): Promise<void> {
     render(
       <SafeAreaProvider initialMetrics={metrics}>
         <TestNavigator initialRouteName="MainScreen" />
@@ -279,7 +282,7 @@ describe('PaySuccressScreen', () => {
       </SafeAreaProvider>,
     );
     await screen.findByTestId('page-MainScreen');
-    for (const name of below) act(() => NuvRouter.goViewPageParams(name, {}));
+    for (const name of below) act(() => void NuvRouter.openByName(name));
     act(() => NuvRouter.goViewPageParams('PaySuccressScreen', args));
     await screen.findByTestId('PaySuccressScreen');
   }

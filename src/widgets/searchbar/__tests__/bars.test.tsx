@@ -5,7 +5,7 @@ import { PoiCityModel } from '@/core/model/poi_city_model';
 import { NuvRouter } from '@/core/router/NuvRouter';
 import { AppConfig } from '@/public/AppConfig';
 import { LocationWidget } from '@/public/location/location_widget';
-import { openedWith, renderOnPage, topRoute } from '@/test_support/navigator';
+import { installHostRoutes, openedWith, renderOnPage, topRoute } from '@/test_support/navigator';
 import { LogUtil } from '@/utils/log_util';
 import { PermissionUtils } from '@/utils/permission_utils';
 import { CitySearchTitleWidget } from '@/widgets/citySearchTitleWidget/city_search_title_widget';
@@ -13,9 +13,7 @@ import { ScreenWidget } from '@/widgets/screen_widget';
 import { SearchBarWidget } from '@/widgets/searchbar/search_bar_widget';
 import { Text } from '@/widgets/Text';
 
-jest.mock('@/core/router/routeTable', () =>
-  require('@/test_support/navigator').hostRouteTable(['SearchScreen', 'ChooseCityScreen']),
-);
+installHostRoutes(['SearchScreen', 'ChooseCityScreen']);
 jest.mock('@/utils/permission_utils', () => ({ PermissionUtils: { checkLocationetmission: jest.fn() } }));
 
 const located = (city: string | null, cityId: number | null) =>

@@ -1,17 +1,14 @@
-import type { ComponentType } from 'react';
-
-import type { RouteName } from './routeNames';
+import type { DevelopmentRoutes, RouteTable } from '@/core/router/route_registry';
 
 /**
- * The screens that are built, by route name. Each is loaded on first use so that start-up does not
- * pay for every screen. A name of `ROUTE_NAMES` that is missing here opens nothing.
+ * The screens that are built, by route name. It sits at the top of the tree because it names every
+ * screen; `main` hands it to the router at start-up. Each screen is loaded on first use so that
+ * start-up does not pay for every screen. A name of `ROUTE_NAMES` that is missing here opens nothing.
  *
- * To add a screen: one line `Name: () => import('@/pages/...').then((m) => m.Name),`.
+ * To add a screen: one line `Name: () => import('@/pages/...').then((m) => m.Name),` here, and its
+ * argument shape in `route_arguments.ts` beside this file.
  */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each screen declares its own props
-export type ScreenLoader = () => Promise<ComponentType<any>>;
-
-export const routeTable: Partial<Record<RouteName, ScreenLoader>> = {
+export const routeTable: RouteTable = {
   GuideScreen: () => import('@/pages/guide/GuideScreen').then((m) => m.GuideScreen),
   SkipScreen: () => import('@/pages/guide/SkipScreen').then((m) => m.SkipScreen),
   MainScreen: () => import('@/pages/main/MainScreen').then((m) => m.MainScreen),
@@ -22,8 +19,8 @@ export const routeTable: Partial<Record<RouteName, ScreenLoader>> = {
   AddressChooseScreen: () => import('@/public/chooseAddress/address_choose_page').then((m) => m.AddressChooseScreen),
 };
 
-/** Development builds also carry a probe screen that shows its arguments (used by the journeys). */
-export const developmentRoutes: Record<string, ScreenLoader> = {
+/** Development builds also carry probe screens (used by the journeys); they take any argument. */
+export const developmentRoutes: DevelopmentRoutes = {
   DevEchoScreen: () => import('@/pages/dev/DevEchoScreen').then((m) => m.DevEchoScreen),
   DevLocationScreen: () => import('@/pages/dev/DevLocationScreen').then((m) => m.DevLocationScreen),
   DevListBenchScreen: () => import('@/pages/dev/DevListBenchScreen').then((m) => m.DevListBenchScreen),

@@ -1,0 +1,152 @@
+import type { ExpectNever, RoutesWithCallbacks, TypedRouteName } from '@/core/router/route_arguments';
+import type { RouteName } from '@/core/router/routeNames';
+import type { AddressPickArguments } from '@/public/chooseAddress/useAddressPick';
+import type { ChooseCityArguments } from '@/public/chooseCity/useChooseCity';
+import type { PaycreenArguments, PaySuccressArguments } from '@/public/pay/pay_logic';
+import type { LoginScreenArguments } from '@/utils/login_util';
+
+/**
+ * A route whose screen is not built yet takes a map (or nothing) until its screen declares the
+ * shape. Replace `Undeclared` with the shape when the screen lands.
+ */
+type Undeclared = object | undefined;
+
+/** The argument of the detail pages that open by an id (adverts send it as text, cards as a number). */
+interface ById {
+  id: string | number;
+}
+
+declare module '@/core/router/route_arguments' {
+  /**
+   * What each route takes, in the table's order: `undefined` for a route pushed without an
+   * argument, a bare value for the four that take one, else the map its screen reads.
+   * To add a route: its shape here, its screen in `route_table.ts`, and, when the map carries a
+   * callback, its name in `CALLBACK_ROUTES` below (the compiler says so).
+   */
+  interface RouteArgumentMap {
+    GuideScreen: undefined;
+    SkipScreen: undefined;
+    MainScreen: undefined;
+    RoutePublishScreen: Undeclared;
+    LoginScreen: LoginScreenArguments;
+    UserNameLoginScreen: Undeclared;
+    VerificationCodeScreen: Undeclared;
+    ForgetPwdScreen: string;
+    SetPwdScreen: Undeclared;
+    MineScreen: Undeclared;
+    PublishScreen: Undeclared;
+    ActivityScreen: boolean | undefined;
+    Paycreen: PaycreenArguments;
+    RoutDetailScreen: { routId: string };
+    BaseWebViewScreen: { url: string; title?: string; isBackHome?: boolean };
+    PaySuccressScreen: PaySuccressArguments;
+    MineDraftScreen: Undeclared;
+    RouteScreen: Undeclared;
+    CommentsScreen: Undeclared;
+    SettingScreen: Undeclared;
+    RoutImgDetailScreen: Undeclared;
+    AccountSafeScreen: Undeclared;
+    BindingNewPhoneScreen: Undeclared;
+    LoginPwdScreen: Undeclared;
+    CancelAccountScreen: Undeclared;
+    AboutNuvScreen: Undeclared;
+    MineLinkmanScreen: Undeclared;
+    AddLinkManScreen: Undeclared;
+    ScanScreen: Undeclared;
+    ActivityDetailScreen: number | ById;
+    ActivityOrderScreen: Undeclared;
+    ActivityDetailBookingInfoScreen: Undeclared;
+    ActivityDetailOrderinfoSubmitScreen: { orderId: string };
+    ActivityAddOrderInfoScreen: Undeclared;
+    ChooseAddressScreen: AddressPickArguments;
+    AddressChooseScreen: AddressPickArguments;
+    OrderInfoScreen: { orderId: string; type: number; isOrderList?: boolean };
+    VipScreen: Undeclared;
+    OrderListScreen: Undeclared;
+    CityImgListScreen: Undeclared;
+    ImgShowScreen: Undeclared;
+    ChooseCityScreen: ChooseCityArguments;
+    MineActivityScreen: Undeclared;
+    MineLineScreen: Undeclared;
+    EditPublish: Undeclared;
+    MineCollectionScreen: Undeclared;
+    ReplyCommentScreen: Undeclared;
+    EditUserinfoScreen: Undeclared;
+    EndPublishPage: Undeclared;
+    CreatNodeScreen: Undeclared;
+    PublishSuccessScreen: Undeclared;
+    OrderRefundScreen: Undeclared;
+    InvoiceScreen: string;
+    SearchScreen: { type: number };
+    TouristsOrderScreen: Undeclared;
+    LeaderApplyScreen: Undeclared;
+    SearchResultsScreen: Undeclared;
+    AroundChinaScreen: Undeclared;
+    AroundChinaProvinceScreen: Undeclared;
+    AroundChinaCityScreen: Undeclared;
+    AroundChinaCityNavScreen: Undeclared;
+    PhotoPickerUtils: number | undefined;
+    PhotoPickerShowScreen: Undeclared;
+    ThemeDetailScreen: ById;
+    LineScreen: Undeclared;
+    RankingListScreen: ById;
+    LineThemeScreen: Undeclared;
+    AiLineScreen: Undeclared;
+    AILineDetailScreen: Undeclared;
+    AiLineSearchScreen: Undeclared;
+    ScenicDetailScreen: ById;
+    ScenicListScreen: Undeclared;
+    ScenicDetailSubScreen: Undeclared;
+    ScenicDetailMsgScreen: Undeclared;
+    ScenicSubOrderScreen: Undeclared;
+    ScenicDetailAboutScreen: Undeclared;
+    ClockScreen: Undeclared;
+    ClockRankingScreen: Undeclared;
+    ClockEditScreen: Undeclared;
+    ClockSearchPoiScren: Undeclared;
+    ClockDetailScreen: ById;
+    MineClockScreen: Undeclared;
+    FeedbackScreen: Undeclared;
+    TrajectoryScreen: Undeclared;
+    SubTrajectoryScren: Undeclared;
+    WalletScreen: Undeclared;
+    WithdrawScreen: Undeclared;
+    PayPwdScreen: Undeclared;
+    BindingAccountScreen: Undeclared;
+    StatefulWidget: Undeclared;
+    BillDetailScreen: Undeclared;
+    WithdrawSuccessPage: Undeclared;
+    HotelHomeScreen: Undeclared;
+    HotelSearchScreen: Undeclared;
+    HotelListScreen: Undeclared;
+    HotelDetailScreen: Undeclared;
+    HotelOrderScreen: Undeclared;
+    MineTrankScreen: Undeclared;
+    TrankDetailScreen: Undeclared;
+    EditTrankScreem: Undeclared;
+    ChooseImageScreem: Undeclared;
+    ActivityLeaderOrderInfoScreen: Undeclared;
+    HaveFunCityPage: Undeclared;
+    StrategyPage: Undeclared;
+    ScenicAllListScreen: Undeclared;
+    ActivityScenicRankingScreen: Undeclared;
+    ActivityLineScreen: Undeclared;
+  }
+}
+
+/**
+ * The routes whose argument maps carry callbacks by design (a picker hands its choice back through
+ * one); a function in the arguments of any other route is reported in development builds.
+ */
+export const CALLBACK_ROUTES = [
+  'LoginScreen',
+  'Paycreen',
+  'ChooseAddressScreen',
+  'AddressChooseScreen',
+  'ChooseCityScreen',
+] as const satisfies readonly RoutesWithCallbacks[];
+
+// Each of these fails to compile, naming the route, when the map and the lists disagree.
+export type EveryRouteNameHasArguments = ExpectNever<Exclude<RouteName, TypedRouteName>>;
+export type OnlyRouteNamesHaveArguments = ExpectNever<Exclude<TypedRouteName, RouteName>>;
+export type EveryCallbackRouteIsListed = ExpectNever<Exclude<RoutesWithCallbacks, (typeof CALLBACK_ROUTES)[number]>>;
