@@ -1,9 +1,11 @@
 import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useLatestReply } from '@/core/hooks/useLatestReply';
 import { CityLevelModel, type CityList } from '@/core/model/city_level_model';
 import { HttpRequest } from '@/core/network/HttpRequest';
 import { decodeJson, encodeJson } from '@/core/network/json_decode';
+import { readModel } from '@/core/network/request_model';
 import { CrashCapture } from '@/core/services/crash_capture';
 import { PickerImages } from '@/public/chooseCity/picker_images';
 import { MyColors } from '@/public/MyColors';
@@ -24,15 +26,6 @@ const CITY_LEVEL = 'v3/mapi/city/level';
 /** Every user's chooser caches under the "false" variant of the key. */
 const CACHE_KEY = StorageKeys.cityLevel(false);
 
-function parseLevel(data: unknown): CityLevelModel | null {
-  try {
-    return CityLevelModel.fromJson(data);
-  } catch (error) {
-    CrashCapture.record(error, 'ScreenCityWidget city level');
-    return null;
-  }
-}
-
 /**
  * The province and city tree: from the device store once it holds one, else from the server, kept
  * in the store from then on. A stored text that no longer reads as a tree is fetched afresh, and a
@@ -47,12 +40,12 @@ export async function loadCityLevel(): Promise<CityLevelModel | null> {
     } catch (error) {
       CrashCapture.record(error, 'ScreenCityWidget stored city level');
     }
-    const model = decoded === null ? null : parseLevel(decoded);
+    const model = readModel(decoded, CityLevelModel.fromJson, 'ScreenCityWidget stored city level');
     if (model !== null) return model;
   }
+  // The reply is stored as it came (not re-encoded from the model), so it reads the same next time.
   const data = await HttpRequest.request(CITY_LEVEL, { method: 'get', params: {} });
-  if (data === null || data === undefined) return null;
-  const model = parseLevel(data);
+  const model = readModel(data, CityLevelModel.fromJson, 'ScreenCityWidget city level');
   if (model === null) return null;
   SaveUtil.saveBydate(CACHE_KEY, encodeJson(data)).catch((error: unknown) =>
     CrashCapture.record(error, 'ScreenCityWidget save'),
@@ -73,19 +66,11 @@ export function ScreenCityWidget({ selectedIds, onSelect, onCityPicked }: Screen
   const [tree, setTree] = useState<CityLevelModel | null>(null);
   const [open, setOpen] = useState(0);
   const [chosen, setChosen] = useState<number[]>(() => idsOf(selectedIds));
+  const reply = useLatestReply('ScreenCityWidget');
 
   useEffect(() => {
-    let isMounted = true;
-    loadCityLevel().then(
-      (model) => {
-        if (isMounted && model !== null) setTree(model);
-      },
-      (error: unknown) => CrashCapture.record(error, 'ScreenCityWidget'),
-    );
-    return () => {
-      isMounted = false;
-    };
-  }, []);
+    void reply.load(loadCityLevel, setTree);
+  }, [reply]);
 
   const provinces = tree?.cityList ?? [];
   const province: CityList | undefined = provinces[open];

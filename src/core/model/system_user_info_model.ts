@@ -1,4 +1,4 @@
-import { HttpRequest } from '@/core/network/HttpRequest';
+import { requestModel } from '@/core/network/request_model';
 import { CrashCapture } from '@/core/services/crash_capture';
 import { AppConfig } from '@/public/AppConfig';
 
@@ -54,8 +54,8 @@ export class SystemUserInfoModel extends JsonModel<SystemUserInfoModel>('SystemU
    */
   static async getInfo(): Promise<void> {
     try {
-      const data = await HttpRequest.request('v3/mapi/my/my-detail-info', { method: 'get' });
-      if (data !== null) AppConfig.shared.userInfo = SystemUserInfoModel.fromJson(data);
+      const model = await requestModel('v3/mapi/my/my-detail-info', { method: 'get' }, SystemUserInfoModel.fromJson);
+      if (model !== null) AppConfig.shared.userInfo = model;
     } catch (error) {
       CrashCapture.record(error, 'SystemUserInfoModel.getInfo');
     }

@@ -26,15 +26,15 @@ export function MainScreen() {
   const [location, setLocation] = useState<PoiCityModel | null>(null);
   const [isLocationPrompt, setIsLocationPrompt] = useState(false);
   const homeRef = useRef<HomeScreenState | null>(null);
-  const isMounted = useRef(true);
 
   const selectSlot = useCallback((next: MainSlot) => {
     setSelectedSlot(next);
     setSlot(next);
   }, []);
 
+  // A report after the screen has gone changes nothing: React drops the state updates, and the
+  // home tab's handle is cleared with the tab.
   const onCity = useCallback((place: PoiCityModel | null) => {
-    if (!isMounted.current) return;
     setLocation(place);
     if (place === null) return;
     if (place.component.city !== null) setCityLabel(place.component.city);
@@ -50,13 +50,9 @@ export function MainScreen() {
   });
 
   useEffect(() => {
-    isMounted.current = true;
-    LocationUtils.init((show) => {
-      if (isMounted.current) setIsLocationPrompt(show);
-    }, onCity).catch((error: unknown) => CrashCapture.record(error, 'LocationUtils.init'));
-    return () => {
-      isMounted.current = false;
-    };
+    LocationUtils.init(setIsLocationPrompt, onCity).catch((error: unknown) =>
+      CrashCapture.record(error, 'LocationUtils.init'),
+    );
   }, [onCity]);
 
   const dismissPrompt = useCallback(() => {

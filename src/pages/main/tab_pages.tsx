@@ -12,6 +12,7 @@ export interface HomeScreenState {
 
 export interface HomeTabProps {
   location: PoiCityModel | null;
+  /** Set while the tab is mounted (`useImperativeHandle`), so a report after it has gone reaches nothing. */
   homeRef: RefObject<HomeScreenState | null>;
 }
 

@@ -2,8 +2,6 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { px } from '@/core/extension/VJSizeFit';
-import { useInFlightGuard } from '@/core/hooks/useInFlightGuard';
-import { HttpRequest } from '@/core/network/HttpRequest';
 import { NuvRouter } from '@/core/router/NuvRouter';
 import { CrashCapture } from '@/core/services/crash_capture';
 import { MyColors } from '@/public/MyColors';
@@ -13,8 +11,6 @@ import { Text } from '@/widgets/Text';
 
 import { CardCover, CardDivider, CardTags } from './card_parts';
 
-export const DELETE_CLOCK_PATH = 'v3/mapi/clock-in/delete_clock';
-
 export interface BaseClockItemWidgetProps {
   id?: number | null;
   url: string;
@@ -23,8 +19,13 @@ export interface BaseClockItemWidgetProps {
   /** The bottom line, such as "打卡于" and the time. */
   subTitle: string;
   tags: readonly string[];
-  /** Present: the card offers delete and calls this once the server has deleted the check-in. */
+  /**
+   * Present: the card offers delete, and calls this once the user has confirmed it. The list that
+   * hosts the card sends the delete and removes the row (`useClockDelete`).
+   */
   delCallBack?: () => void;
+  /** The host's delete of this check-in is on its way: the icon takes no taps. */
+  isDeleting?: boolean;
   testID?: string;
 }
 
@@ -38,9 +39,9 @@ export const BaseClockItemWidget = memo(function BaseClockItemWidget({
   subTitle,
   tags,
   delCallBack,
+  isDeleting = false,
   testID = 'BaseClockItemWidget',
 }: BaseClockItemWidgetProps) {
-  const deleting = useInFlightGuard();
   const rowHeight = px(ROW_HEIGHT);
 
   const tap = () => {
@@ -52,14 +53,7 @@ export const BaseClockItemWidget = memo(function BaseClockItemWidget({
 
   const delClock = () => {
     showMyDialog('是否删除打卡', '确认删除', '点错了', (index) => {
-      if (index !== 0 || id === null || id === undefined) return;
-      // Taps while the delete is on its way are ignored; the list hears only of a delete that happened.
-      deleting
-        .run(async () => {
-          const reply = await HttpRequest.request(DELETE_CLOCK_PATH, { params: { id } });
-          if (reply !== null) delCallBack?.();
-        })
-        .catch((error: unknown) => CrashCapture.record(error, 'BaseClockItemWidget.delClock'));
+      if (index === 0 && id !== null && id !== undefined) delCallBack?.();
     });
   };
 
@@ -82,7 +76,7 @@ export const BaseClockItemWidget = memo(function BaseClockItemWidget({
                 testID={`${testID}.delete`}
                 accessibilityRole="button"
                 accessibilityLabel="删除打卡"
-                disabled={deleting.isInFlight}
+                disabled={isDeleting}
                 onPress={delClock}
                 style={{ marginLeft: px(15) }}
               >

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useLatestRequest } from '@/core/hooks/useLatestRequest';
+import { useLatestReply } from '@/core/hooks/useLatestReply';
 import { MapCallback, MapIndicatorController } from '@/core/interaction/MapIndicatorController';
 import type { MethodCall } from '@/core/interaction/native_bridge';
 import type { PoiCityModel } from '@/core/model/poi_city_model';
@@ -43,7 +43,7 @@ export function useAddressChoose() {
   const [mapParams, setMapParams] = useState<Record<string, unknown>>(() => mapParamsFor(given));
   // False while the next centre report is the page's own move (a search), not the user's.
   const isAccepting = useRef(true);
-  const naming = useLatestRequest();
+  const naming = useLatestReply('AddressChooseScreen name');
 
   const moveToHit = useCallback((found: SearchHit) => {
     const point = bd09Texts(Number(found.lat), Number(found.lng));
@@ -67,26 +67,16 @@ export function useAddressChoose() {
       if (centre === null) return;
       const [lat, lng] = GpsUtil.bd09_To_Gcj02(centre.lat, centre.lng);
       dropHit();
-      naming
-        .run(
-          () => poiDetailFromGeo(lat, lng),
-          (named) => {
-            if (named !== null) setPlace(named);
-          },
-        )
-        .catch((error: unknown) => CrashCapture.record(error, 'AddressChooseScreen name'));
+      void naming.load(() => poiDetailFromGeo(lat, lng), setPlace);
     });
     if (given === null) {
-      naming
-        .run(
-          () => LocationUtils.getLocation(),
-          (located) => {
-            if (located === null) return;
-            setPlace(located);
-            setMapParams(mapParamsFor(located));
-          },
-        )
-        .catch((error: unknown) => CrashCapture.record(error, 'AddressChooseScreen locate'));
+      void naming.load(
+        () => LocationUtils.getLocation(),
+        (located) => {
+          setPlace(located);
+          setMapParams(mapParamsFor(located));
+        },
+      );
     }
     return stopListening;
   }, [given, naming, dropHit]);

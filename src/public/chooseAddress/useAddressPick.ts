@@ -1,10 +1,9 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { useLatestRequest } from '@/core/hooks/useLatestRequest';
+import { useLatestReply } from '@/core/hooks/useLatestReply';
 import { PoiCityModel } from '@/core/model/poi_city_model';
 import { NuvRouter } from '@/core/router/NuvRouter';
 import { useRouteMap } from '@/core/router/useRouteArguments';
-import { CrashCapture } from '@/core/services/crash_capture';
 
 import type { SearchHit } from './address_pick_logic';
 import { searchPoi } from './address_requests';
@@ -51,28 +50,25 @@ export function useAddressPick() {
  */
 export function useHitSearch(onFound: (found: SearchHit) => void, source: string) {
   const [hit, setHit] = useState<SearchHit | null>(null);
-  const searching = useLatestRequest();
+  const searching = useLatestReply(`${source} search`);
 
   const search = useCallback(
     (city: string, cityId: string, keyword: string) => {
       if (!keyword) return;
-      searching
-        .run(
-          () => searchPoi(city, cityId, keyword),
-          (found) => {
-            if (found === null) return;
-            setHit(found);
-            onFound(found);
-          },
-        )
-        .catch((error: unknown) => CrashCapture.record(error, `${source} search`));
+      void searching.load(
+        () => searchPoi(city, cityId, keyword),
+        (found) => {
+          setHit(found);
+          onFound(found);
+        },
+      );
     },
-    [searching, onFound, source],
+    [searching, onFound],
   );
 
   const dropHit = useCallback(() => {
     setHit(null);
-    searching.invalidate();
+    searching.drop();
   }, [searching]);
 
   return { hit, search, dropHit };

@@ -1,9 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { AMapController, CameraPosition } from '@/core/amap/AMapView';
-import { useLatestRequest } from '@/core/hooks/useLatestRequest';
+import { useLatestReply } from '@/core/hooks/useLatestReply';
 import type { PoiCityModel } from '@/core/model/poi_city_model';
-import { CrashCapture } from '@/core/services/crash_capture';
 
 import { placeFromHit, type SearchHit } from './address_pick_logic';
 import { poiDetailFromGeo } from './address_requests';
@@ -32,7 +31,7 @@ export function useChooseAddress() {
   const point = useRef({ lat: given?.geo.lat ?? '', lng: given?.geo.lng ?? '' });
   // True while the next camera stop is the end of the page's own move (a search), not the user's.
   const isSkipping = useRef(false);
-  const naming = useLatestRequest();
+  const naming = useLatestReply('ChooseAddressScreen name');
 
   /** Moves the camera to the point; false when there is no map yet or the texts are no point. */
   const changeMapCenter = useCallback((lat: string, lng: string): boolean => {
@@ -75,16 +74,13 @@ export function useChooseAddress() {
         return;
       }
       dropHit();
-      naming
-        .run(
-          () => poiDetailFromGeo(position.target.latitude, position.target.longitude),
-          (named) => {
-            if (named === null) return;
-            setPlace(named);
-            setName(named.address.format ?? '');
-          },
-        )
-        .catch((error: unknown) => CrashCapture.record(error, 'ChooseAddressScreen name'));
+      void naming.load(
+        () => poiDetailFromGeo(position.target.latitude, position.target.longitude),
+        (named) => {
+          setPlace(named);
+          setName(named.address.format ?? '');
+        },
+      );
     },
     [naming, dropHit],
   );

@@ -4,6 +4,7 @@ import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, View } from 
 
 import { px, rpx } from '@/core/extension/VJSizeFit';
 import { useInFlightGuard } from '@/core/hooks/useInFlightGuard';
+import { useLatestReply } from '@/core/hooks/useLatestReply';
 import { textOf } from '@/core/model/readers';
 import { NuvRouter } from '@/core/router/NuvRouter';
 import { useRouteMap } from '@/core/router/useRouteArguments';
@@ -46,8 +47,9 @@ export function Paycreen() {
   }));
   const { info, countdown, installed, selected, setSelected } = usePaycreen(args.orderId);
   const guard = useInFlightGuard();
+  // The payment's outcome opens the result only while this page is still there.
+  const payment = useLatestReply('Paycreen.pay');
   const navigation = useNavigation();
-  const isMounted = useRef(true);
   const isLeaving = useRef(false);
 
   const leave = () => {
@@ -65,7 +67,6 @@ export function Paycreen() {
   });
 
   useEffect(() => {
-    isMounted.current = true;
     navigation.setOptions({ gestureEnabled: false });
     // The system back never closes the page by itself: it asks first.
     const unsubscribe = navigation.addListener('beforeRemove', (event) => {
@@ -73,17 +74,16 @@ export function Paycreen() {
       event.preventDefault();
       askLeaveRef.current();
     });
-    return () => {
-      isMounted.current = false;
-      unsubscribe();
-    };
+    return unsubscribe;
   }, [navigation]);
 
-  const paySucc = (model: PayInfoModel) => {
+  /** The payment went through: heard by the app and the opener, even when the page has gone meanwhile. */
+  const announce = (model: PayInfoModel) => {
     eventBus.fire(new PaySuccess(model.type));
     args.paySuccress?.();
-    // A payment that completes after the page was closed opens nothing.
-    if (!isMounted.current) return;
+  };
+
+  const paySucc = (model: PayInfoModel) => {
     leave();
     NuvRouter.goViewPageParams(
       'PaySuccressScreen',
@@ -102,12 +102,19 @@ export function Paycreen() {
     if (method === 0) return;
     // Taps are ignored from the pay_now request until the payment platform has answered.
     void guard.run(() =>
-      PayUtils.goPay(
-        method,
-        info.orderId,
-        () => undefined,
-        () => paySucc(info),
-      ),
+      payment.load(async () => {
+        let isPaid = false;
+        await PayUtils.goPay(
+          method,
+          info.orderId,
+          () => undefined,
+          () => {
+            isPaid = true;
+            announce(info);
+          },
+        );
+        return isPaid ? info : null;
+      }, paySucc),
     );
   };
 

@@ -1,7 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
-import { HttpRequest } from '@/core/network/HttpRequest';
-import { CrashCapture } from '@/core/services/crash_capture';
+import { useLatestReply } from '@/core/hooks/useLatestReply';
+import { requestModel } from '@/core/network/request_model';
 import { PayInfoModel } from '@/pages/mine/order/model/pay_info_model';
 import { PayUtils } from '@/utils/pay_utils';
 import { Utils } from '@/utils/utils';
@@ -19,58 +19,43 @@ export interface PaycreenData {
   setSelected(code: number): void;
 }
 
-function useIsMounted(): { current: boolean } {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
-}
-
 /** The installed checks, the pay information of the order and its countdown. */
 export function usePaycreen(orderId: string | null): PaycreenData {
-  const mounted = useIsMounted();
+  const payInfo = useLatestReply('Paycreen.getOrderInfo');
   const [installed, setInstalled] = useState<InstalledApps>({ wechat: false, alipay: false });
+  const [isChecked, setIsChecked] = useState(false);
   const [info, setInfo] = useState<PayInfoModel | null>(null);
   const [selected, setSelected] = useState(0);
   const [deadline, setDeadline] = useState<number | null>(null);
   const [countdown, setCountdown] = useState<string | null>(null);
-  const checks = useRef<Promise<InstalledApps> | null>(null);
 
   useEffect(() => {
     // Both checks start when the screen opens; each answer shows at the next render.
     const alipay = PayUtils.isAliInstalled().catch(() => false);
     const wechat = PayUtils.isWeChatInstalled().catch(() => false);
-    void alipay.then((isInstalled) => mounted.current && setInstalled((now) => ({ ...now, alipay: isInstalled })));
-    void wechat.then((isInstalled) => mounted.current && setInstalled((now) => ({ ...now, wechat: isInstalled })));
-    checks.current = Promise.all([wechat, alipay]).then(([hasWechat, hasAlipay]) => ({
-      wechat: hasWechat,
-      alipay: hasAlipay,
-    }));
-  }, [mounted]);
+    void alipay.then((isInstalled) => setInstalled((now) => ({ ...now, alipay: isInstalled })));
+    void wechat.then((isInstalled) => setInstalled((now) => ({ ...now, wechat: isInstalled })));
+    void Promise.all([alipay, wechat]).then(() => setIsChecked(true));
+  }, []);
 
   useEffect(() => {
     // Without an order there is nothing to ask the server for.
     if (orderId === null) return;
-    void HttpRequest.request('v3/mapi/order/pay_info', { method: 'get', params: { orderId } }).then(async (data) => {
-      if (data === null || !mounted.current) return;
-      let model: PayInfoModel;
-      try {
-        model = PayInfoModel.fromJson(data);
-      } catch (error) {
-        CrashCapture.record(error, 'Paycreen.getOrderInfo');
-        return;
-      }
-      setInfo(model);
-      setSelected(model.PayType[0] ?? 0);
-      setDeadline(Date.now() + model.leftTime * 1000);
-      const apps = await checks.current;
-      if (mounted.current && apps && !apps.wechat && !apps.alipay) Utils.showToast('未检测到微信或支付宝');
-    });
-  }, [orderId, mounted]);
+    void payInfo.load(
+      () => requestModel('v3/mapi/order/pay_info', { method: 'get', params: { orderId } }, PayInfoModel.fromJson),
+      (model) => {
+        setInfo(model);
+        setSelected(model.PayType[0] ?? 0);
+        setDeadline(Date.now() + model.leftTime * 1000);
+      },
+    );
+  }, [orderId, payInfo]);
+
+  const hasNoApp = isChecked && !installed.wechat && !installed.alipay;
+  useEffect(() => {
+    // Said once the order is shown and both checks have answered.
+    if (info !== null && hasNoApp) Utils.showToast('未检测到微信或支付宝');
+  }, [info, hasNoApp]);
 
   useEffect(() => {
     if (deadline === null) return undefined;

@@ -3,12 +3,13 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { HttpRequest } from '@/core/network/HttpRequest';
 import { NuvRouter } from '@/core/router/NuvRouter';
 import { BaseActivityItemWidget } from '@/public/baseItem/BaseActivityItemWidget';
-import { BaseClockItemWidget, DELETE_CLOCK_PATH } from '@/public/baseItem/BaseClockItemWidget';
+import { BaseClockItemWidget } from '@/public/baseItem/BaseClockItemWidget';
 import { BaseLineItemWidget } from '@/public/baseItem/BaseLineItemWidget';
 import { BaseScenicItemWIdgegt } from '@/public/baseItem/BaseScenicItemWIdgegt';
 import { BaseThemeItemWidget } from '@/public/baseItem/BaseThemeItemWidget';
 import { CardTags } from '@/public/baseItem/card_parts';
 import { tagCountToShow } from '@/public/baseItem/tag_count';
+import { DELETE_CLOCK_PATH, useClockDelete } from '@/public/baseItem/useClockDelete';
 import { installHostRoutes, openedWith, renderOnPage } from '@/test_support/navigator';
 import { alertStack } from '@/widgets/alert/alert_stack';
 import { AlertHost } from '@/widgets/alert/AlertHost';
@@ -157,17 +158,30 @@ describe('deleting a check-in', () => {
     act(() => alertStack.clear());
   });
 
-  function renderClock(delCallBack?: () => void) {
+  /** A list of one check-in, which sends the delete the card asks for. */
+  function ClockList({ onDeleted }: { onDeleted: (id: number) => void }) {
+    const deleting = useClockDelete(onDeleted);
+    return (
+      <BaseClockItemWidget
+        id={9}
+        url={cover}
+        title="断桥残雪"
+        subTitle="打卡于2024-05-20"
+        tags={['西湖']}
+        delCallBack={() => deleting.delClock(9)}
+        isDeleting={deleting.isDeleting}
+      />
+    );
+  }
+
+  function renderClock(delCallBack?: (id: number) => void) {
     render(
       <>
-        <BaseClockItemWidget
-          id={9}
-          url={cover}
-          title="断桥残雪"
-          subTitle="打卡于2024-05-20"
-          tags={['西湖']}
-          delCallBack={delCallBack}
-        />
+        {delCallBack ? (
+          <ClockList onDeleted={delCallBack} />
+        ) : (
+          <BaseClockItemWidget id={9} url={cover} title="断桥残雪" subTitle="打卡于2024-05-20" tags={['西湖']} />
+        )}
         <AlertHost />
       </>,
     );
@@ -179,17 +193,31 @@ describe('deleting a check-in', () => {
     await act(async () => fireEvent.press(screen.getByText('确认删除')));
   };
 
+  it('the card itself only asks: a confirm goes to its host, and it sends nothing', async () => {
+    const delCallBack = jest.fn();
+    render(
+      <>
+        <BaseClockItemWidget id={9} url={cover} title="断桥" subTitle="打卡于" tags={[]} delCallBack={delCallBack} />
+        <AlertHost />
+      </>,
+    );
+    await confirm();
+    expect(delCallBack).toHaveBeenCalledTimes(1);
+    expect(request).not.toHaveBeenCalled();
+  });
+
   it('shows no delete icon without a callback', () => {
     renderClock();
     expect(screen.queryByTestId('BaseClockItemWidget.delete')).toBeNull();
   });
 
-  it('asks, deletes on "确认删除" and calls back once the server has deleted it', async () => {
+  it('asks, and on "确认删除" the host deletes it and hears once the server has deleted it', async () => {
     request.mockResolvedValue({});
     const delCallBack = jest.fn();
     renderClock(delCallBack);
     await confirm();
     expect(request).toHaveBeenCalledWith(DELETE_CLOCK_PATH, { params: { id: 9 } });
+    expect(delCallBack).toHaveBeenCalledWith(9);
     expect(delCallBack).toHaveBeenCalledTimes(1);
   });
 
