@@ -1,4 +1,18 @@
+/**
+ * Jest runs the code as CommonJS, where an `import()` needs Babel's help: this turns each one into a
+ * deferred `require`, as the bundler turns it into a chunk that loads on first use.
+ */
+function dynamicImportAsRequire() {
+  return {
+    name: 'dynamic-import-as-require',
+    pre() {
+      // The CommonJS transform rewrites `import()` once this marker of the dynamic-import plugin is set.
+      this.file.set('@babel/plugin-proposal-dynamic-import', '7.0.0');
+    },
+  };
+}
+
 module.exports = function (api) {
   api.cache(true);
-  return { presets: ['babel-preset-expo'] };
+  return { presets: ['babel-preset-expo'], env: { test: { plugins: [dynamicImportAsRequire] } } };
 };

@@ -7,11 +7,30 @@ import path from 'node:path';
 
 import { checkBuildSettings } from './build_settings_check.mjs';
 import { devServerEnv, ensureChromium, ensureDependencies, exportWeb, freePort, log, root, run } from './lib.mjs';
+import { startPathFindings } from './start_path.mjs';
 
 const bin = (name) => path.join(root, 'node_modules', '.bin', name);
 let passed = 0;
 let failed = 0;
 let stepsFailed = [];
+
+/** One case per package kept off the start: the scripts index.html loads first must not contain it. */
+function checkStartPath(outDir) {
+  log('checking what the first screen loads…');
+  try {
+    for (const finding of startPathFindings(outDir)) {
+      if (finding.files.length === 0) {
+        passed += 1;
+      } else {
+        failed += 1;
+        log(`start-up files carry ${finding.name} (${finding.why}): ${finding.files.join(', ')}`);
+      }
+    }
+  } catch (error) {
+    log(String(error));
+    stepsFailed.push('start path');
+  }
+}
 
 function finish() {
   if (stepsFailed.length > 0) log(`failed steps: ${stepsFailed.join(', ')}`);
@@ -64,7 +83,7 @@ const outDir = path.join(root, 'dist-e2e');
 const devSettings = { EXPO_PUBLIC_DEV_BUILD: '1', ...devServerEnv(apiPort) };
 let exported = false;
 try {
-  exportWeb(outDir, devSettings);
+  exportWeb(outDir, devSettings, { sourceMaps: true });
   exported = true;
 } catch (error) {
   log(String(error));
@@ -78,6 +97,8 @@ if (exported) {
     else failed += 1;
   }
 }
+
+if (exported) checkStartPath(outDir);
 
 if (exported && chromium) {
   log('running the end-to-end journeys…');

@@ -1,17 +1,19 @@
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
-import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 
 import { AppConfig } from '@/public/AppConfig';
+
+import { readOsVersion } from './os_version';
 
 /** Fills what every request header says about the running app. */
 export function getPageInfo(): void {
   const info = AppConfig.shared.systemInfo;
   if (Platform.OS === 'ios') info.versionType = '1';
   else if (Platform.OS === 'android') info.versionType = '2';
-  const osVersion = Device.osVersion ?? (Platform.Version !== undefined ? String(Platform.Version) : null);
-  if (osVersion) info.systemVersion = osVersion;
+  readOsVersion((version) => {
+    info.systemVersion = version;
+  });
   // The package information arrives a moment later; until then no version is sent.
   Promise.resolve()
     .then(() => Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? null)

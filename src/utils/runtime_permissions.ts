@@ -1,7 +1,4 @@
-import { Camera } from 'expo-camera';
 import * as Location from 'expo-location';
-// The legacy entry: the class-based one cannot even be imported where the native module is absent (Jest).
-import * as MediaLibrary from 'expo-media-library/legacy';
 
 /** The four runtime permissions the app asks for. */
 export type PermissionKind = 'location' | 'camera' | 'mediaLibrary' | 'microphone';
@@ -24,22 +21,28 @@ interface PermissionAccess {
   request(): Promise<ExpoPermission>;
 }
 
+// The camera and the photo library load on their first check: several screens ask for them, and a
+// module shared by several lazily loaded screens would otherwise be fetched with the first screen.
+const camera = () => import('expo-camera').then((module) => module.Camera);
+// The legacy entry: the class-based one cannot even be imported where the native module is absent (Jest).
+export const loadMediaLibrary = () => import('expo-media-library/legacy');
+
 const access: Record<PermissionKind, PermissionAccess> = {
   location: {
     read: () => Location.getForegroundPermissionsAsync(),
     request: () => Location.requestForegroundPermissionsAsync(),
   },
   camera: {
-    read: () => Camera.getCameraPermissionsAsync(),
-    request: () => Camera.requestCameraPermissionsAsync(),
+    read: () => camera().then((Camera) => Camera.getCameraPermissionsAsync()),
+    request: () => camera().then((Camera) => Camera.requestCameraPermissionsAsync()),
   },
   microphone: {
-    read: () => Camera.getMicrophonePermissionsAsync(),
-    request: () => Camera.requestMicrophonePermissionsAsync(),
+    read: () => camera().then((Camera) => Camera.getMicrophonePermissionsAsync()),
+    request: () => camera().then((Camera) => Camera.requestMicrophonePermissionsAsync()),
   },
   mediaLibrary: {
-    read: () => MediaLibrary.getPermissionsAsync(false),
-    request: () => MediaLibrary.requestPermissionsAsync(false),
+    read: () => loadMediaLibrary().then((library) => library.getPermissionsAsync(false)),
+    request: () => loadMediaLibrary().then((library) => library.requestPermissionsAsync(false)),
   },
 };
 

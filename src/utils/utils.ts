@@ -12,7 +12,6 @@ import { type RouteName } from '@/core/router/routeNames';
 import { getSettings } from '@/public/settings';
 
 import { goAdbPage, goAdbPageModel, goAdbViewPage } from './adv_jump';
-import { encodeString } from './encode_string';
 import { APP_TOAST_TYPE } from './ToastHost';
 
 /** The section a list scrolls to: its top relative to the scroll view, null while it is not laid out. */
@@ -67,8 +66,13 @@ export class Utils {
     Toast.show({ type: APP_TOAST_TYPE, text1: text, visibilityTime: TOAST_DURATION_MS });
   }
 
-  /** Encrypts a password for the server: RSA with the configured public key, as Base64. */
-  static encodeString = encodeString;
+  /**
+   * Encrypts a password for the server: RSA with the configured public key, as Base64. The RSA
+   * code loads when a password is first encrypted, not with the first screen.
+   */
+  static encodeString(text: string): Promise<string> {
+    return import('./encode_string').then((module) => module.encodeString(text));
+  }
 
   static getScreenWidth(): number {
     return Dimensions.get('window').width;

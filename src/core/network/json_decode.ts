@@ -1,5 +1,3 @@
-import { parse } from 'lossless-json';
-
 /**
  * JSON decoding that remembers how each number was written.
  *
@@ -80,20 +78,34 @@ function integerValue(text: string): number | bigint {
   return Number.isSafeInteger(value) ? value : BigInt(text);
 }
 
-function isRealText(text: string): boolean {
-  for (let i = 0; i < text.length; i += 1) {
+/** Where the number that starts at `start` ends (text already known to be JSON). */
+function numberEnd(text: string, start: number): number {
+  let end = start + 1;
+  for (; end < text.length; end += 1) {
+    const code = text.charCodeAt(end);
+    if (!(
+      (code >= DIGIT_0 && code <= DIGIT_9) ||
+      code === DOT ||
+      code === LOWER_E ||
+      code === UPPER_E ||
+      code === PLUS ||
+      code === MINUS
+    ))
+      break;
+  }
+  return end;
+}
+
+/** Whether the number written from `start` to `end` is a real: it has a fraction or an exponent. */
+function isRealWrittenAt(text: string, start: number, end: number): boolean {
+  for (let i = start; i < end; i += 1) {
     const code = text.charCodeAt(i);
     if (code === DOT || code === LOWER_E || code === UPPER_E) return true;
   }
   return false;
 }
 
-// The full decoder: every number passes through as text and is settled here.
-
-/** A number as the full decoder met it; replaced by a plain value before `decodeJson` returns. */
-class NumberToken {
-  constructor(readonly text: string) {}
-}
+// The full decoder, for the few replies the fast path cannot settle.
 
 function setOwn(container: Record<string, unknown>, key: string, value: unknown): void {
   if (key === '__proto__') {
@@ -104,41 +116,92 @@ function setOwn(container: Record<string, unknown>, key: string, value: unknown)
   }
 }
 
-function settleNumber(token: NumberToken): number | bigint {
-  return isRealText(token.text) ? Number(token.text) : integerValue(token.text);
-}
-
-function settle(value: unknown): unknown {
-  if (value instanceof NumberToken) return settleNumber(value);
-  if (Array.isArray(value)) {
-    value.forEach((item, index) => {
-      if (item instanceof NumberToken && isRealText(item.text)) markReal(value, index);
-      value[index] = settle(item);
-    });
-    return value;
-  }
-  if (value !== null && typeof value === 'object') {
-    const record = value as Record<string, unknown>;
-    for (const key of Object.keys(record)) {
-      const item = record[key];
-      if (item instanceof NumberToken && isRealText(item.text)) markReal(record, key);
-      setOwn(record, key, settle(item));
-    }
-    return record;
-  }
-  return value;
+function isWhiteSpace(code: number): boolean {
+  return code === 0x20 || code === 0x0a || code === 0x0d || code === 0x09;
 }
 
 /**
- * The full decoder: every number goes through as its text. Slower than `decodeJson`, which uses it
- * for replies that repeat a key and is tested against it.
+ * The full decoder: builds every value itself from text that `JSON.parse` has accepted, so it
+ * sees each number as written and each repeated key in order (the last one wins). Slower than
+ * `decodeJson`, which uses it for replies that repeat a key and is tested against it.
  */
 export function decodeJsonFully(text: string): unknown {
-  const raw = parse(text, null, {
-    parseNumber: (numberText) => new NumberToken(numberText),
-    onDuplicateKey: ({ newValue }) => newValue,
-  });
-  return settle(raw);
+  // Only text that JSON.parse accepts comes through; a fault throws its SyntaxError.
+  JSON.parse(text);
+  let i = 0;
+  let lastWasReal = false;
+
+  const skipWhiteSpace = () => {
+    while (isWhiteSpace(text.charCodeAt(i))) i += 1;
+  };
+  const readString = (): string => {
+    const end = stringEnd(text, i);
+    const inner = text.slice(i + 1, end);
+    const result = inner.includes('\\') ? (JSON.parse(text.slice(i, end + 1)) as string) : inner;
+    i = end + 1;
+    return result;
+  };
+  const readValue = (): unknown => {
+    skipWhiteSpace();
+    lastWasReal = false;
+    const code = text.charCodeAt(i);
+    if (code === OPEN_BRACE) return readObject();
+    if (code === OPEN_BRACKET) return readList();
+    if (code === QUOTE) return readString();
+    if (code === MINUS || (code >= DIGIT_0 && code <= DIGIT_9)) {
+      const start = i;
+      i = numberEnd(text, i);
+      lastWasReal = isRealWrittenAt(text, start, i);
+      const written = text.slice(start, i);
+      return lastWasReal ? Number(written) : integerValue(written);
+    }
+    const word = code === 0x74 ? 'true' : code === 0x66 ? 'false' : 'null';
+    i += word.length;
+    return word === 'null' ? null : word === 'true';
+  };
+  const readList = (): unknown[] => {
+    const list: unknown[] = [];
+    const reals: number[] = [];
+    i += 1;
+    skipWhiteSpace();
+    if (text.charCodeAt(i) === CLOSE_BRACKET) i += 1;
+    else
+      for (;;) {
+        list.push(readValue());
+        if (lastWasReal) reals.push(list.length - 1);
+        skipWhiteSpace();
+        i += 1; // "," or "]"
+        if (text.charCodeAt(i - 1) === CLOSE_BRACKET) break;
+      }
+    if (reals.length > 0) realKeys.set(list, reals.length > LIST_LIMIT ? new Set(reals) : reals);
+    lastWasReal = false;
+    return list;
+  };
+  const readObject = (): Record<string, unknown> => {
+    const record: Record<string, unknown> = {};
+    const reals = new Set<string>();
+    i += 1;
+    skipWhiteSpace();
+    if (text.charCodeAt(i) === CLOSE_BRACE) i += 1;
+    else
+      for (;;) {
+        skipWhiteSpace();
+        const key = readString();
+        skipWhiteSpace();
+        i += 1; // ":"
+        setOwn(record, key, readValue());
+        if (lastWasReal) reals.add(key);
+        else reals.delete(key);
+        skipWhiteSpace();
+        i += 1; // "," or "}"
+        if (text.charCodeAt(i - 1) === CLOSE_BRACE) break;
+      }
+    if (reals.size > 0) realKeys.set(record, reals.size > LIST_LIMIT ? reals : [...reals]);
+    lastWasReal = false;
+    return record;
+  };
+
+  return readValue();
 }
 
 // The fast path: one pass over text that `JSON.parse` has already accepted.
@@ -213,13 +276,8 @@ function settleNumbers(text: string, root: unknown): unknown {
       }
     } else if (code === MINUS || (code >= DIGIT_0 && code <= DIGIT_9)) {
       const start = i;
-      let real = false;
-      i += 1;
-      for (; i < length; i += 1) {
-        const next = text.charCodeAt(i);
-        if (next === DOT || next === LOWER_E || next === UPPER_E) real = true;
-        else if (!(next >= DIGIT_0 && next <= DIGIT_9) && next !== PLUS && next !== MINUS) break;
-      }
+      i = numberEnd(text, i);
+      const real = isRealWrittenAt(text, start, i);
       const digits = code === MINUS ? i - start - 1 : i - start;
       if (!real && digits <= SAFE_DIGITS) continue;
       if (depth < 0) return real ? root : integerValue(text.slice(start, i));

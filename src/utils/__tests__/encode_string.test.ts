@@ -7,6 +7,7 @@ import forge from 'node-forge';
 import { overrideSettings } from '@/public/settings';
 import { CryptoUtil } from '@/utils/crypto_util';
 import { encodeString, utf8Pieces } from '@/utils/encode_string';
+import { Utils } from '@/utils/utils';
 
 // The development key pair: the app holds the public key as a setting, the server the private one.
 const privateKey = forge.pki.privateKeyFromPem(
@@ -48,6 +49,10 @@ describe('password encryption', () => {
   it('cuts pieces on character boundaries, never inside one', () => {
     const pieces = utf8Pieces('ab路路', 4);
     expect(pieces.map((piece) => Buffer.from(piece).toString('utf8'))).toEqual(['ab', '路', '路']);
+  });
+
+  it('encrypts through Utils, which loads the RSA code on first use', async () => {
+    expect(decrypt(await Utils.encodeString('mohe1234'))).toBe('mohe1234');
   });
 
   it('gives an empty text for an empty password', async () => {

@@ -1,11 +1,31 @@
-import Svg, { Circle, Path } from 'react-native-svg';
+import { StyleSheet, View } from 'react-native';
 
-/** A circled cross: the clear button of the text fields. */
+/**
+ * A circled cross: the clear button of the text fields. Drawn with two bars in a round box, so the
+ * text fields (on many screens) do not bring a vector library into every screen's code.
+ */
 export function ClearIcon({ size, color }: { size: number; color: string }) {
+  // On a grid of 24: a circle of radius 10, bars 12 long and 2 thick with round ends.
+  const unit = size / 24;
+  const bar = { width: 12 * unit, height: 2 * unit, borderRadius: unit };
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Circle cx={12} cy={12} r={10} fill={color} />
-      <Path d="M8.5 8.5 L15.5 15.5 M15.5 8.5 L8.5 15.5" stroke="#FFFFFF" strokeWidth={2} strokeLinecap="round" />
-    </Svg>
+    <View style={[styles.centre, { width: size, height: size }]}>
+      <View
+        style={[
+          styles.centre,
+          { width: 20 * unit, height: 20 * unit, borderRadius: 10 * unit, backgroundColor: color },
+        ]}
+      >
+        <View style={[styles.bar, bar, styles.turnRight]} />
+        <View style={[styles.bar, bar, styles.turnLeft]} />
+      </View>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  bar: { position: 'absolute', backgroundColor: '#FFFFFF' },
+  turnRight: { transform: [{ rotate: '45deg' }] },
+  turnLeft: { transform: [{ rotate: '-45deg' }] },
+});

@@ -1,7 +1,6 @@
-import { saveToLibraryAsync } from 'expo-media-library/legacy';
-
 import { CrashCapture } from '@/core/services/crash_capture';
 import { PermissionUtils } from '@/utils/permission_utils';
+import { loadMediaLibrary } from '@/utils/runtime_permissions';
 import { Utils } from '@/utils/utils';
 
 /** Saves the rendered poster (a file address) to the photo library, after the permission check. */
@@ -9,7 +8,8 @@ export async function savePoster(uri: string): Promise<void> {
   // The permission layer shows its own notice or toast; a refusal saves nothing.
   if (!(await PermissionUtils.checkMediaLibraryPetmission())) return;
   try {
-    await saveToLibraryAsync(uri);
+    const library = await loadMediaLibrary();
+    await library.saveToLibraryAsync(uri);
     Utils.showToast('保存成功');
   } catch (error) {
     CrashCapture.record(error, 'savePoster');

@@ -36,17 +36,16 @@ describe('numbers as they were written', () => {
     ['1e400', Infinity, true, 'null'],
     ['-1e400', -Infinity, true, 'null'],
   ])('%s in an object, a list, deep inside and alone', (written, value, real, back) => {
-    const decoded = decodeJson(`{"n":${written},"list":[0,${written}],"deep":[{"a":[[${written}]]}]}`) as {
-      n: unknown;
-      list: unknown[];
-      deep: { a: unknown[][] }[];
-    };
-    expect(decoded.n).toBe(value);
-    expect(decoded.list[1]).toBe(value);
-    expect(decoded.deep[0].a[0][0]).toBe(value);
-    expect(realPaths(decoded)).toEqual(real ? ['n', 'list.1', 'deep.0.a.0.0'] : []);
-    expect(encodeJson(decoded)).toBe(`{"n":${back},"list":[0,${back}],"deep":[{"a":[[${back}]]}]}`);
-    expect(decodeJson(written)).toBe(value);
+    const text = `{"n":${written},"list":[0,${written}],"deep":[{"a":[[${written}]]}]}`;
+    for (const decode of [decodeJson, decodeJsonFully]) {
+      const decoded = decode(text) as { n: unknown; list: unknown[]; deep: { a: unknown[][] }[] };
+      expect(decoded.n).toBe(value);
+      expect(decoded.list[1]).toBe(value);
+      expect(decoded.deep[0].a[0][0]).toBe(value);
+      expect(realPaths(decoded)).toEqual(real ? ['n', 'list.1', 'deep.0.a.0.0'] : []);
+      expect(encodeJson(decoded)).toBe(`{"n":${back},"list":[0,${back}],"deep":[{"a":[[${back}]]}]}`);
+      expect(decode(written)).toBe(value);
+    }
   });
 
   it.each([
@@ -99,6 +98,7 @@ describe('numbers as they were written', () => {
 
   it.each(['{"a":1,}', '', '{"a":01}', '[1.]', '{"a":1}x'])('%j is not JSON', (text) => {
     expect(() => decodeJson(text)).toThrow(SyntaxError);
+    expect(() => decodeJsonFully(text)).toThrow(SyntaxError);
   });
 });
 
