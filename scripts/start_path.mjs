@@ -13,8 +13,11 @@ export const KEPT_OFF_START = [
   { name: 'ua-parser-js', why: "the browser's OS version: read after the first paint (os_version.web.ts)" },
   { name: 'expo-device', why: 'brings ua-parser-js on the web' },
   { name: 'react-native-svg', why: 'vector drawing of a few screens' },
-  { name: 'expo-camera', why: 'camera permission: loaded on its first check (runtime_permissions.ts)' },
-  { name: 'expo-media-library', why: 'photo library: loaded on its first use (runtime_permissions.ts)' },
+  { name: 'expo-location', why: 'location: loaded on first use (src/utils/lazy_modules.ts)' },
+  { name: 'expo-camera', why: 'camera permission: loaded on first use (src/utils/lazy_modules.ts)' },
+  { name: 'expo-media-library', why: 'photo library: loaded on first use (src/utils/lazy_modules.ts)' },
+  { name: 'expo-screen-orientation', why: 'the portrait lock: loaded beside the first screen (main.tsx)' },
+  { name: 'react-native-toast-message', why: 'the toast host: loaded once the root has rendered (ToastHost.tsx)' },
 ];
 
 /** The scripts index.html loads before anything else, in order, with their contents. */
@@ -33,7 +36,8 @@ export function startupScripts(dist) {
 export function startPathFindings(dist) {
   const sources = [];
   for (const { file } of startupScripts(dist)) {
-    if (!existsSync(`${file}.map`)) throw new Error(`${path.basename(file)} has no source map; export with --source-maps`);
+    if (!existsSync(`${file}.map`))
+      throw new Error(`${path.basename(file)} has no source map; export with --source-maps`);
     sources.push(...JSON.parse(readFileSync(`${file}.map`, 'utf8')).sources.map((source) => ({ source, file })));
   }
   return KEPT_OFF_START.map((rule) => ({

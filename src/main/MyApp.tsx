@@ -1,9 +1,9 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
+import { lazy, Suspense } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { DevPlatformHost } from '@/core/bridges/DevPlatformHost';
 import { VJSizeFit } from '@/core/extension/VJSizeFit';
 import { AppNavigator } from '@/core/router/AppNavigator';
 import { navigatorKey } from '@/core/router/navigation';
@@ -11,6 +11,7 @@ import { NuvRouter } from '@/core/router/NuvRouter';
 import { SkipScreen } from '@/pages/guide/SkipScreen';
 import { BaseProviderHost, type BaseProvider } from '@/provider/BaseProvider';
 import { AppTheme } from '@/public/AppTheme';
+import { getSettings } from '@/public/settings';
 import { ToastHost } from '@/utils/ToastHost';
 import { AlertHost } from '@/widgets/alert/AlertHost';
 import { LoadingHost } from '@/widgets/loading/loading_overlay';
@@ -23,6 +24,11 @@ import { GestureRoot } from './GestureRoot';
  * suspense reveal (about 300 ms of blank page).
  */
 const START_SCREENS = { SkipScreen };
+
+/** The development WeChat and Alipay sheets: development builds only, loaded after the first screen. */
+const DevPlatformHost = lazy(() =>
+  import('@/core/bridges/DevPlatformHost').then((module) => ({ default: module.DevPlatformHost })),
+);
 
 export interface MyAppProps {
   provider: BaseProvider;
@@ -47,7 +53,11 @@ export function MyApp({ provider, initialRouteName }: MyAppProps) {
             <AppNavigator initialRouteName={initialRouteName} eagerScreens={START_SCREENS} />
           </NavigationContainer>
           <AlertHost />
-          <DevPlatformHost />
+          {getSettings().isDevelopment ? (
+            <Suspense fallback={null}>
+              <DevPlatformHost />
+            </Suspense>
+          ) : null}
           <PermissionAlertHost />
           <LoadingHost />
           <ToastHost />

@@ -1,4 +1,3 @@
-import * as ScreenOrientation from 'expo-screen-orientation';
 import { setStatusBarStyle } from 'expo-status-bar';
 import type { ComponentType } from 'react';
 
@@ -29,7 +28,9 @@ export function main(register: (component: ComponentType) => void): void {
   muteReactNavigationParamsWarning();
   CrashCapture.install();
   getPageInfo();
-  ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP)
+  // The orientation library loads beside the first screen, not before it.
+  import('expo-screen-orientation')
+    .then((ScreenOrientation) => ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP))
     .catch(() => undefined)
     .then(() => setStatusBarStyle('dark'))
     .catch((error: unknown) => CrashCapture.record(error, 'orientation'));

@@ -1,5 +1,6 @@
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Toast, { type ToastConfig } from 'react-native-toast-message';
+import type { default as ToastComponent, ToastConfig, ToastShowParams } from 'react-native-toast-message';
 
 import { MyColors } from '@/public/MyColors';
 import { Text } from '@/widgets/Text';
@@ -20,9 +21,40 @@ const toastConfig: ToastConfig = {
   [APP_TOAST_TYPE]: ({ text1 }) => <AppToast text={text1 ?? ''} />,
 };
 
+type Toast = typeof ToastComponent;
+
+// The toast library loads once the root has rendered, not with the first screen; a toast asked for
+// before its host is on screen waits for it.
+let hostReady: (toast: Toast) => void = () => {};
+const readyHost = new Promise<Toast>((resolve) => {
+  hostReady = resolve;
+});
+
+/** Shows a toast through the host, as soon as the host is there. */
+export function showHostedToast(params: ToastShowParams): void {
+  void readyHost.then((toast) => toast.show(params));
+}
+
 /** The host of the app's toasts; mounted once at the root, position and animation as the component has them. */
 export function ToastHost() {
-  return <Toast config={toastConfig} />;
+  const [toast, setToast] = useState<Toast | null>(null);
+  useEffect(() => {
+    let mounted = true;
+    import('react-native-toast-message')
+      .then((module) => {
+        if (mounted) setToast(() => module.default);
+      })
+      .catch(() => undefined);
+    return () => {
+      mounted = false;
+    };
+  }, []);
+  useEffect(() => {
+    if (toast) hostReady(toast);
+  }, [toast]);
+  if (!toast) return null;
+  const Host = toast;
+  return <Host config={toastConfig} />;
 }
 
 const styles = StyleSheet.create({

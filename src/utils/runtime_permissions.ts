@@ -1,4 +1,4 @@
-import * as Location from 'expo-location';
+import { loadCamera, loadLocation, loadMediaLibrary } from './lazy_modules';
 
 /** The four runtime permissions the app asks for. */
 export type PermissionKind = 'location' | 'camera' | 'mediaLibrary' | 'microphone';
@@ -21,24 +21,18 @@ interface PermissionAccess {
   request(): Promise<ExpoPermission>;
 }
 
-// The camera and the photo library load on their first check: several screens ask for them, and a
-// module shared by several lazily loaded screens would otherwise be fetched with the first screen.
-const camera = () => import('expo-camera').then((module) => module.Camera);
-// The legacy entry: the class-based one cannot even be imported where the native module is absent (Jest).
-export const loadMediaLibrary = () => import('expo-media-library/legacy');
-
 const access: Record<PermissionKind, PermissionAccess> = {
   location: {
-    read: () => Location.getForegroundPermissionsAsync(),
-    request: () => Location.requestForegroundPermissionsAsync(),
+    read: () => loadLocation().then((Location) => Location.getForegroundPermissionsAsync()),
+    request: () => loadLocation().then((Location) => Location.requestForegroundPermissionsAsync()),
   },
   camera: {
-    read: () => camera().then((Camera) => Camera.getCameraPermissionsAsync()),
-    request: () => camera().then((Camera) => Camera.requestCameraPermissionsAsync()),
+    read: () => loadCamera().then((Camera) => Camera.getCameraPermissionsAsync()),
+    request: () => loadCamera().then((Camera) => Camera.requestCameraPermissionsAsync()),
   },
   microphone: {
-    read: () => camera().then((Camera) => Camera.getMicrophonePermissionsAsync()),
-    request: () => camera().then((Camera) => Camera.requestMicrophonePermissionsAsync()),
+    read: () => loadCamera().then((Camera) => Camera.getMicrophonePermissionsAsync()),
+    request: () => loadCamera().then((Camera) => Camera.requestMicrophonePermissionsAsync()),
   },
   mediaLibrary: {
     read: () => loadMediaLibrary().then((library) => library.getPermissionsAsync(false)),

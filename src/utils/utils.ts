@@ -1,7 +1,6 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import { Dimensions, Keyboard, Linking } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 
 import type { AdvertisingModel } from '@/core/model/advertising_model';
 import type { JumpModel } from '@/core/model/jump_model';
@@ -12,7 +11,7 @@ import { type RouteName } from '@/core/router/routeNames';
 import { getSettings } from '@/public/settings';
 
 import { goAdbPage, goAdbPageModel, goAdbViewPage } from './adv_jump';
-import { APP_TOAST_TYPE } from './ToastHost';
+import { APP_TOAST_TYPE, showHostedToast } from './ToastHost';
 
 /** The section a list scrolls to: its top relative to the scroll view, null while it is not laid out. */
 export interface ScrollSection {
@@ -63,7 +62,7 @@ function safeAreaInsets(): { top: number; bottom: number } {
 export class Utils {
   /** The app's one toast, for 1.5 seconds. */
   static showToast(text: string): void {
-    Toast.show({ type: APP_TOAST_TYPE, text1: text, visibilityTime: TOAST_DURATION_MS });
+    showHostedToast({ type: APP_TOAST_TYPE, text1: text, visibilityTime: TOAST_DURATION_MS });
   }
 
   /**

@@ -203,9 +203,12 @@ describe('scrolling to a section', () => {
 });
 
 describe('Utils.showToast', () => {
-  it('shows the text in the app toast box', async () => {
-    render(<ToastHost />);
+  it('shows the text in the app toast box, also when asked before the host has loaded', async () => {
     act(() => Utils.showToast('已复制到剪贴板'));
+    // The host loads its library on mount; loading it here first keeps a cold transform cache from
+    // eating the wait below.
+    await import('react-native-toast-message');
+    render(<ToastHost />);
     expect(await screen.findByText('已复制到剪贴板')).toBeOnTheScreen();
     expect(screen.getByTestId('app-toast')).toHaveStyle({
       backgroundColor: 'rgba(0, 0, 0, 0.87)',

@@ -1,6 +1,6 @@
 import { CrashCapture } from '@/core/services/crash_capture';
+import { loadMediaLibrary } from '@/utils/lazy_modules';
 import { PermissionUtils } from '@/utils/permission_utils';
-import { loadMediaLibrary } from '@/utils/runtime_permissions';
 import { Utils } from '@/utils/utils';
 
 /** Saves the rendered poster (a file address) to the photo library, after the permission check. */

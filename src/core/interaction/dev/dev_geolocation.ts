@@ -1,4 +1,4 @@
-import * as Location from 'expo-location';
+import { loadLocation } from '@/utils/lazy_modules';
 
 import type { LatLng } from './map_projection';
 
@@ -10,6 +10,7 @@ const POSITION_TIMEOUT_MS = 10_000;
  */
 export async function readDevicePosition(): Promise<LatLng | null> {
   try {
+    const Location = await loadLocation();
     const permission = await Location.getForegroundPermissionsAsync();
     if (!permission.granted) return null;
     let timer: ReturnType<typeof setTimeout> | undefined;

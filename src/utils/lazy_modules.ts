@@ -1,0 +1,14 @@
+/**
+ * Platform libraries that load on their first use instead of with the first screen.
+ *
+ * A module imported by two lazily loaded screens goes to the bundler's common chunk, which the web
+ * page loads at start; so a library that several screens use but the first screen does not is
+ * reached only through these loaders (never a static import). `scripts/start_path.mjs` checks the
+ * start-up files for them.
+ */
+export const loadLocation = () => import('expo-location');
+
+export const loadCamera = () => import('expo-camera').then((module) => module.Camera);
+
+// The legacy entry: the class-based one cannot even be imported where the native module is absent (Jest).
+export const loadMediaLibrary = () => import('expo-media-library/legacy');
