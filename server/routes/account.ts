@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { api, type ApiCall } from '../lib/api';
 import type { ServerContext } from '../lib/context';
 import { Codes, fail } from '../lib/envelope';
+import { consumeOneTimeToken, issueOneTimeToken } from '../lib/one_time_tokens';
 import { decryptPassword } from '../lib/rsa';
 import { md5 } from '../lib/signature';
 import type { DevUser } from '../lib/state';
@@ -34,7 +35,17 @@ function userToken(call: ApiCall, user: DevUser, token: string) {
   };
 }
 
-/** Login by SMS code or password, token refresh, and the user's detail. */
+/** Uses up the code last sent to the phone; a wrong or missing code is refused. */
+function consumeCode(ctx: ServerContext, phone: string, code: string): void {
+  const sent = ctx.state.smsCodes.get(phone);
+  if (sent === undefined || sent !== code) fail(Codes.badParams, '验证码错误');
+  ctx.state.smsCodes.delete(phone);
+}
+
+/**
+ * Login by SMS code or password, token refresh, the one-time token of a verified code, phone
+ * binding and the user's detail.
+ */
 export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const { get, post } = api(app, ctx);
 
@@ -54,12 +65,27 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext):
 
   post('v3/mapi/account/login_with_code', (call) => {
     const phone = text(call.params.phone);
-    const code = text(call.params.code);
-    const sent = ctx.state.smsCodes.get(phone);
-    if (sent === undefined || sent !== code) fail(Codes.badParams, '验证码错误');
-    ctx.state.smsCodes.delete(phone);
+    consumeCode(ctx, phone, text(call.params.code));
     const user = ctx.state.userByPhone(phone) ?? ctx.state.addUser(phone, 'static/images/avatar.png');
     return userToken(call, user, ctx.state.issueToken(user));
+  });
+
+  // The proof that the user holds the phone, for the flows after the code page (password set,
+  // phone binding, account cancellation).
+  post('v3/mapi/account/fetch_token', ({ params }) => {
+    const phone = text(params.phone);
+    consumeCode(ctx, phone, text(params.code));
+    return { token: issueOneTimeToken(ctx, phone) };
+  });
+
+  post('v3/mapi/my/bind_new_phone', (call) => {
+    const user = call.requireUser();
+    const phone = text(call.params.phone);
+    consumeOneTimeToken(ctx, text(call.params.token), phone);
+    const holder = ctx.state.userByPhone(phone);
+    if (holder !== undefined && holder.uuid !== user.uuid) fail(Codes.badParams, '该手机号已绑定其他账号');
+    user.phone = phone;
+    return true;
   });
 
   post('v3/mapi/account/login_with_password', (call) => {

@@ -17,6 +17,10 @@ export const routeTable: RouteTable = {
   ChooseCityScreen: () => import('@/public/chooseCity/choose_city_page').then((m) => m.ChooseCityScreen),
   ChooseAddressScreen: () => import('@/public/chooseAddress/choose_address_page').then((m) => m.ChooseAddressScreen),
   AddressChooseScreen: () => import('@/public/chooseAddress/address_choose_page').then((m) => m.AddressChooseScreen),
+  LoginScreen: () => import('@/pages/mine/login/LoginScreen').then((m) => m.LoginScreen),
+  VerificationCodeScreen: () =>
+    import('@/pages/mine/login/VerificationCodeScreen').then((m) => m.VerificationCodeScreen),
+  UserNameLoginScreen: () => import('@/pages/mine/login/UserNameLoginScreen').then((m) => m.UserNameLoginScreen),
 };
 
 /** Development builds also carry probe screens (used by the journeys); they take any argument. */

@@ -51,6 +51,7 @@ export const LoginUtil = {
   /**
    * The login gate: with a stored token the callback runs at once with it; without one the login
    * screen opens, returns to `backViewPage` after a login and calls the callback with the new token.
+   * While a login screen is open, a further call without a token opens nothing.
    */
   async Login(backViewPage: string, loginCallBack: (token: string) => void, options: LoginOptions = {}): Promise<void> {
     const token = await LoginUtil.getToken();
@@ -58,6 +59,9 @@ export const LoginUtil = {
       loginCallBack(token);
       return;
     }
+    // A second gate while a login is open (a double tap, a page that asks again) stacks no second
+    // login page: the user finishes or leaves the one that is open.
+    if (NuvRouter.isOnStack('LoginScreen')) return;
     const args: LoginScreenArguments = {
       loginCallBack,
       backViewPage: returnRoute(backViewPage),

@@ -24,7 +24,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   await SaveUtil.saveBydate('token', null);
   goViewPage.mockClear();
-  isOnStack.mockReturnValue(true);
+  isOnStack.mockImplementation((name: string) => name !== 'LoginScreen');
   AppConfig.shared.token = null;
 });
 
@@ -44,6 +44,14 @@ describe('login gate', () => {
     const [name, { msg }] = goViewPage.mock.calls[0];
     expect(name).toBe('LoginScreen');
     expect(msg).toEqual({ loginCallBack: callback, backViewPage: 'MainScreen', isPwdLogin: true });
+    expect(callback).not.toHaveBeenCalled();
+  });
+
+  it('opens no second login page while one is on the stack', async () => {
+    isOnStack.mockReturnValue(true);
+    const callback = jest.fn();
+    await LoginUtil.Login('MainScreen', callback);
+    expect(goViewPage).not.toHaveBeenCalled();
     expect(callback).not.toHaveBeenCalled();
   });
 

@@ -1,0 +1,104 @@
+import type { Page } from 'playwright-core';
+
+import { expectText, expectVisible, type Journey } from '../harness';
+
+/** A number that has never logged in: its code creates the account. */
+const NEW_PHONE = '13912345678';
+/** The development user of the server (server/lib/state.ts). */
+const DEV_PHONE = '13800138000';
+const DEV_PASSWORD = 'mohe1234';
+
+function stackNames(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    (globalThis as unknown as { __nuvRouter: { stackNames(): string[] } }).__nuvRouter.stackNames(),
+  );
+}
+
+async function expectStack(page: Page, expected: string[]): Promise<void> {
+  await page.waitForFunction(
+    (names) =>
+      (globalThis as unknown as { __nuvRouter: { stackNames(): string[] } }).__nuvRouter.stackNames().join('>') ===
+      names.join('>'),
+    expected,
+    { timeout: 15000 },
+  );
+}
+
+/** A fresh profile is first asked about location; the user closes the prompt. */
+async function dismissLocationPrompt(page: Page): Promise<void> {
+  await expectVisible(page, 'LocationBanner', 20000);
+  await page.getByTestId('LocationBanner-close').tap();
+  await page.getByTestId('LocationBanner').waitFor({ state: 'detached', timeout: 15000 });
+}
+
+/** The centre publish button of the main screen: behind the login gate. */
+async function tapCentreButton(page: Page): Promise<void> {
+  await expectVisible(page, 'MainBar-establish', 20000);
+  await page.getByTestId('MainBar-establish').tap();
+}
+
+async function smsCode(apiUrl: string, phone: string): Promise<string> {
+  const reply = await fetch(`${apiUrl}/__test/sms-code?phone=${phone}`);
+  const { code } = (await reply.json()) as { code: string | null };
+  if (code === null) throw new Error(`no code was sent to ${phone}`);
+  return code;
+}
+
+export const journeys: Journey[] = [
+  {
+    name: 'the centre button asks a new user to log in; the SMS code logs them in back on the main screen, and after a reload the button asks nothing',
+    async run({ page, openApp, apiUrl }) {
+      await openApp('route=MainScreen');
+      await dismissLocationPrompt(page);
+      await tapCentreButton(page);
+      await expectVisible(page, 'LoginScreen');
+      await page.getByTestId('LoginScreen.phone').fill(NEW_PHONE);
+      await page.getByTestId('LoginScreen.getCode').tap();
+
+      await expectVisible(page, 'VerificationCodeScreen');
+      await expectText(page, `验证码已发送至${NEW_PHONE}`);
+      await page
+        .getByTestId('VerificationCodeScreen.resend')
+        .getByText(/^\d+ 秒后重新获取验证码$/)
+        .waitFor({ timeout: 15000 });
+
+      await page.getByTestId('VerificationCodeScreen.code').fill(await smsCode(apiUrl, NEW_PHONE));
+      await page.getByTestId('VerificationCodeScreen.agree').tap();
+      await page.getByTestId('VerificationCodeScreen.submit').tap();
+      await expectStack(page, ['MainScreen']);
+      await page.getByTestId('LoginScreen').waitFor({ state: 'detached', timeout: 15000 });
+
+      await openApp('route=MainScreen');
+      await tapCentreButton(page);
+      // Logged in: the gate hands the stored token on at once and opens no login page.
+      await page.waitForTimeout(1500);
+      if ((await page.getByTestId('LoginScreen').count()) !== 0) throw new Error('the login page opened again');
+      const names = await stackNames(page);
+      if (names.join('>') !== 'MainScreen') throw new Error(`stack: ${names.join('>')}`);
+    },
+  },
+  {
+    name: 'the password login asks for the agreement first and then logs the development user in',
+    async run({ page, openApp }) {
+      await openApp('route=MainScreen');
+      await dismissLocationPrompt(page);
+      await tapCentreButton(page);
+      await expectVisible(page, 'LoginScreen');
+      await page.getByTestId('LoginScreen').getByTestId('BaseAppBar.rightText').tap();
+
+      await expectVisible(page, 'UserNameLoginScreen');
+      await page.getByTestId('UserNameLoginScreen.phone').fill(DEV_PHONE);
+      await page.getByTestId('UserNameLoginScreen.password').fill(DEV_PASSWORD);
+      await page.getByTestId('UserNameLoginScreen.login').tap();
+      await expectText(page, '请先阅读并同意协议');
+      const names = await stackNames(page);
+      if (names.join('>') !== 'MainScreen>LoginScreen>UserNameLoginScreen')
+        throw new Error(`stack: ${names.join('>')}`);
+
+      await page.getByTestId('UserNameLoginScreen.agree').tap();
+      await page.getByTestId('UserNameLoginScreen.login').tap();
+      await expectStack(page, ['MainScreen']);
+      await expectVisible(page, 'MainBar');
+    },
+  },
+];

@@ -1,0 +1,103 @@
+/**
+ * @jest-environment node
+ */
+import { loadSettings } from '../../lib/settings';
+import { md5 } from '../../lib/signature';
+import { DEV_PHONE, DEV_TOKEN } from '../../lib/state';
+import { startServer, type RunningServer } from '../../test_support/in_process';
+
+const NEW_PHONE = '13912345678';
+let now = Date.UTC(2024, 5, 18, 4, 0, 0);
+let server: RunningServer;
+
+beforeEach(async () => {
+  now = Date.UTC(2024, 5, 18, 4, 0, 0);
+  server = await startServer({ now: () => now });
+});
+
+afterEach(() => server.close());
+
+async function post(path: string, body: Record<string, unknown>, token?: string) {
+  const reply = await server.send({
+    method: 'POST',
+    path,
+    headers: server.signedHeaders(token ? { token } : {}),
+    body,
+  });
+  return reply.json<{ code: number; msg: string; data: Record<string, unknown> | null }>();
+}
+
+/** Sends a code to the phone as the app does and reads it back from the test route. */
+async function sentCode(phone: string): Promise<string> {
+  const t = String(Math.floor(now / 1000));
+  const sign = md5(phone + t + loadSettings().signSalt);
+  expect((await post('v3/mapi/account/fetch_code', { phone, t, sign })).code).toBe(0);
+  const reply = await server.send({ path: `__test/sms-code?phone=${phone}` });
+  return reply.json<{ code: string }>().code;
+}
+
+async function oneTimeToken(phone: string): Promise<string> {
+  const reply = await post('v3/mapi/account/fetch_token', { phone, code: await sentCode(phone) });
+  expect(reply.code).toBe(0);
+  return String(reply.data?.token);
+}
+
+describe('fetch_token', () => {
+  it('trades the code sent to the phone for a one-time token and uses the code up', async () => {
+    const code = await sentCode(NEW_PHONE);
+    const first = await post('v3/mapi/account/fetch_token', { phone: NEW_PHONE, code });
+    expect(first).toMatchObject({ code: 0, data: { token: expect.stringMatching(/^ot-/) } });
+    expect(await post('v3/mapi/account/fetch_token', { phone: NEW_PHONE, code })).toMatchObject({
+      code: 4220,
+      msg: '验证码错误',
+    });
+  });
+
+  it.each([
+    ['a wrong code', NEW_PHONE, '000000'],
+    ['no code', NEW_PHONE, null],
+    ['the code of another phone', '13700000000', 'sent'],
+  ])('refuses %s with "验证码错误"', async (_case, phone, code) => {
+    const sent = await sentCode(NEW_PHONE);
+    const reply = await post('v3/mapi/account/fetch_token', { phone, code: code === 'sent' ? sent : code });
+    expect(reply).toMatchObject({ code: 4220, msg: '验证码错误' });
+  });
+});
+
+describe('bind_new_phone', () => {
+  it('binds the verified phone to the logged-in user; the token serves once', async () => {
+    const token = await oneTimeToken(NEW_PHONE);
+    expect((await post('v3/mapi/my/bind_new_phone', { phone: NEW_PHONE, token }, DEV_TOKEN)).code).toBe(0);
+    const detail = await server.send({
+      path: 'v3/mapi/my/my-detail-info',
+      headers: server.signedHeaders({ token: DEV_TOKEN }),
+    });
+    expect(detail.json()).toMatchObject({ code: 0, data: { phone: NEW_PHONE } });
+    expect(await post('v3/mapi/my/bind_new_phone', { phone: NEW_PHONE, token }, DEV_TOKEN)).toMatchObject({
+      code: 4220,
+      msg: '验证已失效，请重新获取验证码',
+    });
+  });
+
+  it('refuses a token of another phone, an expired token and a request without login', async () => {
+    const other = await oneTimeToken('13700000000');
+    expect((await post('v3/mapi/my/bind_new_phone', { phone: NEW_PHONE, token: other }, DEV_TOKEN)).code).toBe(4220);
+
+    const late = await oneTimeToken(NEW_PHONE);
+    now += 11 * 60 * 1000;
+    expect((await post('v3/mapi/my/bind_new_phone', { phone: NEW_PHONE, token: late }, DEV_TOKEN)).code).toBe(4220);
+
+    const fresh = await oneTimeToken(NEW_PHONE);
+    expect((await post('v3/mapi/my/bind_new_phone', { phone: NEW_PHONE, token: fresh })).code).toBe(4010);
+  });
+
+  it('refuses a phone that another account holds', async () => {
+    const login = await post('v3/mapi/account/login_with_code', { phone: NEW_PHONE, code: await sentCode(NEW_PHONE) });
+    const newUserToken = String(login.data?.token);
+    const token = await oneTimeToken(DEV_PHONE);
+    expect(await post('v3/mapi/my/bind_new_phone', { phone: DEV_PHONE, token }, newUserToken)).toMatchObject({
+      code: 4220,
+      msg: '该手机号已绑定其他账号',
+    });
+  });
+});
