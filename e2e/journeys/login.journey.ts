@@ -101,4 +101,35 @@ export const journeys: Journey[] = [
       await expectVisible(page, 'MainBar');
     },
   },
+  {
+    name: 'a failed first send offers a new code at once, a wrong code is refused and the page stays usable, a slow login shows its overlay',
+    async run({ page, openApp, apiUrl, serverSwitch }) {
+      await openApp('route=MainScreen');
+      await dismissLocationPrompt(page);
+      await tapCentreButton(page);
+      await expectVisible(page, 'LoginScreen');
+      await page.getByTestId('LoginScreen.phone').fill(NEW_PHONE);
+      await serverSwitch({ mode: 'http500', path: 'v3/mapi/account/code' });
+      await page.getByTestId('LoginScreen.getCode').tap();
+
+      await expectVisible(page, 'VerificationCodeScreen');
+      const resend = page.getByTestId('VerificationCodeScreen.resend');
+      await resend.getByText('重新获取验证码', { exact: true }).waitFor({ timeout: 15000 });
+      await resend.tap();
+      await expectText(page, '验证码发送至手机');
+      await resend.getByText(/^\d+ 秒后重新获取验证码$/).waitFor({ timeout: 15000 });
+
+      await page.getByTestId('VerificationCodeScreen.agree').tap();
+      await page.getByTestId('VerificationCodeScreen.code').fill('000000');
+      await page.getByTestId('VerificationCodeScreen.submit').tap();
+      await expectText(page, '验证码错误');
+      await expectStack(page, ['MainScreen', 'LoginScreen', 'VerificationCodeScreen']);
+
+      await page.getByTestId('VerificationCodeScreen.code').fill(await smsCode(apiUrl, NEW_PHONE));
+      await serverSwitch({ mode: 'delay', ms: 1500, path: 'v3/mapi/account/login_with_code' });
+      await page.getByTestId('VerificationCodeScreen.submit').tap();
+      await expectText(page, '正在登录');
+      await expectStack(page, ['MainScreen']);
+    },
+  },
 ];

@@ -1,9 +1,10 @@
 import { useRef } from 'react';
-import { StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { px } from '@/core/extension/VJSizeFit';
 import { MyColors } from '@/public/MyColors';
 import { Text } from '@/widgets/Text';
+import { TextInput, type TextInputHandle } from '@/widgets/TextInput';
 
 import { CODE_LENGTH, codeDigits } from './verification_code_logic';
 
@@ -20,7 +21,7 @@ const BOXES = Array.from({ length: CODE_LENGTH }, (_, index) => index);
  * code), the boxes show its digits. The sixth digit closes the keyboard.
  */
 export function CodeBoxes({ digits, onChange, testID }: CodeBoxesProps) {
-  const input = useRef<TextInput>(null);
+  const input = useRef<TextInputHandle>(null);
   const { width } = useWindowDimensions();
   const boxWidth = (width - px(140)) / CODE_LENGTH;
 
@@ -50,7 +51,6 @@ export function CodeBoxes({ digits, onChange, testID }: CodeBoxesProps) {
         maxLength={CODE_LENGTH}
         autoFocus
         caretHidden
-        allowFontScaling={false}
         style={styles.input}
         testID={testID}
         accessibilityLabel="验证码"
