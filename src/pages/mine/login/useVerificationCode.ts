@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 
 import { useDeadlineTicks } from '@/core/hooks/useDeadlineTicks';
 import { useInFlightGuard } from '@/core/hooks/useInFlightGuard';
-import { asObject, read } from '@/core/model/readers';
 import { HttpRequest } from '@/core/network/HttpRequest';
 import { NuvRouter } from '@/core/router/NuvRouter';
 import { CrashCapture } from '@/core/services/crash_capture';
@@ -12,6 +11,7 @@ import { Utils } from '@/utils/utils';
 
 import type { VerificationCodeState } from './login_arguments';
 import { loginCompletion } from './login_completion';
+import { OneTimeTokenModel } from './model/one_time_token_model';
 import { sendCodePath, smsCodeBody } from './sms_sign';
 import {
   codeTypeEntry,
@@ -44,7 +44,7 @@ function post(path: string, params: Record<string, unknown>, overlay?: string): 
 function oneTimeToken(data: unknown): string | null {
   if (data === null) return null;
   try {
-    return read.text(asObject(data, 'fetch_token'), 'token');
+    return OneTimeTokenModel.fromJson(data).token;
   } catch (error) {
     CrashCapture.record(error, 'fetch_token');
     return null;
