@@ -1,5 +1,6 @@
 import type { ExpectNever, RoutesWithCallbacks, TypedRouteName } from '@/core/router/route_arguments';
 import type { RouteName } from '@/core/router/routeNames';
+import type { UserNameLoginScreenArguments, VerificationCodeScreenArguments } from '@/pages/mine/login/login_arguments';
 import type { AddressPickArguments } from '@/public/chooseAddress/useAddressPick';
 import type { ChooseCityArguments } from '@/public/chooseCity/useChooseCity';
 import type { PaycreenArguments, PaySuccressArguments } from '@/public/pay/pay_logic';
@@ -29,8 +30,8 @@ declare module '@/core/router/route_arguments' {
     MainScreen: undefined;
     RoutePublishScreen: Undeclared;
     LoginScreen: LoginScreenArguments;
-    UserNameLoginScreen: Undeclared;
-    VerificationCodeScreen: Undeclared;
+    UserNameLoginScreen: UserNameLoginScreenArguments;
+    VerificationCodeScreen: VerificationCodeScreenArguments;
     ForgetPwdScreen: string;
     SetPwdScreen: Undeclared;
     MineScreen: Undeclared;
@@ -140,6 +141,8 @@ declare module '@/core/router/route_arguments' {
  */
 export const CALLBACK_ROUTES = [
   'LoginScreen',
+  'UserNameLoginScreen',
+  'VerificationCodeScreen',
   'Paycreen',
   'ChooseAddressScreen',
   'AddressChooseScreen',

@@ -20,21 +20,19 @@ import { isPhoneComplete } from './login_logic';
 import { AgreementRow, LoginButton, LoginDivider, LoginHeading } from './login_widgets';
 import { useStoredPhone } from './useStoredPhone';
 
+function recordOpenFailure(error: unknown): void {
+  CrashCapture.record(error, 'LoginScreen');
+}
+
 /** Where every login starts: a phone number for the SMS code, or the way to the password login. */
 export function LoginScreen() {
-  const map = useRouteMap();
+  const map = useRouteMap<'LoginScreen'>();
   const [args] = useState(() => readLoginScreenArguments(map));
   const [phone, setPhone] = useStoredPhone();
   const [isCheck, setCheck] = useState(false);
   // One page per tap burst: taps are ignored until the page that was opened is closed again.
   const opening = useInFlightGuard();
   const isPhoneValid = isPhoneComplete(phone);
-
-  const open = (name: string, msg: object) => {
-    void opening.run(() =>
-      NuvRouter.goViewPage(name, { msg }).catch((error: unknown) => CrashCapture.record(error, `LoginScreen ${name}`)),
-    );
-  };
 
   const openPwdLogin = (userID: string | null, agreed: boolean) => {
     const msg: UserNameLoginScreenArguments = {
@@ -43,7 +41,7 @@ export function LoginScreen() {
       backViewPage: args.backViewPage ?? undefined,
       isCheck: agreed,
     };
-    open('UserNameLoginScreen', msg);
+    void opening.run(() => NuvRouter.goViewPage('UserNameLoginScreen', { msg }).catch(recordOpenFailure));
   };
 
   useEffect(() => {
@@ -62,7 +60,7 @@ export function LoginScreen() {
       backViewPage: args.backViewPage ?? undefined,
       isCheck,
     };
-    open('VerificationCodeScreen', msg);
+    void opening.run(() => NuvRouter.goViewPage('VerificationCodeScreen', { msg }).catch(recordOpenFailure));
   };
 
   const body = (

@@ -20,7 +20,7 @@ import { passwordLogin } from './password_login';
 
 /** Login with phone number and password, on top of the code login page. */
 export function UserNameLoginScreen() {
-  const map = useRouteMap();
+  const map = useRouteMap<'UserNameLoginScreen'>();
   const [args] = useState(() => readUserNameLoginArguments(map));
   const [phone, setPhone] = useState(args.phone);
   const [password, setPassword] = useState('');

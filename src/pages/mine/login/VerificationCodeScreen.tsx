@@ -15,7 +15,7 @@ import { CODE_LENGTH, codeTypeEntry } from './verification_code_logic';
 
 /** The one page on which a user proves a phone number with an SMS code, for each of six flows. */
 export function VerificationCodeScreen() {
-  const map = useRouteMap();
+  const map = useRouteMap<'VerificationCodeScreen'>();
   const [args] = useState(() => readVerificationCodeArguments(map));
   const entry = codeTypeEntry(args.codeType);
   const page = useVerificationCode(args);

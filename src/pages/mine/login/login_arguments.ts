@@ -1,4 +1,9 @@
-/** The argument maps of the login pages, read once on the first render. */
+import type { LoginScreenArguments } from '@/utils/login_util';
+
+/**
+ * The argument maps of the login pages, read once on the first render. The server or a web page
+ * may open these routes with anything, so each value is checked before it is used.
+ */
 
 export type TokenCallBack = (token: string) => void;
 
@@ -36,7 +41,7 @@ export interface LoginScreenState {
   isPwdLogin: boolean;
 }
 
-export function readLoginScreenArguments(map: Record<string, unknown>): LoginScreenState {
+export function readLoginScreenArguments(map: Partial<LoginScreenArguments>): LoginScreenState {
   return {
     loginCallBack: callBack(map.loginCallBack),
     backViewPage: text(map.backViewPage),
@@ -53,7 +58,7 @@ export interface VerificationCodeState {
   sureCallBack: TokenCallBack | null;
 }
 
-export function readVerificationCodeArguments(map: Record<string, unknown>): VerificationCodeState {
+export function readVerificationCodeArguments(map: Partial<VerificationCodeScreenArguments>): VerificationCodeState {
   return {
     phone: text(map.phone) ?? '',
     codeType: text(map.codeType) ?? '',
@@ -71,7 +76,7 @@ export interface UserNameLoginState {
   loginCallBack: TokenCallBack | null;
 }
 
-export function readUserNameLoginArguments(map: Record<string, unknown>): UserNameLoginState {
+export function readUserNameLoginArguments(map: Partial<UserNameLoginScreenArguments>): UserNameLoginState {
   return {
     phone: text(map.userID) ?? '',
     isCheck: map.isCheck === true,

@@ -9,26 +9,26 @@ import { HttpRequest } from '@/core/network/HttpRequest';
 import { NuvRouter } from '@/core/router/NuvRouter';
 import { AppConfig } from '@/public/AppConfig';
 import { deferred } from '@/test_support/deferred';
-import { argsOf, PHONE_METRICS, TestNavigator } from '@/test_support/navigator';
+import { argsOf, installProbeRoutes, PHONE_METRICS, TestNavigator } from '@/test_support/navigator';
 import { LoginUtil } from '@/utils/login_util';
 import { SaveUtil } from '@/utils/SaveUtil';
 import { Utils } from '@/utils/utils';
 
 import { decryptPassword } from '../../../../../server/lib/rsa';
+import type { VerificationCodeScreenArguments } from '../login_arguments';
+import { LoginScreen } from '../LoginScreen';
+import { UserNameLoginScreen } from '../UserNameLoginScreen';
+import { VerificationCodeScreen } from '../VerificationCodeScreen';
 
 jest.mock('@/core/network/HttpRequest', () => ({ HttpRequest: { request: jest.fn() } }));
 
-jest.mock('@/core/router/routeTable', () =>
-  require('@/test_support/navigator').probeRouteTable(
-    ['MainScreen', 'RoutDetailScreen', 'SetPwdScreen', 'BindingNewPhoneScreen', 'ForgetPwdScreen', 'BaseWebViewScreen'],
-    {
-      LoginScreen: () => Promise.resolve(jest.requireActual('@/pages/mine/login/LoginScreen').LoginScreen),
-      VerificationCodeScreen: () =>
-        Promise.resolve(jest.requireActual('@/pages/mine/login/VerificationCodeScreen').VerificationCodeScreen),
-      UserNameLoginScreen: () =>
-        Promise.resolve(jest.requireActual('@/pages/mine/login/UserNameLoginScreen').UserNameLoginScreen),
-    },
-  ),
+installProbeRoutes(
+  ['MainScreen', 'RoutDetailScreen', 'SetPwdScreen', 'BindingNewPhoneScreen', 'ForgetPwdScreen', 'BaseWebViewScreen'],
+  {
+    LoginScreen: () => Promise.resolve(LoginScreen),
+    VerificationCodeScreen: () => Promise.resolve(VerificationCodeScreen),
+    UserNameLoginScreen: () => Promise.resolve(UserNameLoginScreen),
+  },
 );
 
 const request = HttpRequest.request as jest.Mock;
@@ -122,7 +122,7 @@ function isActive(testID: string): boolean {
   return all[all.length - 1].props.accessibilityState?.disabled === false;
 }
 
-async function openCodePage(args: Record<string, unknown>): Promise<void> {
+async function openCodePage(args: Omit<VerificationCodeScreenArguments, 'phone'>): Promise<void> {
   act(() => NuvRouter.goViewPageParams('VerificationCodeScreen', { phone: PHONE, ...args }));
   await screen.findByTestId('VerificationCodeScreen');
   await flush();
