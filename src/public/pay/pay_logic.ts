@@ -29,15 +29,6 @@ export function countdownText(seconds: number): string {
   return `订单时间： ${Math.floor(seconds / 60)}分 ${seconds % 60}秒`;
 }
 
-/**
- * Whole seconds left until the deadline, from the clock rather than from counted ticks, so that a
- * page that was in the background (its timer held back) shows the true time left. Rounding keeps
- * a tick that fires a few milliseconds early or late on the right second.
- */
-export function secondsLeft(deadlineMs: number, nowMs: number): number {
-  return Math.max(0, Math.round((deadlineMs - nowMs) / 1000));
-}
-
 export interface InstalledApps {
   wechat: boolean;
   alipay: boolean;

@@ -1,12 +1,13 @@
 import { useEffect, useState } from 'react';
 
+import { useDeadlineTicks } from '@/core/hooks/useDeadlineTicks';
 import { useLatestReply } from '@/core/hooks/useLatestReply';
 import { requestModel } from '@/core/network/request_model';
 import { PayInfoModel } from '@/pages/mine/order/model/pay_info_model';
 import { PayUtils } from '@/utils/pay_utils';
 import { Utils } from '@/utils/utils';
 
-import { countdownText, secondsLeft, type InstalledApps } from './pay_logic';
+import { countdownText, type InstalledApps } from './pay_logic';
 
 export interface PaycreenData {
   /** Absent until the reply. */
@@ -57,15 +58,7 @@ export function usePaycreen(orderId: string | null): PaycreenData {
     if (info !== null && hasNoApp) Utils.showToast('未检测到微信或支付宝');
   }, [info, hasNoApp]);
 
-  useEffect(() => {
-    if (deadline === null) return undefined;
-    const timer = setInterval(() => {
-      const left = secondsLeft(deadline, Date.now());
-      setCountdown(countdownText(left));
-      if (left === 0) clearInterval(timer);
-    }, 1000);
-    return () => clearInterval(timer);
-  }, [deadline]);
+  useDeadlineTicks(deadline, (left) => setCountdown(countdownText(left)));
 
   return { info, countdown, installed, selected, setSelected };
 }

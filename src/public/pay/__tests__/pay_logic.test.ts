@@ -1,4 +1,4 @@
-import { countdownText, effectiveMethod, orderIdText, paySuccessArguments, secondsLeft } from '@/public/pay/pay_logic';
+import { countdownText, effectiveMethod, orderIdText, paySuccessArguments } from '@/public/pay/pay_logic';
 
 describe('countdown', () => {
   it.each([
@@ -10,19 +10,6 @@ describe('countdown', () => {
     [0, '订单时间： 0 秒'],
   ])('%i seconds read "%s"', (seconds, text) => {
     expect(countdownText(seconds)).toBe(text);
-  });
-
-  it('counts from the clock: a tick a little early or late lands on the same second', () => {
-    const deadline = 10_000 + 3600 * 1000;
-    expect(secondsLeft(deadline, 10_000 + 997)).toBe(3599);
-    expect(secondsLeft(deadline, 10_000 + 1_040)).toBe(3599);
-  });
-
-  it('shows the true time left after the page was in the background, and never less than 0', () => {
-    const deadline = 3600 * 1000;
-    // Ten minutes without ticks (timers held back in the background).
-    expect(secondsLeft(deadline, 600 * 1000)).toBe(3000);
-    expect(secondsLeft(deadline, 4000 * 1000)).toBe(0);
   });
 });
 
