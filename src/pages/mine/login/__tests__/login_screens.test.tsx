@@ -6,8 +6,10 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { HttpRequest } from '@/core/network/HttpRequest';
+import { joinUrl } from '@/core/network/request_parts';
 import { NuvRouter } from '@/core/router/NuvRouter';
 import { AppConfig } from '@/public/AppConfig';
+import { getSettings } from '@/public/settings';
 import { deferred } from '@/test_support/deferred';
 import { argsOf, installProbeRoutes, PHONE_METRICS, TestNavigator } from '@/test_support/navigator';
 import { LoginUtil } from '@/utils/login_util';
@@ -198,6 +200,14 @@ describe('LoginScreen', () => {
     await flush();
     expect(NuvRouter.stackNames()).toEqual(['MainScreen', 'RoutDetailScreen', 'LoginScreen']);
     expect(screen.getByTestId('LoginScreen.phone').props.value).toBe(PHONE);
+  });
+
+  it('the agreement link opens the agreement page of the web host', async () => {
+    await renderApp();
+    await gate();
+    fireEvent.press(screen.getByTestId('LoginScreen.agreement'));
+    await screen.findByTestId('page-BaseWebViewScreen');
+    expect(argsOf('BaseWebViewScreen')).toEqual({ url: joinUrl(getSettings().h5Host, '/?m=news&a=view&id=35') });
   });
 
   it('a second gate while the login page is open stacks no second one', async () => {
