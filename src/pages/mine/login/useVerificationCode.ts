@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useDeadlineTicks } from '@/core/hooks/useDeadlineTicks';
 import { useInFlightGuard } from '@/core/hooks/useInFlightGuard';
 import { HttpRequest } from '@/core/network/HttpRequest';
+import { requestModel } from '@/core/network/request_model';
 import { NuvRouter } from '@/core/router/NuvRouter';
 import { CrashCapture } from '@/core/services/crash_capture';
 import { SaveUtil } from '@/utils/SaveUtil';
@@ -39,16 +40,6 @@ export interface VerificationCode {
 
 function post(path: string, params: Record<string, unknown>, overlay?: string): Promise<unknown> {
   return HttpRequest.request(path, overlay === undefined ? { params } : { params, context: true, progessMsg: overlay });
-}
-
-function oneTimeToken(data: unknown): string | null {
-  if (data === null) return null;
-  try {
-    return OneTimeTokenModel.fromJson(data).token;
-  } catch (error) {
-    CrashCapture.record(error, 'fetch_token');
-    return null;
-  }
 }
 
 /**
@@ -112,8 +103,14 @@ export function useVerificationCode(args: VerificationCodeState): VerificationCo
     void sendCode();
   };
 
-  const fetchToken = async (code: string) =>
-    oneTimeToken(await post('v3/mapi/account/fetch_token', { phone: args.phone, code }));
+  const fetchToken = async (code: string) => {
+    const reply = await requestModel(
+      'v3/mapi/account/fetch_token',
+      { params: { phone: args.phone, code } },
+      OneTimeTokenModel.fromJson,
+    );
+    return reply?.token ?? null;
+  };
 
   const act = async (code: string) => {
     const { phone, codeType } = args;

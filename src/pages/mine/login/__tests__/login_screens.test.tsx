@@ -347,8 +347,12 @@ describe('VerificationCodeScreen code types', () => {
     expect(request).toHaveBeenCalledTimes(1);
   });
 
-  it('a refused token or binding changes nothing', async () => {
-    serverAnswers({ 'v3/mapi/my/bind_new_phone': null });
+  it.each<[string, Record<string, unknown>]>([
+    ['a refused token', { 'v3/mapi/account/fetch_token': null }],
+    ['a token reply without a token', { 'v3/mapi/account/fetch_token': {} }],
+    ['a refused binding', { 'v3/mapi/my/bind_new_phone': null }],
+  ])('%s changes nothing', async (_case, answers) => {
+    serverAnswers(answers);
     await renderApp();
     await openCodePage({ codeType: '3' });
     typeCode('654321');
