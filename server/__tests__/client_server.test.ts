@@ -1,7 +1,10 @@
 /**
  * @jest-environment node
  */
+import { createServer, type AddressInfo, type Server } from 'node:net';
+
 import { SystemUserInfoModel } from '@/core/model/system_user_info_model';
+import { HttpOldRequest } from '@/core/network/HttpOldRequest';
 import { HttpRequest } from '@/core/network/HttpRequest';
 import { AppConfig } from '@/public/AppConfig';
 import { overrideSettings } from '@/public/settings';
@@ -65,5 +68,38 @@ describe('the app against the development server', () => {
     await server.send({ method: 'POST', path: '__test/next', body: { mode: '9999' } });
     await expect(HttpRequest.request('v3/mapi/my/my-detail-info', { method: 'get' })).resolves.toBeNull();
     expect(AppConfig.shared.token).toBeNull();
+  });
+});
+
+describe('an address that hides another host behind our own', () => {
+  let evil: Server;
+  let evilPort: number;
+  const heard: string[] = [];
+
+  beforeAll(async () => {
+    // Answers like our server would, so that a request that does get here ends at once.
+    const reply = 'HTTP/1.1 200 OK\r\ncontent-type: application/json\r\nconnection: close\r\n\r\n{"code":0,"data":1}';
+    evil = createServer((socket) =>
+      socket.once('data', (chunk) => {
+        heard.push(chunk.toString('utf8'));
+        socket.end(reply);
+      }),
+    );
+    await new Promise<void>((resolve) => evil.listen(0, '127.0.0.1', resolve));
+    evilPort = (evil.address() as AddressInfo).port;
+  });
+
+  afterAll(() => new Promise<void>((resolve) => evil.close(() => resolve())));
+
+  it.each([
+    ['the REST client', (url: string) => HttpRequest.request(url)],
+    ['the older server client', (url: string) => HttpOldRequest.request(url, {})],
+  ])('reaches no socket through %s, so the token and signature stay home', async (_client, send) => {
+    overrideSettings({ apiBaseUrl: server.baseUrl, oldApiBaseUrl: `${server.baseUrl}old/` });
+    AppConfig.shared.token = DEV_TOKEN;
+    const ownAuthority = new URL(server.baseUrl).host;
+    await expect(send(`http://127.0.0.1:${evilPort}\\@${ownAuthority}/v3/mapi/dev/ping`)).resolves.toBeNull();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(heard).toEqual([]);
   });
 });

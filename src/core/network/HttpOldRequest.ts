@@ -2,7 +2,8 @@ import { CrashCapture } from '@/core/services/crash_capture';
 import { AppConfig } from '@/public/AppConfig';
 import { getSettings } from '@/public/settings';
 
-import { appendQuery, encodeQuery, isOwnServer, joinUrl } from './request_parts';
+import { isOwnServer } from './addresses';
+import { appendQuery, encodeQuery, joinUrl } from './request_parts';
 import { fetchText, pathOf, readEnvelope, REQUEST_TIMEOUT_MS } from './transport';
 
 /** The older server's success code. */
@@ -18,12 +19,14 @@ export const HttpOldRequest = {
     const address = joinUrl(getSettings().oldApiBaseUrl, path);
     const { token, systemInfo } = AppConfig.shared;
     params.appId = getSettings().appId;
-    // The token goes to the configured servers only.
-    if (token !== null && token !== undefined && isOwnServer(address)) params.token = token;
-    params.versionCode = systemInfo.version ?? null;
-    params.localVersion = systemInfo.version ?? null;
-    params.versionType = systemInfo.versionType ?? null;
-    params.systemVersion = systemInfo.systemVersion ?? null;
+    // The token and the facts about the device go to the configured servers only.
+    if (isOwnServer(address)) {
+      if (token !== null && token !== undefined) params.token = token;
+      params.versionCode = systemInfo.version ?? null;
+      params.localVersion = systemInfo.version ?? null;
+      params.versionType = systemInfo.versionType ?? null;
+      params.systemVersion = systemInfo.systemVersion ?? null;
+    }
     try {
       const text = await fetchText(appendQuery(address, encodeQuery(params)), { method: 'GET' }, REQUEST_TIMEOUT_MS);
       const envelope = readEnvelope(text, address);

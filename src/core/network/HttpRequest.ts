@@ -4,18 +4,20 @@ import { LoginUtil } from '@/utils/login_util';
 import { Utils } from '@/utils/utils';
 import { showLoading } from '@/widgets/loading/loading_overlay';
 
+import { isOwnServer } from './addresses';
 import { downloadToFile, type DownloadProgress, type DownloadResult } from './download_file';
 import { appendFile } from './form_file';
-import {
-  isOwnServer,
-  joinUrl,
-  prepareRequest,
-  signedHeaders,
-  uploadHeaders,
-  type RequestParams,
-} from './request_parts';
+import { joinUrl, prepareRequest, signedHeaders, uploadHeaders, type RequestParams } from './request_parts';
 import { handleTakeover, TAKEOVER_CODE } from './takeover';
-import { fetchText, pathOf, readEnvelope, REQUEST_TIMEOUT_MS, TRANSFER_TIMEOUT_MS, type Envelope } from './transport';
+import {
+  assertSendable,
+  fetchText,
+  pathOf,
+  readEnvelope,
+  REQUEST_TIMEOUT_MS,
+  TRANSFER_TIMEOUT_MS,
+  type Envelope,
+} from './transport';
 
 export interface RequestOptions {
   /** When true, the loading overlay shows while the request runs. */
@@ -55,19 +57,13 @@ function startOverlay(context: boolean | null | undefined, message: string): () 
   return context ? showLoading(message) : noop;
 }
 
-/** The REST address of a path; the signature and the token go to the configured servers only. */
+/**
+ * The REST address of a path. The signature, the token and the facts about the device go to the
+ * configured servers only: another host gets none of the app's headers.
+ */
 function addressOf(url: string): { address: string; isOwn: boolean } {
   const address = joinUrl(getSettings().apiBaseUrl, url);
   return { address, isOwn: isOwnServer(address) };
-}
-
-function withoutCredentials(headers: Record<string, string>): Record<string, string> {
-  const rest = { ...headers };
-  delete rest.t;
-  delete rest.sign;
-  delete rest.appid;
-  delete rest.token;
-  return rest;
 }
 
 /** Turns an envelope into the caller's result: `data` on code 0, null (after the right reaction) else. */
@@ -139,7 +135,7 @@ export const HttpRequest = {
     const { address, isOwn } = addressOf(url);
     let envelope: Envelope;
     try {
-      const headers = isOwn ? signedHeaders() : withoutCredentials(signedHeaders());
+      const headers: Record<string, string> = isOwn ? signedHeaders() : {};
       const prepared = prepareRequest(address, method, params);
       if (prepared.contentType) headers['content-type'] = prepared.contentType;
       const text = await fetchText(
@@ -186,8 +182,12 @@ export const HttpRequest = {
     });
   },
 
-  /** Downloads a full address into a local file with progress; rejects on failure or time-out. */
-  downloadFile(url: string, savePath: string, onProgress?: DownloadProgress): Promise<DownloadResult> {
+  /**
+   * Downloads a full address into a local file with progress; rejects on failure, time-out or an
+   * address that is not https (the update package is code the user installs).
+   */
+  async downloadFile(url: string, savePath: string, onProgress?: DownloadProgress): Promise<DownloadResult> {
+    assertSendable(url);
     return downloadToFile(url, savePath, onProgress);
   },
 };

@@ -30,22 +30,6 @@ export function joinUrl(base: string, path: string): string {
   return scheme + pathPart.replace(/\/{2,}/g, '/') + tail;
 }
 
-/** "scheme://host:port" of an address in lower case, or null when it has no scheme. */
-export function originOf(url: string): string | null {
-  const match = /^([a-zA-Z][a-zA-Z0-9+.-]*):\/\/([^/?#]*)/.exec(url);
-  if (!match) return null;
-  const authority = match[2].slice(match[2].lastIndexOf('@') + 1);
-  return `${match[1]}://${authority}`.toLowerCase();
-}
-
-/** Whether an address belongs to the REST server or the older server of this build. */
-export function isOwnServer(url: string): boolean {
-  const origin = originOf(url);
-  if (origin === null) return false;
-  const { apiBaseUrl, oldApiBaseUrl } = getSettings();
-  return origin === originOf(apiBaseUrl) || origin === originOf(oldApiBaseUrl);
-}
-
 /** The request time "t": the current milliseconds as text with the last three digits cut off. */
 export function requestTime(nowMs: number = Date.now()): string {
   return String(Math.trunc(nowMs)).slice(0, -3);

@@ -1,3 +1,4 @@
+import { transportProblem } from './addresses';
 import { decodeJson } from './json_decode';
 
 /** Requests end after 20 s; uploads and downloads after 120 s. */
@@ -28,6 +29,14 @@ export class TimeoutError extends Error {
   }
 }
 
+/** An address the clients refuse to send to (see `transportProblem`); nothing was sent. */
+export class UnsafeAddressError extends Error {
+  constructor(path: string, reason: string) {
+    super(`Refused to send to ${path}: ${reason}`);
+    this.name = 'UnsafeAddressError';
+  }
+}
+
 /** The reply envelope of both servers. */
 export interface Envelope {
   code: unknown;
@@ -35,17 +44,24 @@ export interface Envelope {
   data: unknown;
 }
 
-/** The address without its query, for error messages: a query may carry a token. */
+/** The address without its query or user info, for error messages: a query may carry a token. */
 export function pathOf(url: string): string {
-  return url.split(/[?#]/)[0];
+  return url.split(/[?#]/)[0].replace(/^([a-zA-Z][a-zA-Z0-9+.-]*:\/\/)[^/]*@/, '$1');
+}
+
+/** Rejects an address that no request may go to, before anything is sent. */
+export function assertSendable(url: string): void {
+  const problem = transportProblem(url);
+  if (problem !== null) throw new UnsafeAddressError(pathOf(url), problem);
 }
 
 /**
- * Sends one request and gives back the reply body as text. A status outside 200 to 299, a lost
- * connection or the time limit passing rejects.
+ * Sends one request and gives back the reply body as text. An address that may not be sent to, a
+ * status outside 200 to 299, a lost connection or the time limit passing rejects.
  */
 export function fetchText(url: string, init: RequestInit, timeoutMs: number): Promise<string> {
   return withTimeLimit(timeoutMs, async (signal) => {
+    assertSendable(url);
     try {
       const response = await fetch(url, { ...init, signal });
       if (response.status < 200 || response.status > 299) throw new HttpStatusError(response.status, pathOf(url));

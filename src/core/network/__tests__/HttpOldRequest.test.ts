@@ -54,6 +54,12 @@ describe('older server client', () => {
     );
   });
 
+  it('sends a full address on another host neither the token nor the device facts', async () => {
+    AppConfig.shared.token = 'tok-1';
+    await HttpOldRequest.request('https://evil.example.com/phone.php?m=camera', { content: 'abc' });
+    expect(http.sent[0].url).toBe('https://evil.example.com/phone.php?m=camera&content=abc&appId=1234567890');
+  });
+
   it.each([
     ["code 0, the REST server's success", { json: { code: 0, data: { a: 1 } } }],
     ['code 9999', { json: { code: 9999, data: null } }],

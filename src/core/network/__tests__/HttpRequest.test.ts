@@ -111,11 +111,44 @@ describe('signed headers', () => {
     ['another host', 'https://evil.example.com/v3/x'],
     ['another port of the same host', 'https://api.example.test:8443/v3/x'],
     ['a host that only starts like ours', 'https://api.example.test.evil.com/v3/x'],
-  ])('never sends the token or the signature to %s', async (_case, url) => {
+  ])("sends %s none of the app's headers: no token, signature or device facts", async (_case, url) => {
     AppConfig.shared.token = 'tok-secret';
+    AppConfig.shared.systemInfo.version = '2.3.1';
+    AppConfig.shared.systemInfo.systemVersion = '14';
     await HttpRequest.request(url);
     expect(http.sent[0].url).toBe(url);
-    for (const name of ['t', 'sign', 'appid', 'token']) expect(http.sent[0].headers).not.toHaveProperty(name);
+    expect(http.sent[0].headers).toEqual({});
+  });
+
+  it.each([
+    ['a backslash that hides another host', 'https://evil.example.com\\@api.example.test/v3/x'],
+    ['user info naming our host', 'https://api.example.test@evil.example.com/v3/x'],
+    ['user info before our host', 'https://user:pw@api.example.test/v3/x'],
+    ['plain http in a release build', 'http://api.example.test/v3/x'],
+  ])('sends nothing at all to an address with %s', async (_case, url) => {
+    overrideSettings({ isDevelopment: false });
+    AppConfig.shared.token = 'tok-secret';
+    await expect(HttpRequest.request(url)).resolves.toBeNull();
+    expect(http.sent).toEqual([]);
+    expect(CrashCapture.recent()[0]?.error).toMatchObject({ name: 'UnsafeAddressError' });
+  });
+
+  it.each([
+    ['its own server on this machine', 'http://127.0.0.1:8787/v3/x', 1],
+    ['another port of this machine', 'http://127.0.0.1:9999/v3/x', 0],
+    ['another machine', 'http://192.168.1.20:8787/v3/x', 0],
+  ])('lets a development build reach over plain http only %s', async (_case, url, sent) => {
+    overrideSettings({ isDevelopment: true, apiBaseUrl: 'http://127.0.0.1:8787/' });
+    await HttpRequest.request(url);
+    expect(http.sent).toHaveLength(sent);
+  });
+
+  it('downloads only over https in a release build: the update package is code the user installs', async () => {
+    overrideSettings({ isDevelopment: false });
+    await expect(HttpRequest.downloadFile('http://cdn.example.com/app.apk', '/tmp/app.apk')).rejects.toMatchObject({
+      name: 'UnsafeAddressError',
+    });
+    expect(http.sent).toEqual([]);
   });
 
   it('signs a full address on the configured server', async () => {
