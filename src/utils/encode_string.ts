@@ -1,7 +1,8 @@
-import { getRandomBytes } from 'expo-crypto';
 import KeyParser from 'jsencrypt';
 
 import { getSettings } from '@/public/settings';
+
+import { secureRandomBytes } from './secure_random';
 
 /**
  * Password encryption for the server: RSA with PKCS#1 v1.5 padding under the configured public key,
@@ -65,10 +66,9 @@ export function utf8Pieces(text: string, limit: number): number[][] {
 }
 
 function randomNonZeroBytes(count: number): number[] {
-  // The padding must come from a cryptographic source on every target (Hermes has no crypto global).
   const bytes: number[] = [];
   while (bytes.length < count) {
-    for (const byte of getRandomBytes(count)) if (byte !== 0 && bytes.length < count) bytes.push(byte);
+    for (const byte of secureRandomBytes(count)) if (byte !== 0 && bytes.length < count) bytes.push(byte);
   }
   return bytes;
 }

@@ -12,18 +12,37 @@ export type Coordinate = number | string;
 
 const NO_MAP_APP = '未检测到地图应用';
 
-function textOf(value: Coordinate): string {
-  return typeof value === 'number' ? String(value) : value;
-}
-
 /** The number a coordinate stands for, or null when it is none ("", "abc", NaN). */
 function numberOf(value: Coordinate): number | null {
   const number = typeof value === 'number' ? value : value.trim() === '' ? NaN : Number(value);
   return Number.isFinite(number) ? number : null;
 }
 
-/** Opens the address when the platform says it can; an opening refused after that still counts. */
-async function launch(address: string): Promise<boolean> {
+const PLAIN_DECIMAL = /^-?\d+(\.\d+)?$/;
+
+/**
+ * A coordinate as it goes into an address: a plain decimal text as the server wrote it, any other
+ * number in its shortest form, null for what is no number. Coordinates come from replies, so a text
+ * like "30.6&dev=1" must never reach an address as it stands.
+ */
+function coordinateText(value: Coordinate): string | null {
+  if (typeof value === 'string' && PLAIN_DECIMAL.test(value)) return value;
+  const number = numberOf(value);
+  return number === null ? null : String(number);
+}
+
+/** Both coordinates as address texts, latitude first, or null when either is no number. */
+function pointText(lng: Coordinate, lat: Coordinate): { lat: string; lng: string } | null {
+  const [latText, lngText] = [coordinateText(lat), coordinateText(lng)];
+  return latText === null || lngText === null ? null : { lat: latText, lng: lngText };
+}
+
+/**
+ * Opens the address when the platform says it can; an opening refused after that still counts. No
+ * address (a point that is no number) opens nothing.
+ */
+async function launchAddress(address: string | null): Promise<boolean> {
+  if (address === null) return false;
   if (!(await Linking.canOpenURL(address).catch(() => false))) return false;
   try {
     await Linking.openURL(address);
@@ -35,9 +54,11 @@ async function launch(address: string): Promise<boolean> {
 
 /** Addresses of the map apps for driving navigation to a point (GCJ-02, longitude first). */
 export const MapUtil = {
-  amapAddress(lng: Coordinate, lat: Coordinate): string {
+  amapAddress(lng: Coordinate, lat: Coordinate): string | null {
+    const point = pointText(lng, lat);
+    if (point === null) return null;
     const platform = Platform.OS === 'ios' ? 'ios' : 'android';
-    return `${platform}amap://navi?sourceApplication=amap&lat=${textOf(lat)}&lon=${textOf(lng)}&dev=0&style=2`;
+    return `${platform}amap://navi?sourceApplication=amap&lat=${point.lat}&lon=${point.lng}&dev=0&style=2`;
   },
 
   /** The Baidu app works in BD-09: the point is converted and written in its shortest form. */
@@ -49,21 +70,23 @@ export const MapUtil = {
     return `baidumap://map/direction?destination=${String(bdLat)},${String(bdLng)}&coord_type=bd09ll&mode=driving`;
   },
 
-  appleAddress(lng: Coordinate, lat: Coordinate): string {
-    return `${getSettings().appleMapsUrl}?&daddr=${textOf(lat)},${textOf(lng)}`;
+  appleAddress(lng: Coordinate, lat: Coordinate): string | null {
+    const point = pointText(lng, lat);
+    return point === null ? null : `${getSettings().appleMapsUrl}?&daddr=${point.lat},${point.lng}`;
   },
 
-  tencentAddress(lng: Coordinate, lat: Coordinate): string {
-    return `qqmap://map/routeplan?type=drive&fromcoord=CurrentLocation&tocoord=${textOf(lat)},${textOf(lng)}&referer=${getSettings().tencentMapKey}`;
+  tencentAddress(lng: Coordinate, lat: Coordinate): string | null {
+    const point = pointText(lng, lat);
+    if (point === null) return null;
+    return `qqmap://map/routeplan?type=drive&fromcoord=CurrentLocation&tocoord=${point.lat},${point.lng}&referer=${getSettings().tencentMapKey}`;
   },
 
   gotoAMap(lng: Coordinate, lat: Coordinate): Promise<boolean> {
-    return launch(MapUtil.amapAddress(lng, lat));
+    return launchAddress(MapUtil.amapAddress(lng, lat));
   },
 
-  async gotoBaiduMap(lng: Coordinate, lat: Coordinate): Promise<boolean> {
-    const address = MapUtil.baiduAddress(lng, lat);
-    return address === null ? false : launch(address);
+  gotoBaiduMap(lng: Coordinate, lat: Coordinate): Promise<boolean> {
+    return launchAddress(MapUtil.baiduAddress(lng, lat));
   },
 
   /**
@@ -72,11 +95,11 @@ export const MapUtil = {
    */
   async _gotoAppleMap(lng: Coordinate, lat: Coordinate): Promise<boolean> {
     if (Platform.OS !== 'ios') return false;
-    return launch(MapUtil.appleAddress(lng, lat));
+    return launchAddress(MapUtil.appleAddress(lng, lat));
   },
 
   gotoTencentMap(lng: Coordinate, lat: Coordinate): Promise<boolean> {
-    return launch(MapUtil.tencentAddress(lng, lat));
+    return launchAddress(MapUtil.tencentAddress(lng, lat));
   },
 
   /**

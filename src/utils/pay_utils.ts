@@ -7,6 +7,7 @@ import { HttpRequest } from '@/core/network/HttpRequest';
 import { encodeJson } from '@/core/network/json_decode';
 import { CrashCapture } from '@/core/services/crash_capture';
 import { PAY_TYPE_ALIPAY, PAY_TYPE_WECHAT } from '@/pages/mine/order/model/pay_info_model';
+import { secureRandomBytes } from '@/utils/secure_random';
 import { Utils } from '@/utils/utils';
 
 export type PayCallback = () => void;
@@ -17,6 +18,7 @@ export interface PayCallbacks {
 }
 
 const PAY_FAILED = '支付失败';
+const AUTH_FAILED = '授权失败';
 const ALIPAY_SUCCESS = '9000';
 
 /**
@@ -36,14 +38,7 @@ export function joinAlipayParams(params: JsonObject): string {
 
 /** A random state for one authorisation, so that an answer that the app did not ask for is refused. */
 export function newAuthState(): string {
-  const bytes = new Uint8Array(16);
-  const crypto = (globalThis as { crypto?: { getRandomValues?: (array: Uint8Array) => Uint8Array } }).crypto;
-  if (crypto?.getRandomValues) {
-    crypto.getRandomValues(bytes);
-  } else {
-    for (let i = 0; i < bytes.length; i += 1) bytes[i] = Math.floor(Math.random() * 256);
-  }
-  return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
+  return Array.from(secureRandomBytes(16), (byte) => byte.toString(16).padStart(2, '0')).join('');
 }
 
 type PayResponse = Extract<WeChatResponse, { kind: 'pay' }>;
@@ -228,6 +223,7 @@ async function authoriseWeChat(
   } catch (error) {
     wait.end();
     CrashCapture.record(error, 'PayUtils.shouquan');
+    failAuth(onError);
     return;
   }
   const response = await wait.response;
@@ -240,7 +236,16 @@ async function authoriseWeChat(
     Utils.showToast('用户拒绝授权');
   } else if (response.errCode === -2) {
     Utils.showToast('用户取消授权');
+  } else {
+    // Any other answer (WeChat refused the request, a sign or network fault) is a failure the user
+    // must hear of, as a failed payment is, rather than a binding that silently never happens.
+    failAuth(onError);
   }
+}
+
+function failAuth(onError: PayCallback | null | undefined): void {
+  Utils.showToast(AUTH_FAILED);
+  onError?.();
 }
 
 async function authoriseAlipay(

@@ -59,6 +59,20 @@ function safeAreaInsets(): { top: number; bottom: number } {
 }
 
 /** Small operations that every part of the app uses. */
+/** Where an extension begins: the number dialled is the one before it. */
+const EXTENSION_MARKER = /转|分机|ext|[,;]/i;
+
+/**
+ * The `tel:` address of a number from the server, or null when nothing in it can be dialled. Full-
+ * width digits count as digits (NFKC), an extension is cut off, and only digits, "+", "*" and "#"
+ * remain, "#" written as %23: in an address it would begin a fragment and cut the number short.
+ */
+export function telAddress(phone: string): string | null {
+  const number = phone.normalize('NFKC').split(EXTENSION_MARKER)[0];
+  const dialable = number.replace(/[^0-9+*#]/g, '');
+  return dialable === '' ? null : `tel://${dialable.replace(/#/g, '%23')}`;
+}
+
 export class Utils {
   /** The app's one toast, for 1.5 seconds. */
   static showToast(text: string): void {
@@ -106,15 +120,10 @@ export class Utils {
     NuvRouter.goViewPageParams(name, ...params);
   }
 
-  /**
-   * Dials the number. Numbers come from the server, so only dialable characters reach the `tel:`
-   * address; nothing else (blanks, letters, "?" or "/") can change what is opened.
-   */
+  /** Dials the number; a device that cannot dial does nothing. */
   static callPhone(phone: string): void {
-    const dialable = phone.replace(/[^0-9+*#]/g, '');
-    if (dialable.length === 0) return;
-    // A device that cannot dial does nothing.
-    Linking.openURL(`tel://${dialable}`).catch(() => undefined);
+    const address = telAddress(phone);
+    if (address !== null) Linking.openURL(address).catch(() => undefined);
   }
 
   /** Opens the in-app web page; the map holds only the options that are given. */

@@ -5,6 +5,7 @@ import path from 'node:path';
 import forge from 'node-forge';
 
 import { overrideSettings } from '@/public/settings';
+import { fixRandomBytes } from '@/test_support/fixed_random';
 import { CryptoUtil } from '@/utils/crypto_util';
 import { encodeString, utf8Pieces } from '@/utils/encode_string';
 import { Utils } from '@/utils/utils';
@@ -72,4 +73,16 @@ describe('MD5', () => {
       expect(CryptoUtil.string2Md5(text)).toBe(createHash('md5').update(text, 'utf8').digest('hex'));
     },
   );
+});
+
+describe('padding', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('comes from the cryptographic source, never from Math.random', async () => {
+    const random = fixRandomBytes(0x07);
+    const block = privateKey.decrypt(forge.util.decode64(await encodeString('mohe1234')), 'RAW');
+    // 00 02, the padding, 00, the password: every padding byte is what the source gave.
+    expect(block).toBe(`\x00\x02${'\x07'.repeat(64 - 3 - 8)}\x00mohe1234`);
+    expect(random).not.toHaveBeenCalled();
+  });
 });

@@ -90,6 +90,30 @@ describe('MapUtil.goToMap', () => {
     ]);
   });
 
+  it.each([
+    ['a query parameter of its own', '104.0815', '30.6571&dev=1&sourceApplication=evil'],
+    ['a second point', '104.0815,120.1', '30.6571'],
+    ['a fragment', '104.0815#x', '30.6571'],
+  ])('puts no coordinate text with %s into any address', async (_case, lng, lat) => {
+    setPlatform('ios');
+    installed();
+    await MapUtil.goToMap(lng, lat);
+    expect(canOpen).not.toHaveBeenCalled();
+    for (const address of [
+      MapUtil.amapAddress(lng, lat),
+      MapUtil.appleAddress(lng, lat),
+      MapUtil.tencentAddress(lng, lat),
+    ])
+      expect(address).toBeNull();
+  });
+
+  it('writes a coordinate text that is a number in another form as its shortest decimal', () => {
+    setPlatform('android');
+    expect(MapUtil.amapAddress(' 1.040815e2 ', '+30.6571')).toBe(
+      'androidamap://navi?sourceApplication=amap&lat=30.6571&lon=104.0815&dev=0&style=2',
+    );
+  });
+
   it('counts an opening the platform refuses after saying it could as opened', async () => {
     setPlatform('android');
     installed('androidamap://');

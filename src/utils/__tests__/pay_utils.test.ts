@@ -3,6 +3,7 @@ import { AppState } from 'react-native';
 import { installFakePlatform, type FakeAlipay, type FakeWeChat } from '@/core/bridges/fake_platform';
 import { WeixinPayInfoModel } from '@/core/model/weixin_pay_info_model';
 import { HttpRequest } from '@/core/network/HttpRequest';
+import { fixRandomBytes } from '@/test_support/fixed_random';
 import { joinAlipayParams, PayUtils, WECHAT_ANSWER_GRACE_MS } from '@/utils/pay_utils';
 import { Utils } from '@/utils/utils';
 
@@ -272,6 +273,8 @@ describe('Alipay', () => {
 });
 
 describe('shouquan', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   it('asks WeChat with a fresh random state each time; a second authorisation runs only its own callbacks', async () => {
     const first = { onError: jest.fn(), onSuccess: jest.fn() };
     const second = { onError: jest.fn(), onSuccess: jest.fn() };
@@ -307,7 +310,8 @@ describe('shouquan', () => {
   it.each([
     [-4, 1, '用户拒绝授权'],
     [-2, 0, '用户取消授权'],
-    [-3, 0, null],
+    [-1, 1, '授权失败'],
+    [-3, 1, '授权失败'],
   ])('WeChat code %p runs the failure callback %p times and shows %p', async (errCode, errorCalls, toast) => {
     const onError = jest.fn();
     const onSuccess = jest.fn();
@@ -319,6 +323,24 @@ describe('shouquan', () => {
     expect(onSuccess).not.toHaveBeenCalled();
     if (toast) expect(showToast).toHaveBeenCalledWith(toast);
     else expect(showToast).not.toHaveBeenCalled();
+  });
+
+  it('says "授权失败" and runs the failure callback when WeChat cannot take the request', async () => {
+    jest.spyOn(wechat, 'sendAuth').mockRejectedValue(new Error('WeChat is not registered'));
+    const onError = jest.fn();
+    await PayUtils.shouquan(onError, true, jest.fn());
+    await settle();
+    expect(onError).toHaveBeenCalledTimes(1);
+    expect(showToast).toHaveBeenCalledWith('授权失败');
+    expect(wechat.listenerCount).toBe(0);
+  });
+
+  it('takes the state from the cryptographic source, never from Math.random', async () => {
+    const random = fixRandomBytes(0xab);
+    await PayUtils.shouquan(jest.fn(), true, jest.fn());
+    await settle();
+    expect(wechat.authRequests[0].state).toBe('ab'.repeat(16));
+    expect(random).not.toHaveBeenCalled();
   });
 
   it('hands the Alipay authorisation text over and its "result" back', async () => {

@@ -121,15 +121,23 @@ describe('Utils.callPhone', () => {
     ['a plain number', '13800138000', 'tel://13800138000'],
     // Blanks are not dialable: the second one goes as well as the first.
     ['two blanks', '138 0013 8000', 'tel://13800138000'],
+    ['blanks of every kind', '\u3000138\u00a00013\t8000 ', 'tel://13800138000'],
     ['separators and a country code', '+86 (571) 8888-6666', 'tel://+8657188886666'],
-    ['service codes', '*#06#', 'tel://*#06#'],
+    ['full-width digits', '１３８－００１３－８０００', 'tel://13800138000'],
+    ['an extension after 转', '400-123-4567转8', 'tel://4001234567'],
+    ['an extension after 分机', '0571-88886666 分机 203', 'tel://057188886666'],
+    ['an extension after "ext."', '0571-88886666 Ext. 203', 'tel://057188886666'],
+    ['an extension after a comma', '057188886666,203', 'tel://057188886666'],
+    ['an extension after a full-width semicolon', '057188886666；203', 'tel://057188886666'],
+    // "#" would begin the address's fragment and cut the number short.
+    ['service codes', '*#06#', 'tel://*%2306%23'],
     ['an address trick', '10086?body=hi/../x', 'tel://10086'],
   ])('dials %s', (_case, phone, address) => {
     Utils.callPhone(phone);
     expect(openURL).toHaveBeenCalledWith(address);
   });
 
-  it.each(['', '   ', '暂无'])('opens nothing for %j', (phone) => {
+  it.each(['', '   ', '暂无', '转8'])('opens nothing for %j', (phone) => {
     Utils.callPhone(phone);
     expect(openURL).not.toHaveBeenCalled();
   });
