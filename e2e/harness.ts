@@ -1,5 +1,7 @@
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 
+import { DEV_TOKEN } from '../server/lib/state';
+
 export interface JourneyContext {
   /** A fresh phone-sized page in a new browser profile. */
   page: Page;
@@ -56,4 +58,12 @@ export async function expectVisible(page: Page, testId: string, timeout = 15000)
 
 export async function expectText(page: Page, text: string, timeout = 15000): Promise<void> {
   await page.getByText(text, { exact: false }).first().waitFor({ state: 'visible', timeout });
+}
+
+/**
+ * Starts the app as the development user who logged in earlier: the token is in the device store
+ * (the web target's plain store) before the app's first line runs, as after a login and a restart.
+ */
+export async function startLoggedIn(context: BrowserContext): Promise<void> {
+  await context.addInitScript((token) => window.localStorage.setItem('token', token), DEV_TOKEN);
 }

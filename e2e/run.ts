@@ -15,12 +15,13 @@ function requireEnv(name: string): string {
   return value;
 }
 
-async function startApiServer(port: number): Promise<{ stop(): void; url: string }> {
+/** The development server, which answers browsers only from the app's page at `webOrigin`. */
+async function startApiServer(port: number, webOrigin: string): Promise<{ stop(): void; url: string }> {
   // Imported lazily so that the harness itself type-checks without the server's modules.
   const { startDevServer } = (await import('../scripts/lib.mjs')) as {
-    startDevServer(port: number): Promise<{ child: { kill(): void }; url: string }>;
+    startDevServer(port: number, env: Record<string, string>): Promise<{ child: { kill(): void }; url: string }>;
   };
-  const { child, url } = await startDevServer(port);
+  const { child, url } = await startDevServer(port, { DEV_WEB_ORIGINS: webOrigin });
   return { stop: () => child.kill(), url };
 }
 
@@ -63,8 +64,11 @@ async function main(): Promise<void> {
   const dist = requireEnv('E2E_DIST');
   const apiPort = Number(requireEnv('E2E_API_PORT'));
   const journeys = await loadJourneys(process.env.E2E_FILTER);
-  const api = await startApiServer(apiPort);
   const web = await serveStatic(dist);
+  const api = await startApiServer(apiPort, web.url).catch((error: unknown) => {
+    web.server.close();
+    throw error;
+  });
   const browser = await launchBrowser(requireEnv('CHROMIUM_PATH'));
   let passed = 0;
   let failed = 0;

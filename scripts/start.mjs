@@ -9,7 +9,11 @@ const defaults = readDevDefaults();
 const port = Number(process.env.PORT ?? defaults.serverPort);
 const webPort = Number(process.env.WEB_PORT ?? 8081);
 
-const { child: server, url } = await startDevServer(port, { MOHE_SERVER_LOG: '1' });
+const { child: server, url } = await startDevServer(port, {
+  MOHE_SERVER_LOG: '1',
+  // Browsers may call the development server only from the app's own page.
+  DEV_WEB_ORIGINS: `http://localhost:${webPort},http://127.0.0.1:${webPort}`,
+});
 log(`development server: ${url}`);
 
 const web = spawn(

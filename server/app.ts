@@ -6,6 +6,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { MultipartBody } from './lib/api';
 import type { ServerContext } from './lib/context';
+import { Codes, failure } from './lib/envelope';
 import { parseMultipart } from './lib/multipart';
 import { serializeReply } from './lib/real';
 import { loadSettings, type ServerSettings } from './lib/settings';
@@ -22,6 +23,21 @@ export interface ServerOptions {
   now?: () => number;
   /** Console lines (development SMS codes); stdout by default. */
   log?: (line: string) => void;
+  /**
+   * The origins of the app's web target, the only pages a browser lets call this server; from
+   * DEV_WEB_ORIGINS (comma-separated) by default, else the address `npm start` serves the app on.
+   */
+  webOrigins?: readonly string[];
+}
+
+const NPM_START_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081'];
+
+function webOriginsFromEnv(): string[] {
+  const fromEnv = (process.env.DEV_WEB_ORIGINS ?? '')
+    .split(',')
+    .map((origin: string) => origin.trim())
+    .filter((origin: string) => origin !== '');
+  return fromEnv.length > 0 ? fromEnv : NPM_START_ORIGINS;
 }
 
 const UPLOAD_LIMIT = 50 * 1024 * 1024;
@@ -68,17 +84,36 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   };
 
   // The web build is served from another origin and sends its signed headers, so the browser asks
-  // first: every origin may call this development server, with any header.
+  // first. Only the app's own web origins (and this server's own pages) may call it from a browser:
+  // any other page the developer opens could otherwise drive /__test/* and read the SMS codes. A
+  // request without an origin comes from outside a browser (the phone app, tests, curl).
+  const webOrigins = new Set(options.webOrigins ?? webOriginsFromEnv());
   app.addHook('onRequest', (request, reply, done) => {
-    reply.header('access-control-allow-origin', request.headers.origin ?? '*');
-    reply.header('access-control-allow-methods', 'GET, POST, PUT, DELETE, OPTIONS');
-    reply.header('access-control-allow-headers', String(request.headers['access-control-request-headers'] ?? '*'));
-    reply.header('access-control-max-age', '600');
+    const { origin } = request.headers;
+    if (origin !== undefined) {
+      const ownOrigin = `${request.protocol}://${request.headers.host ?? ''}`;
+      if (!webOrigins.has(origin) && origin !== ownOrigin) {
+        reply.code(403).send(failure(Codes.forbidden, '不允许的来源'));
+        return;
+      }
+      reply.header('access-control-allow-origin', origin);
+      reply.header('vary', 'origin');
+      reply.header('access-control-allow-methods', 'GET, POST, PUT, DELETE, OPTIONS');
+      reply.header('access-control-allow-headers', String(request.headers['access-control-request-headers'] ?? '*'));
+      reply.header('access-control-max-age', '600');
+    }
     if (request.method === 'OPTIONS') {
       reply.code(204).send();
       return;
     }
     done();
+  });
+
+  // Failures outside the routes (a body the parsers refuse, for one) answer in the envelope too.
+  app.setErrorHandler((error: { statusCode?: number }, _request, reply) => {
+    const status = typeof error.statusCode === 'number' && error.statusCode >= 400 ? error.statusCode : 500;
+    if (status >= 500) reply.code(status).send(failure(Codes.failed, '服务器内部错误'));
+    else reply.code(status).send(failure(Codes.badRequest, '请求格式错误'));
   });
 
   // JSON with or without its content type, and a raw JSON text sent as text or with no type at all.
@@ -91,6 +126,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     try {
       done(null, new MultipartBody(parseMultipart(body as Buffer, String(request.headers['content-type']))));
     } catch (error) {
+      // A MultipartError carries status 400.
       done(error as Error, undefined);
     }
   });

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { expectText, expectVisible, type Journey } from '../harness';
+import { expectText, expectVisible, type Journey, startLoggedIn } from '../harness';
 
 /** Opens the payment screen for a development order over a quiet page. */
 async function openPaycreen(page: Page, orderId: string): Promise<void> {
@@ -24,7 +24,8 @@ async function countdownText(page: Page): Promise<string> {
 export const journeys: Journey[] = [
   {
     name: 'an unpaid road book is paid with Alipay in the development sheet; the result shows its next steps and the server holds it paid',
-    async run({ page, openApp }) {
+    async run({ page, context, openApp }) {
+      await startLoggedIn(context);
       await openApp('route=DevEchoScreen');
       await expectVisible(page, 'DevEchoScreen');
       await openPaycreen(page, 'R202406180002');
@@ -56,7 +57,8 @@ export const journeys: Journey[] = [
   },
   {
     name: 'cancelling in the development sheet stays on the payment screen with the countdown running',
-    async run({ page, openApp }) {
+    async run({ page, context, openApp }) {
+      await startLoggedIn(context);
       await openApp('route=DevEchoScreen');
       await expectVisible(page, 'DevEchoScreen');
       await openPaycreen(page, 'A202406180002');

@@ -244,7 +244,72 @@ describe('login flow', () => {
   });
 });
 
+describe('calls from a browser', () => {
+  const APP_PAGE = 'http://127.0.0.1:19006';
+  let guarded: RunningServer;
+  beforeEach(async () => {
+    guarded = await startServer({ settings: { appId: APP_ID, signSalt: SALT }, webOrigins: [APP_PAGE] });
+  });
+  afterEach(() => guarded.close());
+
+  it("lets the app's own page ask first and call, and says so", async () => {
+    const asked = await guarded.send({
+      method: 'OPTIONS',
+      path: '__test/next',
+      headers: { origin: APP_PAGE, 'access-control-request-headers': 'content-type,t,sign' },
+    });
+    expect(asked.status).toBe(204);
+    expect(asked.headers['access-control-allow-origin']).toBe(APP_PAGE);
+    const reply = await guarded.send({ method: 'GET', path: '__test/sms-code?phone=1', headers: { origin: APP_PAGE } });
+    expect([reply.status, reply.headers['access-control-allow-origin']]).toEqual([200, APP_PAGE]);
+  });
+
+  it.each([
+    ['ask first', 'OPTIONS', '__test/next', undefined],
+    ['queue a test switch', 'POST', '__test/next', '{"mode":"9999"}'],
+    ['read the SMS codes', 'GET', '__test/sms-code?phone=13800138000', undefined],
+  ])('refuses any other page that tries to %s', async (_case, method, path, body) => {
+    const reply = await guarded.send({
+      method,
+      path,
+      // A cross-site form post needs no preflight: text/plain is a "simple" request.
+      headers: { origin: 'https://evil.example.com', 'content-type': 'text/plain' },
+      body,
+    });
+    expect(reply.status).toBe(403);
+    expect(reply.headers['access-control-allow-origin']).toBeUndefined();
+    expect(reply.json()).toMatchObject({ code: 4030, data: null });
+    // The switch never reached the queue: the next request is answered normally.
+    const next = await guarded.send({
+      method: 'GET',
+      path: 'v3/mapi/dev/ping',
+      headers: signed(String(Math.floor(Date.now() / 1000))),
+    });
+    expect(next.json().code).toBe(0);
+  });
+});
+
 describe('uploads and files', () => {
+  it.each([
+    ['no boundary', 'multipart/form-data', '--x\r\ncontent-disposition: form-data; name="a"\r\n\r\n1\r\n--x--'],
+    ['a boundary that never appears', 'multipart/form-data; boundary=x', 'just some text'],
+    [
+      'no closing boundary',
+      'multipart/form-data; boundary=x',
+      '--x\r\ncontent-disposition: form-data; name="a"\r\n\r\n1',
+    ],
+    ['a part without headers', 'multipart/form-data; boundary=x', '--x\r\nno headers here\r\n--x--'],
+  ])('answers a multipart body with %s with 400 in the envelope', async (_case, type, body) => {
+    const reply = await call({
+      method: 'POST',
+      url: '/v3/mapi/common/upload-images',
+      headers: { ...signed(), token: DEV_TOKEN, 'content-type': type },
+      payload: Buffer.from(body),
+    });
+    expect(reply.status).toBe(400);
+    expect(reply.json()).toEqual({ code: 4000, msg: '请求格式错误', data: null });
+  });
+
   it('stores the photos and answers their pictures in part order, served back from /uploads', async () => {
     const boundary = 'dev-boundary-42';
     const part = (name: string, fileName: string, type: string, content: string) =>

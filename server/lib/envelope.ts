@@ -9,10 +9,12 @@ export interface Envelope {
 export const Codes = {
   ok: 0,
   failed: 1,
+  badRequest: 4000,
   badSign: 4001,
   badTime: 4002,
   badAppId: 4003,
   notLoggedIn: 4010,
+  forbidden: 4030,
   badParams: 4220,
   notFound: 4040,
   takeover: 9999,

@@ -20,12 +20,13 @@ export interface DevUser {
 
 /** A token that always belongs to the development user, for tests that start logged in. */
 export const DEV_TOKEN = 'dev-token-10001';
+export const DEV_USER_UUID = 10001;
 export const DEV_PHONE = '13800138000';
 export const DEV_PASSWORD = 'mohe1234';
 
 function devUser(avatar: string): DevUser {
   return {
-    uuid: 10001,
+    uuid: DEV_USER_UUID,
     phone: DEV_PHONE,
     name: '路书旅人',
     avatar,

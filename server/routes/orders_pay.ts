@@ -8,6 +8,7 @@ import type { ServerContext } from '../lib/context';
 import { Codes, fail } from '../lib/envelope';
 import { real, type Real } from '../lib/real';
 import { md5 } from '../lib/signature';
+import { DEV_USER_UUID, type DevUser } from '../lib/state';
 
 /** Payment method codes. */
 export const PAY_WECHAT = 4;
@@ -15,6 +16,8 @@ export const PAY_ALIPAY = 5;
 
 export interface PayOrder {
   orderId: string;
+  /** The user who placed the order; nobody else may see or pay it. */
+  ownerUuid: number;
   /** 1 group activity, 2 road book, 9 scenic ticket, 11 membership, 13 invoice postage. */
   type: number;
   title: string;
@@ -43,8 +46,8 @@ interface PayState {
 
 const MINUTE = 60_000;
 
-/** Unpaid orders of several types; each journey or test pays its own. */
-const SEED: readonly Omit<PayOrder, 'deadline' | 'status' | 'paidWith' | 'paidAt'>[] = [
+/** Unpaid orders of the development user, of several types; each journey or test pays its own. */
+const SEED: readonly Omit<PayOrder, 'ownerUuid' | 'deadline' | 'status' | 'paidWith' | 'paidAt'>[] = [
   {
     orderId: 'A202406180001',
     type: 1,
@@ -102,6 +105,7 @@ function seed(now: number): PayState {
     const minutes = WINDOW_MINUTES[order.orderId] ?? 30;
     orders.set(order.orderId, {
       ...order,
+      ownerUuid: DEV_USER_UUID,
       deadline: now + minutes * MINUTE,
       status: 'unpaid',
       paidWith: null,
@@ -126,11 +130,16 @@ function secondsLeft(order: PayOrder, now: number): number {
   return Math.max(0, Math.floor((order.deadline - now) / 1000));
 }
 
-function unpaidOrder(ctx: ServerContext, orderId: string): PayOrder {
+/**
+ * The logged-in user's order that can still be paid. Another user's order answers as unknown, so
+ * that order numbers tell nothing about other people's orders.
+ */
+function payableOrder(ctx: ServerContext, user: DevUser, orderId: string): PayOrder {
   if (orderId === '') fail(Codes.badParams, '缺少订单号');
   const order = payState(ctx).orders.get(orderId);
-  if (!order) return fail(Codes.notFound, '订单不存在');
+  if (!order || order.ownerUuid !== user.uuid) return fail(Codes.notFound, '订单不存在');
   if (order.status === 'paid') fail(Codes.failed, '订单已支付，请勿重复支付');
+  if (ctx.now() >= order.deadline) fail(Codes.failed, '订单已超时，请重新下单');
   return order;
 }
 
@@ -200,8 +209,8 @@ function alipayParams(order: PayOrder, tradeNo: string, now: number, notifyUrl: 
 export function registerOrdersPayRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const { route, post } = api(app, ctx);
 
-  route(['GET', 'POST'], 'v3/mapi/order/pay_info', ({ params }) => {
-    const order = unpaidOrder(ctx, text(params.orderId));
+  route(['GET', 'POST'], 'v3/mapi/order/pay_info', ({ params, requireUser }) => {
+    const order = payableOrder(ctx, requireUser(), text(params.orderId));
     return {
       orderId: order.orderId,
       price: order.price,
@@ -212,7 +221,7 @@ export function registerOrdersPayRoutes(app: FastifyInstance, ctx: ServerContext
   });
 
   post('v3/mapi/order/pay_now', (call) => {
-    const order = unpaidOrder(ctx, text(call.params.orderId));
+    const order = payableOrder(ctx, call.requireUser(), text(call.params.orderId));
     const payType = Number(call.params.payType);
     if (!order.payTypes.includes(payType)) fail(Codes.badParams, '该订单不支持此支付方式');
     const now = ctx.now();

@@ -6,15 +6,18 @@ import type { AddressInfo } from 'node:net';
 
 import { buildServer } from '../../app';
 import { loadSettings } from '../../lib/settings';
-import { signFor } from '../../lib/signature';
+import { md5, signFor } from '../../lib/signature';
+import { DEV_TOKEN } from '../../lib/state';
 
 const START = Date.UTC(2024, 5, 18, 4, 0, 0);
 let now = START;
 const settings = loadSettings();
 
-function headers() {
+/** Signed headers; the development user's token unless another (or none) is given. */
+function headers(token: string | null) {
   const t = String(Math.floor(now / 1000));
-  return { appid: settings.appId, t, sign: signFor(settings, t), 'content-type': 'application/json' };
+  const signed = { appid: settings.appId, t, sign: signFor(settings, t), 'content-type': 'application/json' };
+  return token === null ? signed : { ...signed, token };
 }
 
 type Server = ReturnType<typeof buildServer>;
@@ -23,11 +26,16 @@ const servers: Server[] = [];
 type Reply = { code: number; msg: string; data: Record<string, unknown> | null };
 
 /** A signed POST over a real socket (Node's own client: the test set-up replaces `fetch`); the reply's text. */
-function callText(app: Server, path: string, body: Record<string, unknown>): Promise<string> {
+function callText(
+  app: Server,
+  path: string,
+  body: Record<string, unknown>,
+  token: string | null = DEV_TOKEN,
+): Promise<string> {
   const { port } = app.server.address() as AddressInfo;
   return new Promise((resolve, reject) => {
     const outgoing = httpRequest(
-      { host: '127.0.0.1', port, path: `/${path}`, method: 'POST', headers: headers() },
+      { host: '127.0.0.1', port, path: `/${path}`, method: 'POST', headers: headers(token) },
       (incoming) => {
         let text = '';
         incoming.setEncoding('utf8');
@@ -42,8 +50,22 @@ function callText(app: Server, path: string, body: Record<string, unknown>): Pro
   });
 }
 
-async function call(app: Server, path: string, body: Record<string, unknown>): Promise<Reply> {
-  return JSON.parse(await callText(app, path, body)) as Reply;
+async function call(
+  app: Server,
+  path: string,
+  body: Record<string, unknown>,
+  token: string | null = DEV_TOKEN,
+): Promise<Reply> {
+  return JSON.parse(await callText(app, path, body, token)) as Reply;
+}
+
+/** Logs a new user in by SMS code and gives back the token. */
+async function newUserToken(app: Server): Promise<string> {
+  const phone = '13900139000';
+  const t = String(Math.floor(now / 1000));
+  await call(app, 'v3/mapi/account/code', { phone, t, sign: md5(phone + t + settings.signSalt) }, null);
+  const login = await call(app, 'v3/mapi/account/login_with_code', { phone, code: settings.smsCode }, null);
+  return String(login.data?.token);
 }
 
 /** A fresh server whose clock starts at START. */
@@ -125,6 +147,31 @@ describe('paying an order on the development server', () => {
     const app = await serverAt();
     expect((await call(app, 'v3/mapi/order/pay_info', body)).code).toBe(code);
   });
+
+  it.each(['v3/mapi/order/pay_info', 'v3/mapi/order/pay_now'])(
+    '%s answers only the logged-in user who owns the order',
+    async (path) => {
+      const app = await serverAt();
+      const body = { orderId: 'A202406180001', payType: 5 };
+      expect((await call(app, path, body, null)).code).toBe(4010);
+      const stranger = await call(app, path, body, await newUserToken(app));
+      expect(stranger).toMatchObject({ code: 4040, msg: '订单不存在' });
+      expect((await call(app, path, body)).code).toBe(0);
+    },
+  );
+
+  it.each(['v3/mapi/order/pay_info', 'v3/mapi/order/pay_now'])(
+    '%s refuses an order whose time to pay has run out',
+    async (path) => {
+      const app = await serverAt();
+      const body = { orderId: 'T202406180002', payType: 5 };
+      expect((await call(app, path, body)).code).toBe(0);
+      now += 89_000;
+      expect((await call(app, path, body)).code).toBe(0);
+      now += 1_000;
+      expect(await call(app, path, body)).toMatchObject({ code: 1, msg: '订单已超时，请重新下单' });
+    },
+  );
 
   it('refuses a method the order does not allow', async () => {
     const app = await serverAt();
