@@ -37,8 +37,8 @@ const SETTING_RULES = [
   { name: 'EXPO_PUBLIC_TENCENT_MAP_KEY', kind: 'text' },
 ];
 
-/** Hosts a development build may reach over plain http: this machine only. */
-const LOOPBACK_HOSTS = ['127.0.0.1', 'localhost', '[::1]'];
+/** Hosts a development build may reach over plain http: this machine only (the app checks the same). */
+const LOOPBACK_HOSTS = require('./loopback_hosts.json');
 
 class BuildSettingsError extends Error {
   /** @param {string[]} problems */

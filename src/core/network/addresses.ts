@@ -1,7 +1,9 @@
 import { getSettings } from '@/public/settings';
 
-/** Hosts that a development build may reach over plain http: this machine. */
-const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+import loopbackHosts from '../../../config/loopback_hosts.json';
+
+/** Hosts that a development build may reach over plain http: this machine (the build checks the same). */
+const LOOPBACK_HOSTS: ReadonlySet<string> = new Set(loopbackHosts);
 
 /**
  * The address as the platform's URL parser reads it (the parser `fetch` uses), or null for one that
