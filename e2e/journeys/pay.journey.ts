@@ -93,7 +93,8 @@ export const journeys: Journey[] = [
   },
   {
     name: 'a price the server sends as a real shows with its decimal point on the payment screen and the pay sheet',
-    async run({ page, openApp }) {
+    async run({ page, context, openApp }) {
+      await startLoggedIn(context);
       await openApp('route=DevEchoScreen');
       await expectVisible(page, 'DevEchoScreen');
       // This order's reply says "price": 399.0 (a number, not a text).
