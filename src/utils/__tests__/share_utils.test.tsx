@@ -11,6 +11,7 @@ import { BaseShareInfoModel } from '@/core/model/base_share_info_model';
 import { ShareInfoModel } from '@/core/model/share_info_model';
 import { WeixinPayInfoModel } from '@/core/model/weixin_pay_info_model';
 import { CrashCapture } from '@/core/services/crash_capture';
+import { flush } from '@/test_support/flush';
 import { PayUtils } from '@/utils/pay_utils';
 import { PermissionUtils } from '@/utils/permission_utils';
 import { ShareUtils } from '@/utils/share_utils';
@@ -54,12 +55,6 @@ function renderHost() {
       <AlertHost />
     </SafeAreaProvider>,
   );
-}
-
-async function flush(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 10; i += 1) await Promise.resolve();
-  });
 }
 
 function record(shareType: string, extra: Record<string, unknown> = {}) {

@@ -4,6 +4,7 @@ import { alipayTradeNo, DEV_PAY_SETTLE_PATH, devAlipay, devWeChat, devWeChatShar
 import { DevPlatformHost } from '@/core/bridges/DevPlatformHost';
 import type { WeChatResponse } from '@/core/bridges/platform_types';
 import { HttpRequest } from '@/core/network/HttpRequest';
+import { flush } from '@/test_support/flush';
 
 jest.mock('@/core/network/HttpRequest', () => ({ HttpRequest: { request: jest.fn() } }));
 
@@ -30,12 +31,6 @@ beforeEach(() => {
     ),
   );
 });
-
-async function flush(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 10; i += 1) await Promise.resolve();
-  });
-}
 
 describe('the development WeChat payment sheet', () => {
   const heard: WeChatResponse[] = [];

@@ -8,7 +8,6 @@ import { useRouteMap } from '@/core/router/useRouteArguments';
 import { CrashCapture } from '@/core/services/crash_capture';
 import { MyColors } from '@/public/MyColors';
 import { BaseScaffold } from '@/widgets/baseScaffold/base_scaffold';
-import { MyTextField } from '@/widgets/form/my_tetfield';
 import { Text } from '@/widgets/Text';
 
 import {
@@ -17,7 +16,7 @@ import {
   type VerificationCodeScreenArguments,
 } from './login_arguments';
 import { isPhoneComplete } from './login_logic';
-import { AgreementRow, LoginButton, LoginDivider, LoginHeading } from './login_widgets';
+import { AgreementRow, LoginButton, LoginDivider, LoginHeading, LoginPhoneField } from './login_widgets';
 import { useStoredPhone } from './useStoredPhone';
 
 function recordOpenFailure(error: unknown): void {
@@ -67,18 +66,7 @@ export function LoginScreen() {
     <View style={styles.page}>
       <ScrollView style={styles.flex} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <LoginHeading />
-        <View style={styles.fieldRow}>
-          <MyTextField
-            text={phone}
-            hintText="请输入手机号"
-            keyboardType="number-pad"
-            maxLength={11}
-            lines={1}
-            onChanged={setPhone}
-            style={styles.field}
-            testID="LoginScreen.phone"
-          />
-        </View>
+        <LoginPhoneField text={phone} onChanged={setPhone} testID="LoginScreen.phone" />
         <LoginDivider />
         <Text style={styles.note}>未注册手机号验证后自动创建墨禾账户</Text>
         <LoginButton label="获取短信验证码" isActive={isPhoneValid} onPress={getCode} testID="LoginScreen.getCode" />
@@ -104,7 +92,5 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   flex: { flex: 1 },
   content: { paddingHorizontal: px(30) },
-  field: { fontSize: px(18) },
-  fieldRow: { paddingVertical: px(6) },
   note: { marginTop: px(10), fontSize: px(12), color: MyColors.color999999 },
 });

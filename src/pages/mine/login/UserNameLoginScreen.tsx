@@ -15,7 +15,7 @@ import { Text } from '@/widgets/Text';
 
 import { readUserNameLoginArguments } from './login_arguments';
 import { canPasswordLogin } from './login_logic';
-import { AgreementRow, LoginButton, LoginDivider, LoginHeading } from './login_widgets';
+import { AgreementRow, LoginButton, LoginDivider, LoginHeading, LoginPhoneField } from './login_widgets';
 import { passwordLogin } from './password_login';
 
 /** Login with phone number and password, on top of the code login page. */
@@ -73,18 +73,7 @@ export function UserNameLoginScreen() {
     <ScrollView style={styles.flex} contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
       <View style={styles.content}>
         <LoginHeading />
-        <View style={styles.fieldRow}>
-          <MyTextField
-            text={args.phone}
-            hintText="请输入手机号"
-            keyboardType="number-pad"
-            maxLength={11}
-            lines={1}
-            onChanged={setPhone}
-            style={styles.field}
-            testID="UserNameLoginScreen.phone"
-          />
-        </View>
+        <LoginPhoneField text={args.phone} onChanged={setPhone} testID="UserNameLoginScreen.phone" />
         <LoginDivider />
         <View style={[styles.fieldRow, styles.passwordRow]}>
           <View style={styles.flex}>

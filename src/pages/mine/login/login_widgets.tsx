@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { px } from '@/core/extension/VJSizeFit';
 import { MyColors } from '@/public/MyColors';
 import { Utils } from '@/utils/utils';
+import { MyTextField } from '@/widgets/form/my_tetfield';
 import { Text } from '@/widgets/Text';
 
 import { LoginImages } from './login_images';
@@ -15,6 +16,30 @@ export function LoginHeading() {
     <View style={styles.heading}>
       <Text style={styles.title}>登录墨禾路书</Text>
       <Text style={styles.slogan}>一本路书，带你自驾看遍山河</Text>
+    </View>
+  );
+}
+
+export interface LoginPhoneFieldProps {
+  /** The number to show; a change of it replaces what is typed. */
+  text: string;
+  onChanged(phone: string): void;
+  testID: string;
+}
+
+export function LoginPhoneField({ text, onChanged, testID }: LoginPhoneFieldProps) {
+  return (
+    <View style={styles.fieldRow}>
+      <MyTextField
+        text={text}
+        hintText="请输入手机号"
+        keyboardType="number-pad"
+        maxLength={11}
+        lines={1}
+        onChanged={onChanged}
+        style={styles.field}
+        testID={testID}
+      />
     </View>
   );
 }
@@ -85,6 +110,8 @@ const styles = StyleSheet.create({
   heading: { paddingTop: px(30), paddingBottom: px(36) },
   title: { fontSize: px(26), fontWeight: '600', color: MyColors.color333333 },
   slogan: { marginTop: px(8), fontSize: px(14), color: MyColors.color333333, opacity: 0.6 },
+  fieldRow: { paddingVertical: px(6) },
+  field: { fontSize: px(18) },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: MyColors.lineColor },
   button: {
     height: px(46),

@@ -10,6 +10,7 @@ import { eventBus, PaySuccess } from '@/core/services/event_bus';
 import type { PaycreenArguments, PaySuccressArguments } from '@/public/pay/pay_logic';
 import { Paycreen } from '@/public/pay/Paycreen';
 import { PaySuccressScreen } from '@/public/pay/PaySuccressScreen';
+import { flush } from '@/test_support/flush';
 import { argsOf, installProbeRoutes, TestNavigator } from '@/test_support/navigator';
 import { Utils } from '@/utils/utils';
 import { alertStack } from '@/widgets/alert/alert_stack';
@@ -75,12 +76,6 @@ afterEach(() => {
   toast.mockRestore();
   jest.useRealTimers();
 });
-
-async function flush(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 10; i += 1) await Promise.resolve();
-  });
-}
 
 async function openPaycreenBy(open: () => void): Promise<void> {
   render(

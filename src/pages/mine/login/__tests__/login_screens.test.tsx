@@ -11,6 +11,7 @@ import { NuvRouter } from '@/core/router/NuvRouter';
 import { AppConfig } from '@/public/AppConfig';
 import { getSettings } from '@/public/settings';
 import { deferred } from '@/test_support/deferred';
+import { flush } from '@/test_support/flush';
 import { argsOf, installProbeRoutes, PHONE_METRICS, TestNavigator } from '@/test_support/navigator';
 import { LoginUtil } from '@/utils/login_util';
 import { SaveUtil } from '@/utils/SaveUtil';
@@ -85,12 +86,6 @@ afterEach(() => {
   toast.mockRestore();
   jest.useRealTimers();
 });
-
-async function flush(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 10; i += 1) await Promise.resolve();
-  });
-}
 
 /** The app on a road-book page, below which the main screen lies. */
 async function renderApp(): Promise<void> {
