@@ -15,6 +15,27 @@ module.exports = defineConfig([
     },
   },
   {
+    // Sizes follow the window width: a px()/rpx() evaluated when a module loads keeps the width of
+    // that moment. Sized styles go through createStyles (src/core/extension/VJSizeFit.ts).
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/__tests__/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'CallExpression[callee.name=/^r?px$/]:not(:function CallExpression)',
+          message:
+            'A size made when the module loads is frozen at that width: compute it in createStyles or while rendering.',
+        },
+        {
+          selector:
+            "CallExpression[callee.object.name='StyleSheet'][callee.property.name='create'] CallExpression[callee.name=/^r?px$/]",
+          message: 'Sized styles go through createStyles, which remakes them when the window width changes.',
+        },
+      ],
+    },
+  },
+  {
     // Build scripts, the development server and the journeys run on Node, not in the app bundle.
     files: ['e2e/**', 'scripts/**', 'server/**', 'app.config.ts'],
     rules: { 'expo/no-dynamic-env-var': 'off' },

@@ -232,6 +232,35 @@ const palette = {
   white: HexColor.color('##FFFFFF'),
 } as const;
 
+/**
+ * The kit's colours beyond the design palette: the shades of the platform's own widgets that the
+ * pages keep (black at 87 % for text, 54 % behind dialogs and sheets, 12 % for dividers) and the
+ * few kit parts that draw in a colour of their own. Hex entries spell their colour like the palette.
+ */
+const kitColors = {
+  color000000: HexColor.color('#000000'),
+  color000046: HexColor.color('#000046'),
+  color2196F3: HexColor.color('#2196F3'),
+  color3080AFD8: HexColor.color('#3080AFD8'),
+  color448AFF: HexColor.color('#448AFF'),
+  color787878: HexColor.color('#787878'),
+  color88627190: HexColor.color('#88627190'),
+  colorBBBBBB: HexColor.color('#BBBBBB'),
+  colorC8C8C8: HexColor.color('#C8C8C8'),
+  colorE6E6E6: HexColor.color('#E6E6E6'),
+  colorF3F4F5: HexColor.color('#F3F4F5'),
+  colorF44336: HexColor.color('#F44336'),
+  black87: 'rgba(0, 0, 0, 0.87)',
+  black72: 'rgba(0, 0, 0, 0.72)',
+  black60: 'rgba(0, 0, 0, 0.6)',
+  black54: 'rgba(0, 0, 0, 0.54)',
+  black45: 'rgba(0, 0, 0, 0.45)',
+  black20: 'rgba(0, 0, 0, 0.2)',
+  black15: 'rgba(0, 0, 0, 0.15)',
+  black12: 'rgba(0, 0, 0, 0.12)',
+  white80: 'rgba(255, 255, 255, 0.8)',
+} as const;
+
 /** The decoration of floating buttons and cards: a fill, round corners and one centred shadow. */
 function getBoxShadow(
   color: string,
@@ -247,4 +276,7 @@ function getBoxShadow(
   };
 }
 
-export const MyColors = { ...palette, getBoxShadow };
+export const MyColors = { ...palette, ...kitColors, getBoxShadow };
+
+/** Behind every dialog and sheet, and the development stand-ins' sheets. */
+export const BARRIER_COLOR = MyColors.black54;

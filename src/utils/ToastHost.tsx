@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import type { default as ToastComponent, ToastConfig, ToastShowParams } from 'react-native-toast-message';
 
+import { createStyles, px } from '@/core/extension/VJSizeFit';
 import { MyColors } from '@/public/MyColors';
 import { Text } from '@/widgets/Text';
 
@@ -10,6 +11,7 @@ export const APP_TOAST_TYPE = 'appToast';
 
 /** A dark box with one centred white text. */
 export function AppToast({ text }: { text: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.box} testID="app-toast">
       <Text style={styles.text}>{text}</Text>
@@ -57,18 +59,18 @@ export function ToastHost() {
   return <Host config={toastConfig} />;
 }
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(() => ({
   box: {
     alignSelf: 'center',
     margin: 50,
     paddingHorizontal: 24,
     paddingVertical: 16,
     borderRadius: 3,
-    backgroundColor: 'rgba(0, 0, 0, 0.87)',
+    backgroundColor: MyColors.black87,
   },
   text: {
     color: MyColors.white,
-    fontSize: 16,
+    fontSize: px(16),
     textAlign: 'center',
   },
-});
+}));

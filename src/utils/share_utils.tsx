@@ -4,6 +4,7 @@ import { weChatSdk, type WeChatScene } from '@/core/bridges/platform_sdk';
 import type { BaseShareInfoModel } from '@/core/model/base_share_info_model';
 import type { ShareInfoModel } from '@/core/model/share_info_model';
 import { CrashCapture } from '@/core/services/crash_capture';
+import { BARRIER_COLOR } from '@/public/MyColors';
 import { alertStack, popAlert } from '@/widgets/alert/alert_stack';
 import { showLoading } from '@/widgets/loading/loading_overlay';
 import { ShareChoiceSheet } from '@/widgets/share/ShareChoiceSheet';
@@ -62,7 +63,7 @@ export const ShareUtils = {
       (handle) => (
         <ShareChoiceSheet onPick={(scene) => void ShareUtils.Goshare(shareInfo, scene, handle, shareInfoModel)} />
       ),
-      'rgba(0,0,0,0.54)',
+      BARRIER_COLOR,
     );
   },
 

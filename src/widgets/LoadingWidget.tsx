@@ -1,6 +1,6 @@
-import { ActivityIndicator, Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, type ImageSourcePropType, Pressable, View } from 'react-native';
 
-import { px } from '@/core/extension/VJSizeFit';
+import { createStyles, px } from '@/core/extension/VJSizeFit';
 import { MyColors } from '@/public/MyColors';
 
 import { KitImages } from './kit_images';
@@ -26,6 +26,7 @@ export function LoadingWidget({
   onRefresh,
   testID = 'LoadingWidget',
 }: LoadingWidgetProps) {
+  const styles = useStyles();
   let content;
   if (message != null) {
     content = (
@@ -57,13 +58,13 @@ export function LoadingWidget({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(() => ({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   padding: { padding: 10 },
   messageBox: { width: px(300), height: px(200), alignItems: 'center' },
   messageImage: { width: px(225), height: px(140) },
   messageGap: { height: px(12) },
-  messageText: { flex: 1, color: MyColors.color9FA09E, fontSize: 14, textAlign: 'center' },
+  messageText: { flex: 1, color: MyColors.color9FA09E, fontSize: px(14), textAlign: 'center' },
   refreshBox: {
     width: 100,
     height: 44,
@@ -72,8 +73,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  refreshText: { color: MyColors.white, fontSize: 15 },
+  refreshText: { color: MyColors.white, fontSize: px(15) },
   loadingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   loadingGap: { width: 10 },
-  loadingText: { fontSize: 16 },
-});
+  loadingText: { fontSize: px(16) },
+}));

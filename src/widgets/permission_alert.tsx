@@ -2,7 +2,7 @@ import { useContext, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { px } from '@/core/extension/VJSizeFit';
+import { createStyles, px } from '@/core/extension/VJSizeFit';
 import { MyColors } from '@/public/MyColors';
 import { Text } from '@/widgets/Text';
 
@@ -67,6 +67,7 @@ export function openPermissionNotices(): readonly OpenNotice[] {
  * transparent and takes the taps meant for the page behind.
  */
 export function PermissionAlertHost() {
+  const styles = useStyles();
   const notices = useSyncExternalStore(
     subscribe,
     () => open,
@@ -78,7 +79,7 @@ export function PermissionAlertHost() {
   const { title, body } = NOTICES[notice.type];
   return (
     <View style={[StyleSheet.absoluteFill, { paddingTop: insets?.top ?? 0 }]} testID="PermissionAlert">
-      <View style={[styles.card, MyColors.getBoxShadow(SHADOW, px(10), px(10))]}>
+      <View style={[styles.card, MyColors.getBoxShadow(MyColors.black15, px(10), px(10))]}>
         <Text style={styles.title}>{title}</Text>
         <Text style={styles.body}>{body}</Text>
       </View>
@@ -87,10 +88,9 @@ export function PermissionAlertHost() {
 }
 
 /** A white card on a white page needs a shadow to be seen. */
-const SHADOW = 'rgba(0, 0, 0, 0.15)';
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(() => ({
   card: { margin: px(10), padding: px(10) },
   title: { color: MyColors.color333333, fontSize: px(15) },
   body: { marginTop: px(10), color: MyColors.color666666, fontSize: px(15) },
-});
+}));

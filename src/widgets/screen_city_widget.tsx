@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, View } from 'react-native';
 
+import { createStyles, px } from '@/core/extension/VJSizeFit';
 import { useLatestReply } from '@/core/hooks/useLatestReply';
 import { CityLevelModel, type CityList } from '@/core/model/city_level_model';
 import { HttpRequest } from '@/core/network/HttpRequest';
@@ -63,6 +64,7 @@ function idsOf(selectedIds: string | undefined): number[] {
 
 /** The two-column province and city chooser: provinces on the left, the open province's cities on the right. */
 export function ScreenCityWidget({ selectedIds, onSelect, onCityPicked }: ScreenCityWidgetProps) {
+  const styles = useStyles();
   const [tree, setTree] = useState<CityLevelModel | null>(null);
   const [open, setOpen] = useState(0);
   const [chosen, setChosen] = useState<number[]>(() => idsOf(selectedIds));
@@ -118,15 +120,15 @@ export function ScreenCityWidget({ selectedIds, onSelect, onCityPicked }: Screen
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(() => ({
   root: { flex: 1, flexDirection: 'row', backgroundColor: MyColors.white },
   provinces: { flex: 2, backgroundColor: MyColors.colorF5F5F5 },
   cities: { flex: 3, backgroundColor: MyColors.white },
   provinceRow: { height: 50, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   provinceOpen: { backgroundColor: MyColors.white },
-  provinceName: { fontSize: 15, color: MyColors.color333333 },
+  provinceName: { fontSize: px(15), color: MyColors.color333333 },
   dot: { width: 6, height: 6, borderRadius: 3, marginLeft: 4, backgroundColor: MyColors.color2090FF },
   cityRow: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   check: { width: 18, height: 18, marginRight: 8 },
-  cityName: { fontSize: 15, color: MyColors.color333333 },
-});
+  cityName: { fontSize: px(15), color: MyColors.color333333 },
+}));

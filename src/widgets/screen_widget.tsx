@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, View, useWindowDimensions } from 'react-native';
 
-import { px } from '@/core/extension/VJSizeFit';
+import { createStyles, px } from '@/core/extension/VJSizeFit';
 import { MyColors } from '@/public/MyColors';
 import { Text } from '@/widgets/Text';
 
@@ -32,6 +32,7 @@ interface Selection {
  * keeps `selected` up to date from `onSelect`.
  */
 export function ScreenWidget(props: ScreenWidgetProps) {
+  const styles = useStyles();
   const { options, onSelect, selected, testID = 'screen-widget' } = props;
   const { width } = useWindowDimensions();
   const [selection, setSelection] = useState<Selection>({ props: null, index: null });
@@ -89,7 +90,7 @@ export function ScreenWidget(props: ScreenWidgetProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(() => ({
   wrap: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 20 },
   chip: { alignItems: 'center', justifyContent: 'center' },
-});
+}));

@@ -1,11 +1,11 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { px } from '@/core/extension/VJSizeFit';
+import { createStyles, px } from '@/core/extension/VJSizeFit';
 import { useCloseOnBack } from '@/core/hooks/useCloseOnBack';
 import { isJsonObject, textOf } from '@/core/model/readers';
 import { HttpRequest } from '@/core/network/HttpRequest';
-import { MyColors } from '@/public/MyColors';
+import { BARRIER_COLOR, MyColors } from '@/public/MyColors';
 import { Text } from '@/widgets/Text';
 
 import { DEV_PAY_ORDER_PATH, devSheets, type DevPaymentRef, type DevSheet } from './dev_platform';
@@ -17,6 +17,7 @@ import type { WeChatMessage } from './platform_types';
  * nothing unless a development stand-in is asked for something.
  */
 export function DevPlatformHost() {
+  const styles = useStyles();
   const sheets = useSyncExternalStore(devSheets.subscribe, devSheets.snapshot, devSheets.snapshot);
   const top = sheets.length > 0 ? sheets[0] : null;
 
@@ -79,6 +80,7 @@ function useOrderSummary(payment: DevPaymentRef): OrderSummary | null {
 }
 
 function PaySheet({ sheet }: { sheet: Extract<DevSheet, { kind: 'pay' }> }) {
+  const styles = useStyles();
   const summary = useOrderSummary(sheet.payment);
   return (
     <View testID="dev-pay-sheet">
@@ -97,6 +99,7 @@ function PaySheet({ sheet }: { sheet: Extract<DevSheet, { kind: 'pay' }> }) {
 }
 
 function AuthSheet({ sheet }: { sheet: Extract<DevSheet, { kind: 'auth' }> }) {
+  const styles = useStyles();
   return (
     <View testID="dev-auth-sheet">
       <Text style={styles.heading}>开发环境 · {sheet.channel === 'wechat' ? '微信授权' : '支付宝授权'}</Text>
@@ -136,6 +139,7 @@ function messageRows(message: WeChatMessage): [string, string][] {
 const MESSAGE_NAMES = { text: '文字', image: '图片', webPage: '网页', miniProgram: '小程序' } as const;
 
 function ShareRecord({ sheet }: { sheet: Extract<DevSheet, { kind: 'share' }> }) {
+  const styles = useStyles();
   const { message, scene } = sheet.share;
   const picture = message.type === 'image' ? (message.image.data ?? message.image.url ?? null) : null;
   return (
@@ -159,6 +163,7 @@ function ShareRecord({ sheet }: { sheet: Extract<DevSheet, { kind: 'share' }> })
 }
 
 function Row({ label, value, testID }: { label: string; value: string; testID?: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.row}>
       <Text style={styles.label}>{label}</Text>
@@ -180,6 +185,7 @@ function Button({
   onPress: () => void;
   testID: string;
 }) {
+  const styles = useStyles();
   return (
     <Pressable style={[styles.button, primary ? styles.primary : null]} onPress={onPress} testID={testID}>
       <Text style={[styles.buttonText, primary ? styles.primaryText : null]}>{label}</Text>
@@ -187,8 +193,8 @@ function Button({
   );
 }
 
-const styles = StyleSheet.create({
-  barrier: { backgroundColor: 'rgba(0,0,0,0.54)' },
+const useStyles = createStyles(() => ({
+  barrier: { backgroundColor: BARRIER_COLOR },
   sheet: {
     position: 'absolute',
     left: 0,
@@ -221,4 +227,4 @@ const styles = StyleSheet.create({
   primary: { backgroundColor: MyColors.colo369BFF },
   buttonText: { fontSize: px(16), color: MyColors.color333333 },
   primaryText: { color: MyColors.white, fontWeight: '600' },
-});
+}));

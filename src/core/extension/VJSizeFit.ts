@@ -1,4 +1,4 @@
-import { Dimensions, PixelRatio } from 'react-native';
+import { Dimensions, PixelRatio, StyleSheet, useWindowDimensions } from 'react-native';
 
 /**
  * Screen fitting: 750 design units (`rpx`) or 375 design pixels (`px`) span the window width,
@@ -37,4 +37,30 @@ export function px(n: number): number {
 export function rpx(n: number): number {
   ensureInitialized();
   return n * VJSizeFit.rpx;
+}
+
+/**
+ * Styles sized in design units, the one way the app sizes its views. Write the styles as a factory
+ * at the bottom of the file and read them through the hook it makes:
+ *
+ *     export function Card() {
+ *       const styles = useStyles();
+ *       return <Text style={styles.title}>…</Text>;
+ *     }
+ *
+ *     const useStyles = createStyles(() => ({ title: { fontSize: px(15), marginTop: px(8) } }));
+ *
+ * The factory runs once per window width, shared by every component that reads it, and the hook
+ * re-renders its component when the width changes (a window resized on the web, split screen), so
+ * no size keeps the width the module happened to be loaded with. A size that depends on props is
+ * computed with `px`/`rpx` while rendering, in a component that reads such a hook.
+ */
+export function createStyles<T extends StyleSheet.NamedStyles<T>>(make: () => T & StyleSheet.NamedStyles<T>): () => T {
+  let made: { width: number; styles: T } | null = null;
+  return function useStyles(): T {
+    const window = useWindowDimensions();
+    if (VJSizeFit.screenWidth !== window.width) VJSizeFit.initialize(window);
+    if (made === null || made.width !== window.width) made = { width: window.width, styles: StyleSheet.create(make()) };
+    return made.styles;
+  };
 }

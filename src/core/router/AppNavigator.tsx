@@ -2,6 +2,8 @@ import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-
 import { lazy, Suspense, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { MyColors } from '@/public/MyColors';
+
 import { ANONYMOUS_ROUTE, type RootParamList, type RouteParams } from './navigation';
 import { NuvRouter } from './NuvRouter';
 import type { ScreenLoader } from './route_registry';
@@ -68,6 +70,6 @@ export function AppNavigator({ initialRouteName = 'SkipScreen', eagerScreens = {
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: '#FFFFFF' },
-  blank: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { backgroundColor: MyColors.white },
+  blank: { flex: 1, backgroundColor: MyColors.white },
 });

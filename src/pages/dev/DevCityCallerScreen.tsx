@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { Pressable, ScrollView } from 'react-native';
 
-import { px } from '@/core/extension/VJSizeFit';
+import { createStyles, px } from '@/core/extension/VJSizeFit';
 import type { PoiCityModel } from '@/core/model/poi_city_model';
 import { NuvRouter } from '@/core/router/NuvRouter';
 import { MyColors } from '@/public/MyColors';
@@ -16,6 +16,7 @@ function describePlace(place: PoiCityModel): string {
 
 /** Development only: opens the city and place pickers the way a feature screen does and shows what they hand back. */
 export function DevCityCallerScreen() {
+  const styles = useStyles();
   const [city, setCity] = useState('未选择');
   const [place, setPlace] = useState('未选择');
 
@@ -58,7 +59,7 @@ export function DevCityCallerScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(() => ({
   page: { padding: px(16), paddingTop: px(48) },
   button: {
     alignSelf: 'flex-start',
@@ -70,4 +71,4 @@ const styles = StyleSheet.create({
   },
   buttonText: { color: MyColors.white, fontSize: px(14) },
   value: { marginTop: px(8), fontSize: px(15), color: MyColors.color333333 },
-});
+}));

@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 
-import { px } from '@/core/extension/VJSizeFit';
+import { createStyles, px } from '@/core/extension/VJSizeFit';
 import { HttpRequest } from '@/core/network/HttpRequest';
 import { NuvRouter } from '@/core/router/NuvRouter';
 import { useRouteArguments } from '@/core/router/useRouteArguments';
+import { MyColors } from '@/public/MyColors';
 import { Text } from '@/widgets/Text';
 
 function describe(value: unknown): string {
@@ -14,6 +15,7 @@ function describe(value: unknown): string {
 
 /** Development only: shows the argument it was opened with, so the journeys can see a route work. */
 export function DevEchoScreen() {
+  const styles = useStyles();
   const args = useRouteArguments();
   const [popValue] = useState(() => ({ echoed: true }));
   const [reply, setReply] = useState('');
@@ -42,12 +44,17 @@ export function DevEchoScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(() => ({
   page: { padding: px(16), paddingTop: px(48) },
-  title: { fontSize: px(18), fontWeight: '600', color: '#26282D' },
-  args: { marginTop: px(12), fontSize: px(14), color: '#40434B' },
+  title: { fontSize: px(18), fontWeight: '600', color: MyColors.color26282D },
+  args: { marginTop: px(12), fontSize: px(14), color: MyColors.color40434B },
   row: { flexDirection: 'row', marginTop: px(20) },
-  button: { paddingHorizontal: px(16), paddingVertical: px(8), backgroundColor: '#2D85F8', borderRadius: px(4) },
+  button: {
+    paddingHorizontal: px(16),
+    paddingVertical: px(8),
+    backgroundColor: MyColors.color2D85F8,
+    borderRadius: px(4),
+  },
   gap: { marginLeft: px(12) },
-  buttonText: { color: '#FFFFFF', fontSize: px(14) },
-});
+  buttonText: { color: MyColors.white, fontSize: px(14) },
+}));

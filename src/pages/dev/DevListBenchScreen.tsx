@@ -1,8 +1,8 @@
 import { FlashList } from '@shopify/flash-list';
 import { memo, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { px } from '@/core/extension/VJSizeFit';
+import { createStyles, px } from '@/core/extension/VJSizeFit';
 import { BaseLineItemWidget } from '@/public/baseItem/BaseLineItemWidget';
 import { MyColors } from '@/public/MyColors';
 import { BaseScaffold } from '@/widgets/baseScaffold/base_scaffold';
@@ -58,6 +58,7 @@ const coverUrl = (color: string) =>
 
 /** Each row is the road-book list card that the road-book lists show. */
 const BenchLineCard = memo(function BenchLineCard({ card }: { card: BenchCard }) {
+  const styles = useStyles();
   return (
     <View style={styles.card}>
       <BaseLineItemWidget
@@ -120,6 +121,6 @@ export function DevListBenchScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(() => ({
   card: { paddingHorizontal: px(16), backgroundColor: MyColors.white },
-});
+}));

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 
-import { px } from '@/core/extension/VJSizeFit';
+import { createStyles, px } from '@/core/extension/VJSizeFit';
 import { AiLocationModel } from '@/core/interaction/ai_location_model';
 import { MapCallback, MapIndicatorController, selectedAnnotationId } from '@/core/interaction/MapIndicatorController';
 import { UIActivityIndicator } from '@/core/interaction/UIActivityIndicator';
@@ -43,6 +43,7 @@ function describe(place: PoiCityModel | null): string {
 
 /** Development only: locates through the native side and the server, and shows the place on the map. */
 export function DevLocationScreen() {
+  const styles = useStyles();
   const [place, setPlace] = useState<PoiCityModel | null>(null);
   const [reports, setReports] = useState(0);
   const [status, setStatus] = useState('');
@@ -111,7 +112,7 @@ export function DevLocationScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(() => ({
   page: { padding: px(16), paddingTop: px(48) },
   title: { fontSize: px(18), fontWeight: '600', color: MyColors.color26282D },
   city: { marginTop: px(12), fontSize: px(16), color: MyColors.color333333 },
@@ -125,4 +126,4 @@ const styles = StyleSheet.create({
   },
   buttonText: { color: MyColors.white, fontSize: px(14) },
   map: { height: px(260), marginTop: px(16), borderRadius: px(6), overflow: 'hidden' },
-});
+}));

@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
 import { Animated, Platform, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { createStyles, px } from '@/core/extension/VJSizeFit';
 import { Interaction } from '@/core/interaction/Interaction';
 import { InteractionMethod } from '@/core/interaction/interaction_methods';
 import { CrashCapture } from '@/core/services/crash_capture';
 import { AppTheme } from '@/public/AppTheme';
-import { MyColors } from '@/public/MyColors';
+import { BARRIER_COLOR, MyColors } from '@/public/MyColors';
 import { SaveUtil } from '@/utils/SaveUtil';
 import { StorageKeys } from '@/utils/storage_keys';
 import { Text } from '@/widgets/Text';
@@ -85,6 +86,7 @@ export interface ArgumentAlertDialogProps {
 
 /** The consent dialog over a dimmed page; a tap beside the panel does nothing. */
 export function ArgumentAlertDialog({ onAgree, onRefuse }: ArgumentAlertDialogProps) {
+  const styles = useStyles();
   const window = useWindowDimensions();
   const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
@@ -128,30 +130,26 @@ export function ArgumentAlertDialog({ onAgree, onRefuse }: ArgumentAlertDialogPr
 }
 
 /** The toolkit's own named colours that the dialog uses beside the palette. */
-const BLACK_87 = 'rgba(0, 0, 0, 0.87)';
-const BLUE_ACCENT = '#448AFF';
-const DIVIDER = 'rgba(0, 0, 0, 0.12)';
-const BARRIER = 'rgba(0, 0, 0, 0.54)';
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(() => ({
   barrier: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: BARRIER,
+    backgroundColor: BARRIER_COLOR,
     zIndex: 10,
   },
   panel: { backgroundColor: MyColors.white, borderRadius: 10, overflow: 'hidden' },
   titleRow: { height: 45, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 18, fontWeight: 'bold', color: BLACK_87 },
-  divider: { height: 1, backgroundColor: DIVIDER },
+  title: { fontSize: px(18), fontWeight: 'bold', color: MyColors.black87 },
+  divider: { height: 1, backgroundColor: MyColors.black12 },
   body: { flex: 1 },
   bodyContent: { padding: 15 },
-  paragraph: { fontSize: 15, lineHeight: 15 * 1.7, color: BLACK_87 },
-  link: { fontSize: 18, lineHeight: 18 * 1.7, color: BLUE_ACCENT },
+  paragraph: { fontSize: px(15), lineHeight: px(15 * 1.7), color: MyColors.black87 },
+  link: { fontSize: px(18), lineHeight: px(18 * 1.7), color: MyColors.color448AFF },
   buttons: { height: 100 },
   band: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   agreeBand: { backgroundColor: AppTheme.primaryColor },
-  refuseText: { fontSize: 15, color: BLACK_87 },
-  agreeText: { fontSize: 15, color: MyColors.white },
-});
+  refuseText: { fontSize: px(15), color: MyColors.black87 },
+  agreeText: { fontSize: px(15), color: MyColors.white },
+}));

@@ -3,7 +3,6 @@ import {
   FlatList,
   Image,
   Pressable,
-  StyleSheet,
   useWindowDimensions,
   View,
   type ImageSourcePropType,
@@ -11,7 +10,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { px } from '@/core/extension/VJSizeFit';
+import { createStyles, px } from '@/core/extension/VJSizeFit';
 import { NuvRouter } from '@/core/router/NuvRouter';
 import { MyColors } from '@/public/MyColors';
 import { Text } from '@/widgets/Text';
@@ -20,6 +19,7 @@ import { GuideImages } from './guide_images';
 
 /** The start button of the last welcome page; `hidden` leaves it out of the layout. */
 export function GoAppWidget({ hidden }: { hidden: boolean }) {
+  const styles = useStyles();
   if (hidden) return null;
   return (
     <Pressable style={styles.goApp} onPress={() => NuvRouter.goViewPageParams('SkipScreen')} testID="GoAppWidget">
@@ -66,6 +66,7 @@ export const GuideScrollPageView = {
 
 /** The welcome pages; "立即体验" shows on the last one only. */
 export function GuideScreen() {
+  const styles = useStyles();
   const window = useWindowDimensions();
   const [isLastPage, setIsLastPage] = useState(false);
   const onPageChanged = useCallback((index: number) => setIsLastPage(index === GuideImages.welcome.length - 1), []);
@@ -80,7 +81,7 @@ export function GuideScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(() => ({
   page: { flex: 1, backgroundColor: MyColors.white },
   goAppRow: { position: 'absolute', left: px(10), right: px(10), bottom: px(30) },
   goApp: {
@@ -89,7 +90,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: MyColors.appColor,
-    boxShadow: '0px 2px 4px 0px rgba(0, 0, 0, 0.2)',
+    boxShadow: `0px 2px 4px 0px ${MyColors.black20}`,
   },
-  goAppText: { fontSize: 16, color: MyColors.white },
-});
+  goAppText: { fontSize: px(16), color: MyColors.white },
+}));

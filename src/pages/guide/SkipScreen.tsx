@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { px, rpx } from '@/core/extension/VJSizeFit';
+import { createStyles, px, rpx } from '@/core/extension/VJSizeFit';
 import { MyColors } from '@/public/MyColors';
 import { Utils } from '@/utils/utils';
 import { ImageNetworkUtils } from '@/widgets/image/ImageNetworkUtils';
@@ -12,6 +12,7 @@ import { useSplash } from './useSplash';
 
 /** The first page of every start: consent, the splash advert with its countdown, then the main screen. */
 export function SkipScreen() {
+  const styles = useStyles();
   const splash = useSplash();
   const window = useWindowDimensions();
 
@@ -57,7 +58,7 @@ export function SkipScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(() => ({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: MyColors.white },
   logo: { width: rpx(200), height: rpx(200) },
   wordmark: { position: 'absolute', bottom: rpx(50), width: rpx(300), height: rpx(100) },
@@ -71,4 +72,4 @@ const styles = StyleSheet.create({
     backgroundColor: MyColors.barNorColor,
   },
   skipText: { fontSize: px(12), color: MyColors.white },
-});
+}));

@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { px, rpx } from '@/core/extension/VJSizeFit';
+import { createStyles, px, rpx } from '@/core/extension/VJSizeFit';
 import { MyColors } from '@/public/MyColors';
 import { Utils } from '@/utils/utils';
 import { Text } from '@/widgets/Text';
@@ -16,6 +16,7 @@ export interface LocationBannerProps {
 
 /** The one-time prompt to turn location on, over the whole main screen. */
 export function LocationBanner({ onOpen, onDismiss }: LocationBannerProps) {
+  const styles = useStyles();
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       {/* Any touch on the page ends the prompt, on its way down already. */}
@@ -35,7 +36,7 @@ export function LocationBanner({ onOpen, onDismiss }: LocationBannerProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(() => ({
   banner: {
     position: 'absolute',
     left: rpx(20),
@@ -44,7 +45,7 @@ const styles = StyleSheet.create({
     borderRadius: rpx(20),
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#000000',
+    backgroundColor: MyColors.color000000,
   },
   gap: { width: px(10) },
   text: { flex: 1, fontSize: px(13), lineHeight: px(13) * 1.8, color: MyColors.white },
@@ -59,4 +60,4 @@ const styles = StyleSheet.create({
   openText: { fontSize: px(13), lineHeight: px(13) * 1.8, color: MyColors.white },
   close: { width: px(60), height: px(60), alignItems: 'center', justifyContent: 'center' },
   closeIcon: { width: 24, height: 24 },
-});
+}));

@@ -1,9 +1,9 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, View, type ImageSourcePropType } from 'react-native';
 
+import { createStyles, px } from '@/core/extension/VJSizeFit';
 import { NuvRouter } from '@/core/router/NuvRouter';
 import { CrashCapture } from '@/core/services/crash_capture';
-import { HexColor } from '@/public/HexColor';
 import { MyColors } from '@/public/MyColors';
 import { LoginUtil } from '@/utils/login_util';
 import { Utils } from '@/utils/utils';
@@ -59,6 +59,7 @@ export interface MainBarProps {
 
 /** The main screen's bottom bar: four tabs and the centre button. No tab is behind a login gate. */
 export const MainBar = memo(function MainBar({ cityLabel, selectedSlot, onSlotChange }: MainBarProps) {
+  const styles = useStyles();
   const bottomInset = Utils.getAppBottomBarHeight() - BAR_ROW_HEIGHT;
 
   const renderItem = (item: BarItem) => {
@@ -108,10 +109,10 @@ export const MainBar = memo(function MainBar({ cityLabel, selectedSlot, onSlotCh
 const BAR_ROW_HEIGHT = 58;
 const SELECTED_BLUE = MyColors.color2090FF;
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(() => ({
   bar: {
     width: '100%',
-    ...MyColors.getBoxShadow(HexColor.color('#3080AFD8'), 25, 16),
+    ...MyColors.getBoxShadow(MyColors.color3080AFD8, 25, 16),
   },
   row: { height: BAR_ROW_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   gap: { width: 10 },
@@ -131,7 +132,7 @@ const styles = StyleSheet.create({
     backgroundColor: SELECTED_BLUE,
   },
   icon: { width: 32, height: 32 },
-  label: { fontSize: 12, color: MyColors.color575C66, opacity: 0.75 },
+  label: { fontSize: px(12), color: MyColors.color575C66, opacity: 0.75 },
   labelSelected: { color: SELECTED_BLUE },
   establish: { width: 75, height: 39 },
-});
+}));

@@ -1,6 +1,7 @@
 import { memo, type RefObject } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
+import { createStyles, px } from '@/core/extension/VJSizeFit';
 import type { PoiCityModel } from '@/core/model/poi_city_model';
 import { MyColors } from '@/public/MyColors';
 import { Text } from '@/widgets/Text';
@@ -31,6 +32,7 @@ export interface MineTabProps {
 }
 
 function TabPlaceholder({ title, testID }: { title: string; testID: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.page} testID={testID}>
       <Text style={styles.title}>{title}</Text>
@@ -59,7 +61,7 @@ export const MineTabPage = memo(function MineTabPage(_props: MineTabProps) {
   return <TabPlaceholder title="我的" testID="MainTab-mine" />;
 });
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(() => ({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: MyColors.bgColor },
-  title: { fontSize: 16, color: MyColors.color575C66 },
-});
+  title: { fontSize: px(16), color: MyColors.color575C66 },
+}));

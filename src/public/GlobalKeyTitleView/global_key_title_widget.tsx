@@ -1,7 +1,7 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 
-import { px } from '@/core/extension/VJSizeFit';
+import { createStyles, px } from '@/core/extension/VJSizeFit';
 import { MyColors } from '@/public/MyColors';
 import { Utils, type ScrollSection } from '@/utils/utils';
 import { Text } from '@/widgets/Text';
@@ -36,6 +36,7 @@ export function GlobalKeyTitleWidget({
   pillStyle = false,
   testID = 'GlobalKeyTitleWidget',
 }: GlobalKeyTitleWidgetProps) {
+  const styles = useStyles();
   const [anchor] = useState(() => new AnchorTabsState());
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [highlight] = useState(() => MyColors.color0BAB51);
@@ -118,7 +119,7 @@ export function GlobalKeyTitleWidget({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(() => ({
   row: { flexDirection: 'row', height: px(44), backgroundColor: MyColors.white },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tabText: { fontSize: px(15), textAlign: 'center' },
@@ -126,4 +127,4 @@ const styles = StyleSheet.create({
   pillBar: { flexGrow: 0, height: px(28) },
   pill: { height: '100%', borderRadius: 100, paddingHorizontal: px(8), marginRight: px(10), justifyContent: 'center' },
   pillText: { fontSize: px(14) },
-});
+}));

@@ -27,17 +27,30 @@ describe('HexColor', () => {
 
 describe('MyColors', () => {
   const entries = Object.entries(MyColors).filter((entry): entry is [string, string] => typeof entry[1] === 'string');
+  // The kit's shades of the platform widgets, black or white at an opacity ("black87").
+  const isShade = (name: string) => /^(black|white)\d+$/.test(name);
+  const hexEntries = entries.filter(([name]) => !isShade(name));
 
-  it('has the 223 entries, each a colour React Native draws', () => {
-    expect(entries).toHaveLength(223);
-    for (const [, value] of entries) expect(value).toMatch(/^#[0-9A-F]{6}([0-9A-F]{2})?$/);
+  it('has the 223 entries of the palette and the 12 of the kit, each a colour React Native draws', () => {
+    expect(hexEntries).toHaveLength(223 + 12);
+    for (const [, value] of hexEntries) expect(value).toMatch(/^#[0-9A-F]{6}([0-9A-F]{2})?$/);
   });
 
   it('spells every entry in its name but for the exceptions', () => {
     const exceptions = new Set(['colo40C9E4FF', 'bgColor', 'barNorColor', 'white', 'lineColor', 'appColor']);
-    for (const [name, value] of entries) {
+    for (const [name, value] of hexEntries) {
       if (exceptions.has(name)) continue;
       expect(value).toBe(HexColor.color(name.replace(/^color?/, '#')));
+    }
+  });
+
+  it('gives every shade the opacity its name says', () => {
+    const shades = entries.filter(([name]) => isShade(name));
+    expect(shades.length).toBeGreaterThan(0);
+    for (const [name, value] of shades) {
+      const [, tone, percent] = /^(black|white)(\d+)$/.exec(name) ?? [];
+      const rgb = tone === 'black' ? '0, 0, 0' : '255, 255, 255';
+      expect(value).toBe(`rgba(${rgb}, ${Number(percent) / 100})`);
     }
   });
 

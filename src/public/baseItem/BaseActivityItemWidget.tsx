@@ -1,13 +1,13 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
-import { px, rpx } from '@/core/extension/VJSizeFit';
+import { createStyles, px, rpx } from '@/core/extension/VJSizeFit';
 import { NuvRouter } from '@/core/router/NuvRouter';
 import { MyColors } from '@/public/MyColors';
 import { TagWidget } from '@/widgets/tag/TagWidget';
 import { Text } from '@/widgets/Text';
 
-import { CardCover, CardDivider } from './card_parts';
+import { CardCover, CardDivider, CardPrice } from './card_parts';
 
 export interface BaseActivityItemWidgetProps {
   id?: number | null;
@@ -33,17 +33,18 @@ export const BaseActivityItemWidget = memo(function BaseActivityItemWidget({
   price,
   testID = 'BaseActivityItemWidget',
 }: BaseActivityItemWidgetProps) {
+  const styles = useStyles();
   const rowHeight = px(ROW_HEIGHT);
   const tap = () => {
     if (id !== null && id !== undefined) NuvRouter.goActivitydetail(id);
   };
   return (
     <Pressable testID={testID} onPress={tap} style={styles.card}>
-      <View style={[styles.row, { height: rowHeight, marginVertical: px(15) }]}>
+      <View style={[styles.row, { height: rowHeight }]}>
         <CardCover url={url} width={(rowHeight * 95) / 80} height={rowHeight} testID={`${testID}.cover`} />
-        <View style={{ width: rpx(20) }} />
+        <View style={styles.gap} />
         <View style={styles.texts}>
-          <Text numberOfLines={2} style={[styles.title, { fontSize: px(15) }]}>
+          <Text numberOfLines={2} style={styles.title}>
             {title}
           </Text>
           {tags && tags.length > 0 ? (
@@ -57,12 +58,10 @@ export const BaseActivityItemWidget = memo(function BaseActivityItemWidget({
             />
           ) : null}
           <View style={styles.bottom}>
-            <Text style={styles.flex}>
-              <Text style={[styles.price, { fontSize: px(11) }]}>￥</Text>
-              <Text style={[styles.price, styles.bold, { fontSize: px(18) }]}>{price}</Text>
-              <Text style={[styles.from, { fontSize: px(12) }]}>起</Text>
-            </Text>
-            <Text numberOfLines={1} style={[styles.day, { fontSize: px(12) }]}>
+            <View style={styles.flex}>
+              <CardPrice price={price} size={18} testID={`${testID}.price`} />
+            </View>
+            <Text numberOfLines={1} style={styles.day}>
               {day}
             </Text>
           </View>
@@ -73,15 +72,13 @@ export const BaseActivityItemWidget = memo(function BaseActivityItemWidget({
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(() => ({
   card: { alignSelf: 'stretch', backgroundColor: 'transparent' },
-  row: { flexDirection: 'row' },
+  row: { flexDirection: 'row', marginVertical: px(15) },
+  gap: { width: rpx(20) },
   texts: { flex: 1, justifyContent: 'space-between' },
   flex: { flex: 1 },
-  title: { fontWeight: '500', color: MyColors.color3B3F47 },
+  title: { fontSize: px(15), fontWeight: '500', color: MyColors.color3B3F47 },
   bottom: { flexDirection: 'row', alignItems: 'flex-end' },
-  price: { color: MyColors.colorFF5B20 },
-  bold: { fontWeight: '700' },
-  from: { color: MyColors.color9FA09E },
-  day: { color: MyColors.color575C66, flexShrink: 1 },
-});
+  day: { fontSize: px(12), color: MyColors.color575C66, flexShrink: 1 },
+}));

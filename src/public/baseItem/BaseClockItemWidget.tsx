@@ -1,7 +1,7 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
 
-import { px } from '@/core/extension/VJSizeFit';
+import { createStyles, px } from '@/core/extension/VJSizeFit';
 import { NuvRouter } from '@/core/router/NuvRouter';
 import { CrashCapture } from '@/core/services/crash_capture';
 import { MyColors } from '@/public/MyColors';
@@ -42,6 +42,7 @@ export const BaseClockItemWidget = memo(function BaseClockItemWidget({
   isDeleting = false,
   testID = 'BaseClockItemWidget',
 }: BaseClockItemWidgetProps) {
+  const styles = useStyles();
   const rowHeight = px(ROW_HEIGHT);
 
   const tap = () => {
@@ -91,11 +92,11 @@ export const BaseClockItemWidget = memo(function BaseClockItemWidget({
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(() => ({
   card: { alignSelf: 'stretch', backgroundColor: 'transparent' },
   row: { flexDirection: 'row' },
   texts: { flex: 1, justifyContent: 'space-between' },
   title: { color: MyColors.color575C66 },
   bottom: { flexDirection: 'row', alignItems: 'center' },
   subTitle: { flex: 1, fontWeight: '500', color: MyColors.color40444C },
-});
+}));

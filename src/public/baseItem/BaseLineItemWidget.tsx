@@ -1,7 +1,7 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
 
-import { px } from '@/core/extension/VJSizeFit';
+import { createStyles, px } from '@/core/extension/VJSizeFit';
 import { NuvRouter } from '@/core/router/NuvRouter';
 import { MyColors } from '@/public/MyColors';
 import { KitImages } from '@/widgets/kit_images';
@@ -43,6 +43,7 @@ export const BaseLineItemWidget = memo(function BaseLineItemWidget({
   selectCallBack,
   testID = 'BaseLineItemWidget',
 }: BaseLineItemWidgetProps) {
+  const styles = useStyles();
   const rowHeight = px(ROW_HEIGHT);
   const tap = () => {
     if (isEdit) selectCallBack?.();
@@ -97,7 +98,7 @@ export const BaseLineItemWidget = memo(function BaseLineItemWidget({
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(() => ({
   card: { alignSelf: 'stretch', backgroundColor: 'transparent' },
   row: { flexDirection: 'row' },
   selectBox: { backgroundColor: MyColors.white, alignItems: 'center', justifyContent: 'center' },
@@ -108,4 +109,4 @@ const styles = StyleSheet.create({
   bottom: { flexDirection: 'row', alignItems: 'center' },
   group: { flexDirection: 'row', alignItems: 'center', opacity: 0.5 },
   icon: { width: px(18), height: px(18) },
-});
+}));

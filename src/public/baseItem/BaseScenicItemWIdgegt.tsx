@@ -1,14 +1,14 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
 
-import { px } from '@/core/extension/VJSizeFit';
+import { createStyles, px } from '@/core/extension/VJSizeFit';
 import { NuvRouter } from '@/core/router/NuvRouter';
 import { CrashCapture } from '@/core/services/crash_capture';
 import { MyColors } from '@/public/MyColors';
 import { KitImages } from '@/widgets/kit_images';
 import { Text } from '@/widgets/Text';
 
-import { CardCover, CardDivider } from './card_parts';
+import { CardCover, CardDivider, CardPrice } from './card_parts';
 
 export interface BaseScenicItemWIdgegtProps {
   id?: number | null;
@@ -46,6 +46,7 @@ export const BaseScenicItemWIdgegt = memo(function BaseScenicItemWIdgegt({
   showLine,
   testID = 'BaseScenicItemWIdgegt',
 }: BaseScenicItemWIdgegtProps) {
+  const styles = useStyles();
   const rowHeight = px(ROW_HEIGHT);
   const distanceLine = distanceText(distance);
   const tap = () => {
@@ -56,18 +57,18 @@ export const BaseScenicItemWIdgegt = memo(function BaseScenicItemWIdgegt({
   };
   return (
     <Pressable testID={testID} onPress={tap} style={styles.card}>
-      <View style={[styles.row, { height: rowHeight, marginVertical: px(10) }]}>
+      <View style={[styles.row, { height: rowHeight }]}>
         <CardCover url={url} width={(rowHeight * 105) / 70} height={rowHeight} testID={`${testID}.cover`} />
-        <View style={{ width: px(12) }} />
+        <View style={styles.gap} />
         <View style={styles.texts}>
-          <Text numberOfLines={1} style={[styles.title, { fontSize: px(15) }]}>
+          <Text numberOfLines={1} style={styles.title}>
             {title}
           </Text>
-          <View style={[styles.line, { marginTop: px(8) }]}>
-            <Image source={KitImages.stars} style={{ width: px(18), height: px(18) }} />
-            <Text style={[styles.small, { fontSize: px(12), marginLeft: px(3) }]}>{score}</Text>
+          <View style={[styles.line, styles.scoreLine]}>
+            <Image source={KitImages.stars} style={styles.star} />
+            <Text style={[styles.small, styles.score]}>{score}</Text>
             {area !== null && area !== undefined ? (
-              <Text numberOfLines={1} style={[styles.small, styles.flex, { fontSize: px(12), marginLeft: px(5) }]}>
+              <Text numberOfLines={1} style={[styles.small, styles.flex, styles.area]}>
                 {area}
               </Text>
             ) : null}
@@ -75,16 +76,12 @@ export const BaseScenicItemWIdgegt = memo(function BaseScenicItemWIdgegt({
           <View style={styles.flex} />
           <View style={styles.line}>
             {price === '0' ? (
-              <Text style={[styles.free, { fontSize: px(13) }]}>免费入园</Text>
+              <Text style={styles.free}>免费入园</Text>
             ) : (
-              <Text>
-                <Text style={[styles.price, { fontSize: px(11) }]}>￥</Text>
-                <Text style={[styles.price, styles.bold, { fontSize: px(20) }]}>{price}</Text>
-                <Text style={[styles.from, { fontSize: px(12) }]}>起</Text>
-              </Text>
+              <CardPrice price={price} size={20} testID={`${testID}.price`} />
             )}
             <View style={styles.flex} />
-            {distanceLine !== null ? <Text style={[styles.from, { fontSize: px(13) }]}>{distanceLine}</Text> : null}
+            {distanceLine !== null ? <Text style={styles.distance}>{distanceLine}</Text> : null}
           </View>
         </View>
       </View>
@@ -93,16 +90,19 @@ export const BaseScenicItemWIdgegt = memo(function BaseScenicItemWIdgegt({
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(() => ({
   card: { alignSelf: 'stretch', backgroundColor: 'transparent' },
-  row: { flexDirection: 'row' },
+  row: { flexDirection: 'row', marginVertical: px(10) },
+  gap: { width: px(12) },
   texts: { flex: 1 },
   flex: { flex: 1 },
-  title: { fontWeight: '500', color: MyColors.color3B3F47 },
+  title: { fontSize: px(15), fontWeight: '500', color: MyColors.color3B3F47 },
   line: { flexDirection: 'row', alignItems: 'center' },
-  small: { color: MyColors.color575C66 },
-  free: { fontWeight: '500', color: MyColors.color3B3F47 },
-  price: { color: MyColors.colorFF5B20 },
-  bold: { fontWeight: '700' },
-  from: { color: MyColors.color9FA09E },
-});
+  scoreLine: { marginTop: px(8) },
+  star: { width: px(18), height: px(18) },
+  small: { fontSize: px(12), color: MyColors.color575C66 },
+  score: { marginLeft: px(3) },
+  area: { marginLeft: px(5) },
+  free: { fontSize: px(13), fontWeight: '500', color: MyColors.color3B3F47 },
+  distance: { fontSize: px(13), color: MyColors.color9FA09E },
+}));

@@ -1,7 +1,7 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
-import { px } from '@/core/extension/VJSizeFit';
+import { createStyles, px } from '@/core/extension/VJSizeFit';
 import { NuvRouter } from '@/core/router/NuvRouter';
 import { CrashCapture } from '@/core/services/crash_capture';
 import { MyColors } from '@/public/MyColors';
@@ -27,6 +27,7 @@ export const BaseThemeItemWidget = memo(function BaseThemeItemWidget({
   tags,
   testID = 'BaseThemeItemWidget',
 }: BaseThemeItemWidgetProps) {
+  const styles = useStyles();
   const tap = () => {
     if (id === null || id === undefined) return;
     NuvRouter.goViewPage('ThemeDetailScreen', { msg: { id } }).catch((error: unknown) =>
@@ -52,10 +53,10 @@ export const BaseThemeItemWidget = memo(function BaseThemeItemWidget({
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(() => ({
   card: { alignSelf: 'stretch', backgroundColor: 'transparent' },
   row: { flexDirection: 'row' },
   texts: { flex: 1, justifyContent: 'space-between' },
   title: { fontWeight: '500', color: MyColors.color333333 },
   desc: { color: MyColors.color999999 },
-});
+}));

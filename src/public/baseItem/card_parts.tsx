@@ -1,6 +1,6 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { px } from '@/core/extension/VJSizeFit';
+import { createStyles, px } from '@/core/extension/VJSizeFit';
 import { MyColors } from '@/public/MyColors';
 import { ImageNetworkUtils } from '@/widgets/image/ImageNetworkUtils';
 import { Text } from '@/widgets/Text';
@@ -19,8 +19,9 @@ export function CardCover({
   height: number;
   testID?: string;
 }) {
+  const styles = useStyles();
   return (
-    <View style={[styles.cover, { width, height, borderRadius: px(8) }]}>
+    <View style={[styles.cover, { width, height }]}>
       <ImageNetworkUtils
         url={url}
         width={width}
@@ -37,30 +38,55 @@ export function CardCover({
 
 /** The row of tag chips of the road-book, check-in and topic cards: as many as fit one row. */
 export function CardTags({ tags, testID }: { tags: readonly string[]; testID?: string }) {
+  const styles = useStyles();
   const shown = tags.slice(0, tagCountToShow(tags));
   return (
-    <View style={[styles.tags, { marginTop: px(8) }]} testID={testID}>
+    <View style={styles.tags} testID={testID}>
       {shown.map((tag, index) => (
-        <View
-          key={`${index}-${tag}`}
-          style={[styles.tag, { height: px(16), borderRadius: px(3), paddingHorizontal: px(4), marginRight: px(5) }]}
-        >
-          <Text style={[styles.tagText, { fontSize: px(10) }]}>{tag}</Text>
+        <View key={`${index}-${tag}`} style={styles.tag}>
+          <Text style={styles.tagText}>{tag}</Text>
         </View>
       ))}
     </View>
   );
 }
 
+/**
+ * The price line of the scenic, hotel and activity cards: "￥" and "起" in small type around the
+ * price, which is `size` design pixels high and bold.
+ */
+export function CardPrice({ price, size, testID }: { price: string; size: number; testID?: string }) {
+  const styles = useStyles();
+  return (
+    <Text testID={testID}>
+      <Text style={styles.yuan}>￥</Text>
+      <Text style={[styles.price, { fontSize: px(size) }]}>{price}</Text>
+      <Text style={styles.from}>起</Text>
+    </Text>
+  );
+}
+
 /** The line under a card: 0.5 logical pixels. */
 export function CardDivider() {
+  const styles = useStyles();
   return <View style={styles.divider} />;
 }
 
-const styles = StyleSheet.create({
-  cover: { overflow: 'hidden' },
-  tags: { flexDirection: 'row', overflow: 'hidden' },
-  tag: { backgroundColor: MyColors.colorFFF0E6, alignItems: 'center', justifyContent: 'center' },
-  tagText: { color: MyColors.colorEE7219 },
+const useStyles = createStyles(() => ({
+  cover: { overflow: 'hidden', borderRadius: px(8) },
+  tags: { flexDirection: 'row', overflow: 'hidden', marginTop: px(8) },
+  tag: {
+    height: px(16),
+    borderRadius: px(3),
+    paddingHorizontal: px(4),
+    marginRight: px(5),
+    backgroundColor: MyColors.colorFFF0E6,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tagText: { fontSize: px(10), color: MyColors.colorEE7219 },
+  yuan: { fontSize: px(11), color: MyColors.colorFF5B20 },
+  price: { fontWeight: '700', color: MyColors.colorFF5B20 },
+  from: { fontSize: px(12), color: MyColors.color9FA09E },
   divider: { height: 0.5, backgroundColor: MyColors.lineColor, alignSelf: 'stretch' },
-});
+}));

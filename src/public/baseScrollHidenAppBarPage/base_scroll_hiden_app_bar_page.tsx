@@ -3,6 +3,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { createStyles, px } from '@/core/extension/VJSizeFit';
 import { NuvRouter } from '@/core/router/NuvRouter';
 import { PageScrollController } from '@/public/GlobalKeyTitleView/page_scroll';
 import { MyColors } from '@/public/MyColors';
@@ -45,6 +46,7 @@ export function BaseScrollHidenAppBarPage({
   showShare = false,
   testID = 'BaseScrollHidenAppBarPage',
 }: BaseScrollHidenAppBarPageProps) {
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   const [barHeight] = useState(() => fadingBarHeight(insets.top));
   const [scroll] = useState(() => controller ?? new PageScrollController());
@@ -72,7 +74,7 @@ export function BaseScrollHidenAppBarPage({
       pointerEvents={isWhite && opacity === 0 ? 'none' : 'box-none'}
       testID={`${testID}.${isWhite ? 'whiteBar' : 'clearBar'}`}
     >
-      <LinearGradient colors={['rgba(0,0,0,0.45)', 'rgba(0,0,0,0)']} style={StyleSheet.absoluteFill} />
+      <LinearGradient colors={[MyColors.black45, 'transparent']} style={StyleSheet.absoluteFill} />
       <View style={styles.row}>
         <View style={styles.gap12} />
         <BarIcon
@@ -134,6 +136,7 @@ export function BaseScrollHidenAppBarPage({
 }
 
 function BarIcon({ image, onPress, testID }: { image: ImageSourcePropType; onPress: () => void; testID: string }) {
+  const styles = useStyles();
   return (
     <Pressable onPress={onPress} testID={testID} hitSlop={6}>
       <Image source={image} style={styles.icon} />
@@ -141,7 +144,7 @@ function BarIcon({ image, onPress, testID }: { image: ImageSourcePropType; onPre
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(() => ({
   stack: { flex: 1 },
   column: { flex: 1 },
   flex: { flex: 1 },
@@ -151,6 +154,6 @@ const styles = StyleSheet.create({
   gap12: { width: 12 },
   gap30: { width: 30 },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 10 },
-  title: { color: MyColors.color434343, fontSize: 16, fontWeight: '500' },
+  title: { color: MyColors.color434343, fontSize: px(16), fontWeight: '500' },
   icon: { width: 30, height: 30 },
-});
+}));

@@ -4,12 +4,11 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Pressable,
-  StyleSheet,
   useWindowDimensions,
   View,
 } from 'react-native';
 
-import { px } from '@/core/extension/VJSizeFit';
+import { createStyles, px } from '@/core/extension/VJSizeFit';
 import { MyColors } from '@/public/MyColors';
 import { BaseScaffold } from '@/widgets/baseScaffold/base_scaffold';
 import { Text } from '@/widgets/Text';
@@ -51,6 +50,7 @@ export function BaseTabbarPageScreen({
   onChange,
   testID = 'BaseTabbarPageScreen',
 }: BaseTabbarPageScreenProps) {
+  const styles = useStyles();
   const [current, setCurrent] = useState(initialIndex);
   const { width } = useWindowDimensions();
   const pager = useRef<FlatList<ReactNode>>(null);
@@ -135,11 +135,11 @@ export function BaseTabbarPageScreen({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(() => ({
   tabBar: { flexDirection: 'row', backgroundColor: MyColors.white },
   tab: { flex: 1, height: px(44), alignItems: 'center', justifyContent: 'center' },
   tabBox: { width: px(100), height: px(44), alignItems: 'center', justifyContent: 'center' },
   gap: { height: 5 },
   underline: { height: 3, width: px(40), borderRadius: 1.5 },
   noUnderline: { height: 3 },
-});
+}));

@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { px } from '@/core/extension/VJSizeFit';
+import { createStyles, px } from '@/core/extension/VJSizeFit';
 import { PickerImages } from '@/public/chooseCity/picker_images';
 import { MyColors } from '@/public/MyColors';
 import { CitySearchTitleWidget } from '@/widgets/citySearchTitleWidget/city_search_title_widget';
@@ -18,6 +18,7 @@ export interface AddressPickOverlayProps {
 
 /** What lies over the map of both address pickers: the search bar, the fixed pin and "确定". */
 export function AddressPickOverlay({ text, city, cityId, onSearch, onConfirm }: AddressPickOverlayProps) {
+  const styles = useStyles();
   return (
     <View pointerEvents="box-none" style={styles.layer}>
       <View style={{ marginTop: px(12), marginHorizontal: px(12) }}>
@@ -48,9 +49,9 @@ export function AddressPickOverlay({ text, city, cityId, onSearch, onConfirm }: 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(() => ({
   layer: { ...StyleSheet.absoluteFill, flexDirection: 'column' },
   pinArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   confirm: { backgroundColor: MyColors.color596E98, alignItems: 'center', justifyContent: 'center' },
   confirmText: { color: MyColors.white },
-});
+}));

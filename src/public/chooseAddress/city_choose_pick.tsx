@@ -1,8 +1,8 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
-import { px } from '@/core/extension/VJSizeFit';
-import { MyColors } from '@/public/MyColors';
-import { alertStack, BARRIER_COLOR, popAlert } from '@/widgets/alert/alert_stack';
+import { createStyles, px } from '@/core/extension/VJSizeFit';
+import { BARRIER_COLOR, MyColors } from '@/public/MyColors';
+import { alertStack, popAlert } from '@/widgets/alert/alert_stack';
 import { ScreenCityWidget } from '@/widgets/screen_city_widget';
 import { Text } from '@/widgets/Text';
 
@@ -24,6 +24,7 @@ export const CityChoosePick = {
 };
 
 function CityChooseSheet({ callback }: { callback: CityPickedCallBack }) {
+  const styles = useStyles();
   return (
     <View style={[styles.sheet, { height: px(350) }]} testID="CityChoosePick">
       <View style={[styles.bar, { height: px(50) }]}>
@@ -38,6 +39,7 @@ function CityChooseSheet({ callback }: { callback: CityPickedCallBack }) {
 }
 
 function SheetButton({ text, testID }: { text: string; testID: string }) {
+  const styles = useStyles();
   return (
     <Pressable style={[styles.button, { width: px(100), height: px(50) }]} onPress={() => popAlert()} testID={testID}>
       <Text style={[styles.buttonText, { fontSize: px(15) }]}>{text}</Text>
@@ -45,9 +47,9 @@ function SheetButton({ text, testID }: { text: string; testID: string }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(() => ({
   sheet: { width: '100%', backgroundColor: MyColors.white },
   bar: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   button: { alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: MyColors.color333333 },
-});
+}));

@@ -1,7 +1,7 @@
 import { useMemo, useRef, useState } from 'react';
 import { FlatList, Image, SectionList, StyleSheet, View } from 'react-native';
 
-import { px } from '@/core/extension/VJSizeFit';
+import { createStyles, px } from '@/core/extension/VJSizeFit';
 import type { CityModel } from '@/core/model/city_list_model';
 import { useRouteMap } from '@/core/router/useRouteArguments';
 import { AppConfig } from '@/public/AppConfig';
@@ -39,6 +39,7 @@ function callbackOf(args: Partial<ChooseCityArguments>): ChooseCityCallBack | nu
  * page closes.
  */
 export function ChooseCityScreen({ chooseCityCallBack }: ChooseCityScreenProps) {
+  const styles = useStyles();
   const args = useRouteMap<'ChooseCityScreen'>();
   const callback = chooseCityCallBack ?? callbackOf(args);
   const { hot, flat, results, isLocation, choose, search, tapCurrentCity } = useChooseCity(callback);
@@ -132,6 +133,7 @@ export function ChooseCityScreen({ chooseCityCallBack }: ChooseCityScreenProps) 
 }
 
 function CityResultRow({ name, onPress }: { name: string; onPress: () => void }) {
+  const styles = useStyles();
   return (
     <Text
       style={[styles.resultRow, { height: px(54), lineHeight: px(54), paddingLeft: px(24) }]}
@@ -143,7 +145,7 @@ function CityResultRow({ name, onPress }: { name: string; onPress: () => void })
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(() => ({
   searchBox: {
     alignSelf: 'stretch',
     height: 38,
@@ -158,5 +160,5 @@ const styles = StyleSheet.create({
   divider: { height: 0 },
   listArea: { flex: 1 },
   results: { ...StyleSheet.absoluteFill, backgroundColor: MyColors.white },
-  resultRow: { fontSize: 15, color: MyColors.color333333 },
-});
+  resultRow: { fontSize: px(15), color: MyColors.color333333 },
+}));

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
-import { px } from '@/core/extension/VJSizeFit';
+import { createStyles, px } from '@/core/extension/VJSizeFit';
 import { MyColors } from '@/public/MyColors';
 import { Text } from '@/widgets/Text';
 
@@ -22,6 +22,7 @@ export function letterAt(offset: number, count: number): number {
 
 /** The letters at the right edge of the city list: touch one, or drag along them, to jump. */
 export function CityIndexBar({ letters, onLetter, onRelease }: CityIndexBarProps) {
+  const styles = useStyles();
   const bar = useRef<View>(null);
   const top = useRef(0);
   const last = useRef(-1);
@@ -69,6 +70,7 @@ export function CityIndexBar({ letters, onLetter, onRelease }: CityIndexBarProps
 
 /** The big letter in the middle of the list while the finger is on the bar. */
 export function CityIndexHint({ letter }: { letter: string }) {
+  const styles = useStyles();
   return (
     <View pointerEvents="none" style={styles.hintLayer}>
       <View style={styles.hint} testID="ChooseCityScreen.indexHint">
@@ -78,11 +80,11 @@ export function CityIndexHint({ letter }: { letter: string }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(() => ({
   barLayer: { position: 'absolute', right: 0, top: 0, bottom: 0, width: 28, justifyContent: 'center' },
   bar: { width: 28, alignItems: 'center' },
   letterBox: { height: INDEX_LETTER_HEIGHT, width: 28, alignItems: 'center', justifyContent: 'center' },
-  letter: { fontSize: 11, color: MyColors.color575C66 },
+  letter: { fontSize: px(11), color: MyColors.color575C66 },
   hintLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   hint: {
     width: 80,
@@ -93,4 +95,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   hintText: { color: MyColors.white },
-});
+}));

@@ -1,6 +1,6 @@
-import { Image, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Image, Pressable, View, type LayoutChangeEvent } from 'react-native';
 
-import { px } from '@/core/extension/VJSizeFit';
+import { createStyles, px } from '@/core/extension/VJSizeFit';
 import type { Hot } from '@/core/model/city_list_model';
 import { MyColors } from '@/public/MyColors';
 import { Text } from '@/widgets/Text';
@@ -20,6 +20,7 @@ export function CurrentCityRow({
   cityName: string;
   onPress: () => void;
 }) {
+  const styles = useStyles();
   return (
     <Pressable style={styles.currentRow} onPress={onPress} testID="ChooseCityScreen.currentCity">
       <Text style={[styles.currentTitle, isLocation ? styles.currentTitleOn : styles.currentTitleOff]}>
@@ -45,6 +46,7 @@ export function HotCityBlock({
   onChoose: (hot: Hot) => void;
   onLayout: (event: LayoutChangeEvent) => void;
 }) {
+  const styles = useStyles();
   return (
     <View style={styles.hotBlock} onLayout={onLayout} testID="ChooseCityScreen.hot">
       <Text style={[styles.hotTitle, { fontSize: px(17) }]}>热门城市</Text>
@@ -66,6 +68,7 @@ export function HotCityBlock({
 
 /** The grey letter bar above the first city of a letter. */
 export function LetterHeader({ prefix }: { prefix: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.header}>
       <Text style={[styles.headerText, { fontSize: px(15) }]} numberOfLines={1}>
@@ -76,6 +79,7 @@ export function LetterHeader({ prefix }: { prefix: string }) {
 }
 
 export function CityRow({ name, onPress, testID }: { name: string; onPress: () => void; testID: string }) {
+  const styles = useStyles();
   return (
     <Pressable style={styles.cityRow} onPress={onPress} testID={testID}>
       <Text style={[styles.cityName, { fontSize: px(15) }]}>{name}</Text>
@@ -83,7 +87,7 @@ export function CityRow({ name, onPress, testID }: { name: string; onPress: () =
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(() => ({
   currentRow: {
     minHeight: 56,
     paddingHorizontal: 16,
@@ -92,12 +96,12 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     backgroundColor: MyColors.white,
   },
-  currentTitle: { fontSize: 16, flexShrink: 1 },
+  currentTitle: { fontSize: px(16), flexShrink: 1 },
   currentTitleOn: { color: MyColors.color333333 },
   currentTitleOff: { color: MyColors.color2090FF },
   currentCity: { height: 40, flexDirection: 'row', alignItems: 'center', backgroundColor: MyColors.white },
   pin: { width: 20, height: 20 },
-  currentCityName: { fontSize: 15, color: MyColors.color333333, marginLeft: 4 },
+  currentCityName: { fontSize: px(15), color: MyColors.color333333, marginLeft: 4 },
   hotBlock: { paddingHorizontal: 16, paddingVertical: 12, paddingRight: 36 },
   hotTitle: { color: MyColors.color333333, marginBottom: 10 },
   hotWrap: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-start', gap: 10 },
@@ -109,21 +113,21 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: MyColors.white,
-    shadowColor: '#000000',
+    shadowColor: MyColors.color000000,
     shadowOpacity: 0.16,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
     elevation: 2,
   },
-  hotName: { fontSize: 14, color: MyColors.color333333 },
+  hotName: { fontSize: px(14), color: MyColors.color333333 },
   header: {
     height: LETTER_HEADER_HEIGHT,
     width: '100%',
     justifyContent: 'center',
     paddingLeft: 15,
-    backgroundColor: '#F3F4F5',
+    backgroundColor: MyColors.colorF3F4F5,
   },
-  headerText: { color: '#999999' },
+  headerText: { color: MyColors.color999999 },
   cityRow: {
     height: CITY_ROW_HEIGHT,
     justifyContent: 'center',
@@ -131,4 +135,4 @@ const styles = StyleSheet.create({
     backgroundColor: MyColors.white,
   },
   cityName: { color: MyColors.color575C66 },
-});
+}));

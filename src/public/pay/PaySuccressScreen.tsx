@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
 
-import { px, rpx } from '@/core/extension/VJSizeFit';
+import { createStyles, px, rpx } from '@/core/extension/VJSizeFit';
 import { NuvRouter } from '@/core/router/NuvRouter';
 import { useRouteMap } from '@/core/router/useRouteArguments';
 import { MyColors } from '@/public/MyColors';
@@ -25,6 +25,7 @@ interface OpenedWith {
 
 /** What follows a successful payment, by order type. */
 export function PaySuccressScreen() {
+  const styles = useStyles();
   const map = useRouteMap<'PaySuccressScreen'>();
   const [args] = useState<OpenedWith>(() => ({
     type: typeof map.type === 'number' ? map.type : 0,
@@ -140,7 +141,7 @@ export function PaySuccressScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(() => ({
   body: { flex: 1, alignItems: 'center', paddingTop: px(50), paddingHorizontal: px(20) },
   check: { width: rpx(96), height: rpx(96) },
   title: { marginTop: px(15), fontSize: px(18), fontWeight: '700', color: MyColors.color333333 },
@@ -162,4 +163,4 @@ const styles = StyleSheet.create({
   viewOrderText: { fontSize: px(15), color: MyColors.color333333 },
   backDetail: { backgroundColor: MyColors.color44A6F3 },
   backDetailText: { fontSize: px(15), color: MyColors.white },
-});
+}));

@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ImageBackground, Pressable, ScrollView, View } from 'react-native';
 
-import { px, rpx } from '@/core/extension/VJSizeFit';
+import { createStyles, px, rpx } from '@/core/extension/VJSizeFit';
 import { useInFlightGuard } from '@/core/hooks/useInFlightGuard';
 import { useLatestReply } from '@/core/hooks/useLatestReply';
 import { textOf } from '@/core/model/readers';
@@ -38,6 +38,7 @@ const METHOD_ROWS: Record<number, { icon: typeof PayImages.alipay; label: string
 
 /** The one screen on which an order is paid, with WeChat Pay or Alipay. */
 export function Paycreen() {
+  const styles = useStyles();
   const map = useRouteMap<'Paycreen'>();
   const [args] = useState<OpenedWith>(() => ({
     orderId: orderIdText(map.orderId),
@@ -186,6 +187,7 @@ export function Paycreen() {
 }
 
 function MethodRow({ code, isSelected, onPress }: { code: number; isSelected: boolean; onPress: () => void }) {
+  const styles = useStyles();
   const row = METHOD_ROWS[code];
   return (
     <Pressable
@@ -208,8 +210,8 @@ function MethodRow({ code, isSelected, onPress }: { code: number; isSelected: bo
   );
 }
 
-const styles = StyleSheet.create({
-  barTitle: { color: MyColors.white, fontSize: 18, fontWeight: '600' },
+const useStyles = createStyles(() => ({
+  barTitle: { color: MyColors.white, fontSize: px(18), fontWeight: '600' },
   content: { flexGrow: 1 },
   header: { height: px(160), alignItems: 'center', justifyContent: 'center' },
   waiting: { fontSize: px(14), color: MyColors.white },
@@ -230,4 +232,4 @@ const styles = StyleSheet.create({
   payButton: { marginTop: rpx(48) },
   payButtonBusy: { opacity: 0.7 },
   payText: { color: MyColors.white, fontSize: px(18), fontWeight: '700' },
-});
+}));

@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
 import { Pressable } from 'react-native';
 
-import { alertStack, BARRIER_COLOR } from './alert_stack';
+import { BARRIER_COLOR } from '@/public/MyColors';
+
+import { alertStack } from './alert_stack';
 
 /**
  * Shows `view` centred; a tap on the view closes it, a tap on the barrier beside it does not. A

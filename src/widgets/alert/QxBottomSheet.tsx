@@ -1,15 +1,15 @@
 import { Fragment } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { MyColors } from '@/public/MyColors';
+import { createStyles, px } from '@/core/extension/VJSizeFit';
+import { BARRIER_COLOR, MyColors } from '@/public/MyColors';
 import { Text } from '@/widgets/Text';
 
 import { alertStack, popAlert } from './alert_stack';
 
 const ROW_HEIGHT = 50;
 const TEXT_COLOR = MyColors.color323232;
-const LINE_COLOR = '#E6E6E6';
 
 /** Height of the sheet's content for n texts: n rows and "取消", the lines between rows and the grey gap. */
 export function actionSheetHeight(count: number): number {
@@ -25,7 +25,7 @@ export const QxBottomSheet = {
     alertStack.push({
       placement: 'bottom',
       barrierDismissible: true,
-      barrierColor: 'rgba(0,0,0,0.54)',
+      barrierColor: BARRIER_COLOR,
       content: <ActionSheet texts={texts} callback={callback ?? null} />,
     });
   },
@@ -38,6 +38,7 @@ function ActionSheet({
   texts: readonly string[];
   callback: ((index: number, text: string) => void) | null;
 }) {
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.sheet, { paddingBottom: insets.bottom }]} testID="QxBottomSheet">
@@ -66,10 +67,10 @@ function ActionSheet({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(() => ({
   sheet: { backgroundColor: MyColors.white, borderTopLeftRadius: 10, borderTopRightRadius: 10, overflow: 'hidden' },
   row: { height: ROW_HEIGHT, backgroundColor: MyColors.white, alignItems: 'center', justifyContent: 'center' },
-  text: { fontSize: 18, color: TEXT_COLOR },
-  line: { height: 1, backgroundColor: LINE_COLOR },
-  gap: { height: 5, backgroundColor: LINE_COLOR },
-});
+  text: { fontSize: px(18), color: TEXT_COLOR },
+  line: { height: 1, backgroundColor: MyColors.colorE6E6E6 },
+  gap: { height: 5, backgroundColor: MyColors.colorE6E6E6 },
+}));

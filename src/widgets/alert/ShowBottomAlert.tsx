@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, ScrollView, useWindowDimensions, View } from 'react-native';
 
-import { px } from '@/core/extension/VJSizeFit';
-import { MyColors } from '@/public/MyColors';
+import { createStyles, px } from '@/core/extension/VJSizeFit';
+import { BARRIER_COLOR, MyColors } from '@/public/MyColors';
 import { KitImages } from '@/widgets/kit_images';
 import { Text } from '@/widgets/Text';
 
@@ -41,7 +41,7 @@ export const ShowBottomAlert = {
     alertStack.push({
       placement: 'bottom',
       barrierDismissible: true,
-      barrierColor: 'rgba(0,0,0,0.54)',
+      barrierColor: BARRIER_COLOR,
       content: (
         <BottomSheet view={view} title={title ?? null} height={height} radius={radius} showWidget={showWidget} />
       ),
@@ -56,6 +56,7 @@ function BottomSheet({
   radius,
   showWidget,
 }: { view: ReactNode; title: string | null; height: number; radius: number } & { showWidget: boolean }) {
+  const styles = useStyles();
   const { height: screenHeight } = useWindowDimensions();
   const sheetHeight = bottomSheetHeight(height, screenHeight, showWidget);
   return (
@@ -99,7 +100,7 @@ function BottomSheet({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(() => ({
   sheet: { width: '100%', overflow: 'hidden', backgroundColor: 'transparent' },
   panel: { flex: 1, width: '100%', backgroundColor: MyColors.white },
   titleRow: { flexDirection: 'row', alignItems: 'center', padding: px(20) },
@@ -108,4 +109,4 @@ const styles = StyleSheet.create({
   close: { padding: px(5), backgroundColor: MyColors.white },
   closeImage: { width: px(20), height: px(20) },
   flex: { flex: 1 },
-});
+}));

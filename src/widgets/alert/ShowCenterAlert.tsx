@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 
-import { alertStack, BARRIER_COLOR } from './alert_stack';
+import { BARRIER_COLOR } from '@/public/MyColors';
+
+import { alertStack } from './alert_stack';
 
 export const ShowCenterAlert = {
   /**

@@ -69,6 +69,3 @@ export const alertStack = new AlertStack();
 export function popAlert(result?: unknown): void {
   alertStack.pop(result);
 }
-
-/** The barrier of the centred dialogs: black at 54 %. */
-export const BARRIER_COLOR = 'rgba(0,0,0,0.54)';

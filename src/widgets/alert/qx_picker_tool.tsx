@@ -1,16 +1,15 @@
 import WheelPicker from '@quidone/react-native-wheel-picker';
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
-import { MyColors } from '@/public/MyColors';
+import { createStyles, px } from '@/core/extension/VJSizeFit';
+import { BARRIER_COLOR, MyColors } from '@/public/MyColors';
 import { Text } from '@/widgets/Text';
 
-import { alertStack, BARRIER_COLOR, popAlert } from './alert_stack';
+import { alertStack, popAlert } from './alert_stack';
 
 const PICKER_HEIGHT = 216;
 const ROW_HEIGHT = 40;
-const BUTTON_COLOR = '#323232';
-const TITLE_COLOR = '#787878';
 
 export interface ModalPickerOptions {
   /** The rows of the one column, as texts. */
@@ -22,6 +21,7 @@ export interface ModalPickerOptions {
 }
 
 function ModalPicker({ data, onConfirm, selecteds }: ModalPickerOptions) {
+  const styles = useStyles();
   const [index, setIndex] = useState(selecteds[0] ?? 0);
   const items = data.map((label, i) => ({ value: i, label }));
   return (
@@ -84,12 +84,12 @@ export const MyPickerTool = {
   },
 };
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(() => ({
   sheet: { backgroundColor: MyColors.white },
   header: { height: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   headerButton: { paddingHorizontal: 16, height: 44, justifyContent: 'center' },
-  buttonText: { fontSize: 17, color: BUTTON_COLOR },
-  title: { fontSize: 17, color: TITLE_COLOR },
+  buttonText: { fontSize: px(17), color: MyColors.color323232 },
+  title: { fontSize: px(17), color: MyColors.color787878 },
   wheel: { height: PICKER_HEIGHT, justifyContent: 'center', overflow: 'hidden' },
-  itemText: { color: '#000000' },
-});
+  itemText: { color: MyColors.color000000 },
+}));

@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, useWindowDimensions, View } from 'react-native';
 
-import { px, rpx } from '@/core/extension/VJSizeFit';
+import { createStyles, px, rpx } from '@/core/extension/VJSizeFit';
 import { MyColors } from '@/public/MyColors';
 import { Text } from '@/widgets/Text';
 
@@ -37,6 +37,7 @@ function ConfirmCard({
   rightText: string;
   callback: (index: number) => void;
 }) {
+  const styles = useStyles();
   const { width } = useWindowDimensions();
   const tap = (index: number) => {
     popAlert();
@@ -66,6 +67,7 @@ function ConfirmCard({
 }
 
 function SubmittedCard({ callback }: { callback: () => void }) {
+  const styles = useStyles();
   const { width } = useWindowDimensions();
   return (
     <View style={[styles.card2, { width: width - rpx(75) * 2 }]} testID="showMyDialog2">
@@ -93,7 +95,7 @@ function SubmittedCard({ callback }: { callback: () => void }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(() => ({
   card: { height: px(180), backgroundColor: MyColors.white, borderRadius: px(20), overflow: 'hidden' },
   title: { fontSize: px(16), fontWeight: '500', color: MyColors.color575C66, textAlign: 'center' },
   messageArea: { flex: 1, overflow: 'hidden', justifyContent: 'center' },
@@ -120,4 +122,4 @@ const styles = StyleSheet.create({
   message2: { fontSize: rpx(28), color: MyColors.color575C66, opacity: 0.6, textAlign: 'center' },
   okButton: { height: rpx(94), alignItems: 'center', justifyContent: 'center' },
   okText: { fontSize: rpx(30), color: MyColors.color2090FF },
-});
+}));

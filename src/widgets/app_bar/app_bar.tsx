@@ -2,7 +2,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, type TextStyle, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { px } from '@/core/extension/VJSizeFit';
+import { createStyles, px } from '@/core/extension/VJSizeFit';
 import { NuvRouter } from '@/core/router/NuvRouter';
 import { MyColors } from '@/public/MyColors';
 import { KitImages } from '@/widgets/kit_images';
@@ -50,6 +50,7 @@ export function BaseAppBarView({
   title = '',
   titleItem,
 }: BaseAppBarOptions) {
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
 
   let right: ReactNode = rightItem ?? null;
@@ -101,7 +102,7 @@ export function BaseAppBarView({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(() => ({
   bar: { width: '100%' },
   row: { height: APP_BAR_ROW_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   titleLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 72 },
@@ -114,4 +115,4 @@ const styles = StyleSheet.create({
   rightText: { color: MyColors.color627190, fontSize: px(16) },
   rightIconButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   rightIcon: { width: 40, height: 40 },
-});
+}));

@@ -1,11 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type DimensionValue } from 'react-native';
 
-import { HexColor } from '@/public/HexColor';
 import { MyColors } from '@/public/MyColors';
 
 /** The border drawn when a border width is given without a colour. */
-export const DEFAULT_LAYER_COLOR = HexColor.color('#88627190');
+export const DEFAULT_LAYER_COLOR = MyColors.color88627190;
 
 export interface RadiusContainerProps {
   /** Radius of all four corners. */

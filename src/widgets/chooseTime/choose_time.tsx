@@ -1,18 +1,19 @@
 import WheelPicker from '@quidone/react-native-wheel-picker';
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
-import { MyColors } from '@/public/MyColors';
-import { alertStack, BARRIER_COLOR, popAlert } from '@/widgets/alert/alert_stack';
+import { createStyles, px } from '@/core/extension/VJSizeFit';
+import { BARRIER_COLOR, MyColors } from '@/public/MyColors';
+import { alertStack, popAlert } from '@/widgets/alert/alert_stack';
 import { Text } from '@/widgets/Text';
 
 import { fieldValue, parseDateFormat, wheelLabel, wheelValues, withField, type WheelColumn } from './time_wheels';
 
 const PICKER_HEIGHT = 210;
 const ROW_HEIGHT = 36;
-const ROW_TEXT_COLOR = '#000046';
 
 function TimeWheels({ columns, onConfirm }: { columns: WheelColumn[]; onConfirm: (date: Date) => void }) {
+  const styles = useStyles();
   const [value, setValue] = useState(() => new Date());
   return (
     <View style={styles.sheet} testID="chooseTime">
@@ -71,12 +72,12 @@ export function chooseTime(
   });
 }
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(() => ({
   sheet: { backgroundColor: MyColors.white },
   header: { height: 44, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
   confirm: { height: 44, paddingHorizontal: 16, justifyContent: 'center' },
-  confirmText: { fontSize: 16, color: MyColors.appColor },
+  confirmText: { fontSize: px(16), color: MyColors.appColor },
   wheels: { height: PICKER_HEIGHT, flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
   wheel: { flex: 1 },
-  rowText: { fontSize: 16, color: ROW_TEXT_COLOR },
-});
+  rowText: { fontSize: px(16), color: MyColors.color000046 },
+}));

@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Image, Pressable, View } from 'react-native';
 
-import { px } from '@/core/extension/VJSizeFit';
+import { createStyles, px } from '@/core/extension/VJSizeFit';
 import { chinaDayParts } from '@/core/time/china_day';
 import { TimeUtil, type DayCell } from '@/pages/activity/utils/time_util';
-import { MyColors } from '@/public/MyColors';
-import { alertStack, BARRIER_COLOR, popAlert } from '@/widgets/alert/alert_stack';
+import { BARRIER_COLOR, MyColors } from '@/public/MyColors';
+import { alertStack, popAlert } from '@/widgets/alert/alert_stack';
 import { KitImages } from '@/widgets/kit_images';
 import { Text } from '@/widgets/Text';
 
@@ -37,6 +37,7 @@ function DayGrid({
   TimeShowWidgetProps,
   'onSelect'
 >) {
+  const styles = useStyles();
   const rows = gridRows(cells);
   const rowHeight = px(GRID_HEIGHT) / rows;
   return (
@@ -94,6 +95,7 @@ function DayGrid({
 
 /** The date sheet: whole months from start to end, a price under each bookable day. */
 export function TimeShowWidget({ start, end, dates, prices, onSelect }: TimeShowWidgetProps) {
+  const styles = useStyles();
   const [months] = useState(() => buildMonths(start, end));
   const [selected, setSelected] = useState<Date | null>(null);
   const headers = TimeUtil.getDayHeaders();
@@ -187,7 +189,7 @@ export const ChooseTimeShow = {
   },
 };
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(() => ({
   sheet: { backgroundColor: MyColors.white, overflow: 'hidden' },
   titleBar: { flexDirection: 'row', alignItems: 'center' },
   flex: { flex: 1 },
@@ -200,7 +202,7 @@ const styles = StyleSheet.create({
   selectedBox: { backgroundColor: MyColors.color227EE6, alignItems: 'center', justifyContent: 'center' },
   selectedDay: { color: MyColors.white },
   selectedPrice: { color: MyColors.white },
-  day: { color: '#000000' },
+  day: { color: MyColors.color000000 },
   price: { color: MyColors.colorF17E31 },
   otherDay: { color: MyColors.colorCCCCCC },
-});
+}));

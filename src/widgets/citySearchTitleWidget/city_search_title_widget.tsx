@@ -1,7 +1,7 @@
 import { useRef } from 'react';
-import { Image, Pressable, StyleSheet, View, type ColorValue } from 'react-native';
+import { Image, Pressable, View, type ColorValue } from 'react-native';
 
-import { px } from '@/core/extension/VJSizeFit';
+import { createStyles, px } from '@/core/extension/VJSizeFit';
 import { NuvRouter } from '@/core/router/NuvRouter';
 import { AppConfig } from '@/public/AppConfig';
 import { MyColors } from '@/public/MyColors';
@@ -46,6 +46,7 @@ export function CitySearchTitleWidget({
   onSearch,
   testID = 'city-search',
 }: CitySearchTitleWidgetProps) {
+  const styles = useStyles();
   const keyword = useRef('');
   const current = cityInUse(city, cityId);
 
@@ -96,7 +97,7 @@ export function CitySearchTitleWidget({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(() => ({
   bar: { height: 36, borderRadius: 8, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   cityPart: { flexDirection: 'row', alignItems: 'center', height: '100%' },
   gap8: { width: 8 },
@@ -105,5 +106,5 @@ const styles = StyleSheet.create({
   cityName: { color: MyColors.color575C66 },
   divider: { width: 0.5, height: 16, backgroundColor: MyColors.lineColor },
   field: { flex: 1 },
-  hint: { fontSize: 15, color: '#BBBBBB' },
-});
+  hint: { fontSize: px(15), color: MyColors.colorBBBBBB },
+}));

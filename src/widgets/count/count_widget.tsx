@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
 
-import { px } from '@/core/extension/VJSizeFit';
+import { createStyles, px } from '@/core/extension/VJSizeFit';
 import { MyColors } from '@/public/MyColors';
 import { KitImages } from '@/widgets/kit_images';
 import { Text } from '@/widgets/Text';
@@ -19,6 +19,7 @@ export interface CountWidgetProps {
  * screen passes the count back as `value`, and a new `value` is always taken.
  */
 export function CountWidget({ value, minValue, maxValue, onChange, testID = 'count' }: CountWidgetProps) {
+  const styles = useStyles();
   const [count, setCount] = useState(value);
   const [givenValue, setGivenValue] = useState(value);
   if (value !== givenValue) {
@@ -69,8 +70,8 @@ export function CountWidget({ value, minValue, maxValue, onChange, testID = 'cou
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(() => ({
   row: { flexDirection: 'row', alignItems: 'center' },
   countBox: { alignItems: 'center', justifyContent: 'center' },
   count: { color: MyColors.color333333 },
-});
+}));

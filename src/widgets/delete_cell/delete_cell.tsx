@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useRef, type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet } from 'react-native';
+import { Image, Pressable } from 'react-native';
 import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
-import { px } from '@/core/extension/VJSizeFit';
+import { createStyles, px } from '@/core/extension/VJSizeFit';
+import { MyColors } from '@/public/MyColors';
 import { KitImages } from '@/widgets/kit_images';
 
 const ACTION_WIDTH = 80;
-const ACTION_RED = '#F44336';
 /** The close animation normally reports its end; this bounds the wait if another gesture cuts it short. */
 const CLOSE_FALLBACK_MS = 600;
 
@@ -17,6 +17,7 @@ interface DeleteCellViewProps {
 }
 
 function DeleteCellView({ children, onDelete, testID }: DeleteCellViewProps) {
+  const styles = useStyles();
   const swipeableRef = useRef<SwipeableMethods>(null);
   const pendingDelete = useRef(false);
   const fallback = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -85,6 +86,11 @@ export const DeleteCell = {
   },
 };
 
-const styles = StyleSheet.create({
-  action: { width: ACTION_WIDTH, backgroundColor: ACTION_RED, alignItems: 'center', justifyContent: 'center' },
-});
+const useStyles = createStyles(() => ({
+  action: {
+    width: ACTION_WIDTH,
+    backgroundColor: MyColors.colorF44336,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+}));

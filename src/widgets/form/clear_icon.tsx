@@ -1,5 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
+import { MyColors } from '@/public/MyColors';
+
 /**
  * A circled cross: the clear button of the text fields. Drawn with two bars in a round box, so the
  * text fields (on many screens) do not bring a vector library into every screen's code.
@@ -25,7 +27,7 @@ export function ClearIcon({ size, color }: { size: number; color: string }) {
 
 const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
-  bar: { position: 'absolute', backgroundColor: '#FFFFFF' },
+  bar: { position: 'absolute', backgroundColor: MyColors.white },
   turnRight: { transform: [{ rotate: '45deg' }] },
   turnLeft: { transform: [{ rotate: '-45deg' }] },
 });

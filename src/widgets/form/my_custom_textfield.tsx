@@ -1,7 +1,7 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
-import { px } from '@/core/extension/VJSizeFit';
+import { createStyles, px } from '@/core/extension/VJSizeFit';
 import { MyColors } from '@/public/MyColors';
 import { TextInput, type TextInputHandle } from '@/widgets/TextInput';
 
@@ -19,6 +19,7 @@ const MAX_LENGTH = 200;
 
 /** The city picker's search box: a text field with a view in front of the text. */
 export function MyCustomTextField({ prefix, onChanged, testID }: MyCustomTextFieldProps) {
+  const styles = useStyles();
   const inputRef = useRef<TextInputHandle>(null);
   const [value, setValue] = useState('');
   const [hasFocus, setHasFocus] = useState(false);
@@ -60,7 +61,7 @@ export function MyCustomTextField({ prefix, onChanged, testID }: MyCustomTextFie
             onPress={clear}
             style={styles.clearButton}
           >
-            <ClearIcon size={20} color="#C8C8C8" />
+            <ClearIcon size={20} color={MyColors.colorC8C8C8} />
           </Pressable>
         ) : null}
       </View>
@@ -68,7 +69,7 @@ export function MyCustomTextField({ prefix, onChanged, testID }: MyCustomTextFie
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(() => ({
   root: { flexDirection: 'row', alignItems: 'center', position: 'relative' },
   input: {
     flex: 1,
@@ -80,4 +81,4 @@ const styles = StyleSheet.create({
   },
   clearRow: { position: 'absolute', top: 0, right: 0, bottom: 0, flexDirection: 'row', alignItems: 'center' },
   clearButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-});
+}));

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
+import { Image, Pressable, View, type KeyboardTypeOptions } from 'react-native';
 
-import { px } from '@/core/extension/VJSizeFit';
+import { createStyles, px } from '@/core/extension/VJSizeFit';
 import { MyColors } from '@/public/MyColors';
 import { KitImages } from '@/widgets/kit_images';
 import { Text } from '@/widgets/Text';
@@ -46,6 +46,7 @@ export function MyFormInputCell({
   hiddenLine = false,
   testID,
 }: MyFormInputCellProps) {
+  const styles = useStyles();
   // Taken from `isPwd` once; afterwards only the eye button changes it.
   const [isObscured, setIsObscured] = useState(isPwd);
   const starWidth = showRedStar || title.length > 0 ? 8 : 0;
@@ -97,20 +98,20 @@ export function MyFormInputCell({
       </View>
       <View
         testID={testID ? `${testID}-line` : undefined}
-        style={[styles.line, { left: starWidth, backgroundColor: hiddenLine ? 'transparent' : '#E6E6E6' }]}
+        style={[styles.line, { left: starWidth, backgroundColor: hiddenLine ? 'transparent' : MyColors.colorE6E6E6 }]}
       />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(() => ({
   cell: { alignSelf: 'stretch', backgroundColor: MyColors.white, paddingRight: 10, justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', flexGrow: 1 },
-  star: { color: MyColors.colorFF4238, fontSize: 18 },
+  star: { color: MyColors.colorFF4238, fontSize: px(18) },
   starGap: { width: 4 },
   title: { fontSize: px(15), color: MyColors.color333333 },
   field: { flex: 1 },
-  inputText: { fontSize: px(15), color: '#575C66' },
-  hint: { fontSize: 15, color: '#BBBBBB' },
+  inputText: { fontSize: px(15), color: MyColors.color575C66 },
+  hint: { fontSize: px(15), color: MyColors.colorBBBBBB },
   line: { position: 'absolute', right: 0, bottom: 0, height: 0.6 },
-});
+}));

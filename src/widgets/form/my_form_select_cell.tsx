@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, View, type ImageSourcePropType } from 'react-native';
 
-import { px } from '@/core/extension/VJSizeFit';
+import { createStyles, px } from '@/core/extension/VJSizeFit';
 import { MyColors } from '@/public/MyColors';
 import { KitImages } from '@/widgets/kit_images';
 import { Text } from '@/widgets/Text';
@@ -9,7 +9,6 @@ import { Text } from '@/widgets/Text';
 import { MyTextField } from './my_tetfield';
 
 /** The platform's standard red, used for the required-field star of a select row. */
-const STANDARD_RED = '#F44336';
 
 export interface MyFormSelectCellProps {
   /** Label at the left; empty hides the label column. */
@@ -51,6 +50,7 @@ export function MyFormSelectCell({
   arrowImage = KitImages.jump,
   testID,
 }: MyFormSelectCellProps) {
+  const styles = useStyles();
   const [isArrowHidden] = useState(hiddenArrow);
   const starWidth = showRedStar || title.length > 0 ? 8 : 0;
 
@@ -106,14 +106,14 @@ export function MyFormSelectCell({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(() => ({
   cell: { alignSelf: 'stretch', backgroundColor: MyColors.white, justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', flexGrow: 1 },
-  star: { color: STANDARD_RED, fontSize: 18 },
+  star: { color: MyColors.colorF44336, fontSize: px(18) },
   starGap: { width: 4 },
   title: { fontSize: px(16), color: MyColors.color333333 },
   field: { flex: 1 },
-  valueText: { fontSize: px(15), color: '#575C66' },
-  hint: { fontSize: 15, color: '#BBBBBB' },
+  valueText: { fontSize: px(15), color: MyColors.color575C66 },
+  hint: { fontSize: px(15), color: MyColors.colorBBBBBB },
   line: { position: 'absolute', right: 0, bottom: 0, height: 0.5 },
-});
+}));

@@ -1,6 +1,6 @@
-import { StyleSheet, View, type TextStyle } from 'react-native';
+import { View, type TextStyle } from 'react-native';
 
-import { px } from '@/core/extension/VJSizeFit';
+import { createStyles, px } from '@/core/extension/VJSizeFit';
 import { MyColors } from '@/public/MyColors';
 import { Text } from '@/widgets/Text';
 import { TextInput } from '@/widgets/TextInput';
@@ -35,6 +35,7 @@ export function MyTextViewWidget({
   hiddenLine = false,
   testID,
 }: MyTextViewWidgetProps) {
+  const styles = useStyles();
   const { value, setValue, selection, releaseSelection } = useAppliedText(text, true);
   const areaHeight = height !== undefined ? Math.max(0, height - px(44)) : px(80);
   const hintColor = (hintStyle?.color as string | undefined) ?? MyColors.color999999;
@@ -79,7 +80,7 @@ export function MyTextViewWidget({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(() => ({
   root: { alignSelf: 'stretch', alignItems: 'stretch' },
   titleRow: { paddingTop: px(17) },
   title: { fontSize: px(15), color: MyColors.color333333 },
@@ -91,7 +92,7 @@ const styles = StyleSheet.create({
     borderWidth: 0,
     textAlignVertical: 'top',
   },
-  counter: { alignSelf: 'flex-end', fontSize: 12, color: MyColors.color999999, marginTop: 4 },
+  counter: { alignSelf: 'flex-end', fontSize: px(12), color: MyColors.color999999, marginTop: 4 },
   gap: { height: 12 },
   line: { alignSelf: 'stretch', backgroundColor: MyColors.lineColor },
-});
+}));

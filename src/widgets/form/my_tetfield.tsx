@@ -11,7 +11,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { px } from '@/core/extension/VJSizeFit';
+import { createStyles, px } from '@/core/extension/VJSizeFit';
 import { MyColors } from '@/public/MyColors';
 import { TextInput, type TextInputHandle } from '@/widgets/TextInput';
 
@@ -43,9 +43,9 @@ export interface MyTextFieldProps {
   testID?: string;
 }
 
-const DEFAULT_HINT_COLOR = '#BBBBBB';
+const DEFAULT_HINT_COLOR = MyColors.colorBBBBBB;
 /** The hint colour of a platform text field when the page gives none. */
-const PLATFORM_HINT_COLOR = 'rgba(0, 0, 0, 0.6)';
+const PLATFORM_HINT_COLOR = MyColors.black60;
 const CLEAR_SLOT_WIDTH = 40;
 const VERTICAL_PADDING = 8;
 
@@ -68,6 +68,7 @@ export function MyTextField({
   textColor,
   testID,
 }: MyTextFieldProps) {
+  const styles = useStyles();
   const inputRef = useRef<TextInputHandle>(null);
   const { value, setValue, selection, releaseSelection } = useAppliedText(text, true);
   const [hasFocus, setHasFocus] = useState(false);
@@ -148,7 +149,7 @@ export function MyTextField({
             onPress={clear}
             style={styles.clearButton}
           >
-            <ClearIcon size={20} color="#C8C8C8" />
+            <ClearIcon size={20} color={MyColors.colorC8C8C8} />
           </Pressable>
         ) : null}
         {rightWidget ?? null}
@@ -157,7 +158,7 @@ export function MyTextField({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(() => ({
   root: { position: 'relative', justifyContent: 'center' },
   input: {
     paddingLeft: 0,
@@ -178,4 +179,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   clearButton: { width: CLEAR_SLOT_WIDTH, height: CLEAR_SLOT_WIDTH, alignItems: 'center', justifyContent: 'center' },
-});
+}));

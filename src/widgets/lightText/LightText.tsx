@@ -1,6 +1,6 @@
-import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+import { type StyleProp, type TextStyle } from 'react-native';
 
-import { px } from '@/core/extension/VJSizeFit';
+import { createStyles, px } from '@/core/extension/VJSizeFit';
 import { MyColors } from '@/public/MyColors';
 import { Text } from '@/widgets/Text';
 
@@ -16,6 +16,7 @@ export interface LightTextProps {
 
 /** One line of text with every occurrence of the keyword highlighted; without a keyword, plain wrapping text. */
 export function LightText({ keyword, text, lightStyle, textStyle, testID = 'LightText' }: LightTextProps) {
+  const styles = useStyles();
   const plain = textStyle ?? styles.plain;
   if (keyword === '') {
     return (
@@ -35,7 +36,7 @@ export function LightText({ keyword, text, lightStyle, textStyle, testID = 'Ligh
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(() => ({
   plain: { color: MyColors.color26282D, fontSize: px(15), fontWeight: '500' },
-  light: { color: MyColors.colorFF7B4C, fontSize: 15, fontWeight: '500' },
-});
+  light: { color: MyColors.colorFF7B4C, fontSize: px(15), fontWeight: '500' },
+}));

@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { px } from '@/core/extension/VJSizeFit';
+import { createStyles, px } from '@/core/extension/VJSizeFit';
 import { useCloseOnBack } from '@/core/hooks/useCloseOnBack';
 import { MyColors } from '@/public/MyColors';
 import { Text } from '@/widgets/Text';
@@ -56,6 +56,7 @@ export function openLoadingCount(): number {
 
 /** Mounted once at the root, above the navigator. */
 export function LoadingHost() {
+  const styles = useStyles();
   const open = useSyncExternalStore(subscribe, snapshot, snapshot);
   const top = open.length > 0 ? open[open.length - 1] : null;
 
@@ -77,16 +78,16 @@ export function LoadingHost() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(() => ({
   backdrop: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   box: {
     minWidth: px(110),
     paddingHorizontal: px(16),
     paddingVertical: px(14),
     borderRadius: px(8),
-    backgroundColor: 'rgba(0, 0, 0, 0.72)',
+    backgroundColor: MyColors.black72,
     alignItems: 'center',
   },
   spinner: { width: px(30), height: px(30) },
   message: { marginTop: px(8), fontSize: px(13), color: MyColors.white },
-});
+}));

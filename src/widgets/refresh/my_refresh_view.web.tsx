@@ -91,6 +91,6 @@ const styles = StyleSheet.create({
     borderRadius: 18,
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: '0px 1px 4px 0px rgba(0,0,0,0.2)',
+    boxShadow: `0px 1px 4px 0px ${MyColors.black20}`,
   },
 });

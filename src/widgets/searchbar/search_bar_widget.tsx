@@ -1,14 +1,6 @@
-import {
-  Image,
-  Pressable,
-  StyleSheet,
-  View,
-  type ColorValue,
-  type ImageSourcePropType,
-  type TextStyle,
-} from 'react-native';
+import { Image, Pressable, View, type ColorValue, type ImageSourcePropType, type TextStyle } from 'react-native';
 
-import { px } from '@/core/extension/VJSizeFit';
+import { createStyles, px } from '@/core/extension/VJSizeFit';
 import { NuvRouter } from '@/core/router/NuvRouter';
 import { CrashCapture } from '@/core/services/crash_capture';
 import { MyTextField } from '@/widgets/form/my_tetfield';
@@ -54,6 +46,7 @@ export function SearchBarWidget({
   onTap,
   testID = 'search-bar',
 }: SearchBarWidgetProps) {
+  const styles = useStyles();
   return (
     <Pressable
       testID={testID}
@@ -85,7 +78,7 @@ export function SearchBarWidget({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(() => ({
   box: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
   field: { flex: 1 },
-});
+}));

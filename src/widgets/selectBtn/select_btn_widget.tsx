@@ -1,8 +1,7 @@
 import { useReducer } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
-import { px } from '@/core/extension/VJSizeFit';
-import { HexColor } from '@/public/HexColor';
+import { createStyles, px } from '@/core/extension/VJSizeFit';
 import { MyColors } from '@/public/MyColors';
 import { Text } from '@/widgets/Text';
 
@@ -18,8 +17,6 @@ export interface SelectBtnWidgetProps {
   onSelect?: (index: number) => void;
   testID?: string;
 }
-
-const UNSELECTED_BORDER = HexColor.color('#88627190');
 
 /**
  * Marks the chip at `index` as the one selected, in place. Returns false (and changes nothing) when
@@ -42,6 +39,7 @@ export function SelectBtnWidget({
   onSelect,
   testID = 'select-btn',
 }: SelectBtnWidgetProps) {
+  const styles = useStyles();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
 
   const tap = (index: number) => {
@@ -67,7 +65,7 @@ export function SelectBtnWidget({
                 width: chipWidth,
                 height: px(33),
                 borderRadius: px(6),
-                borderColor: item.selected === '0' ? UNSELECTED_BORDER : 'transparent',
+                borderColor: item.selected === '0' ? MyColors.color88627190 : 'transparent',
               },
             ]}
           >
@@ -88,9 +86,9 @@ export function SelectBtnWidget({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(() => ({
   wrap: { flexDirection: 'row', flexWrap: 'wrap' },
   box: { borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
   chip: { alignSelf: 'stretch', flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
-  label: { fontSize: 12 },
-});
+  label: { fontSize: px(12) },
+}));

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import type { WeChatScene } from '@/core/bridges/platform_sdk';
-import { px } from '@/core/extension/VJSizeFit';
+import { createStyles, px } from '@/core/extension/VJSizeFit';
 import { CrashCapture } from '@/core/services/crash_capture';
 import { MyColors } from '@/public/MyColors';
 import { SaveUtil } from '@/utils/SaveUtil';
@@ -48,6 +48,7 @@ interface CaptureRequest {
  * caption) is rendered to a PNG that is saved or shared to WeChat.
  */
 export function ShareImageWidget({ widget, imgList, onShareImage, onClose }: ShareImageWidgetProps) {
+  const styles = useStyles();
   const { height: screenHeight } = useWindowDimensions();
   const [photos] = useState(() => [...imgList]);
   const [index, setIndex] = useState(0);
@@ -202,6 +203,7 @@ interface PosterProps {
 
 /** The poster card: the photo with the logo over its lower edge, then the caption. */
 function Poster({ photo, photos, widget, isPreview, onPageChanged, onPhotoTap, onPhotoSettled }: PosterProps) {
+  const styles = useStyles();
   const swipes = isPreview && photos.length > 1;
   return (
     <View style={styles.poster} testID={isPreview ? 'ShareImageWidget.preview' : 'ShareImageWidget.rendered'}>
@@ -255,6 +257,7 @@ function Action({
   onPress: () => void;
   testID: string;
 }) {
+  const styles = useStyles();
   return (
     <Pressable style={styles.action} onPress={onPress} testID={testID}>
       <View style={styles.actionBox}>
@@ -265,11 +268,11 @@ function Action({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(() => ({
   sheet: { width: '100%', backgroundColor: 'transparent' },
   flex: { flex: 1 },
   captureHost: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  veil: { backgroundColor: 'rgba(0,0,0,0.12)' },
+  veil: { backgroundColor: MyColors.black12 },
   column: { flex: 1 },
   previewArea: { flex: 1, marginLeft: 40, marginRight: 40, marginTop: 60, marginBottom: 20 },
   promptLayer: { position: 'absolute', top: px(60), left: 0, right: 0, alignItems: 'center' },
@@ -277,11 +280,11 @@ const styles = StyleSheet.create({
     width: px(170),
     height: px(30),
     borderRadius: px(15),
-    backgroundColor: 'rgba(0,0,0,0.45)',
+    backgroundColor: MyColors.black45,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  promptText: { color: 'rgba(255,255,255,0.8)', fontSize: px(15) },
+  promptText: { color: MyColors.white80, fontSize: px(15) },
   poster: { flex: 1, backgroundColor: MyColors.white, borderRadius: 17, overflow: 'hidden' },
   picture: { flex: 1, margin: 10, borderRadius: 10, overflow: 'hidden' },
   logoLayer: { position: 'absolute', left: 0, right: 0, bottom: 2, alignItems: 'center' },
@@ -302,4 +305,4 @@ const styles = StyleSheet.create({
   actionLabel: { fontSize: px(13), color: MyColors.color81868E, marginBottom: px(13) },
   cancel: { height: px(60), backgroundColor: MyColors.colorF5F8FC, alignItems: 'center', justifyContent: 'center' },
   cancelText: { fontSize: px(15), color: MyColors.color81868E },
-});
+}));

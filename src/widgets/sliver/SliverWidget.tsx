@@ -1,8 +1,8 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { useRef, useState, type ReactElement } from 'react';
-import { type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
+import { type NativeScrollEvent, type NativeSyntheticEvent, View } from 'react-native';
 
-import { px } from '@/core/extension/VJSizeFit';
+import { createStyles, px } from '@/core/extension/VJSizeFit';
 
 import { floatingHeaderShown, headerInPlace, sliverRows, type Sliver, type SliverRow } from './sliver_rows';
 
@@ -48,6 +48,7 @@ interface FloatingHeader {
 
 /** A vertical page of slivers in one virtualised list. */
 export function SliverScrollView({ slivers, onScroll, testID = 'SliverScrollView' }: SliverScrollViewProps) {
+  const styles = useStyles();
   const { rows, stickyIndices, floatingIndices } = sliverRows(slivers);
   const list = useRef<FlashListRef<SliverRow>>(null);
   const scroll = useRef({ offset: 0, shown: new Map<number, number>() });
@@ -105,6 +106,7 @@ export function SliverScrollView({ slivers, onScroll, testID = 'SliverScrollView
 }
 
 function SliverRowView({ row }: { row: SliverRow }) {
+  const styles = useStyles();
   if (row.kind === 'item') return row.build();
   if (row.kind === 'header') return <StickyTabBarDelegate height={row.height} child={row.child} />;
   const cells = [];
@@ -119,10 +121,10 @@ function SliverRowView({ row }: { row: SliverRow }) {
   return <View style={styles.gridRow}>{cells}</View>;
 }
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(() => ({
   list: { flex: 1, overflow: 'hidden' },
   floating: { position: 'absolute', top: 0, left: 0, right: 0 },
   gridRow: { flexDirection: 'row', marginBottom: px(10) },
   cell: { flex: 1, aspectRatio: 1 },
   cellGap: { marginLeft: px(10) },
-});
+}));

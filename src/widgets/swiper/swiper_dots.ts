@@ -1,10 +1,12 @@
+import { MyColors } from '@/public/MyColors';
+
 export interface SwiperDot {
   width: number;
   color: string;
 }
 
 /** The dots that are not being reached: black at 54 %. */
-export const IDLE_DOT_COLOR = 'rgba(0,0,0,0.54)';
+export const IDLE_DOT_COLOR = MyColors.black54;
 
 function whiteWithAlpha(alpha: number): string {
   return `#FFFFFF${alpha.toString(16).toUpperCase().padStart(2, '0')}`;

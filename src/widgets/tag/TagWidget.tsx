@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
-import { px, rpx } from '@/core/extension/VJSizeFit';
+import { createStyles, px, rpx } from '@/core/extension/VJSizeFit';
 import { MyColors } from '@/public/MyColors';
 import { Text } from '@/widgets/Text';
 
@@ -26,6 +26,7 @@ export function TagWidget({
   isPadding,
   testID = 'TagWidget',
 }: TagWidgetProps) {
+  const styles = useStyles();
   return (
     <View style={styles.strip} testID={testID}>
       <View style={styles.wrap}>
@@ -47,9 +48,9 @@ export function TagWidget({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(() => ({
   strip: { width: '100%', height: rpx(40), overflow: 'hidden', justifyContent: 'center' },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start' },
   outer: { marginRight: px(10), marginBottom: px(12) },
   chip: { borderWidth: 1, borderRadius: rpx(4), paddingVertical: rpx(4) },
-});
+}));

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
+import { Image, type ImageSourcePropType, Pressable, View } from 'react-native';
 
-import { px } from '@/core/extension/VJSizeFit';
+import { createStyles, px } from '@/core/extension/VJSizeFit';
 import { MyColors } from '@/public/MyColors';
 import { Text } from '@/widgets/Text';
 
@@ -20,6 +20,7 @@ export interface TopImgWidgetProps {
 
 /** An icon over a label that toggles on a tap; the flag the parent passes in wins on its next build. */
 export function TopImgWidget(props: TopImgWidgetProps) {
+  const styles = useStyles();
   const {
     text,
     image,
@@ -55,7 +56,7 @@ export function TopImgWidget(props: TopImgWidgetProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(() => ({
   box: { width: px(32), height: px(44), backgroundColor: MyColors.white, alignItems: 'center' },
   imageBox: {
     flex: 1,
@@ -67,4 +68,4 @@ const styles = StyleSheet.create({
   },
   image: { flex: 1, width: '100%' },
   label: { fontSize: px(10) },
-});
+}));

@@ -1,7 +1,6 @@
 import { useRef, useState } from 'react';
 import {
   Pressable,
-  StyleSheet,
   View,
   type GestureResponderEvent,
   type LayoutChangeEvent,
@@ -9,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { px } from '@/core/extension/VJSizeFit';
+import { createStyles, px } from '@/core/extension/VJSizeFit';
 import { MyColors } from '@/public/MyColors';
 import { Text } from '@/widgets/Text';
 
@@ -53,6 +52,7 @@ export function MapSurface({
   style,
   testID = 'MapSurface',
 }: MapSurfaceProps) {
+  const styles = useStyles();
   const [size, setSize] = useState<Size>({ width: 0, height: 0 });
   const drag = useRef<{ center: LatLng; x: number; y: number } | null>(null);
   /** Where the current drag has taken the centre so far. */
@@ -170,6 +170,7 @@ function SelectedMarker({
   testID: string;
   onPress?: (marker: MapMarker) => void;
 }) {
+  const styles = useStyles();
   return (
     <View style={[styles.selectedBox, { left: at.x - px(80), top: at.y - MARKER - px(28) }]} pointerEvents="box-none">
       <Text style={styles.selectedTitle} numberOfLines={1}>
@@ -199,7 +200,7 @@ function lines(length: number, offset: number): number[] {
   return result;
 }
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(() => ({
   surface: { flex: 1, overflow: 'hidden', backgroundColor: MyColors.colorF5F5F5 },
   lineV: { position: 'absolute', top: 0, bottom: 0, width: 1, backgroundColor: MyColors.colorE1E1E1 },
   lineH: { position: 'absolute', left: 0, right: 0, height: 1, backgroundColor: MyColors.colorE1E1E1 },
@@ -238,4 +239,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   caption: { position: 'absolute', left: px(6), bottom: px(4), fontSize: px(10), color: MyColors.color999999 },
-});
+}));

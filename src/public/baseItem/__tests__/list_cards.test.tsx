@@ -127,6 +127,17 @@ describe('tapping a card', () => {
   });
 });
 
+describe('the shared price line', () => {
+  it.each([
+    ['activity', <BaseActivityItemWidget key="a" url={cover} title="草原露营" day="3天" price="399.0" />],
+    ['scenic', <BaseScenicItemWIdgegt key="s" url={cover} title="西湖" score="4.9" price="399.0" showLine />],
+  ])('a %s card shows "￥", the price as given and "起"', (kind, card) => {
+    render(card);
+    const testID = kind === 'activity' ? 'BaseActivityItemWidget.price' : 'BaseScenicItemWIdgegt.price';
+    expect(screen.getByTestId(testID)).toHaveTextContent('￥399.0起', { exact: true });
+  });
+});
+
 describe('scenic card texts', () => {
   it.each([
     ['"0"', '0', true],
@@ -136,7 +147,7 @@ describe('scenic card texts', () => {
     render(<BaseScenicItemWIdgegt id={5} url={cover} title="西湖" score="4.9" price={price} showLine={false} />);
     expect(screen.queryByText('免费入园') !== null).toBe(isFree);
     expect(screen.queryByText('起') !== null).toBe(!isFree);
-    if (!isFree) expect(screen.getByText(price)).toBeTruthy();
+    if (!isFree) expect(screen.getByTestId('BaseScenicItemWIdgegt.price')).toHaveTextContent(`￥${price}起`);
   });
 
   it.each([
