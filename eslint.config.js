@@ -29,7 +29,7 @@ module.exports = defineConfig([
         },
         {
           selector:
-            "CallExpression[callee.object.name='StyleSheet'][callee.property.name='create'] CallExpression[callee.name=/^r?px$/]",
+            ":function CallExpression[callee.object.name='StyleSheet'][callee.property.name='create'] CallExpression[callee.name=/^r?px$/]",
           message: 'Sized styles go through createStyles, which remakes them when the window width changes.',
         },
       ],

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { View, useWindowDimensions } from 'react-native';
 
-import { px } from '@/core/extension/VJSizeFit';
+import { createStyles, px } from '@/core/extension/VJSizeFit';
 import { MyColors } from '@/public/MyColors';
 import { Text } from '@/widgets/Text';
 import { TextInput, type TextInputHandle } from '@/widgets/TextInput';
@@ -21,6 +21,7 @@ const BOXES = Array.from({ length: CODE_LENGTH }, (_, index) => index);
  * code), the boxes show its digits. The sixth digit closes the keyboard.
  */
 export function CodeBoxes({ digits, onChange, testID }: CodeBoxesProps) {
+  const styles = useStyles();
   const input = useRef<TextInputHandle>(null);
   const { width } = useWindowDimensions();
   const boxWidth = (width - px(140)) / CODE_LENGTH;
@@ -59,7 +60,7 @@ export function CodeBoxes({ digits, onChange, testID }: CodeBoxesProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(() => ({
   row: { flexDirection: 'row', justifyContent: 'space-between', marginTop: px(36) },
   box: { height: px(50), alignItems: 'center', justifyContent: 'flex-end' },
   digit: { fontSize: px(26), fontWeight: '600', color: MyColors.color333333, paddingBottom: px(6) },
@@ -67,4 +68,4 @@ const styles = StyleSheet.create({
   underlineFilled: { backgroundColor: MyColors.color333333 },
   // Over the boxes, so that a tap on any of them opens the keyboard; it draws nothing itself.
   input: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, opacity: 0, color: 'transparent' },
-});
+}));

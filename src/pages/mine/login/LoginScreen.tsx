@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
-import { px } from '@/core/extension/VJSizeFit';
+import { createStyles, px } from '@/core/extension/VJSizeFit';
 import { useInFlightGuard } from '@/core/hooks/useInFlightGuard';
 import { NuvRouter } from '@/core/router/NuvRouter';
 import { useRouteMap } from '@/core/router/useRouteArguments';
@@ -25,6 +25,7 @@ function recordOpenFailure(error: unknown): void {
 
 /** Where every login starts: a phone number for the SMS code, or the way to the password login. */
 export function LoginScreen() {
+  const styles = useStyles();
   const map = useRouteMap<'LoginScreen'>();
   const [args] = useState(() => readLoginScreenArguments(map));
   const [phone, setPhone] = useStoredPhone();
@@ -88,9 +89,9 @@ export function LoginScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(() => ({
   page: { flex: 1 },
   flex: { flex: 1 },
   content: { paddingHorizontal: px(30) },
   note: { marginTop: px(10), fontSize: px(12), color: MyColors.color999999 },
-});
+}));

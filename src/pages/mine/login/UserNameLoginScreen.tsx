@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, View } from 'react-native';
 
-import { px } from '@/core/extension/VJSizeFit';
+import { createStyles, px } from '@/core/extension/VJSizeFit';
 import { useInFlightGuard } from '@/core/hooks/useInFlightGuard';
 import { NuvRouter } from '@/core/router/NuvRouter';
 import { useRouteMap } from '@/core/router/useRouteArguments';
@@ -20,6 +20,7 @@ import { passwordLogin } from './password_login';
 
 /** Login with phone number and password, on top of the code login page. */
 export function UserNameLoginScreen() {
+  const styles = useStyles();
   const map = useRouteMap<'UserNameLoginScreen'>();
   const [args] = useState(() => readUserNameLoginArguments(map));
   const [phone, setPhone] = useState(args.phone);
@@ -111,7 +112,7 @@ export function UserNameLoginScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(() => ({
   flex: { flex: 1 },
   page: { flexGrow: 1, justifyContent: 'space-between' },
   content: { paddingHorizontal: px(30) },
@@ -122,4 +123,4 @@ const styles = StyleSheet.create({
   eyeIcon: { width: px(20), height: px(20) },
   forget: { alignSelf: 'flex-end', marginTop: px(14) },
   forgetText: { fontSize: px(14), color: MyColors.color666666 },
-});
+}));

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 
-import { px } from '@/core/extension/VJSizeFit';
+import { createStyles, px } from '@/core/extension/VJSizeFit';
 import { useRouteMap } from '@/core/router/useRouteArguments';
 import { MyColors } from '@/public/MyColors';
 import { BaseScaffold } from '@/widgets/baseScaffold/base_scaffold';
@@ -15,6 +15,7 @@ import { CODE_LENGTH, codeTypeEntry } from './verification_code_logic';
 
 /** The one page on which a user proves a phone number with an SMS code, for each of six flows. */
 export function VerificationCodeScreen() {
+  const styles = useStyles();
   const map = useRouteMap<'VerificationCodeScreen'>();
   const [args] = useState(() => readVerificationCodeArguments(map));
   const entry = codeTypeEntry(args.codeType);
@@ -68,7 +69,7 @@ export function VerificationCodeScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(() => ({
   page: { flex: 1 },
   flex: { flex: 1 },
   content: { paddingHorizontal: px(30), paddingTop: px(30) },
@@ -76,4 +77,4 @@ const styles = StyleSheet.create({
   sentTo: { marginTop: px(8), fontSize: px(14), color: MyColors.color333333, opacity: 0.6 },
   resend: { marginTop: px(18), alignSelf: 'flex-start' },
   resendText: { fontSize: px(14) },
-});
+}));

@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { px } from '@/core/extension/VJSizeFit';
+import { createStyles, px } from '@/core/extension/VJSizeFit';
 import { MyColors } from '@/public/MyColors';
 import { Utils } from '@/utils/utils';
 import { MyTextField } from '@/widgets/form/my_tetfield';
@@ -12,6 +12,7 @@ import { agreementUrl } from './login_logic';
 /** The parts the login pages share: heading, divider, main button and agreement row. */
 
 export function LoginHeading() {
+  const styles = useStyles();
   return (
     <View style={styles.heading}>
       <Text style={styles.title}>登录墨禾路书</Text>
@@ -45,6 +46,7 @@ export function LoginPhoneField({ text, onChanged, testID }: LoginPhoneFieldProp
 }
 
 export function LoginDivider() {
+  const styles = useStyles();
   return <View style={styles.divider} />;
 }
 
@@ -58,6 +60,7 @@ export interface LoginButtonProps {
 
 /** The blue button of a login page. It takes every tap: the page decides what a tap does. */
 export function LoginButton({ label, isActive, onPress, testID }: LoginButtonProps) {
+  const styles = useStyles();
   return (
     <Pressable
       style={[styles.button, { opacity: isActive ? 1 : 0.5 }]}
@@ -79,6 +82,7 @@ export interface AgreementRowProps {
 }
 
 export function AgreementRow({ isCheck, onToggle, testID }: AgreementRowProps) {
+  const styles = useStyles();
   return (
     <View style={styles.agreementRow}>
       <Pressable
@@ -106,7 +110,7 @@ export function AgreementRow({ isCheck, onToggle, testID }: AgreementRowProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(() => ({
   heading: { paddingTop: px(30), paddingBottom: px(36) },
   title: { fontSize: px(26), fontWeight: '600', color: MyColors.color333333 },
   slogan: { marginTop: px(8), fontSize: px(14), color: MyColors.color333333, opacity: 0.6 },
@@ -126,4 +130,4 @@ const styles = StyleSheet.create({
   tick: { width: px(14), height: px(14), marginRight: px(6) },
   agreementText: { fontSize: px(12), color: MyColors.color999999 },
   link: { color: MyColors.color227EE6 },
-});
+}));
