@@ -29,6 +29,7 @@ export interface LoginPhoneFieldProps {
 }
 
 export function LoginPhoneField({ text, onChanged, testID }: LoginPhoneFieldProps) {
+  const styles = useStyles();
   return (
     <View style={styles.fieldRow}>
       <MyTextField
