@@ -2,6 +2,22 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// Globals only a browser has. A shared file also runs on the phones, where reading one throws.
+const BROWSER_GLOBALS = [
+  'window',
+  'document',
+  'localStorage',
+  'sessionStorage',
+  'location',
+  'history',
+  'navigator',
+  'indexedDB',
+  'getComputedStyle',
+  'matchMedia',
+];
+const BROWSER_GLOBAL_MESSAGE =
+  'Browser-only: put this in a .web.ts(x) sibling, or read it guarded, e.g. (globalThis as { location?: Location }).location?.search.';
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -41,11 +57,25 @@ module.exports = defineConfig([
     rules: { 'expo/no-dynamic-env-var': 'off' },
   },
   {
-    // The build's settings are read by the bundler's Node process (metro.config.js).
-    files: ['config/**/*.js'],
+    // The build's settings and the test platforms are read by Node (metro.config.js, jest.config.js).
+    files: ['config/**/*.js', 'jest.config.js'],
     languageOptions: {
       sourceType: 'commonjs',
       globals: { __dirname: 'readonly', module: 'writable', require: 'readonly' },
+    },
+  },
+  {
+    // Shared app files run on iOS, Android and the web alike.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/*.web.ts', 'src/**/*.web.tsx', 'src/**/__tests__/**'],
+    rules: {
+      'no-restricted-globals': ['error', ...BROWSER_GLOBALS.map((name) => ({ name, message: BROWSER_GLOBAL_MESSAGE }))],
+      'no-restricted-properties': [
+        'error',
+        ...['globalThis', 'global'].flatMap((object) =>
+          BROWSER_GLOBALS.map((property) => ({ object, property, message: BROWSER_GLOBAL_MESSAGE })),
+        ),
+      ],
     },
   },
   {

@@ -15,6 +15,10 @@ jest.mock('@/public/build_settings', () => ({
   buildSettings: require('./config/build_settings').readBuildSettings({ EXPO_PUBLIC_DEV_BUILD: '1' }),
 }));
 
+// The web project renders React Native Web through the same test renderer as the phones' projects;
+// React Native's own set-up (which the web preset leaves out) tells the renderer so.
+(global as unknown as { IS_REACT_NATIVE_TEST_ENVIRONMENT: boolean }).IS_REACT_NATIVE_TEST_ENVIRONMENT = true;
+
 // jsencrypt looks for `self` when it is first imported.
 (global as unknown as { self: unknown }).self = global;
 

@@ -12,11 +12,9 @@ jest.mock('expo-linking', () => ({ canOpenURL: jest.fn(), openURL: jest.fn() }))
 const canOpen = Linking.canOpenURL as jest.Mock;
 const open = Linking.openURL as jest.Mock;
 let toast: jest.SpyInstance;
-const originalOS = Platform.OS;
-
-function setPlatform(os: 'ios' | 'android'): void {
-  Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
-}
+// Runs on iOS, Android and the web (which takes the Android addresses): each phone of the tables below
+// is tried on its own platform.
+const phoneOS = Platform.OS === 'ios' ? 'ios' : 'android';
 
 /** The phone has the apps whose address begins with one of these. */
 function installed(...prefixes: string[]): void {
@@ -30,13 +28,11 @@ beforeEach(() => {
   CrashCapture.clearForTest();
 });
 
-afterAll(() => Object.defineProperty(Platform, 'OS', { value: originalOS, configurable: true }));
-
 describe('MapUtil.goToMap', () => {
   const [bdLat, bdLng] = GpsUtil.gcj02_To_Bd09(30.6571, 104.0815);
   const baidu = `baidumap://map/direction?destination=${bdLat},${bdLng}&coord_type=bd09ll&mode=driving`;
 
-  it.each([
+  const phones = [
     {
       phone: 'an Android phone with AMap and Baidu',
       os: 'android' as const,
@@ -63,16 +59,18 @@ describe('MapUtil.goToMap', () => {
       opened:
         'qqmap://map/routeplan?type=drive&fromcoord=CurrentLocation&tocoord=30.6571,104.0815&referer=DEV00-DEV00-DEV00-DEV00-DEV00-DEV00',
     },
-  ])('opens the first app in order on $phone', async ({ os, apps, opened }) => {
-    setPlatform(os);
-    installed(...apps);
-    await MapUtil.goToMap(104.0815, 30.6571);
-    expect(open.mock.calls).toEqual([[opened]]);
-    expect(toast).not.toHaveBeenCalled();
-  });
+  ];
+  it.each(phones.filter(({ os }) => os === phoneOS))(
+    'opens the first app in order on $phone',
+    async ({ apps, opened }) => {
+      installed(...apps);
+      await MapUtil.goToMap(104.0815, 30.6571);
+      expect(open.mock.calls).toEqual([[opened]]);
+      expect(toast).not.toHaveBeenCalled();
+    },
+  );
 
   it('shows "未检测到地图应用" once when no address can be opened', async () => {
-    setPlatform('ios');
     installed();
     await MapUtil.goToMap(104.0815, 30.6571);
     expect(open).not.toHaveBeenCalled();
@@ -80,12 +78,12 @@ describe('MapUtil.goToMap', () => {
   });
 
   it('puts coordinate texts into the addresses unchanged, and converts them for Baidu', async () => {
-    setPlatform('android');
     installed();
     await MapUtil.goToMap('104.08150', '30.65710');
     expect(canOpen.mock.calls.map(([address]) => address)).toEqual([
-      'androidamap://navi?sourceApplication=amap&lat=30.65710&lon=104.08150&dev=0&style=2',
+      `${phoneOS}amap://navi?sourceApplication=amap&lat=30.65710&lon=104.08150&dev=0&style=2`,
       baidu,
+      ...(phoneOS === 'ios' ? ['https://maps.apple.com/?&daddr=30.65710,104.08150'] : []),
       'qqmap://map/routeplan?type=drive&fromcoord=CurrentLocation&tocoord=30.65710,104.08150&referer=DEV00-DEV00-DEV00-DEV00-DEV00-DEV00',
     ]);
   });
@@ -95,7 +93,6 @@ describe('MapUtil.goToMap', () => {
     ['a second point', '104.0815,120.1', '30.6571'],
     ['a fragment', '104.0815#x', '30.6571'],
   ])('puts no coordinate text with %s into any address', async (_case, lng, lat) => {
-    setPlatform('ios');
     installed();
     await MapUtil.goToMap(lng, lat);
     expect(canOpen).not.toHaveBeenCalled();
@@ -108,15 +105,13 @@ describe('MapUtil.goToMap', () => {
   });
 
   it('writes a coordinate text that is a number in another form as its shortest decimal', () => {
-    setPlatform('android');
     expect(MapUtil.amapAddress(' 1.040815e2 ', '+30.6571')).toBe(
-      'androidamap://navi?sourceApplication=amap&lat=30.6571&lon=104.0815&dev=0&style=2',
+      `${phoneOS}amap://navi?sourceApplication=amap&lat=30.6571&lon=104.0815&dev=0&style=2`,
     );
   });
 
   it('counts an opening the platform refuses after saying it could as opened', async () => {
-    setPlatform('android');
-    installed('androidamap://');
+    installed(`${phoneOS}amap://`);
     open.mockRejectedValue(new Error('refused'));
     await MapUtil.goToMap(104.0815, 30.6571);
     expect(open).toHaveBeenCalledTimes(1);

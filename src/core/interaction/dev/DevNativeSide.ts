@@ -203,3 +203,13 @@ export class DevNativeSide implements NativeBridge {
     }, 0);
   }
 }
+
+/** The development native side as the app's bridge; a development build also hands it to journeys. */
+export function developmentNativeSide(): DevNativeSide {
+  const side = DevNativeSide.shared();
+  if (getSettings().isDevelopment) {
+    // Journeys and the developer's console inject native calls through this handle.
+    (globalThis as unknown as { __nativeSide?: DevNativeSide }).__nativeSide = side;
+  }
+  return side;
+}

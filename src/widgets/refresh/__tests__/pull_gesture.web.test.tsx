@@ -1,11 +1,18 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
-import { MyRefreshView } from '../my_refresh_view.web';
+import { MyRefreshView } from '../my_refresh_view';
 import { PULL_TRIGGER_DISTANCE } from '../pull_gesture';
 import { MyRefreshViewController } from '../refresh_controller';
 
 const at = (pageY: number) => ({ nativeEvent: { pageY } });
+
+// Runs on the web only, where React Native Web renders a `testID` as the element's data-testid, which
+// the testing library's queries do not read.
+const byTestId = (testID: string) => screen.UNSAFE_getByProps({ 'data-testid': testID });
+// The web's scroll view takes its scroll from the page's element, which the test renderer has none
+// of: the list's handler is reached through the component that was given the testID.
+const scrollView = (testID: string) => screen.UNSAFE_getAllByProps({ testID })[0];
 
 describe('the web pull gesture', () => {
   function setup() {
@@ -27,9 +34,9 @@ describe('the web pull gesture', () => {
     ['not far enough', PULL_TRIGGER_DISTANCE - 20, 0],
   ])('a pull %s starts %i refreshes', (_name, distance, times) => {
     const { callback, controller } = setup();
-    fireEvent(screen.getByTestId('list'), 'touchStart', at(100));
-    fireEvent(screen.getByTestId('list'), 'touchMove', at(100 + distance));
-    fireEvent(screen.getByTestId('list'), 'touchEnd', at(100 + distance));
+    fireEvent(byTestId('list'), 'touchStart', at(100));
+    fireEvent(byTestId('list'), 'touchMove', at(100 + distance));
+    fireEvent(byTestId('list'), 'touchEnd', at(100 + distance));
     expect(callback).toHaveBeenCalledTimes(times);
     if (times > 0) expect(callback).toHaveBeenCalledWith(true);
     expect(controller.getState().isRefreshing).toBe(times > 0);
@@ -37,10 +44,10 @@ describe('the web pull gesture', () => {
 
   it('a pull that starts with the list scrolled down does nothing', () => {
     const { callback } = setup();
-    fireEvent.scroll(screen.getByTestId('list.scroll'), { nativeEvent: { contentOffset: { x: 0, y: 300 } } });
-    fireEvent(screen.getByTestId('list'), 'touchStart', at(100));
-    fireEvent(screen.getByTestId('list'), 'touchMove', at(300));
-    fireEvent(screen.getByTestId('list'), 'touchEnd', at(300));
+    fireEvent.scroll(scrollView('list.scroll'), { nativeEvent: { contentOffset: { x: 0, y: 300 } } });
+    fireEvent(byTestId('list'), 'touchStart', at(100));
+    fireEvent(byTestId('list'), 'touchMove', at(300));
+    fireEvent(byTestId('list'), 'touchEnd', at(300));
     expect(callback).not.toHaveBeenCalled();
   });
 });
