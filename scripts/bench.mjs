@@ -1,18 +1,27 @@
-// `npm run bench`: size of the JavaScript the first screen needs and the time to its first paint.
+// `npm run bench`: size of the JavaScript the first screen needs and the time to its first paint on the web,
+// then the time to build the iOS and Android bundles and their sizes.
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
-import { devServerEnv, ensureChromium, ensureDependencies, exportWeb, freePort, root } from './lib.mjs';
+import { devServerEnv, ensureChromium, ensureDependencies, exportNative, exportWeb, freePort, root } from './lib.mjs';
 
 ensureDependencies();
 const chromium = ensureChromium();
 const outDir = path.join(root, 'dist-bench');
 const apiPort = await freePort();
 // The benchmark build is a development build so that it can also carry the list probe page.
-exportWeb(outDir, { EXPO_PUBLIC_DEV_BUILD: '1', ...devServerEnv(apiPort) });
+const settings = { EXPO_PUBLIC_DEV_BUILD: '1', ...devServerEnv(apiPort) };
+exportWeb(outDir, settings);
 const status = spawnSync(path.join(root, 'node_modules', '.bin', 'tsx'), ['e2e/bench.ts'], {
   cwd: root,
   stdio: 'inherit',
   env: { ...process.env, CHROMIUM_PATH: chromium, E2E_DIST: outDir, E2E_API_PORT: String(apiPort) },
 }).status;
+// After the web figures, so that the bundler does not share the machine with the timed page loads.
+const native = exportNative(path.join(root, 'dist-bench-native'), settings);
+process.stdout.write(`native_export_ms: ${native.ms.toFixed(0)}\n`);
+for (const bundle of native.bundles) {
+  process.stdout.write(`${bundle.platform}_bundle_bytes: ${bundle.bytes}\n`);
+  process.stdout.write(`${bundle.platform}_bundle_gzip_bytes: ${bundle.gzipBytes}\n`);
+}
 process.exit(status ?? 1);

@@ -1,10 +1,12 @@
 // Shared steps of `npm start`, `npm test` and `npm run bench`: only Node built-ins here, because
 // these run on a fresh clone before anything is installed.
+import { Buffer } from 'node:buffer';
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
 
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -133,8 +135,44 @@ export function exportCommand() {
   return path.join(root, 'node_modules', '.bin', 'expo');
 }
 
-export function exportArgs(outDir) {
-  return ['export', '--platform', 'web', '--output-dir', outDir];
+export function exportArgs(outDir, platforms = ['web']) {
+  return ['export', ...platforms.flatMap((platform) => ['--platform', platform]), '--output-dir', outDir];
+}
+
+export const NATIVE_PLATFORMS = ['ios', 'android'];
+/** The first eight bytes of a Hermes bytecode file. */
+const HERMES_MAGIC = Buffer.from('c61fbc03c103191f', 'hex');
+
+/**
+ * Builds the iOS and Android bundles (Hermes bytecode, as the phones run them) into `outDir` with the
+ * given settings, and returns how long that took and what each bundle is.
+ */
+export function exportNative(outDir, env) {
+  log(`building the iOS and Android bundles into ${path.relative(root, outDir)}…`);
+  rmSync(outDir, { recursive: true, force: true });
+  const started = performance.now();
+  const status = run(exportCommand(), exportArgs(outDir, NATIVE_PLATFORMS), { env: exportEnv(env) });
+  const ms = performance.now() - started;
+  if (status !== 0) throw new Error('expo export --platform ios --platform android failed');
+  const { fileMetadata } = JSON.parse(readFileSync(path.join(outDir, 'metadata.json'), 'utf8'));
+  const bundles = NATIVE_PLATFORMS.map((platform) => {
+    const file = path.join(outDir, fileMetadata[platform].bundle);
+    const bytes = readFileSync(file);
+    return {
+      platform,
+      file,
+      content: bytes,
+      bytes: bytes.length,
+      gzipBytes: gzipSync(bytes).length,
+      isHermes: bytes.subarray(0, HERMES_MAGIC.length).equals(HERMES_MAGIC),
+    };
+  });
+  return { ms, bundles };
+}
+
+/** "4.16 MB" */
+export function megabytes(bytes) {
+  return `${(bytes / 1e6).toFixed(2)} MB`;
 }
 
 /** The environment of an export with the given settings; `inherit: false` drops the caller's own settings. */

@@ -1,12 +1,23 @@
-// `npm test`: installs what is missing, type-checks, lints, checks formatting, runs Jest, builds the web export,
-// proves that each build carries its own settings, and runs the end-to-end journeys in headless Chromium. The last
-// line is the total of all three.
+// `npm test`: installs what is missing, type-checks, lints, checks formatting, runs Jest, builds the iOS and Android
+// bundles and the web export, proves that each build carries its own settings, and runs the end-to-end journeys in
+// headless Chromium. The last line is the total of all of them.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
 import { checkBuildSettings } from './build_settings_check.mjs';
-import { devServerEnv, ensureChromium, ensureDependencies, exportWeb, freePort, log, root, run } from './lib.mjs';
+import {
+  devServerEnv,
+  ensureChromium,
+  ensureDependencies,
+  exportNative,
+  exportWeb,
+  freePort,
+  log,
+  megabytes,
+  root,
+  run,
+} from './lib.mjs';
 import { startPathFindings } from './start_path.mjs';
 
 const bin = (name) => path.join(root, 'node_modules', '.bin', name);
@@ -70,6 +81,32 @@ if (existsSync(jestReport)) {
 }
 if (jestStatus !== 0) stepsFailed.push('jest');
 
+const apiPort = await freePort();
+const devSettings = { EXPO_PUBLIC_DEV_BUILD: '1', ...devServerEnv(apiPort) };
+
+// The phones' bundles, with the same development settings as the web export: a native-only import that
+// does not resolve, or code that Hermes cannot compile, fails here instead of on a phone.
+try {
+  const native = exportNative(path.join(root, 'dist-native'), devSettings);
+  for (const bundle of native.bundles) {
+    const problems = [
+      ...(bundle.isHermes ? [] : ['is not Hermes bytecode']),
+      ...(bundle.content.includes(devSettings.EXPO_PUBLIC_API_BASE_URL)
+        ? []
+        : [`does not carry ${devSettings.EXPO_PUBLIC_API_BASE_URL}`]),
+    ];
+    log(`${problems.length === 0 ? '✓' : '✗'} the ${bundle.platform} bundle is Hermes bytecode with its settings`);
+    for (const problem of problems) log(`    ${path.relative(root, bundle.file)} ${problem}`);
+    if (problems.length === 0) passed += 1;
+    else failed += 1;
+  }
+  const sizes = native.bundles.map((bundle) => `${bundle.platform} ${megabytes(bundle.bytes)}`).join(', ');
+  log(`iOS and Android bundles built in ${(native.ms / 1000).toFixed(1)} s: ${sizes}`);
+} catch (error) {
+  log(String(error));
+  stepsFailed.push('ios/android export');
+}
+
 let chromium = null;
 try {
   chromium = ensureChromium();
@@ -78,9 +115,7 @@ try {
   stepsFailed.push('chromium');
 }
 
-const apiPort = await freePort();
 const outDir = path.join(root, 'dist-e2e');
-const devSettings = { EXPO_PUBLIC_DEV_BUILD: '1', ...devServerEnv(apiPort) };
 let exported = false;
 try {
   exportWeb(outDir, devSettings, { sourceMaps: true });
