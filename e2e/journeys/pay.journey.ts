@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { expectText, expectVisible, type Journey, startLoggedIn } from '../harness';
+import { expectText, expectVisible, type Journey, type JourneyContext, startLoggedIn } from '../harness';
 
 /** Opens the payment screen for a development order over a quiet page. */
 async function openPaycreen(page: Page, orderId: string): Promise<void> {
@@ -9,6 +9,14 @@ async function openPaycreen(page: Page, orderId: string): Promise<void> {
       .__nuvRouter;
     router.goViewPageParams('Paycreen', { orderId: id });
   }, orderId);
+}
+
+/** The development user, signed in, on a quiet page with the payment screen of `orderId` opened over it. */
+async function payAsDevUser({ page, context, openApp }: JourneyContext, orderId: string): Promise<void> {
+  await startLoggedIn(context);
+  await openApp('route=DevEchoScreen');
+  await expectVisible(page, 'DevEchoScreen');
+  await openPaycreen(page, orderId);
 }
 
 function stackNames(page: Page): Promise<string[]> {
@@ -24,11 +32,9 @@ async function countdownText(page: Page): Promise<string> {
 export const journeys: Journey[] = [
   {
     name: 'an unpaid road book is paid with Alipay in the development sheet; the result shows its next steps and the server holds it paid',
-    async run({ page, context, openApp }) {
-      await startLoggedIn(context);
-      await openApp('route=DevEchoScreen');
-      await expectVisible(page, 'DevEchoScreen');
-      await openPaycreen(page, 'R202406180002');
+    async run(journey) {
+      const { page } = journey;
+      await payAsDevUser(journey, 'R202406180002');
       await expectVisible(page, 'Paycreen');
       await page.getByTestId('Paycreen.price').getByText('19.90', { exact: true }).waitFor({ timeout: 15000 });
       // This order offers WeChat first; the user picks Alipay.
@@ -57,11 +63,9 @@ export const journeys: Journey[] = [
   },
   {
     name: 'cancelling in the development sheet stays on the payment screen with the countdown running',
-    async run({ page, context, openApp }) {
-      await startLoggedIn(context);
-      await openApp('route=DevEchoScreen');
-      await expectVisible(page, 'DevEchoScreen');
-      await openPaycreen(page, 'A202406180002');
+    async run(journey) {
+      const { page } = journey;
+      await payAsDevUser(journey, 'A202406180002');
       await expectVisible(page, 'Paycreen.countdown');
       await expectVisible(page, 'Paycreen.selected.4');
 
@@ -93,12 +97,10 @@ export const journeys: Journey[] = [
   },
   {
     name: 'a price the server sends as a real shows with its decimal point on the payment screen and the pay sheet',
-    async run({ page, context, openApp }) {
-      await startLoggedIn(context);
-      await openApp('route=DevEchoScreen');
-      await expectVisible(page, 'DevEchoScreen');
+    async run(journey) {
+      const { page } = journey;
       // This order's reply says "price": 399.0 (a number, not a text).
-      await openPaycreen(page, 'T202406180003');
+      await payAsDevUser(journey, 'T202406180003');
       await page.getByTestId('Paycreen.price').getByText('399.0', { exact: true }).waitFor({ timeout: 15000 });
 
       await page.getByTestId('Paycreen.pay').tap();
