@@ -1,4 +1,8 @@
-// Lint rules that keep the tree readable: import order, type-only imports, no import cycles.
+// Lint rules that keep the tree readable: import order, type-only imports, no import cycles, and the
+// layers of ARCHITECTURE.md.
+const fs = require('node:fs');
+const path = require('node:path');
+
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
@@ -17,6 +21,76 @@ const BROWSER_GLOBALS = [
 ];
 const BROWSER_GLOBAL_MESSAGE =
   'Browser-only: put this in a .web.ts(x) sibling, or read it guarded, e.g. (globalThis as { location?: Location }).location?.search.';
+
+/** Files outside `src/core` that core may use: configuration, palette, store, log, crypto, text. */
+const CORE_BASICS = {
+  public: [
+    'AppConfig.ts',
+    'AppTheme.ts',
+    'HexColor.ts',
+    'MyColors.ts',
+    'SystemConfig.ts',
+    'settings.ts',
+    'build_settings.ts',
+  ],
+  utils: [
+    'SaveUtil.ts',
+    'storage_keys.ts',
+    'log_util.ts',
+    'crypto_util.ts',
+    'read_file_bytes.ts',
+    'read_file_bytes.web.ts',
+  ],
+  widgets: ['Text.tsx'],
+};
+const coreBasics = Object.entries(CORE_BASICS).flatMap(([dir, files]) => files.map((file) => `./src/${dir}/${file}`));
+const CORE_RULE =
+  'Core sits below every feature: it may use only the basics beside it (see ARCHITECTURE.md, "Layers").';
+
+const pageAreas = fs
+  .readdirSync(path.join(__dirname, 'src/pages'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+/** Reply models, wherever the Parts file them under a feature (`pages/mine/order/model/…`). */
+const PAGE_MODELS = '**/src/pages/**/model/**';
+
+const layerZones = [
+  // Core, and the basics it may use, import nothing from above them.
+  ...['pages', 'provider', 'main', 'routes'].map((dir) => ({
+    target: ['./src/core', ...coreBasics],
+    from: `./src/${dir}`,
+    message: CORE_RULE,
+  })),
+  ...Object.entries(CORE_BASICS).map(([dir, files]) => ({
+    target: ['./src/core', ...coreBasics],
+    from: `./src/${dir}`,
+    except: files.map((file) => `./${file}`),
+    message: CORE_RULE,
+  })),
+  {
+    target: ['./src/provider', './src/public', './src/utils'],
+    from: './src/pages/**',
+    except: [PAGE_MODELS],
+    message: 'Shared code serves the screens: from src/pages it may read only reply models (model/ files).',
+  },
+  {
+    target: './src/widgets',
+    from: ['./src/pages', './src/main', './src/routes'],
+    message: 'The kit serves the screens and knows none of them; a screen hands it what it shows.',
+  },
+  {
+    target: ['./src/core', './src/pages', './src/provider', './src/public', './src/utils', './src/widgets'],
+    from: ['./src/main', './src/routes'],
+    message: 'The entry point and the route table sit on top: nothing below imports them.',
+  },
+  // One page area reaches another only through the router; it may read another area's reply models.
+  ...pageAreas.map((area) => ({
+    target: `./src/pages/${area}`,
+    from: './src/pages/**',
+    except: [path.join(__dirname, 'src/pages', area, '**'), PAGE_MODELS],
+    message: "Open another area's screen by name (NuvRouter); import nothing of that area but its model/ files.",
+  })),
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -49,6 +123,14 @@ module.exports = defineConfig([
           message: 'Sized styles go through createStyles, which remakes them when the window width changes.',
         },
       ],
+    },
+  },
+  {
+    // The tool configurations are CommonJS modules run by Node.
+    files: ['*.config.js'],
+    languageOptions: {
+      sourceType: 'commonjs',
+      globals: { __dirname: 'readonly', module: 'writable', process: 'readonly', require: 'readonly' },
     },
   },
   {
@@ -88,8 +170,9 @@ module.exports = defineConfig([
       'import/resolver': { typescript: { project: './tsconfig.json' }, node: true },
     },
     rules: {
-      // Screens are loaded lazily through the route table; those dynamic imports are not cycles at load time.
-      'import/no-cycle': ['error', { maxDepth: 10, allowUnsafeDynamicCyclicDependency: true }],
+      'import/no-restricted-paths': ['error', { zones: layerZones }],
+      // At any depth, the screens' lazy loads included: the route table sits on top, so nothing cycles through it.
+      'import/no-cycle': 'error',
       'import/order': [
         'warn',
         {
@@ -100,5 +183,10 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // A test may assemble the layers it exercises.
+    files: ['**/__tests__/**', 'src/test_support/**'],
+    rules: { 'import/no-restricted-paths': 'off' },
   },
 ]);

@@ -6,9 +6,10 @@ import { createServer, type AddressInfo, type Server } from 'node:net';
 import { SystemUserInfoModel } from '@/core/model/system_user_info_model';
 import { HttpOldRequest } from '@/core/network/HttpOldRequest';
 import { HttpRequest } from '@/core/network/HttpRequest';
+import { AppToast } from '@/core/services/toast';
 import { AppConfig } from '@/public/AppConfig';
 import { overrideSettings } from '@/public/settings';
-import { Utils } from '@/utils/utils';
+import { LoginUtil } from '@/utils/login_util';
 
 import { DEV_TOKEN } from '../lib/state';
 import { nodeFetch, startServer, type RunningServer } from '../test_support/in_process';
@@ -31,7 +32,7 @@ afterAll(async () => {
 
 beforeEach(() => {
   overrideSettings({ apiBaseUrl: server.baseUrl });
-  showToast = jest.spyOn(Utils, 'showToast').mockImplementation(() => {});
+  showToast = jest.spyOn(AppToast, 'show').mockImplementation(() => {});
   AppConfig.shared.token = null;
   AppConfig.shared.userInfo = null;
 });
@@ -68,6 +69,7 @@ describe('the app against the development server', () => {
     await server.send({ method: 'POST', path: '__test/next', body: { mode: '9999' } });
     await expect(HttpRequest.request('v3/mapi/my/my-detail-info', { method: 'get' })).resolves.toBeNull();
     expect(AppConfig.shared.token).toBeNull();
+    expect(await LoginUtil.getToken()).toBeNull();
   });
 });
 

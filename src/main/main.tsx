@@ -10,14 +10,14 @@ import { AppConfig } from '@/public/AppConfig';
 import { getSettings } from '@/public/settings';
 import { CALLBACK_ROUTES } from '@/routes/route_arguments';
 import { developmentRoutes, routeTable } from '@/routes/route_table';
-import { SaveUtil } from '@/utils/SaveUtil';
+import { LoginUtil } from '@/utils/login_util';
 
 import { getPageInfo } from './getPageInfo';
 import { MyApp } from './MyApp';
 
 /** A restarted app that the login gate counts as logged in must also send its token. */
 async function restoreLogin(): Promise<void> {
-  const token = await SaveUtil.getSavedByKey('token');
+  const token = await LoginUtil.getToken();
   if (token && !AppConfig.shared.token) AppConfig.shared.setToken(token, 'main');
 }
 

@@ -1,13 +1,11 @@
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
-import type { default as ToastComponent, ToastConfig, ToastShowParams } from 'react-native-toast-message';
+import type { default as ToastComponent, ToastConfig } from 'react-native-toast-message';
 
 import { createStyles, px } from '@/core/extension/VJSizeFit';
+import { APP_TOAST_TYPE, toastHostReady } from '@/core/services/toast';
 import { MyColors } from '@/public/MyColors';
 import { Text } from '@/widgets/Text';
-
-/** The toast type of every toast of the app. */
-export const APP_TOAST_TYPE = 'appToast';
 
 /** A dark box with one centred white text. */
 export function AppToast({ text }: { text: string }) {
@@ -25,18 +23,6 @@ const toastConfig: ToastConfig = {
 
 type Toast = typeof ToastComponent;
 
-// The toast library loads once the root has rendered, not with the first screen; a toast asked for
-// before its host is on screen waits for it.
-let hostReady: (toast: Toast) => void = () => {};
-const readyHost = new Promise<Toast>((resolve) => {
-  hostReady = resolve;
-});
-
-/** Shows a toast through the host, as soon as the host is there. */
-export function showHostedToast(params: ToastShowParams): void {
-  void readyHost.then((toast) => toast.show(params));
-}
-
 /** The host of the app's toasts; mounted once at the root, position and animation as the component has them. */
 export function ToastHost() {
   const [toast, setToast] = useState<Toast | null>(null);
@@ -52,7 +38,7 @@ export function ToastHost() {
     };
   }, []);
   useEffect(() => {
-    if (toast) hostReady(toast);
+    if (toast) toastHostReady(toast);
   }, [toast]);
   if (!toast) return null;
   const Host = toast;

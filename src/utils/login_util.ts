@@ -1,7 +1,6 @@
 import { NuvRouter } from '@/core/router/NuvRouter';
 import { CrashCapture } from '@/core/services/crash_capture';
-import { LeaderManger } from '@/pages/mine/leader/leader_manger';
-import { UpImageManger } from '@/pages/mine/upImages/up_image_manger';
+import { registerLoginSession } from '@/core/services/login_session';
 import { AppConfig } from '@/public/AppConfig';
 
 import { SaveUtil } from './SaveUtil';
@@ -30,6 +29,20 @@ let session = 0;
  * does not find the token that was just removed.
  */
 let pendingWrite: Promise<unknown> = Promise.resolve();
+
+/** What features keep for the user and reset or resume themselves (they register: `onLogout`). */
+const logoutResets = new Set<() => void>();
+const loginResumes = new Set<() => void>();
+
+function runEach(hooks: ReadonlySet<() => void>, label: string): void {
+  for (const hook of hooks) {
+    try {
+      hook();
+    } catch (error) {
+      CrashCapture.record(error, label);
+    }
+  }
+}
 
 function storeInBackground(key: string, value: string | null): void {
   pendingWrite = pendingWrite
@@ -80,7 +93,7 @@ export const LoginUtil = {
     config.token = null;
     config.userToken = null;
     config.userInfo = null;
-    LeaderManger.reset();
+    runEach(logoutResets, 'LoginUtil.outLogin');
   },
 
   /** The stored token, or null. */
@@ -90,12 +103,31 @@ export const LoginUtil = {
   },
 
   /**
-   * Stores the token of a completed login or refresh (not `AppConfig.token`) and tells the
-   * track-photo upload queue that a user is signed in (it does nothing with that yet).
+   * Stores the token of a completed login or refresh (not `AppConfig.token`) and tells the features
+   * that wait for a user (the track-photo upload queue) that one is signed in.
    */
   async saVeToken(token: string): Promise<void> {
     session += 1;
     storeInBackground(StorageKeys.token, token);
-    UpImageManger.checkImge().catch((error: unknown) => CrashCapture.record(error, 'UpImageManger.checkImge'));
+    runEach(loginResumes, 'LoginUtil.saVeToken');
+  },
+
+  /**
+   * A feature that keeps state for the user resets it on every logout: it registers when its module
+   * loads (`LoginUtil.onLogout(() => LeaderManger.reset())`), so this module knows no feature.
+   * Returns the function that ends the registration.
+   */
+  onLogout(reset: () => void): () => void {
+    logoutResets.add(reset);
+    return () => logoutResets.delete(reset);
+  },
+
+  /** As `onLogout`, for what a feature does once a user has logged in. */
+  onLogin(resume: () => void): () => void {
+    loginResumes.add(resume);
+    return () => loginResumes.delete(resume);
   },
 };
+
+// The HTTP client and the advert jumps sit below this module and reach it through this.
+registerLoginSession(LoginUtil);

@@ -4,9 +4,9 @@ import { weChatSdk, type WeChatScene } from '@/core/bridges/platform_sdk';
 import type { BaseShareInfoModel } from '@/core/model/base_share_info_model';
 import type { ShareInfoModel } from '@/core/model/share_info_model';
 import { CrashCapture } from '@/core/services/crash_capture';
+import { showLoading } from '@/core/services/loading_overlay';
 import { BARRIER_COLOR } from '@/public/MyColors';
 import { alertStack, popAlert } from '@/widgets/alert/alert_stack';
-import { showLoading } from '@/widgets/loading/loading_overlay';
 import { ShareChoiceSheet } from '@/widgets/share/ShareChoiceSheet';
 import { ShareImageWidget } from '@/widgets/share/ShareImageWidget';
 

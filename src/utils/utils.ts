@@ -8,10 +8,10 @@ import type { JsonObject } from '@/core/model/readers';
 import { NuvRouter } from '@/core/router/NuvRouter';
 import type { ArgumentParameter, TypedRouteName } from '@/core/router/route_arguments';
 import { type RouteName } from '@/core/router/routeNames';
+import { AppToast } from '@/core/services/toast';
 import { getSettings } from '@/public/settings';
 
 import { goAdbPage, goAdbPageModel, goAdbViewPage } from './adv_jump';
-import { APP_TOAST_TYPE, showHostedToast } from './ToastHost';
 
 /** The section a list scrolls to: its top relative to the scroll view, null while it is not laid out. */
 export interface ScrollSection {
@@ -41,8 +41,6 @@ const CARD_ID_FORMAT = /^\d{6}(18|19|20)?\d{2}(0[1-9]|1[012])(0[1-9]|[12]\d|3[01
 /** ISO 7064 MOD 11-2, as the national standard computes the check character. */
 const CHECK_WEIGHTS = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2];
 const CHECK_CHARACTERS = '10X98765432';
-
-const TOAST_DURATION_MS = 1500;
 
 function debugLog(message: string): void {
   if (getSettings().isDevelopment) console.debug(message);
@@ -76,7 +74,7 @@ export function telAddress(phone: string): string | null {
 export class Utils {
   /** The app's one toast, for 1.5 seconds. */
   static showToast(text: string): void {
-    showHostedToast({ type: APP_TOAST_TYPE, text1: text, visibilityTime: TOAST_DURATION_MS });
+    AppToast.show(text);
   }
 
   /**

@@ -1,7 +1,7 @@
 import { NuvRouter } from '@/core/router/NuvRouter';
 import type { MessageParameter, TypedRouteName } from '@/core/router/route_arguments';
 import { CrashCapture } from '@/core/services/crash_capture';
-import { LoginUtil } from '@/utils/login_util';
+import { loginSession } from '@/core/services/login_session';
 
 import { field, JsonModel } from './json_model';
 import { requestSlotAdverts, slotAdvertFields } from './slot_advert';
@@ -47,9 +47,9 @@ export class AdvNewModel extends JsonModel<AdvNewModel>('AdvNewModel')(slotAdver
         open('ScenicListScreen', { msg: cityId !== null ? { cityId, cityName } : {} });
         break;
       case 'GO_TO_APP_LINE_TOOL':
-        LoginUtil.Login('MainScreen', () => open('PublishScreen')).catch((error: unknown) =>
-          CrashCapture.record(error, 'AdvNewModel GO_TO_APP_LINE_TOOL'),
-        );
+        loginSession()
+          .Login('MainScreen', () => open('PublishScreen'))
+          .catch((error: unknown) => CrashCapture.record(error, 'AdvNewModel GO_TO_APP_LINE_TOOL'));
         break;
       case 'GO_TO_WEBVIEW':
         // A web jump without an address has nothing to show.

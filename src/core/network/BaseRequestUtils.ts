@@ -1,7 +1,7 @@
 import { ImageModel } from '@/core/model/image_model';
 import { isJsonObject } from '@/core/model/readers';
 import { CrashCapture } from '@/core/services/crash_capture';
-import { Utils } from '@/utils/utils';
+import { AppToast } from '@/core/services/toast';
 
 import { HttpRequest, type UploadAsset } from './HttpRequest';
 
@@ -57,7 +57,7 @@ export const BaseRequestUtils = {
     if (data === null) return null;
     const uploaded = answerUrls(data, assets.length);
     if (uploaded === null) {
-      Utils.showToast('上传失败');
+      AppToast.show('上传失败');
       return null;
     }
 

@@ -1,8 +1,8 @@
 import { CrashCapture } from '@/core/services/crash_capture';
+import { showLoading } from '@/core/services/loading_overlay';
+import { loginSession } from '@/core/services/login_session';
+import { AppToast } from '@/core/services/toast';
 import { getSettings } from '@/public/settings';
-import { LoginUtil } from '@/utils/login_util';
-import { Utils } from '@/utils/utils';
-import { showLoading } from '@/widgets/loading/loading_overlay';
 
 import { isOwnServer } from './addresses';
 import { downloadToFile, type DownloadProgress, type DownloadResult } from './download_file';
@@ -103,7 +103,7 @@ async function postForm(
   fillForm: (form: FormData) => Promise<void>,
 ): Promise<unknown> {
   const close = startOverlay(context, overlayText);
-  const sentInSession = LoginUtil.session();
+  const sentInSession = loginSession().session();
   const { address, isOwn } = addressOf(url);
   let envelope: Envelope;
   try {
@@ -118,7 +118,7 @@ async function postForm(
     close();
     return transportFailed(error, address);
   }
-  return settle(envelope, sentInSession, () => Utils.showToast(UPLOAD_FAILED));
+  return settle(envelope, sentInSession, () => AppToast.show(UPLOAD_FAILED));
 }
 
 /** The one client of the REST server. */
@@ -131,7 +131,7 @@ export const HttpRequest = {
   async request(url: string, options: RequestOptions = {}): Promise<unknown> {
     const { context = null, method = 'post', params = null, progessMsg = '正在加载中...', showToast = true } = options;
     const close = startOverlay(context, progessMsg);
-    const sentInSession = LoginUtil.session();
+    const sentInSession = loginSession().session();
     const { address, isOwn } = addressOf(url);
     let envelope: Envelope;
     try {
@@ -150,7 +150,7 @@ export const HttpRequest = {
       return transportFailed(error, address);
     }
     return settle(envelope, sentInSession, (msg) => {
-      if (showToast && typeof msg === 'string' && msg !== '') Utils.showToast(msg);
+      if (showToast && typeof msg === 'string' && msg !== '') AppToast.show(msg);
     });
   },
 

@@ -100,4 +100,20 @@ describe('logout and token store', () => {
     expect(AppConfig.shared.token).toBeNull();
     expect(checkImge).toHaveBeenCalledWith();
   });
+
+  it('runs every reset a feature registered, also past one that fails, until it is withdrawn', () => {
+    const failing = jest.fn(() => {
+      throw new Error('reset failed');
+    });
+    const other = jest.fn();
+    const withdrawFailing = LoginUtil.onLogout(failing);
+    const withdrawOther = LoginUtil.onLogout(other);
+    LoginUtil.outLogin();
+    expect([failing.mock.calls.length, other.mock.calls.length]).toEqual([1, 1]);
+    expect(AppConfig.shared.token).toBeNull();
+    withdrawFailing();
+    withdrawOther();
+    LoginUtil.outLogin();
+    expect([failing.mock.calls.length, other.mock.calls.length]).toEqual([1, 1]);
+  });
 });

@@ -11,6 +11,7 @@ import { BaseShareInfoModel } from '@/core/model/base_share_info_model';
 import { ShareInfoModel } from '@/core/model/share_info_model';
 import { WeixinPayInfoModel } from '@/core/model/weixin_pay_info_model';
 import { CrashCapture } from '@/core/services/crash_capture';
+import { openLoadingCount } from '@/core/services/loading_overlay';
 import { flush } from '@/test_support/flush';
 import { PayUtils } from '@/utils/pay_utils';
 import { PermissionUtils } from '@/utils/permission_utils';
@@ -18,7 +19,6 @@ import { ShareUtils } from '@/utils/share_utils';
 import { Utils } from '@/utils/utils';
 import { alertStack } from '@/widgets/alert/alert_stack';
 import { AlertHost } from '@/widgets/alert/AlertHost';
-import { openLoadingCount } from '@/widgets/loading/loading_overlay';
 import { Text } from '@/widgets/Text';
 
 jest.mock('react-native-view-shot', () => ({ captureRef: jest.fn() }));

@@ -1,5 +1,5 @@
 import { chinaDayKey, chinaDayParts } from '@/core/time/china_day';
-import { TimeUtil, ZH_CN_FIRST_DAY_OF_WEEK, type DayCell } from '@/pages/activity/utils/time_util';
+import { TimeUtil, ZH_CN_FIRST_DAY_OF_WEEK, type DayCell } from '@/core/time/time_util';
 
 /**
  * The arithmetic of the priced date sheet: which months it shows, which days can be booked and the

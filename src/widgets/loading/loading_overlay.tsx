@@ -3,61 +3,18 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { createStyles, px } from '@/core/extension/VJSizeFit';
 import { useCloseOnBack } from '@/core/hooks/useCloseOnBack';
+import { openLoadings, subscribeLoading } from '@/core/services/loading_overlay';
 import { MyColors } from '@/public/MyColors';
 import { Text } from '@/widgets/Text';
 
 /**
- * The loading overlay: a spinner above a short text over the whole page while a request runs.
- * Every `showLoading` call gets an overlay of its own and closes only that one; the newest is shown.
- * The system back button closes the newest overlay (the request itself goes on).
+ * Draws the loading overlay (`showLoading` of `@/core/services/loading_overlay`); mounted once at the
+ * root, above the navigator. The system back button closes the newest overlay (the request itself
+ * goes on).
  */
-
-interface OverlayEntry {
-  message: string;
-  close: () => void;
-}
-
-let entries: readonly OverlayEntry[] = [];
-const listeners = new Set<() => void>();
-
-function publish(next: readonly OverlayEntry[]): void {
-  entries = next;
-  for (const listener of listeners) listener();
-}
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
-
-function snapshot(): readonly OverlayEntry[] {
-  return entries;
-}
-
-/** Shows the overlay with the message; the returned function closes it (again: nothing). */
-export function showLoading(message: string): () => void {
-  let isOpen = true;
-  const entry: OverlayEntry = {
-    message,
-    close: () => {
-      if (!isOpen) return;
-      isOpen = false;
-      publish(entries.filter((other) => other !== entry));
-    },
-  };
-  publish([...entries, entry]);
-  return entry.close;
-}
-
-/** How many overlays are open (tests). */
-export function openLoadingCount(): number {
-  return entries.length;
-}
-
-/** Mounted once at the root, above the navigator. */
 export function LoadingHost() {
   const styles = useStyles();
-  const open = useSyncExternalStore(subscribe, snapshot, snapshot);
+  const open = useSyncExternalStore(subscribeLoading, openLoadings, openLoadings);
   const top = open.length > 0 ? open[open.length - 1] : null;
 
   useCloseOnBack(top, (entry) => {

@@ -5,13 +5,13 @@ import { HttpRequest } from '@/core/network/HttpRequest';
 import { TAKEOVER_TOAST } from '@/core/network/takeover';
 import { CrashCapture } from '@/core/services/crash_capture';
 import { ChangeUserInfo, eventBus } from '@/core/services/event_bus';
+import { openLoadingCount } from '@/core/services/loading_overlay';
+import { AppToast } from '@/core/services/toast';
 import { LeaderManger } from '@/pages/mine/leader/leader_manger';
 import { AppConfig } from '@/public/AppConfig';
 import { overrideSettings } from '@/public/settings';
 import { LoginUtil } from '@/utils/login_util';
 import { SaveUtil } from '@/utils/SaveUtil';
-import { Utils } from '@/utils/utils';
-import { openLoadingCount } from '@/widgets/loading/loading_overlay';
 
 import { installFakeFetch, type FakeFetch } from './fake_fetch';
 
@@ -44,7 +44,7 @@ beforeEach(async () => {
   });
   jest.spyOn(Date, 'now').mockReturnValue(NOW);
   http = installFakeFetch();
-  showToast = jest.spyOn(Utils, 'showToast').mockImplementation(() => {});
+  showToast = jest.spyOn(AppToast, 'show').mockImplementation(() => {});
   CrashCapture.clearForTest();
   resetLogin();
   await AsyncStorage.clear();

@@ -2,10 +2,10 @@ import { ImageModel } from '@/core/model/image_model';
 import { BaseRequestUtils } from '@/core/network/BaseRequestUtils';
 import { HttpRequest, type UploadAsset } from '@/core/network/HttpRequest';
 import { CrashCapture } from '@/core/services/crash_capture';
+import { openLoadingCount } from '@/core/services/loading_overlay';
+import { AppToast } from '@/core/services/toast';
 import { AppConfig } from '@/public/AppConfig';
 import { overrideSettings } from '@/public/settings';
-import { Utils } from '@/utils/utils';
-import { openLoadingCount } from '@/widgets/loading/loading_overlay';
 
 import { installFakeFetch, type FakeFetch, type SentRequest } from './fake_fetch';
 
@@ -35,7 +35,7 @@ beforeEach(() => {
   overrideSettings({ apiBaseUrl: BASE, appId: '1234567890', signSalt: 'abcdefghijklmnopqrstuvwxyz012345' });
   globalThis.FormData = RecordingFormData as unknown as typeof FormData;
   http = installFakeFetch();
-  showToast = jest.spyOn(Utils, 'showToast').mockImplementation(() => {});
+  showToast = jest.spyOn(AppToast, 'show').mockImplementation(() => {});
   jest.spyOn(CrashCapture, 'record').mockImplementation(() => {});
   AppConfig.shared.token = 'tok-1';
   AppConfig.shared.systemInfo.version = '2.0.0';

@@ -10,7 +10,7 @@ import type { JsonObject } from '@/core/model/readers';
 import { goAdvPage } from '@/core/router/adv_page';
 import { NuvRouter } from '@/core/router/NuvRouter';
 import { installProbeRoutes, renderNavigator } from '@/test_support/navigator';
-import { SaveUtil } from '@/utils/SaveUtil';
+import { LoginUtil } from '@/utils/login_util';
 import { Utils } from '@/utils/utils';
 
 installProbeRoutes([
@@ -121,7 +121,7 @@ describe('AdvNewModel.goPage: the home icon grid', () => {
   });
 
   it('GO_TO_APP_LINE_TOOL opens the editor at once for a logged-in user', async () => {
-    await SaveUtil.saveBydate('token', 'stored-token');
+    await LoginUtil.saVeToken('stored-token');
     await renderApp();
     act(() => gridAdvert('GO_TO_APP_LINE_TOOL').goPage(null, ''));
     await waitFor(() => expect(NuvRouter.currentRoute()?.name).toBe('PublishScreen'));

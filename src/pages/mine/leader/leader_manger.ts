@@ -1,3 +1,5 @@
+import { LoginUtil } from '@/utils/login_util';
+
 /**
  * The leader-application state kept for the session: the form's option lists (fetched while null)
  * and the application status as last fetched (-1 until then). Logging out resets both.
@@ -11,3 +13,5 @@ export const LeaderManger = {
     LeaderManger.leaderApplyDataModel = null;
   },
 };
+
+LoginUtil.onLogout(() => LeaderManger.reset());

@@ -1,3 +1,6 @@
+import { CrashCapture } from '@/core/services/crash_capture';
+import { LoginUtil } from '@/utils/login_util';
+
 export interface CheckImgeOptions {
   /** The trip whose photos are queued; null resumes the first trip still pending. */
   imgid?: string | number | null;
@@ -13,3 +16,7 @@ export const UpImageManger = {
     return true;
   },
 };
+
+LoginUtil.onLogin(() => {
+  UpImageManger.checkImge().catch((error: unknown) => CrashCapture.record(error, 'UpImageManger.checkImge'));
+});

@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { LoadingHost, openLoadingCount, showLoading } from '@/widgets/loading/loading_overlay';
+import { openLoadingCount, showLoading } from '@/core/services/loading_overlay';
+import { LoadingHost } from '@/widgets/loading/loading_overlay';
 
 /** The system back button: the newest listener that is still subscribed handles it. */
 type BackListener = Parameters<typeof BackHandler.addEventListener>[1];

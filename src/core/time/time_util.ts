@@ -1,4 +1,4 @@
-import { chinaMidnight, weekdayOf } from '@/core/time/china_day';
+import { chinaMidnight, weekdayOf } from './china_day';
 
 /**
  * Calendar grids for the month views (the priced date sheet, the activity calendars).

@@ -1,4 +1,4 @@
-import { TimeUtil } from '@/pages/activity/utils/time_util';
+import { TimeUtil } from '@/core/time/time_util';
 
 function shape(cells: ReturnType<typeof TimeUtil.getDay>) {
   const blanks = cells.filter((cell) => cell === 0).length;
