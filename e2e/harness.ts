@@ -1,6 +1,15 @@
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 
 import { DEV_TOKEN } from '../server/lib/state';
+import { StorageKeys } from '../src/utils/storage_keys';
+
+export interface OpenAppOptions {
+  /**
+   * Starts logged in as the development server's development user (its token stored before the app
+   * loads), for journeys that do not test the login itself.
+   */
+  signedIn?: boolean;
+}
 
 export interface JourneyContext {
   /** A fresh phone-sized page in a new browser profile. */
@@ -11,7 +20,7 @@ export interface JourneyContext {
   /** Address of the development server. */
   apiUrl: string;
   /** Opens the app (optionally on `?query`) and waits for it to draw. */
-  openApp(query?: string): Promise<void>;
+  openApp(query?: string, options?: OpenAppOptions): Promise<void>;
   /** Tells the development server how to answer its next request (see server/README.md). */
   serverSwitch(body: Record<string, unknown>): Promise<void>;
 }
@@ -60,10 +69,46 @@ export async function expectText(page: Page, text: string, timeout = 15000): Pro
   await page.getByText(text, { exact: false }).first().waitFor({ state: 'visible', timeout });
 }
 
+/** The development build's router handle (`main` puts it on `globalThis` as `__nuvRouter`). */
+interface RouterHandle {
+  openByName(name: string, args?: unknown): Promise<unknown>;
+  stackNames(): string[];
+}
+
+/**
+ * Opens a page by name with its argument, through the router's door for names from outside the code
+ * (as a server-driven jump does), and waits until it is on top.
+ */
+export async function openPage(page: Page, name: string, args?: unknown): Promise<void> {
+  await page.evaluate(
+    ({ routeName, routeArgs }) => {
+      void (globalThis as unknown as { __nuvRouter: RouterHandle }).__nuvRouter.openByName(routeName, routeArgs);
+    },
+    { routeName: name, routeArgs: args },
+  );
+  await page.waitForFunction((routeName) => {
+    const names = (globalThis as unknown as { __nuvRouter: RouterHandle }).__nuvRouter.stackNames();
+    return names[names.length - 1] === routeName;
+  }, name);
+}
+
+/** The names of the pages on the stack, bottom first. */
+export function stackNames(page: Page): Promise<string[]> {
+  return page.evaluate(() => (globalThis as unknown as { __nuvRouter: RouterHandle }).__nuvRouter.stackNames());
+}
+
 /**
  * Starts the app as the development user who logged in earlier: the token is in the device store
  * (the web target's plain store) before the app's first line runs, as after a login and a restart.
+ * Only the first load of the page: a journey may log out and reload.
  */
 export async function startLoggedIn(context: BrowserContext): Promise<void> {
-  await context.addInitScript((token) => window.localStorage.setItem('token', token), DEV_TOKEN);
+  await context.addInitScript(
+    ({ key, token }) => {
+      if (location.protocol !== 'http:' || sessionStorage.getItem('e2e-signed-in') !== null) return;
+      sessionStorage.setItem('e2e-signed-in', '1');
+      localStorage.setItem(key, token);
+    },
+    { key: StorageKeys.token, token: DEV_TOKEN },
+  );
 }

@@ -2,7 +2,7 @@
 import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { type Journey, type JourneyContext, launchBrowser, newPhoneContext } from './harness';
+import { type Journey, type JourneyContext, launchBrowser, newPhoneContext, startLoggedIn } from './harness';
 import { serveStatic } from './static_server';
 
 const root = path.resolve(__dirname, '..');
@@ -86,7 +86,8 @@ async function main(): Promise<void> {
         context,
         appUrl: web.url,
         apiUrl: api.url,
-        async openApp(query = '') {
+        async openApp(query = '', options = {}) {
+          if (options.signedIn) await startLoggedIn(context);
           await page.goto(`${web.url}/${query ? `?${query}` : ''}`);
           await page.waitForSelector('#root *', { timeout: 30000 });
         },

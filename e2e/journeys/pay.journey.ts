@@ -1,28 +1,17 @@
 import type { Page } from 'playwright-core';
 
-import { expectText, expectVisible, type Journey, type JourneyContext, startLoggedIn } from '../harness';
+import { expectText, expectVisible, openPage, stackNames, type Journey, type JourneyContext } from '../harness';
 
 /** Opens the payment screen for a development order over a quiet page. */
-async function openPaycreen(page: Page, orderId: string): Promise<void> {
-  await page.evaluate((id) => {
-    const router = (globalThis as unknown as { __nuvRouter: { goViewPageParams(name: string, args: unknown): void } })
-      .__nuvRouter;
-    router.goViewPageParams('Paycreen', { orderId: id });
-  }, orderId);
+function openPaycreen(page: Page, orderId: string): Promise<void> {
+  return openPage(page, 'Paycreen', { orderId });
 }
 
 /** The development user, signed in, on a quiet page with the payment screen of `orderId` opened over it. */
-async function payAsDevUser({ page, context, openApp }: JourneyContext, orderId: string): Promise<void> {
-  await startLoggedIn(context);
-  await openApp('route=DevEchoScreen');
+async function payAsDevUser({ page, openApp }: JourneyContext, orderId: string): Promise<void> {
+  await openApp('route=DevEchoScreen', { signedIn: true });
   await expectVisible(page, 'DevEchoScreen');
   await openPaycreen(page, orderId);
-}
-
-function stackNames(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    (globalThis as unknown as { __nuvRouter: { stackNames(): string[] } }).__nuvRouter.stackNames(),
-  );
 }
 
 async function countdownText(page: Page): Promise<string> {

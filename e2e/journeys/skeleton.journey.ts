@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { expectText, expectVisible, type Journey } from '../harness';
+import { expectText, expectVisible, openPage, type Journey } from '../harness';
 
 export const journeys: Journey[] = [
   {
@@ -8,12 +8,7 @@ export const journeys: Journey[] = [
     async run({ page, openApp }) {
       await openApp();
       await expectVisible(page, 'SkipScreen');
-      await page.evaluate(() => {
-        const router = (
-          globalThis as unknown as { __nuvRouter: { goViewPageParams(name: string, args: unknown): void } }
-        ).__nuvRouter;
-        router.goViewPageParams('DevEchoScreen', { routId: '12', title: '川西环线' });
-      });
+      await openPage(page, 'DevEchoScreen', { routId: '12', title: '川西环线' });
       await expectVisible(page, 'DevEchoScreen');
       await expectText(page, '"routId":"12"');
       await expectText(page, '川西环线');
@@ -22,11 +17,7 @@ export const journeys: Journey[] = [
 ];
 
 async function openEcho(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const router = (globalThis as unknown as { __nuvRouter: { goViewPageParams(name: string, args: unknown): void } })
-      .__nuvRouter;
-    router.goViewPageParams('DevEchoScreen', { probe: true });
-  });
+  await openPage(page, 'DevEchoScreen', { probe: true });
   await expectVisible(page, 'DevEchoScreen');
 }
 
@@ -38,6 +29,16 @@ journeys.push(
       await openEcho(page);
       await page.getByTestId('DevEchoScreen.ping').click();
       await expectText(page, '签名通过');
+      if ((await page.getByText('已登录').count()) !== 0) throw new Error('a fresh profile is signed in');
+    },
+  },
+  {
+    name: 'a journey that starts signed in sends the development user’s token',
+    async run({ page, openApp }) {
+      await openApp('route=DevEchoScreen', { signedIn: true });
+      await expectVisible(page, 'DevEchoScreen');
+      await page.getByTestId('DevEchoScreen.ping').click();
+      await expectText(page, '签名通过 · 已登录：路书旅人');
     },
   },
   {

@@ -1,15 +1,9 @@
 import type { Page } from 'playwright-core';
 
-import { expectText, expectVisible, type Journey } from '../harness';
+import { expectText, expectVisible, stackNames, type Journey } from '../harness';
 
 /** Chunxi Road, Chengdu. */
 const CHENGDU = { latitude: 30.6574, longitude: 104.0807 };
-
-function stackNames(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    (globalThis as unknown as { __nuvRouter: { stackNames(): string[] } }).__nuvRouter.stackNames(),
-  );
-}
 
 async function expectSkipLabel(page: Page, label: string): Promise<void> {
   await page.getByTestId('SplashSkip-label').getByText(label, { exact: true }).waitFor({ timeout: 15000 });

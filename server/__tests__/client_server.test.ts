@@ -47,6 +47,7 @@ describe('the app against the development server', () => {
     await expect(HttpRequest.request('v3/mapi/dev/ping', { params: { name: '西湖' } })).resolves.toEqual({
       pong: true,
       params: { name: '西湖' },
+      user: null,
     });
     expect(showToast).not.toHaveBeenCalled();
   });

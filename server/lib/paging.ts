@@ -1,3 +1,5 @@
+import { int } from './params';
+
 /** The paging block beside `list` in every paged reply. */
 export interface Meta {
   currentPage: number;
@@ -7,8 +9,8 @@ export interface Meta {
 }
 
 function positiveInt(value: unknown, fallback: number): number {
-  const number = typeof value === 'string' ? Number(value) : value;
-  return typeof number === 'number' && Number.isInteger(number) && number > 0 ? number : fallback;
+  const number = int(value);
+  return number !== null && number > 0 ? number : fallback;
 }
 
 /** One page of a list: pages count from 1; a page past the end is empty but keeps the true meta. */

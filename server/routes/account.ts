@@ -4,13 +4,10 @@ import { api, type ApiCall } from '../lib/api';
 import type { ServerContext } from '../lib/context';
 import { Codes, fail } from '../lib/envelope';
 import { consumeOneTimeToken, issueOneTimeToken } from '../lib/one_time_tokens';
+import { text } from '../lib/params';
 import { decryptPassword } from '../lib/rsa';
 import { md5 } from '../lib/signature';
 import type { DevUser } from '../lib/state';
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
 
 function absolute(call: ApiCall, address: string): string {
   return /^https?:\/\//.test(address) ? address : call.urlOf(address);

@@ -3,10 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { CITIES, cityNamed, HOT_CITY_NAMES, POIS, PROVINCES, type DevPoi } from './city_data';
 import { api } from '../lib/api';
 import type { ServerContext } from '../lib/context';
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : '';
-}
+import { text } from '../lib/params';
 
 /** The city list: hot cities, then every city in letter groups A to Z, by pinyin inside a group. */
 export function cityListReply() {
@@ -88,5 +85,7 @@ export function registerCityRoutes(app: FastifyInstance, ctx: ServerContext): vo
   const { route, post } = api(app, ctx);
   route(['GET', 'POST'], 'v3/mapi/city/list', () => cityListReply());
   route(['GET', 'POST'], 'v3/mapi/city/level', () => cityLevelReply());
-  post('v3/mapi/line_tool/search_poi', ({ params }) => searchPoiReply(text(params.city), text(params.keyword)));
+  post('v3/mapi/line_tool/search_poi', ({ params }) =>
+    searchPoiReply(text(params.city).trim(), text(params.keyword).trim()),
+  );
 }

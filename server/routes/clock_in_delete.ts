@@ -3,10 +3,11 @@ import type { FastifyInstance } from 'fastify';
 import { api } from '../lib/api';
 import type { ServerContext } from '../lib/context';
 import { Codes, fail } from '../lib/envelope';
+import { int } from '../lib/params';
 
 function checkInId(value: unknown): number | null {
-  const id = typeof value === 'number' ? value : typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : NaN;
-  return Number.isInteger(id) && id > 0 ? id : null;
+  const id = int(value);
+  return id !== null && id > 0 ? id : null;
 }
 
 /**

@@ -6,6 +6,7 @@ import devDefaults from '../../config/dev-defaults.json';
 import { api } from '../lib/api';
 import type { ServerContext } from '../lib/context';
 import { Codes, fail } from '../lib/envelope';
+import { int, text } from '../lib/params';
 import { real, type Real } from '../lib/real';
 import { md5 } from '../lib/signature';
 import { DEV_USER_UUID, type DevUser } from '../lib/state';
@@ -120,12 +121,6 @@ export function payState(ctx: ServerContext): PayState {
   return ctx.state.feature('orders_pay', () => seed(ctx.now()));
 }
 
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number') return String(value);
-  return '';
-}
-
 function secondsLeft(order: PayOrder, now: number): number {
   return Math.max(0, Math.floor((order.deadline - now) / 1000));
 }
@@ -222,8 +217,8 @@ export function registerOrdersPayRoutes(app: FastifyInstance, ctx: ServerContext
 
   post('v3/mapi/order/pay_now', (call) => {
     const order = payableOrder(ctx, call.requireUser(), text(call.params.orderId));
-    const payType = Number(call.params.payType);
-    if (!order.payTypes.includes(payType)) fail(Codes.badParams, '该订单不支持此支付方式');
+    const payType = int(call.params.payType);
+    if (payType === null || !order.payTypes.includes(payType)) fail(Codes.badParams, '该订单不支持此支付方式');
     const now = ctx.now();
     const { payments } = payState(ctx);
     if (payType === PAY_WECHAT) {

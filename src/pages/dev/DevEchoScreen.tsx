@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
 import { createStyles, px } from '@/core/extension/VJSizeFit';
+import { isJsonObject } from '@/core/model/readers';
 import { HttpRequest } from '@/core/network/HttpRequest';
 import { NuvRouter } from '@/core/router/NuvRouter';
 import { useRouteArguments } from '@/core/router/useRouteArguments';
@@ -21,7 +22,12 @@ export function DevEchoScreen() {
   const [reply, setReply] = useState('');
   const ping = async () => {
     const data = await HttpRequest.request('v3/mapi/dev/ping', { params: { from: 'DevEchoScreen' } });
-    setReply(data === null ? '请求未成功' : '签名通过');
+    if (data === null) {
+      setReply('请求未成功');
+      return;
+    }
+    const user = isJsonObject(data) && typeof data.user === 'string' ? data.user : null;
+    setReply(user === null ? '签名通过' : `签名通过 · 已登录：${user}`);
   };
   return (
     <ScrollView contentContainerStyle={styles.page} testID="DevEchoScreen">
