@@ -40,6 +40,7 @@ const CORE_BASICS = {
     'crypto_util.ts',
     'read_file_bytes.ts',
     'read_file_bytes.web.ts',
+    'lazy_modules.ts',
   ],
   widgets: ['Text.tsx'],
 };
