@@ -1,18 +1,12 @@
 import type { Page } from 'playwright-core';
 
-import { expectText, expectVisible, type Journey } from '../harness';
+import { expectText, expectVisible, stackNames, type Journey } from '../harness';
 
 /** A number that has never logged in: its code creates the account. */
 const NEW_PHONE = '13912345678';
 /** The development user of the server (server/lib/state.ts). */
 const DEV_PHONE = '13800138000';
 const DEV_PASSWORD = 'mohe1234';
-
-function stackNames(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    (globalThis as unknown as { __nuvRouter: { stackNames(): string[] } }).__nuvRouter.stackNames(),
-  );
-}
 
 async function expectStack(page: Page, expected: string[]): Promise<void> {
   await page.waitForFunction(
