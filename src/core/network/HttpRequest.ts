@@ -66,11 +66,19 @@ function addressOf(url: string): { address: string; isOwn: boolean } {
   return { address, isOwn: isOwnServer(address) };
 }
 
+/** What a request went out with: the login session it belonged to, and whether it carried the token. */
+interface SentWith {
+  session: number;
+  hasToken: boolean;
+}
+
 /** Turns an envelope into the caller's result: `data` on code 0, null (after the right reaction) else. */
-function settle(envelope: Envelope, sentInSession: number, onFailure: (msg: unknown) => void): unknown {
+function settle(envelope: Envelope, sent: SentWith, onFailure: (msg: unknown) => void): unknown {
   if (typeof envelope.code === 'number' && envelope.code === 0) return envelope.data ?? null;
   if (envelope.code === TAKEOVER_CODE) {
-    handleTakeover(sentInSession);
+    // Only a request that carried a login can have been taken over; a user who never logged in
+    // must not be told to log in again.
+    if (sent.hasToken) handleTakeover(sent.session);
     return null;
   }
   onFailure(envelope.msg);
@@ -103,11 +111,12 @@ async function postForm(
   fillForm: (form: FormData) => Promise<void>,
 ): Promise<unknown> {
   const close = startOverlay(context, overlayText);
-  const sentInSession = loginSession().session();
+  const sent: SentWith = { session: loginSession().session(), hasToken: false };
   const { address, isOwn } = addressOf(url);
   let envelope: Envelope;
   try {
-    const headers = isOwn ? uploadHeaders() : {};
+    const headers: Record<string, string> = isOwn ? uploadHeaders() : {};
+    sent.hasToken = Boolean(headers.token);
     const form = new FormData();
     await fillForm(form);
     // No content type of ours: the form sets "multipart/form-data" with its boundary.
@@ -118,7 +127,7 @@ async function postForm(
     close();
     return transportFailed(error, address);
   }
-  return settle(envelope, sentInSession, () => AppToast.show(UPLOAD_FAILED));
+  return settle(envelope, sent, () => AppToast.show(UPLOAD_FAILED));
 }
 
 /** The one client of the REST server. */
@@ -131,11 +140,12 @@ export const HttpRequest = {
   async request(url: string, options: RequestOptions = {}): Promise<unknown> {
     const { context = null, method = 'post', params = null, progessMsg = '正在加载中...', showToast = true } = options;
     const close = startOverlay(context, progessMsg);
-    const sentInSession = loginSession().session();
+    const sent: SentWith = { session: loginSession().session(), hasToken: false };
     const { address, isOwn } = addressOf(url);
     let envelope: Envelope;
     try {
       const headers: Record<string, string> = isOwn ? signedHeaders() : {};
+      sent.hasToken = Boolean(headers.token);
       const prepared = prepareRequest(address, method, params);
       if (prepared.contentType) headers['content-type'] = prepared.contentType;
       const text = await fetchText(
@@ -149,7 +159,7 @@ export const HttpRequest = {
       close();
       return transportFailed(error, address);
     }
-    return settle(envelope, sentInSession, (msg) => {
+    return settle(envelope, sent, (msg) => {
       if (showToast && typeof msg === 'string' && msg !== '') AppToast.show(msg);
     });
   },

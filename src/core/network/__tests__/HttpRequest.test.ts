@@ -394,6 +394,22 @@ describe('takeover (code 9999)', () => {
     expect(events).toHaveBeenCalledTimes(1);
   });
 
+  it('ignores a 9999 to a request sent without a token: no takeover toast, nothing logged out', async () => {
+    AppConfig.shared.token = null;
+    const events = jest.fn();
+    const stop = eventBus.on(ChangeUserInfo, events);
+    http.reply({ json: { code: 9999, msg: '' } });
+
+    await expect(HttpRequest.request('v3/a')).resolves.toBeNull();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    stop();
+
+    expect(http.sent[0].headers.token).toBeUndefined();
+    expect(showToast).not.toHaveBeenCalledWith(TAKEOVER_TOAST);
+    expect(events).not.toHaveBeenCalled();
+    expect(await SaveUtil.getSavedByKey('token')).toBe('tok-old');
+  });
+
   it('logs out again for a 9999 of a request sent after the next login', async () => {
     http.reply({ json: { code: 9999, msg: '' } });
     await HttpRequest.request('v3/a');
