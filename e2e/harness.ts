@@ -112,3 +112,15 @@ export async function startLoggedIn(context: BrowserContext): Promise<void> {
     { key: StorageKeys.token, token: DEV_TOKEN },
   );
 }
+
+/** What the app's crash capture has recorded so far, as "context: message" lines (development builds). */
+export async function capturedErrors(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const capture = (globalThis as unknown as { __crashCapture: { recent(): { error: unknown; context?: string }[] } })
+      .__crashCapture;
+    return capture.recent().map(({ error, context }) => {
+      const message = error instanceof Error ? error.message : String(error);
+      return `${context ?? ''}: ${message}`;
+    });
+  });
+}

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { expectText, expectVisible, stackNames, type Journey } from '../harness';
+import { capturedErrors, expectText, expectVisible, stackNames, type Journey } from '../harness';
 
 /** Chunxi Road, Chengdu. */
 const CHENGDU = { latitude: 30.6574, longitude: 104.0807 };
@@ -56,6 +56,9 @@ export const journeys: Journey[] = [
       if ((await page.getByTestId('ArgumentAlert').count()) !== 0) throw new Error('the consent was asked for again');
       await expectMainScreen(page, '成都市');
       if ((await page.getByTestId('LocationBanner').count()) !== 0) throw new Error('the location prompt came back');
+      // The lazily loaded start pages arrive without a false crash report.
+      const crashes = (await capturedErrors(page)).filter((line) => line.includes('Requiring unknown module'));
+      if (crashes.length > 0) throw new Error(`false crash reports: ${crashes.join('; ')}`);
     },
   },
   {

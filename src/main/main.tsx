@@ -37,8 +37,11 @@ export function main(register: (component: ComponentType) => void): void {
   restoreLogin().catch((error: unknown) => CrashCapture.record(error, 'restoreLogin'));
 
   if (getSettings().isDevelopment) {
-    // The journeys and the developer's console open pages by name through this handle.
-    (globalThis as unknown as { __nuvRouter?: typeof NuvRouter }).__nuvRouter = NuvRouter;
+    // The journeys and the developer's console open pages by name and read the captured errors
+    // through these handles.
+    const handles = globalThis as unknown as { __nuvRouter?: typeof NuvRouter; __crashCapture?: typeof CrashCapture };
+    handles.__nuvRouter = NuvRouter;
+    handles.__crashCapture = CrashCapture;
   }
   const provider = new BaseProvider();
   const initialRouteName = initialRouteFromUrl();

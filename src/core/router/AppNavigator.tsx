@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { MyColors } from '@/public/MyColors';
 
+import { loadSplitModule } from './load_split_module';
 import { ANONYMOUS_ROUTE, type RootParamList, type RouteParams } from './navigation';
 import { NuvRouter } from './NuvRouter';
 import type { ScreenLoader } from './route_registry';
@@ -17,7 +18,7 @@ const lazyScreens = new Map<string, ComponentType<ScreenProps>>();
 function lazyScreen(name: string, load: ScreenLoader): ComponentType<ScreenProps> {
   let screen = lazyScreens.get(name);
   if (!screen) {
-    const Loaded = lazy(() => load().then((component) => ({ default: component })));
+    const Loaded = lazy(() => loadSplitModule(load).then((component) => ({ default: component })));
     const Screen = (props: ScreenProps) => (
       <Suspense fallback={<View style={styles.blank} />}>
         <Loaded {...props} />

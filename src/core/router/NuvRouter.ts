@@ -6,6 +6,7 @@ import { CrashCapture } from '@/core/services/crash_capture';
 import { getSettings } from '@/public/settings';
 
 import { goAdvPage } from './adv_page';
+import { loadSplitModule } from './load_split_module';
 import { ANONYMOUS_ROUTE, navigatorKey, type RouteParams } from './navigation';
 import type { ArgumentParameter, MessageParameter, TypedRouteName } from './route_arguments';
 import { installedRoutes, type ScreenLoader } from './route_registry';
@@ -157,7 +158,9 @@ export const NuvRouter = {
    */
   goAnonymousPage<P extends object>(load: () => Promise<ComponentType<P>>, props: P): Promise<unknown> {
     const pageId = newId('a');
-    const Screen = lazy(() => load().then((component) => ({ default: component as ComponentType<object> })));
+    const Screen = lazy(() =>
+      loadSplitModule(load).then((component) => ({ default: component as ComponentType<object> })),
+    );
     anonymousPages.set(pageId, { Screen, props });
     return new Promise((resolve, reject) => {
       const resultId = newId('r');
