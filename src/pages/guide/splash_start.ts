@@ -26,3 +26,27 @@ export async function fetchSplashAdvert(): Promise<AdvertisingModel | null> {
   if (!Array.isArray(data)) return null;
   return readAdvertList(data, AdvertisingModel.fromJson, 'AdvertisingModel')[0] ?? null;
 }
+
+/**
+ * How long the splash waits for its advert. The request itself may take up to its 20 s limit, and
+ * the logo must not hold the start that long.
+ */
+export const ADVERT_WAIT_MS = 3000;
+
+/** The splash advert when it arrives within `waitMs`; null after that, and a later reply is dropped. */
+export function splashAdvertWithin(waitMs: number = ADVERT_WAIT_MS): Promise<AdvertisingModel | null> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => resolve(null), waitMs);
+    fetchSplashAdvert().then(
+      (advert) => {
+        clearTimeout(timer);
+        resolve(advert);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        CrashCapture.record(error, 'getAdb');
+        resolve(null);
+      },
+    );
+  });
+}

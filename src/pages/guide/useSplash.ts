@@ -11,7 +11,7 @@ import { ArgumentAlert, type ConsentChoice } from './ArgumentAlert';
 import { exitApp } from './exit_app';
 import { registerAppConfig } from './register_app_config';
 import { SPLASH_COUNT, skipLabel, SplashCountdown } from './splash_countdown';
-import { fetchSplashAdvert, restoreStoredLocation } from './splash_start';
+import { restoreStoredLocation, splashAdvertWithin } from './splash_start';
 
 export interface SplashState {
   /** The consent dialog's answers while it is on screen. */
@@ -58,12 +58,7 @@ export function useSplash(): SplashState {
 
     const getAdb = async () => {
       await restoreStoredLocation();
-      let next: AdvertisingModel | null = null;
-      try {
-        next = await fetchSplashAdvert();
-      } catch (error) {
-        CrashCapture.record(error, 'getAdb');
-      }
+      const next = await splashAdvertWithin();
       if (!isMounted) return;
       if (next === null) {
         navigationPage();

@@ -8,7 +8,12 @@ export interface SentRequest {
 }
 
 export type FakeReply =
-  { status?: number; json: unknown } | { status?: number; text: string } | { hang: true } | { fail: Error };
+  | { status?: number; json: unknown }
+  | { status?: number; text: string }
+  | { hang: true }
+  | { fail: Error }
+  /** The reply after `delayMs` (timers, so fake timers move it). */
+  | { delayMs: number; reply: FakeReply };
 
 export interface FakeFetch {
   sent: SentRequest[];
@@ -30,7 +35,12 @@ export function installFakeFetch(): FakeFetch {
       body: init.body,
     };
     sent.push(request);
-    const reply = typeof answer === 'function' ? answer(request) : answer;
+    let reply = typeof answer === 'function' ? answer(request) : answer;
+    while ('delayMs' in reply) {
+      const { delayMs, reply: later }: { delayMs: number; reply: FakeReply } = reply;
+      await new Promise((resolve) => setTimeout(resolve, delayMs));
+      reply = later;
+    }
     if ('fail' in reply) throw reply.fail;
     if ('hang' in reply) {
       return new Promise((_resolve, reject) => {

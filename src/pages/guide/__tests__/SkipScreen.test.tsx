@@ -262,6 +262,29 @@ describe('splash advert', () => {
     expect(NuvRouter.stackNames()).toEqual(['MainScreen']);
   });
 
+  it('waits at most 3 s for a slow advert, then goes on; the late reply shows nothing', async () => {
+    await AsyncStorage.setItem('ArgumentAlert', 'ArgumentAlert');
+    answerAdverts({ delayMs: 5000, reply: { json: { code: 0, msg: 'ok', data: [SPLASH_ADVERT] } } });
+    await renderApp();
+    await flush(2999);
+    expect(screen.queryByTestId('page-MainScreen')).toBeNull();
+    await flush(1);
+    await screen.findByTestId('page-MainScreen');
+    await flush(10000);
+    expect(screen.queryByTestId('SplashAdvert')).toBeNull();
+    expect(NuvRouter.stackNames()).toEqual(['MainScreen']);
+  });
+
+  it('shows an advert that arrives just within the 3 s', async () => {
+    await AsyncStorage.setItem('ArgumentAlert', 'ArgumentAlert');
+    answerAdverts({ delayMs: 2900, reply: { json: { code: 0, msg: 'ok', data: [SPLASH_ADVERT] } } });
+    await renderApp();
+    await flush(2900);
+    await screen.findByTestId('SplashAdvert');
+    await flush(1000);
+    expect(screen.getByTestId('SplashSkip-label').props.children).toBe('4s跳过');
+  });
+
   it('skips an unreadable first advert and shows the next', async () => {
     await AsyncStorage.setItem('ArgumentAlert', 'ArgumentAlert');
     answerAdverts({ json: { code: 0, msg: 'ok', data: [{ image: 5 }, SPLASH_ADVERT] } });
