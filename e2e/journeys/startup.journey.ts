@@ -62,6 +62,34 @@ export const journeys: Journey[] = [
     },
   },
   {
+    name: 'with the location prompt showing, a tap on "西藏" opens that tab and ends the prompt',
+    async run({ page, openApp }) {
+      await openApp();
+      await acceptConsent(page);
+      await expectMainScreen(page, '目的地');
+      await expectVisible(page, 'LocationBanner');
+      await page.getByTestId('MainBar-item-3').tap();
+      await expectVisible(page, 'MainTab-activities');
+      await page.getByTestId('LocationBanner').waitFor({ state: 'detached', timeout: 15000 });
+      // The prompt was answered: it does not come back on the next start.
+      await page.reload();
+      await expectMainScreen(page, '目的地');
+      await page.waitForTimeout(500);
+      if ((await page.getByTestId('LocationBanner').count()) !== 0) throw new Error('the location prompt came back');
+    },
+  },
+  {
+    name: '"开启" with the location permission refused tells the user',
+    async run({ page, openApp }) {
+      await openApp();
+      await acceptConsent(page);
+      await expectMainScreen(page, '目的地');
+      await page.getByTestId('LocationBanner-open').tap();
+      await expectText(page, '请先打开APP定位');
+      await page.getByTestId('LocationBanner').waitFor({ state: 'detached', timeout: 15000 });
+    },
+  },
+  {
     name: 'a tap on the splash advert opens its target above the main screen',
     async run({ page, openApp }) {
       await openApp();

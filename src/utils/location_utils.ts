@@ -63,25 +63,27 @@ export class LocationUtils {
 
   /**
    * Asks for the permission, locates, and reports the place when its city differs from the one
-   * reported last, or null when locating gave nothing.
+   * reported last, or null when locating gave nothing. Resolves to whether the permission was
+   * granted, so that a caller the user asked can say why nothing was located.
    */
-  static async location(onCity: OnCity): Promise<void> {
+  static async location(onCity: OnCity): Promise<boolean> {
     markPrompted().catch((error: unknown) => CrashCapture.record(error, 'LocationUtils.location'));
-    if (!(await PermissionUtils.checkLocationetmission())) return;
+    if (!(await PermissionUtils.checkLocationetmission())) return false;
     let place: PoiCityModel | null;
     try {
       place = await LocationUtils.getLocation();
     } catch (error) {
       CrashCapture.record(error, 'LocationUtils.getLocation');
-      return;
+      return true;
     }
     if (place === null) {
       onCity(null);
-      return;
+      return true;
     }
     const last = LocationUtils.cityModel;
     if (last === null || last.component.cityId !== place.component.cityId) onCity(place);
     LocationUtils.cityModel = place;
+    return true;
   }
 
   /**

@@ -10,17 +10,18 @@ import { MainImages } from './main_images';
 export interface LocationBannerProps {
   /** "开启". */
   onOpen(): void;
-  /** The close icon, or the first touch anywhere else on the page. */
+  /** The close icon. */
   onDismiss(): void;
 }
 
-/** The one-time prompt to turn location on, over the whole main screen. */
+/**
+ * The one-time prompt to turn location on, above the main screen. It covers nothing but itself:
+ * the page around it stays usable, and the page ends the prompt at the first touch elsewhere.
+ */
 export function LocationBanner({ onOpen, onDismiss }: LocationBannerProps) {
   const styles = useStyles();
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      {/* Any touch on the page ends the prompt, on its way down already. */}
-      <Pressable style={StyleSheet.absoluteFill} onPressIn={onDismiss} testID="LocationBanner-layer" />
       <View style={[styles.banner, { top: Utils.getAppBarHeight() - 10 }]} testID="LocationBanner">
         <View style={styles.gap} />
         <Text style={styles.text}>{'开启定位服务\n为您推荐附近路书景点'}</Text>

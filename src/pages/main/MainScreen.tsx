@@ -7,6 +7,7 @@ import { ColckSuccess } from '@/core/services/event_bus';
 import { useEventBus } from '@/core/services/useEventBus';
 import { MyColors } from '@/public/MyColors';
 import { LocationUtils } from '@/utils/location_utils';
+import { Utils } from '@/utils/utils';
 
 import { LocationBanner } from './LocationBanner';
 import { getSelectedSlot, pageIndexOf, setSelectedSlot, type MainSlot } from './main_slot';
@@ -15,6 +16,8 @@ import { ActivityTabPage, DestinationTabPage, HomeTabPage, MineTabPage, type Hom
 
 /** The city label of slot 1 until a city is known. */
 export const DEFAULT_CITY_LABEL = '目的地';
+/** "开启" with the location permission refused. */
+export const LOCATION_REFUSED_TOAST = '请先打开APP定位';
 
 /**
  * The app's home after the splash: four tab pages kept alive side by side (switching only changes
@@ -62,8 +65,20 @@ export function MainScreen() {
 
   const openLocation = useCallback(() => {
     setIsLocationPrompt(false);
-    LocationUtils.location(onCity).catch((error: unknown) => CrashCapture.record(error, 'LocationUtils.location'));
+    LocationUtils.location(onCity).then(
+      (isGranted) => {
+        // The user asked to be located: a refused permission must not look like nothing happened.
+        if (!isGranted) Utils.showToast(LOCATION_REFUSED_TOAST);
+      },
+      (error: unknown) => CrashCapture.record(error, 'LocationUtils.location'),
+    );
   }, [onCity]);
+
+  /** Any touch on the page (its tabs included) ends the prompt, and still does what it aimed at. */
+  const onTouchStart = useCallback(() => {
+    if (isLocationPrompt) dismissPrompt();
+    return false;
+  }, [isLocationPrompt, dismissPrompt]);
 
   const pageIndex = pageIndexOf(slot);
   const page = (index: number, content: ReactNode) => (
@@ -74,13 +89,16 @@ export function MainScreen() {
 
   return (
     <View style={styles.page} testID="MainScreen">
-      <View style={styles.pages}>
-        {page(0, <HomeTabPage location={location} homeRef={homeRef} />)}
-        {page(1, <DestinationTabPage location={location} onCityChange={onCityChange} />)}
-        {page(2, <ActivityTabPage isEmbedded={false} />)}
-        {page(3, <MineTabPage isMainTab />)}
+      {/* Watches touches on their way down without taking them; the banner lies outside it. */}
+      <View style={styles.content} onStartShouldSetResponderCapture={onTouchStart} testID="MainScreen-content">
+        <View style={styles.pages}>
+          {page(0, <HomeTabPage location={location} homeRef={homeRef} />)}
+          {page(1, <DestinationTabPage location={location} onCityChange={onCityChange} />)}
+          {page(2, <ActivityTabPage isEmbedded={false} />)}
+          {page(3, <MineTabPage isMainTab />)}
+        </View>
+        <MainBar cityLabel={cityLabel} selectedSlot={slot} onSlotChange={selectSlot} />
       </View>
-      <MainBar cityLabel={cityLabel} selectedSlot={slot} onSlotChange={selectSlot} />
       {isLocationPrompt ? <LocationBanner onOpen={openLocation} onDismiss={dismissPrompt} /> : null}
     </View>
   );
@@ -88,6 +106,7 @@ export function MainScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: MyColors.white },
+  content: { flex: 1 },
   pages: { flex: 1 },
   tabPage: { ...StyleSheet.absoluteFill },
   hidden: { display: 'none' },

@@ -136,7 +136,7 @@ describe('LocationUtils.location', () => {
       throw new Error('location service off');
     });
     const onCity = jest.fn();
-    await expect(LocationUtils.location(onCity)).resolves.toBeUndefined();
+    await expect(LocationUtils.location(onCity)).resolves.toBe(true);
     expect(onCity).not.toHaveBeenCalled();
     expect(AppConfig.shared.location?.component.city).toBe('成都市');
     expect(CrashCapture.recent().map((entry) => entry.context)).toEqual(['LocationUtils.getLocation']);
@@ -149,7 +149,7 @@ describe('LocationUtils.location', () => {
       canAskAgain: false,
     });
     const onCity = jest.fn();
-    await LocationUtils.location(onCity);
+    await expect(LocationUtils.location(onCity)).resolves.toBe(false);
     expect(native.callsOf('getlocation')).toEqual([]);
     expect(onCity).not.toHaveBeenCalled();
   });

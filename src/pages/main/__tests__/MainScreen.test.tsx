@@ -9,6 +9,7 @@ import { ColckSuccess, eventBus } from '@/core/services/event_bus';
 import { installProbeRoutes, TestNavigator } from '@/test_support/navigator';
 import type { OnCity } from '@/utils/location_utils';
 import { SaveUtil } from '@/utils/SaveUtil';
+import { Utils } from '@/utils/utils';
 
 import { setSelectedSlot } from '../main_slot';
 import { MainScreen } from '../MainScreen';
@@ -22,6 +23,7 @@ const mockLocation = {
   init: jest.fn(),
   location: jest.fn(),
   agree: jest.fn(),
+  isGranted: true,
 };
 
 jest.mock('@/utils/location_utils', () => ({
@@ -34,7 +36,7 @@ jest.mock('@/utils/location_utils', () => ({
     },
     location: (onCity: OnCity) => {
       mockLocation.location(onCity);
-      return Promise.resolve();
+      return Promise.resolve(mockLocation.isGranted);
     },
     agree: () => mockLocation.agree(),
   },
@@ -85,12 +87,16 @@ function isSelected(slot: number): boolean {
   return screen.getByTestId(`MainBar-item-${slot}`).props.accessibilityState?.selected === true;
 }
 
+let showToast: jest.SpyInstance;
+
 beforeEach(async () => {
+  showToast = jest.spyOn(Utils, 'showToast').mockImplementation(() => {});
   await AsyncStorage.clear();
   setSelectedSlot(0);
   jest.clearAllMocks();
   mockLocation.onPrompt = null;
   mockLocation.onCity = null;
+  mockLocation.isGranted = true;
 });
 
 describe('MainScreen tabs', () => {
@@ -187,13 +193,35 @@ describe('MainScreen location', () => {
     expect(label(1)).toBe('成都市');
   });
 
-  it('the prompt goes on the first touch anywhere and stores the answer', async () => {
+  it.each([
+    ['a tab', 'MainBar-item-3'],
+    ['the centre button', 'MainBar-establish'],
+    ['the tab page', 'MainTab-home'],
+  ])('the prompt goes at the first touch on %s, which still does what it aimed at', async (_label, testID) => {
     await renderMain();
     act(() => mockLocation.onPrompt?.(true));
     expect(screen.getByText(/开启定位服务/)).toBeTruthy();
-    fireEvent(screen.getByTestId('LocationBanner-layer'), 'pressIn');
+    // The touch on its way down, as the page sees it before its target does.
+    const claimed: unknown = fireEvent(screen.getByTestId(testID), 'startShouldSetResponderCapture');
+    expect(claimed).toBe(false);
     expect(screen.queryByTestId('LocationBanner')).toBeNull();
     expect(mockLocation.agree).toHaveBeenCalledTimes(1);
+  });
+
+  it('a tab works while the prompt shows', async () => {
+    await renderMain();
+    act(() => mockLocation.onPrompt?.(true));
+    fireEvent(screen.getByTestId('MainBar-item-3'), 'startShouldSetResponderCapture');
+    fireEvent.press(screen.getByTestId('MainBar-item-3'));
+    expect(shownPage()).toEqual(['MainTab-activities']);
+  });
+
+  it('a touch on the banner itself is left to its buttons', async () => {
+    await renderMain();
+    act(() => mockLocation.onPrompt?.(true));
+    fireEvent(screen.getByTestId('LocationBanner-open'), 'startShouldSetResponderCapture');
+    expect(screen.getByTestId('LocationBanner')).toBeTruthy();
+    expect(mockLocation.agree).not.toHaveBeenCalled();
   });
 
   it('the close icon ends the prompt and stores the answer', async () => {
@@ -213,5 +241,16 @@ describe('MainScreen location', () => {
     const onCity = mockLocation.location.mock.calls[0][0] as OnCity;
     act(() => onCity(place('拉萨市', 5401)));
     expect(label(1)).toBe('拉萨市');
+    expect(showToast).not.toHaveBeenCalled();
+  });
+
+  it('"开启" with the permission refused says so', async () => {
+    mockLocation.isGranted = false;
+    await renderMain();
+    act(() => mockLocation.onPrompt?.(true));
+    fireEvent.press(screen.getByTestId('LocationBanner-open'));
+    await flush();
+    expect(showToast).toHaveBeenCalledWith('请先打开APP定位');
+    expect(label(1)).toBe('目的地');
   });
 });
