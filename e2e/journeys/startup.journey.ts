@@ -62,6 +62,27 @@ export const journeys: Journey[] = [
     },
   },
   {
+    name: 'the consent links open the policy and the terms in a new tab; the app stays with its dialog',
+    async run({ page, context, openApp }) {
+      await openApp();
+      await expectVisible(page, 'ArgumentAlert');
+      for (const [link, title] of [
+        ['ArgumentAlert-policy', '墨禾路书隐私政策'],
+        ['ArgumentAlert-terms', '墨禾路书服务条款'],
+      ] as const) {
+        const opened = context.waitForEvent('page', { timeout: 15000 });
+        await page.getByTestId(link).tap();
+        const tab = await opened;
+        await tab.waitForLoadState();
+        if ((await tab.title()) !== title) throw new Error(`the new tab shows "${await tab.title()}"`);
+        await tab.close();
+      }
+      await expectVisible(page, 'ArgumentAlert');
+      await page.getByTestId('ArgumentAlert-agree').tap();
+      await expectMainScreen(page, '目的地');
+    },
+  },
+  {
     name: 'with the location prompt showing, a tap on "西藏" opens that tab and ends the prompt',
     async run({ page, openApp }) {
       await openApp();

@@ -5,6 +5,7 @@ import { registerAdverRoutes } from './adver';
 import { registerCityRoutes } from './city';
 import { registerCityGeoRoutes } from './city_geo';
 import { registerClockInDeleteRoutes } from './clock_in_delete';
+import { registerConsentPageRoutes } from './consent_pages';
 import { registerDevRoutes } from './dev';
 import { registerOldServerRoutes } from './old_server';
 import { registerOrdersPayRoutes } from './orders_pay';
@@ -21,6 +22,7 @@ export function registerRoutes(app: FastifyInstance, ctx: ServerContext): void {
   registerAccountRoutes(app, ctx);
   registerUploadRoutes(app, ctx);
   registerOldServerRoutes(app, ctx);
+  registerConsentPageRoutes(app, ctx);
   registerCityRoutes(app, ctx);
   registerOrdersPayRoutes(app, ctx);
   registerAdverRoutes(app, ctx);

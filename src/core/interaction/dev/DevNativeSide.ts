@@ -1,4 +1,4 @@
-import * as Linking from 'expo-linking';
+import { Linking } from 'react-native';
 
 import { getSettings } from '@/public/settings';
 
@@ -191,6 +191,10 @@ export class DevNativeSide implements NativeBridge {
     }, VLOG_MAKING_MS);
   }
 
+  /**
+   * Opens an address outside the app: the system browser on the phone, a new tab on the web (never
+   * the app's own tab, which would throw the app away).
+   */
   private open(address: string | null): void {
     if (!address) return;
     Linking.openURL(address).catch(() => undefined);

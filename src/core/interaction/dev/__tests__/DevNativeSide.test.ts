@@ -1,5 +1,5 @@
-import * as Linking from 'expo-linking';
 import * as Location from 'expo-location';
+import { Linking } from 'react-native';
 
 import { Interaction } from '../../Interaction';
 import { installNativeBridge } from '../../native_bridge';
@@ -10,7 +10,6 @@ jest.mock('expo-location', () => ({
   getForegroundPermissionsAsync: jest.fn(),
   getCurrentPositionAsync: jest.fn(),
 }));
-jest.mock('expo-linking', () => ({ openURL: jest.fn(() => Promise.resolve(true)) }));
 
 const permissions = Location.getForegroundPermissionsAsync as jest.Mock;
 const position = Location.getCurrentPositionAsync as jest.Mock;
@@ -60,12 +59,10 @@ describe('the other methods', () => {
   });
 
   it('opens the address of "goOtherApp" and the page of "go_webview"', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     await Interaction.goIosAndroidPublish('goOtherApp', 'https://example.com/privacy.html');
     await Interaction.goIosAndroidPublish('go_webview', { url: 'https://example.com/track/7' });
-    expect((Linking.openURL as jest.Mock).mock.calls).toEqual([
-      ['https://example.com/privacy.html'],
-      ['https://example.com/track/7'],
-    ]);
+    expect(openURL.mock.calls).toEqual([['https://example.com/privacy.html'], ['https://example.com/track/7']]);
   });
 
   it('fails a method it does not know, as a native side without it would', async () => {
