@@ -32,7 +32,8 @@ export const journeys: Journey[] = [
       await page.getByTestId('DevLocationScreen.locate').click();
       await page.getByTestId('DevLocationScreen.city').getByText('成都市').waitFor({ timeout: 15000 });
 
-      await page.reload();
+      // A restart of the app on the same development page (a plain reload would go through the splash).
+      await openApp('route=DevLocationScreen');
       await expectVisible(page, 'DevLocationScreen');
       await page.getByTestId('DevLocationScreen.city').getByText('四川省 成都市 锦江区').waitFor({ timeout: 15000 });
 

@@ -14,6 +14,13 @@ async function payAsDevUser({ page, openApp }: JourneyContext, orderId: string):
   await openPaycreen(page, orderId);
 }
 
+async function expectStack(page: Page, expected: string): Promise<void> {
+  const names = (await stackNames(page)).join('>');
+  if (names !== expected) throw new Error(`stack: ${names}, expected ${expected}`);
+}
+
+const LEAVE_QUESTION = '您的支付尚未完成，确认要离开吗？';
+
 async function countdownText(page: Page): Promise<string> {
   return (await page.getByTestId('Paycreen.countdown').last().textContent()) ?? '';
 }
@@ -97,6 +104,53 @@ export const journeys: Journey[] = [
       await page.getByTestId('dev-pay-amount').getByText('￥399.0', { exact: true }).waitFor({ timeout: 15000 });
       await page.getByTestId('dev-pay-cancel').tap();
       await page.getByTestId('dev-pay-sheet').waitFor({ state: 'detached', timeout: 15000 });
+    },
+  },
+  {
+    name: 'the browser back button on the payment screen asks first; "离开" returns to the page below it, not a blank page',
+    async run(journey) {
+      const { page } = journey;
+      await payAsDevUser(journey, 'A202406180002');
+      await expectVisible(page, 'Paycreen.price');
+      await page.waitForURL(/\/Paycreen\?orderId=A202406180002$/);
+
+      await page.goBack();
+      await expectText(page, LEAVE_QUESTION);
+      await expectStack(page, 'DevEchoScreen>Paycreen');
+      await page.waitForURL(/\/Paycreen\?orderId=A202406180002$/);
+      // A second back closes the question, as the phone's back does, and the page stays.
+      await page.goBack();
+      await page.getByTestId('showMyDialog').waitFor({ state: 'detached', timeout: 15000 });
+      await expectStack(page, 'DevEchoScreen>Paycreen');
+      await expectVisible(page, 'Paycreen.price');
+
+      await page.goBack();
+      await expectText(page, LEAVE_QUESTION);
+      await page.getByTestId('showMyDialog.left').tap();
+      await expectVisible(page, 'DevEchoScreen');
+      await expectStack(page, 'DevEchoScreen');
+      await page.waitForURL(/\/DevEchoScreen$/);
+    },
+  },
+  {
+    name: 'a reload on the payment screen starts the app again and comes back to the order, above the main screen',
+    async run(journey) {
+      const { page } = journey;
+      await payAsDevUser(journey, 'A202406180002');
+      await page.waitForURL(/\/Paycreen\?orderId=A202406180002$/);
+
+      await page.reload();
+      // A fresh profile: the start asks for the consent first, whatever the address.
+      await expectVisible(page, 'ArgumentAlert');
+      await page.getByTestId('ArgumentAlert-agree').tap();
+      await expectVisible(page, 'Paycreen.price', 20000);
+      await expectStack(page, 'MainScreen>Paycreen');
+
+      await page.goBack();
+      await expectText(page, LEAVE_QUESTION);
+      await page.getByTestId('showMyDialog.left').tap();
+      await expectVisible(page, 'MainScreen');
+      await expectStack(page, 'MainScreen');
     },
   },
 ];

@@ -6,8 +6,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { VJSizeFit } from '@/core/extension/VJSizeFit';
 import { AppNavigator } from '@/core/router/AppNavigator';
-import { navigatorKey } from '@/core/router/navigation';
+import { navigatorKey, type RootParamList } from '@/core/router/navigation';
 import { NuvRouter } from '@/core/router/NuvRouter';
+import { START_PAGE } from '@/core/router/route_address';
+import { webLinking } from '@/core/router/web_history';
 import { SkipScreen } from '@/pages/guide/SkipScreen';
 import { BaseProviderHost, type BaseProvider } from '@/provider/BaseProvider';
 import { AppTheme } from '@/public/AppTheme';
@@ -36,8 +38,9 @@ export interface MyAppProps {
 }
 
 /** The root view: screen fitting, the navigator with the route table, toasts and the loading overlay. */
-export function MyApp({ provider, initialRouteName }: MyAppProps) {
+export function MyApp({ provider, initialRouteName = START_PAGE }: MyAppProps) {
   const window = useWindowDimensions();
+  const startRoute = initialRouteName as keyof RootParamList;
   VJSizeFit.initialize(window);
   return (
     <GestureRoot>
@@ -48,9 +51,13 @@ export function MyApp({ provider, initialRouteName }: MyAppProps) {
             theme={AppTheme.norTheme}
             onStateChange={NuvRouter.onStateChange}
             documentTitle={{ formatter: () => '墨禾路书' }}
+            linking={webLinking}
+            // Every start begins on the start page, whatever the address: the splash hands over to
+            // the address's page once consent and start-up have run.
+            initialState={webLinking ? { routes: [{ name: startRoute }] } : undefined}
           >
             <StatusBar style="dark" />
-            <AppNavigator initialRouteName={initialRouteName} eagerScreens={START_SCREENS} />
+            <AppNavigator initialRouteName={startRoute} eagerScreens={START_SCREENS} />
           </NavigationContainer>
           <AlertHost />
           {getSettings().isDevelopment ? (

@@ -189,13 +189,33 @@ export const NuvRouter = {
     if (navigatorKey.isReady() && navigatorKey.canGoBack()) navigatorKey.goBack();
   },
 
-  /** Replaces every page with the named one (the splash hands over to the main screen this way). */
-  resetTo<N extends TypedRouteName>(name: N, ...[args]: ArgumentParameter<N>): void {
+  /**
+   * Replaces every page with the named one (the splash hands over to the main screen this way).
+   * False when there is no such page or no navigator yet.
+   */
+  resetTo<N extends TypedRouteName>(name: N, ...[args]: ArgumentParameter<N>): boolean {
     if (!loaderFor(name) || !navigatorKey.isReady()) {
       CrashCapture.record(new RouteNotFoundError(name), 'resetTo');
-      return;
+      return false;
     }
     navigatorKey.reset({ index: 0, routes: [{ name, params: { args } }] });
+    return true;
+  },
+
+  /**
+   * Runs `next` once the navigation just dispatched is in place. Pages pushed right after a reset
+   * wait for it, so that the browser's history on the web holds the reset page as an entry of its
+   * own beneath them (React Navigation follows each change on a later turn).
+   */
+  afterNavigation(next: () => void): void {
+    if (!navigatorKey.isReady()) {
+      next();
+      return;
+    }
+    const unsubscribe = navigatorKey.addListener('state', () => {
+      unsubscribe();
+      setTimeout(next, 0);
+    });
   },
 
   /** Pops to the topmost page of that name; without one it stops at the bottom page. */

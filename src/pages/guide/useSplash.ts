@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { AdvertisingModel } from '@/core/model/advertising_model';
 import { NuvRouter } from '@/core/router/NuvRouter';
+import { startPage } from '@/core/router/web_history';
 import { CrashCapture } from '@/core/services/crash_capture';
 import { SaveUtil } from '@/utils/SaveUtil';
 import { StorageKeys } from '@/utils/storage_keys';
@@ -48,9 +49,14 @@ export function useSplash(): SplashState {
     countdown.current?.cancel();
     if (hasLeft.current) return;
     hasLeft.current = true;
-    NuvRouter.resetTo('MainScreen');
+    if (!NuvRouter.resetTo('MainScreen')) return;
     const target = advertRef.current;
-    if (options.isGoadv && target !== null) Utils.goAdbPage(target);
+    NuvRouter.afterNavigation(() => {
+      // A reload on the web comes back to the page it was on, above the main screen.
+      const page = startPage();
+      if (page !== null) void NuvRouter.openByName(page.name, page.args);
+      if (options.isGoadv && target !== null) Utils.goAdbPage(target);
+    });
   }, []);
 
   useEffect(() => {

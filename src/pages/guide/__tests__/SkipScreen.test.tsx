@@ -4,6 +4,7 @@ import { BackHandler, Pressable, View } from 'react-native';
 
 import { setPlatformSdks, type WeChatSdk } from '@/core/bridges/platform_sdk';
 import { Interaction } from '@/core/interaction/Interaction';
+import { navigatorKey } from '@/core/router/navigation';
 import { NuvRouter } from '@/core/router/NuvRouter';
 import { installRoutes } from '@/core/router/route_registry';
 import { CrashCapture } from '@/core/services/crash_capture';
@@ -32,8 +33,13 @@ installRoutes({
     SkipScreen: () => Promise.resolve(SkipScreen),
     MainScreen: () => Promise.resolve(probe('MainScreen')),
     GuideScreen: () => Promise.resolve(probe('GuideScreen')),
+    Paycreen: () => Promise.resolve(probe('Paycreen')),
   },
 });
+
+/** The page the address of the start names (on the web, after a reload); none on the phone. */
+const mockStart: { page: { name: string; args: unknown } | null } = { page: null };
+jest.mock('@/core/router/web_history', () => ({ startPage: () => mockStart.page }));
 
 const SPLASH_ADVERT = {
   id: 101,
@@ -94,6 +100,7 @@ async function startWithAdvert(): Promise<void> {
 }
 
 beforeEach(async () => {
+  mockStart.page = null;
   jest.useFakeTimers();
   overrideSettings({ apiBaseUrl: 'https://api.example.test/', oldApiBaseUrl: 'https://www.example.test/' });
   await AsyncStorage.clear();
@@ -243,6 +250,20 @@ describe('splash advert', () => {
     fireEvent.press(screen.getByTestId('back-GuideScreen'));
     await flush(100);
     expect(NuvRouter.stackNames()).toEqual(['MainScreen']);
+  });
+
+  it.each<[string, boolean, string[]]>([
+    ['the countdown ends', false, ['MainScreen', 'Paycreen']],
+    ['the advert is tapped', true, ['MainScreen', 'Paycreen', 'GuideScreen']],
+  ])('a start on the address of a page opens it above the main screen when %s', async (_case, tap, stack) => {
+    mockStart.page = { name: 'Paycreen', args: { orderId: 'A202406180002' } };
+    await startWithAdvert();
+    if (tap) fireEvent.press(screen.getByTestId('SplashAdvert'));
+    else await flush(5000);
+    await screen.findByTestId(`page-${stack[stack.length - 1]}`);
+    expect(NuvRouter.stackNames()).toEqual(stack);
+    const paycreen = navigatorKey.getRootState()?.routes[1];
+    expect(paycreen?.params).toMatchObject({ args: { orderId: 'A202406180002' } });
   });
 
   it.each<[string, FakeReply]>([
