@@ -2,9 +2,9 @@ import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-
 import { lazy, Suspense, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { loadSplitModule } from '@/core/services/load_split_module';
 import { MyColors } from '@/public/MyColors';
 
-import { loadSplitModule } from './load_split_module';
 import { ANONYMOUS_ROUTE, type RootParamList, type RouteParams } from './navigation';
 import { NuvRouter } from './NuvRouter';
 import type { ScreenLoader } from './route_registry';

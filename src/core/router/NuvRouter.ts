@@ -3,10 +3,10 @@ import { lazy, type ComponentType } from 'react';
 
 import type { AdvModel } from '@/core/model/adv_model';
 import { CrashCapture } from '@/core/services/crash_capture';
+import { loadSplitModule } from '@/core/services/load_split_module';
 import { getSettings } from '@/public/settings';
 
 import { goAdvPage } from './adv_page';
-import { loadSplitModule } from './load_split_module';
 import { ANONYMOUS_ROUTE, navigatorKey, type RouteParams } from './navigation';
 import type { ArgumentParameter, MessageParameter, TypedRouteName } from './route_arguments';
 import { installedRoutes, type ScreenLoader } from './route_registry';

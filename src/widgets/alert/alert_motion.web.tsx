@@ -1,6 +1,8 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
 
+import { loadSplitModule } from '@/core/services/load_split_module';
+
 import type { MotionProps } from './sheet_motion';
 
 export type { MotionProps } from './sheet_motion';
@@ -24,7 +26,7 @@ let motion: Motion | null = null;
 let loading: Promise<Motion> | null = null;
 
 function loadMotion(): Promise<Motion> {
-  loading ??= import('./sheet_motion').then(
+  loading ??= loadSplitModule(() => import('./sheet_motion')).then(
     (module) => (motion = module),
     () => (motion = { BarrierMotion: Still, SheetMotion: Still }),
   );
