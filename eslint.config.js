@@ -162,6 +162,24 @@ module.exports = defineConfig([
     },
   },
   {
+    // Code kept out of the start-up bundle loads through loadSplitModule: on the web the bundler's
+    // first, synchronous try would otherwise reach the crash capture as a fatal error on every start.
+    // The route table's loaders are called through it by the navigator.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/__tests__/**', 'src/routes/route_table.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            'ImportExpression:not(CallExpression[callee.name="loadSplitModule"] > ArrowFunctionExpression > ImportExpression)',
+          message:
+            'Load a split module with loadSplitModule(() => import(...)) from @/core/services/load_split_module.',
+        },
+      ],
+    },
+  },
+  {
     // Jest's module factories load their stand-ins with require().
     files: ['jest.setup.ts', '**/__tests__/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

@@ -10,6 +10,7 @@ import { navigatorKey, type RootParamList } from '@/core/router/navigation';
 import { NuvRouter } from '@/core/router/NuvRouter';
 import { START_PAGE } from '@/core/router/route_address';
 import { webLinking } from '@/core/router/web_history';
+import { loadSplitModule } from '@/core/services/load_split_module';
 import { SkipScreen } from '@/pages/guide/SkipScreen';
 import { BaseProviderHost, type BaseProvider } from '@/provider/BaseProvider';
 import { AppTheme } from '@/public/AppTheme';
@@ -29,7 +30,9 @@ const START_SCREENS = { SkipScreen };
 
 /** The development WeChat and Alipay sheets: development builds only, loaded after the first screen. */
 const DevPlatformHost = lazy(() =>
-  import('@/core/bridges/DevPlatformHost').then((module) => ({ default: module.DevPlatformHost })),
+  loadSplitModule(() => import('@/core/bridges/DevPlatformHost')).then((module) => ({
+    default: module.DevPlatformHost,
+  })),
 );
 
 export interface MyAppProps {

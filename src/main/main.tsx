@@ -5,6 +5,7 @@ import { NuvRouter } from '@/core/router/NuvRouter';
 import { installRoutes } from '@/core/router/route_registry';
 import { muteReactNavigationParamsWarning } from '@/core/router/route_warnings';
 import { CrashCapture } from '@/core/services/crash_capture';
+import { loadSplitModule } from '@/core/services/load_split_module';
 import { BaseProvider } from '@/provider/BaseProvider';
 import { AppConfig } from '@/public/AppConfig';
 import { getSettings } from '@/public/settings';
@@ -29,7 +30,7 @@ export function main(register: (component: ComponentType) => void): void {
   CrashCapture.install();
   getPageInfo();
   // The orientation library loads beside the first screen, not before it.
-  import('expo-screen-orientation')
+  loadSplitModule(() => import('expo-screen-orientation'))
     .then((ScreenOrientation) => ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP))
     .catch(() => undefined)
     .then(() => setStatusBarStyle('dark'))

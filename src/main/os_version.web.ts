@@ -1,3 +1,5 @@
+import { loadSplitModule } from '@/core/services/load_split_module';
+
 /**
  * Hands over the operating system's version text. In the browser it comes from parsing the user
  * agent (a library of 20 KB and some milliseconds of script), so it is read after the first frame
@@ -7,7 +9,7 @@
 export function readOsVersion(apply: (version: string) => void): void {
   requestAnimationFrame(() =>
     setTimeout(() => {
-      import('expo-device')
+      loadSplitModule(() => import('expo-device'))
         .then((Device) => {
           if (Device.osVersion) apply(Device.osVersion);
         })

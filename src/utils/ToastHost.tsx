@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import type { default as ToastComponent, ToastConfig } from 'react-native-toast-message';
 
 import { createStyles, px } from '@/core/extension/VJSizeFit';
+import { loadSplitModule } from '@/core/services/load_split_module';
 import { APP_TOAST_TYPE, toastHostReady } from '@/core/services/toast';
 import { MyColors } from '@/public/MyColors';
 import { Text } from '@/widgets/Text';
@@ -28,7 +29,7 @@ export function ToastHost() {
   const [toast, setToast] = useState<Toast | null>(null);
   useEffect(() => {
     let mounted = true;
-    import('react-native-toast-message')
+    loadSplitModule(() => import('react-native-toast-message'))
       .then((module) => {
         if (mounted) setToast(() => module.default);
       })

@@ -1,3 +1,5 @@
+import { loadSplitModule } from '@/core/services/load_split_module';
+
 /**
  * Platform libraries that load on their first use instead of with the first screen.
  *
@@ -6,9 +8,9 @@
  * reached only through these loaders (never a static import). `scripts/start_path.mjs` checks the
  * start-up files for them.
  */
-export const loadLocation = () => import('expo-location');
+export const loadLocation = () => loadSplitModule(() => import('expo-location'));
 
-export const loadCamera = () => import('expo-camera').then((module) => module.Camera);
+export const loadCamera = () => loadSplitModule(() => import('expo-camera')).then((module) => module.Camera);
 
 // The legacy entry: the class-based one cannot even be imported where the native module is absent (Jest).
-export const loadMediaLibrary = () => import('expo-media-library/legacy');
+export const loadMediaLibrary = () => loadSplitModule(() => import('expo-media-library/legacy'));

@@ -8,6 +8,7 @@ import type { JsonObject } from '@/core/model/readers';
 import { NuvRouter } from '@/core/router/NuvRouter';
 import type { ArgumentParameter, TypedRouteName } from '@/core/router/route_arguments';
 import { type RouteName } from '@/core/router/routeNames';
+import { loadSplitModule } from '@/core/services/load_split_module';
 import { AppToast } from '@/core/services/toast';
 import { getSettings } from '@/public/settings';
 
@@ -82,7 +83,7 @@ export class Utils {
    * code loads when a password is first encrypted, not with the first screen.
    */
   static encodeString(text: string): Promise<string> {
-    return import('./encode_string').then((module) => module.encodeString(text));
+    return loadSplitModule(() => import('./encode_string')).then((module) => module.encodeString(text));
   }
 
   static getScreenWidth(): number {
