@@ -107,7 +107,8 @@ module.exports = defineConfig([
   },
   {
     // Sizes follow the window width: a px()/rpx() evaluated when a module loads keeps the width of
-    // that moment. Sized styles go through createStyles (src/core/extension/VJSizeFit.ts).
+    // that moment. Sized styles go through createStyles (src/core/extension/VJSizeFit.ts). And split
+    // modules load through one loader.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['**/__tests__/**'],
     rules: {
@@ -122,6 +123,15 @@ module.exports = defineConfig([
           selector:
             ":function CallExpression[callee.object.name='StyleSheet'][callee.property.name='create'] CallExpression[callee.name=/^r?px$/]",
           message: 'Sized styles go through createStyles, which remakes them when the window width changes.',
+        },
+        {
+          // Code kept out of the start-up bundle loads through loadSplitModule: on the web the
+          // bundler's first, synchronous try would otherwise reach the crash capture as a fatal error
+          // on every start. The route tables' loaders are called through it by the navigator.
+          selector:
+            'ImportExpression:not(CallExpression[callee.name="loadSplitModule"] > ArrowFunctionExpression > ImportExpression):not(VariableDeclarator[id.name=/^(routeTable|developmentRoutes)$/] ImportExpression)',
+          message:
+            'Load a split module with loadSplitModule(() => import(...)) from @/core/services/load_split_module.',
         },
       ],
     },
@@ -158,24 +168,6 @@ module.exports = defineConfig([
         ...['globalThis', 'global'].flatMap((object) =>
           BROWSER_GLOBALS.map((property) => ({ object, property, message: BROWSER_GLOBAL_MESSAGE })),
         ),
-      ],
-    },
-  },
-  {
-    // Code kept out of the start-up bundle loads through loadSplitModule: on the web the bundler's
-    // first, synchronous try would otherwise reach the crash capture as a fatal error on every start.
-    // The route table's loaders are called through it by the navigator.
-    files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/**/__tests__/**', 'src/routes/route_table.ts'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector:
-            'ImportExpression:not(CallExpression[callee.name="loadSplitModule"] > ArrowFunctionExpression > ImportExpression)',
-          message:
-            'Load a split module with loadSplitModule(() => import(...)) from @/core/services/load_split_module.',
-        },
       ],
     },
   },
