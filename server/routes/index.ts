@@ -7,6 +7,7 @@ import { registerCityGeoRoutes } from './city_geo';
 import { registerClockInDeleteRoutes } from './clock_in_delete';
 import { registerConsentPageRoutes } from './consent_pages';
 import { registerDevRoutes } from './dev';
+import { registerLineListRoutes } from './line_list';
 import { registerOldServerRoutes } from './old_server';
 import { registerOrdersPayRoutes } from './orders_pay';
 import { registerStaticRoutes } from './static';
@@ -28,4 +29,5 @@ export function registerRoutes(app: FastifyInstance, ctx: ServerContext): void {
   registerAdverRoutes(app, ctx);
   registerCityGeoRoutes(app, ctx);
   registerClockInDeleteRoutes(app, ctx);
+  registerLineListRoutes(app, ctx);
 }

@@ -28,7 +28,7 @@ declare module '@/core/router/route_arguments' {
     GuideScreen: undefined;
     SkipScreen: undefined;
     MainScreen: undefined;
-    RoutePublishScreen: Undeclared;
+    RoutePublishScreen: undefined;
     LoginScreen: LoginScreenArguments;
     UserNameLoginScreen: UserNameLoginScreenArguments;
     VerificationCodeScreen: VerificationCodeScreenArguments;
@@ -42,7 +42,7 @@ declare module '@/core/router/route_arguments' {
     BaseWebViewScreen: { url: string; title?: string; isBackHome?: boolean };
     PaySuccressScreen: PaySuccressArguments;
     MineDraftScreen: Undeclared;
-    RouteScreen: Undeclared;
+    RouteScreen: undefined;
     CommentsScreen: Undeclared;
     SettingScreen: Undeclared;
     RoutImgDetailScreen: Undeclared;

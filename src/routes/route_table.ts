@@ -21,6 +21,8 @@ export const routeTable: RouteTable = {
   VerificationCodeScreen: () =>
     import('@/pages/mine/login/VerificationCodeScreen').then((m) => m.VerificationCodeScreen),
   UserNameLoginScreen: () => import('@/pages/mine/login/UserNameLoginScreen').then((m) => m.UserNameLoginScreen),
+  RouteScreen: () => import('@/pages/route/route_page/RouteScreen').then((m) => m.RouteScreen),
+  RoutePublishScreen: () => import('@/pages/route/route_publish/RoutePublishScreen').then((m) => m.RoutePublishScreen),
 };
 
 /** Development builds also carry probe screens (used by the journeys); they take any argument. */

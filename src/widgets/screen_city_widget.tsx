@@ -63,11 +63,19 @@ function idsOf(selectedIds: string | undefined): number[] {
 }
 
 /** The two-column province and city chooser: provinces on the left, the open province's cities on the right. */
-export function ScreenCityWidget({ selectedIds, onSelect, onCityPicked }: ScreenCityWidgetProps) {
+export function ScreenCityWidget(props: ScreenCityWidgetProps) {
+  const { selectedIds, onSelect, onCityPicked } = props;
   const styles = useStyles();
   const [tree, setTree] = useState<CityLevelModel | null>(null);
   const [open, setOpen] = useState(0);
-  const [chosen, setChosen] = useState<number[]>(() => idsOf(selectedIds));
+  // Every build of the host (it brings new props) takes the host's choice; the chooser's own
+  // redraws (a tap, the tree arriving) keep the city just tapped.
+  const [selection, setSelection] = useState(() => ({ props, chosen: idsOf(selectedIds) }));
+  let chosen = selection.chosen;
+  if (selection.props !== props) {
+    chosen = idsOf(selectedIds);
+    setSelection({ props, chosen });
+  }
   const reply = useLatestReply('ScreenCityWidget');
 
   useEffect(() => {
@@ -80,7 +88,7 @@ export function ScreenCityWidget({ selectedIds, onSelect, onCityPicked }: Screen
 
   const pick = (city: CityList) => {
     if (city.id === null || chosen.includes(city.id)) return;
-    setChosen([city.id]);
+    setSelection({ props, chosen: [city.id] });
     onSelect?.(String(city.id), city.name ?? '');
     onCityPicked?.(city.name ?? '', province?.id ?? 0, city.id);
   };

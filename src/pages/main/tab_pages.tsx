@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { createStyles, px } from '@/core/extension/VJSizeFit';
 import type { PoiCityModel } from '@/core/model/poi_city_model';
+import { LineCityScreen } from '@/pages/route/line_city_page/LineCityScreen';
 import { MyColors } from '@/public/MyColors';
 import { Text } from '@/widgets/Text';
 
@@ -49,8 +50,8 @@ export const HomeTabPage = memo(function HomeTabPage(_props: HomeTabProps) {
   return <TabPlaceholder title="首页" testID="MainTab-home" />;
 });
 
-export const DestinationTabPage = memo(function DestinationTabPage(_props: DestinationTabProps) {
-  return <TabPlaceholder title="目的地" testID="MainTab-destinations" />;
+export const DestinationTabPage = memo(function DestinationTabPage({ location, onCityChange }: DestinationTabProps) {
+  return <LineCityScreen poiCity={location} onCityChanged={onCityChange} />;
 });
 
 export const ActivityTabPage = memo(function ActivityTabPage(_props: ActivityTabProps) {

@@ -55,13 +55,25 @@ export function CardTags({ tags, testID }: { tags: readonly string[]; testID?: s
  * The price line of the scenic, hotel and activity cards: "￥" and "起" in small type around the
  * price, which is `size` design pixels high and bold.
  */
-export function CardPrice({ price, size, testID }: { price: string; size: number; testID?: string }) {
+export function CardPrice({
+  price,
+  size,
+  color,
+  testID,
+}: {
+  price: string;
+  size: number;
+  /** One colour for the whole line (the line-list card greys an expired activity's). */
+  color?: string;
+  testID?: string;
+}) {
   const styles = useStyles();
+  const tint = color === undefined ? null : { color };
   return (
     <Text testID={testID}>
-      <Text style={styles.yuan}>￥</Text>
-      <Text style={[styles.price, { fontSize: px(size) }]}>{price}</Text>
-      <Text style={styles.from}>起</Text>
+      <Text style={[styles.yuan, tint]}>￥</Text>
+      <Text style={[styles.price, { fontSize: px(size) }, tint]}>{price}</Text>
+      <Text style={[styles.from, tint]}>起</Text>
     </Text>
   );
 }

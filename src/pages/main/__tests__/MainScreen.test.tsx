@@ -68,7 +68,7 @@ async function flush(): Promise<void> {
   });
 }
 
-const PAGES = ['MainTab-home', 'MainTab-destinations', 'MainTab-activities', 'MainTab-mine'];
+const PAGES = ['MainTab-home', 'AroundChinaScreen', 'MainTab-activities', 'MainTab-mine'];
 
 /** The tab page on screen; the others are kept but hidden. */
 function shownPage(): string[] {
@@ -109,7 +109,7 @@ describe('MainScreen tabs', () => {
   });
 
   it.each([
-    [1, 'MainTab-destinations'],
+    [1, 'AroundChinaScreen'],
     [3, 'MainTab-activities'],
     [4, 'MainTab-mine'],
   ])('slot %i shows %s', async (slot, page) => {

@@ -1,0 +1,122 @@
+import type { Page } from 'playwright-core';
+
+import { expectText, expectVisible, type Journey } from '../harness';
+
+/** Chunxi Road, Chengdu. */
+const CHENGDU = { latitude: 30.6574, longitude: 104.0807 };
+
+async function captionIs(page: Page, index: number, text: string): Promise<void> {
+  await page.getByTestId(`RouteScreen.caption.${index}`).getByText(text, { exact: true }).waitFor({ timeout: 15000 });
+}
+
+async function textOfTestId(page: Page, testId: string): Promise<string> {
+  return (await page.getByTestId(testId).first().textContent()) ?? '';
+}
+
+/** Scrolls the list to its end, as a pull-up does. */
+async function scrollToEnd(page: Page, testId: string): Promise<void> {
+  await page.evaluate((id) => {
+    const root = document.querySelector<HTMLElement>(`[data-testid="${id}"]`);
+    if (!root) throw new Error(`${id} is not on screen`);
+    // No helper functions in here: the page has no stand-in for the compiler's name helper.
+    for (const element of [root, ...Array.from(root.querySelectorAll<HTMLElement>('*'))]) {
+      if (
+        element.scrollHeight > element.clientHeight + 1 &&
+        /(auto|scroll)/.test(getComputedStyle(element).overflowY)
+      ) {
+        element.scrollTop = element.scrollHeight;
+        return;
+      }
+    }
+    throw new Error(`${id} does not scroll`);
+  }, testId);
+}
+
+async function acceptConsentAndWait(page: Page): Promise<void> {
+  await expectVisible(page, 'ArgumentAlert');
+  await page.getByTestId('ArgumentAlert-agree').tap();
+  await expectVisible(page, 'MainScreen', 20000);
+}
+
+export const journeys: Journey[] = [
+  {
+    // The home tab's "全部路书" banner is the entry once the home tab is built; until then the list
+    // opens by its route name.
+    name: 'the road-book list: the server start city, days and theme screening, a pull-up, and another start city',
+    async run({ page, openApp }) {
+      await openApp('route=RouteScreen');
+      await expectVisible(page, 'RouteScreen');
+      await captionIs(page, 0, '成都');
+      await expectVisible(page, 'RouteScreen.card.0');
+      if (!(await textOfTestId(page, 'RouteScreen.card.0.line')).startsWith('成都'))
+        throw new Error('the first card does not start in 成都');
+
+      await scrollToEnd(page, 'RouteScreen.flashList');
+      await page.getByTestId('RouteScreen.card.10').waitFor({ state: 'attached', timeout: 15000 });
+
+      const firstTitle = await textOfTestId(page, 'RouteScreen.card.0.title');
+      await page.getByTestId('RouteScreen.caption.2').tap();
+      await page.getByTestId('ScreenDateWidget.chip-3').tap();
+      await page.getByTestId('ActivityScreenWidget.confirm').tap();
+      await captionIs(page, 2, '4-7天');
+      await page.waitForFunction(
+        (title) => document.querySelector('[data-testid="RouteScreen.card.0.title"]')?.textContent !== title,
+        firstTitle,
+        { timeout: 15000 },
+      );
+      const days = await textOfTestId(page, 'RouteScreen.card.0.days');
+      const count = Number(/(\d+)天/.exec(days)?.[1]);
+      if (!(count >= 4 && count <= 7)) throw new Error(`a card of ${days} under 4-7天`);
+
+      // A theme chip and then the backdrop: the list and its captions stay.
+      const dayTitle = await textOfTestId(page, 'RouteScreen.card.0.title');
+      await page.getByTestId('RouteScreen.caption.3').tap();
+      await page.getByTestId('ActivityScreenWidget.theme-0').tap();
+      await page.getByTestId('ActivityScreenWidget.backdrop').tap({ position: { x: 195, y: 780 } });
+      await captionIs(page, 3, '主题');
+      if ((await textOfTestId(page, 'RouteScreen.card.0.title')) !== dayTitle) throw new Error('the list changed');
+
+      await page.getByTestId('RouteScreen.caption.0').tap();
+      await expectVisible(page, 'ChooseCityScreen.hot.拉萨');
+      await page.getByTestId('ChooseCityScreen.hot.拉萨').tap();
+      await captionIs(page, 0, '拉萨');
+      await captionIs(page, 2, '4-7天');
+      await page.waitForFunction(
+        () =>
+          document.querySelector('[data-testid="RouteScreen.card.0.line"]')?.textContent?.startsWith('拉萨') === true ||
+          document.querySelector('[data-testid="RouteScreen.card.0.band"]')?.textContent === '拉萨',
+        undefined,
+        { timeout: 15000 },
+      );
+    },
+  },
+  {
+    name: 'the destination tab without location shows 自驾中国',
+    async run({ page, openApp }) {
+      await openApp();
+      await acceptConsentAndWait(page);
+      await page.getByTestId('LocationBanner-close').tap();
+      await page.getByTestId('MainBar-item-1').tap();
+      await expectVisible(page, 'AroundChinaScreen');
+      await expectText(page, '自驾中国');
+    },
+  },
+  {
+    name: "the destination tab shows the located city; a city picked there becomes the tab's label",
+    permissions: ['geolocation'],
+    geolocation: CHENGDU,
+    async run({ page, openApp }) {
+      await openApp();
+      await acceptConsentAndWait(page);
+      await page.getByTestId('LocationBanner-open').tap();
+      await page.getByTestId('MainBar-item-1').getByText('成都市', { exact: true }).waitFor({ timeout: 15000 });
+      await page.getByTestId('MainBar-item-1').tap();
+      await page.getByTestId('AroundChinaCityScreen.title').getByText('成都市').waitFor({ timeout: 15000 });
+      await page.getByTestId('AroundChinaCityScreen.title').tap();
+      await expectVisible(page, 'ChooseCityScreen.hot.拉萨');
+      await page.getByTestId('ChooseCityScreen.hot.拉萨').tap();
+      await page.getByTestId('AroundChinaCityScreen.title').getByText('拉萨').waitFor({ timeout: 15000 });
+      await page.getByTestId('MainBar-item-1').getByText('拉萨', { exact: true }).waitFor({ timeout: 15000 });
+    },
+  },
+];

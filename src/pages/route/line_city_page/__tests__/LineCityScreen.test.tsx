@@ -1,0 +1,55 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { PoiCityModel } from '@/core/model/poi_city_model';
+import { NuvRouter } from '@/core/router/NuvRouter';
+import { AroundChinaCityScreen } from '@/pages/china/AroundChinaCityScreen';
+import { LineCityScreen } from '@/pages/route/line_city_page/LineCityScreen';
+import { flush } from '@/test_support/flush';
+import { installHostRoutes, PHONE_METRICS, renderOnPage, topRoute } from '@/test_support/navigator';
+
+installHostRoutes(['ChooseCityScreen']);
+
+const place = PoiCityModel.fromJson({
+  component: { city: '成都市', cityId: 510100, business: [] },
+  address: {},
+  geo: {},
+});
+
+async function renderTab(poiCity: PoiCityModel | null, onCityChanged = jest.fn()) {
+  await renderOnPage(
+    <SafeAreaProvider initialMetrics={PHONE_METRICS}>
+      <LineCityScreen poiCity={poiCity} onCityChanged={onCityChanged} />
+    </SafeAreaProvider>,
+  );
+  return onCityChanged;
+}
+
+describe('the destination tab', () => {
+  it('without a located place shows the 自驾中国 channel', async () => {
+    await renderTab(null);
+    expect(screen.getByText('自驾中国')).toBeTruthy();
+    expect(screen.queryByTestId('AroundChinaCityScreen')).toBeNull();
+  });
+
+  it("with a located place shows that city's page, and a city picked there goes to the main screen", async () => {
+    const onCityChanged = await renderTab(place);
+    expect(screen.UNSAFE_getByType(AroundChinaCityScreen).props).toMatchObject({
+      cityId: 510100,
+      cityName: '成都市',
+      isEmbedded: true,
+    });
+    fireEvent.press(screen.getByTestId('AroundChinaCityScreen.title'));
+    await flush();
+    const { chooseCityCallBack } = (
+      topRoute()?.params as { args: { chooseCityCallBack: (name: string, id: string) => void } }
+    ).args;
+    await act(async () => {
+      chooseCityCallBack('拉萨', '540100');
+      NuvRouter.pop();
+    });
+    await flush();
+    expect(onCityChanged).toHaveBeenCalledWith('540100', '拉萨');
+    expect(screen.getByText('拉萨')).toBeTruthy();
+  });
+});
