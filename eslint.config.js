@@ -54,6 +54,19 @@ const pageAreas = fs
   .map((entry) => entry.name);
 /** Reply models, wherever the Parts file them under a feature (`pages/mine/order/model/…`). */
 const PAGE_MODELS = '**/src/pages/**/model/**';
+/**
+ * What a host of another area builds in place instead of opening by name: the main screen's tabs,
+ * the embedded lists (the search results' and the activity channel's road-book tabs), the screening
+ * bar of the route and activity lists, and the line-list card of the route and personal lists.
+ */
+const EMBEDDED_SCREENS = [
+  '**/src/pages/route/line_city_page/LineCityScreen.tsx',
+  '**/src/pages/route/route_page/RouteScreen.tsx',
+  '**/src/pages/china/AroundChinaScreen.tsx',
+  '**/src/pages/china/AroundChinaCityScreen.tsx',
+  '**/src/pages/activity/activityWidget/screening/**',
+  '**/src/pages/mine/mineCollection/MineCollectionListItemWidget.tsx',
+];
 
 const layerZones = [
   // Core, and the basics it may use, import nothing from above them.
@@ -88,8 +101,9 @@ const layerZones = [
   ...pageAreas.map((area) => ({
     target: `./src/pages/${area}`,
     from: './src/pages/**',
-    except: [path.join(__dirname, 'src/pages', area, '**'), PAGE_MODELS],
-    message: "Open another area's screen by name (NuvRouter); import nothing of that area but its model/ files.",
+    except: [path.join(__dirname, 'src/pages', area, '**'), PAGE_MODELS, ...EMBEDDED_SCREENS],
+    message:
+      "Open another area's screen by name (NuvRouter); import nothing of that area but its model/ files (and the embedded screens).",
   })),
 ];
 

@@ -1,10 +1,9 @@
 import { useState } from 'react';
-import { Image, Pressable, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { createStyles, px } from '@/core/extension/VJSizeFit';
 import { NuvRouter } from '@/core/router/NuvRouter';
-import { RouteImages } from '@/pages/route/route_images';
 import { MyColors } from '@/public/MyColors';
 import { Text } from '@/widgets/Text';
 
@@ -40,7 +39,6 @@ export function AroundChinaCityScreen({ cityId, cityName, onCityChanged }: Aroun
     <View style={[styles.page, { paddingTop: insets.top }]} testID="AroundChinaCityScreen">
       <Pressable style={styles.bar} onPress={pick} testID="AroundChinaCityScreen.title">
         <Text style={styles.title}>{city.name}</Text>
-        <Image source={RouteImages.downGray} style={styles.arrow} />
       </Pressable>
     </View>
   );
@@ -56,5 +54,4 @@ const useStyles = createStyles(() => ({
     backgroundColor: MyColors.white,
   },
   title: { fontSize: px(17), fontWeight: '600', color: MyColors.color333333 },
-  arrow: { width: px(20), height: px(20) },
 }));

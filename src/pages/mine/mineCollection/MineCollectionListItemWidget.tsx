@@ -3,12 +3,12 @@ import { Image, Pressable, View } from 'react-native';
 
 import { createStyles, px } from '@/core/extension/VJSizeFit';
 import { NuvRouter } from '@/core/router/NuvRouter';
-import { RouteImages } from '@/pages/route/route_images';
 import { CardDivider, CardPrice } from '@/public/baseItem/card_parts';
 import { MyColors } from '@/public/MyColors';
 import { ImageNetworkUtils } from '@/widgets/image/ImageNetworkUtils';
 import { Text } from '@/widgets/Text';
 
+import { LineCardImages } from './line_card_images';
 import {
   bandText,
   daysAndNights,
@@ -91,7 +91,7 @@ export const MineCollectionListItemWidget = memo(function MineCollectionListItem
             <Text numberOfLines={2} style={styles.title} testID={`${testID}.title`}>
               {paid ? `        ${entry.caption ?? ''}` : (entry.caption ?? '')}
             </Text>
-            {paid ? <Image source={RouteImages.vip} style={styles.vip} testID={`${testID}.vip`} /> : null}
+            {paid ? <Image source={LineCardImages.vip} style={styles.vip} testID={`${testID}.vip`} /> : null}
           </View>
           {tags.length > 0 ? (
             <View style={styles.tags} testID={`${testID}.tags`}>
@@ -121,20 +121,20 @@ function RoadBottom({ entry, testID }: { entry: ListElement; testID: string }) {
     <View style={styles.bottom}>
       {score !== null ? (
         <View style={styles.group}>
-          <Image source={RouteImages.score} style={styles.icon} />
+          <Image source={LineCardImages.score} style={styles.icon} />
           <Text style={styles.small} testID={`${testID}.score`}>
             {score}
           </Text>
         </View>
       ) : null}
       <View style={[styles.group, score !== null ? styles.afterScore : null]}>
-        <Image source={RouteImages.days} style={styles.icon} />
+        <Image source={LineCardImages.days} style={styles.icon} />
         <Text style={styles.small} testID={`${testID}.days`}>{`  ${entry.totalDay ?? ''}天`}</Text>
       </View>
       <View style={styles.flex} />
       {views !== null ? (
         <View style={styles.group}>
-          <Image source={RouteImages.eye} style={styles.icon} />
+          <Image source={LineCardImages.eye} style={styles.icon} />
           <Text style={styles.small} testID={`${testID}.views`}>{` ${views}`}</Text>
         </View>
       ) : null}

@@ -6,9 +6,9 @@ import { createStyles, px } from '@/core/extension/VJSizeFit';
 import { NuvRouter } from '@/core/router/NuvRouter';
 import { CrashCapture } from '@/core/services/crash_capture';
 import { ActivityScreenWidget } from '@/pages/activity/activityWidget/screening/ActivityScreenWidget';
+import { ScreeningImages } from '@/pages/activity/activityWidget/screening/screening_images';
 import { hostCaptions, setQuery, type ScreenTab } from '@/pages/activity/activityWidget/screening/screening_logic';
 import { MineCollectionListItemWidget } from '@/pages/mine/mineCollection/MineCollectionListItemWidget';
-import { RouteImages } from '@/pages/route/route_images';
 import { MyColors } from '@/public/MyColors';
 import { BaseScaffold } from '@/widgets/baseScaffold/base_scaffold';
 import { KitImages } from '@/widgets/kit_images';
@@ -135,7 +135,7 @@ function RouteBody({ list, isActivityLine, isTibet }: { list: RouteList; isActiv
               <Text numberOfLines={1} style={styles.captionText}>
                 {captions[tab]}
               </Text>
-              <Image source={RouteImages.downGray} style={styles.arrow} />
+              <Image source={ScreeningImages.downGray} style={styles.arrow} />
             </Pressable>
           ))}
         </View>

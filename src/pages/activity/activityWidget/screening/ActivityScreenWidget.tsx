@@ -3,7 +3,6 @@ import { Image, Pressable, ScrollView, View, useWindowDimensions } from 'react-n
 
 import { createStyles, px } from '@/core/extension/VJSizeFit';
 import type { SearchSonditionsModel } from '@/pages/home/model/search_sonditions_model';
-import { RouteImages } from '@/pages/route/route_images';
 import { MyColors } from '@/public/MyColors';
 import { GradientContainer } from '@/widgets/box/GradientContainer';
 import { ScreenCityWidget } from '@/widgets/screen_city_widget';
@@ -12,6 +11,7 @@ import { Text } from '@/widgets/Text';
 
 import type { ActivityScreenModel } from './activity_screen_model';
 import { ScreenDateWidget } from './ScreenDateWidget';
+import { ScreeningImages } from './screening_images';
 import {
   barCaptions,
   clearWorking,
@@ -130,7 +130,7 @@ export function ActivityScreenWidget({
                 <Text numberOfLines={1} style={[styles.titleText, isOpen ? styles.titleOpen : null]}>
                   {captions[tab]}
                 </Text>
-                <Image source={isOpen ? RouteImages.upBlue : RouteImages.downGray} style={styles.arrow} />
+                <Image source={isOpen ? ScreeningImages.upBlue : ScreeningImages.downGray} style={styles.arrow} />
               </Pressable>
             );
           })}
