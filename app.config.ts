@@ -13,8 +13,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   platforms: ['ios', 'android', 'web'],
   locales: {},
   ios: { bundleIdentifier: 'com.mohe.lushu', supportsTablet: false },
-  // Pages keep their size when the keyboard opens: it covers the lower part of the page, as on iOS.
-  android: { package: 'com.mohe.lushu', softwareKeyboardLayoutMode: 'pan' },
+  android: {
+    package: 'com.mohe.lushu',
+    // Pages keep their size when the keyboard opens: it covers the lower part of the page, as on iOS.
+    softwareKeyboardLayoutMode: 'pan',
+    // The app installs its own update packages (the system still asks the user).
+    permissions: ['android.permission.REQUEST_INSTALL_PACKAGES'],
+  },
   web: { bundler: 'metro', output: 'single', lang: 'zh-CN' },
   plugins: ['expo-status-bar', 'expo-secure-store', 'expo-image', 'expo-localization'],
 });

@@ -6,8 +6,10 @@ const { mkdirSync, readdirSync, readFileSync, statSync, unlinkSync, writeFileSyn
 const path = require('node:path');
 
 /**
- * @typedef {'text' | 'server'} SettingKind
+ * @typedef {'text' | 'server' | 'link'} SettingKind
  * `server`: a base address that the token travels to (https in a release build, ending in "/").
+ * `link`: an address the app hands to the system to open (https, or the App Store's own scheme, in a
+ * release build).
  *
  * @typedef {{ name: string; kind: SettingKind; secret?: boolean }} SettingRule
  * `secret`: a release build refuses the development value even when it is given explicitly.
@@ -35,6 +37,7 @@ const SETTING_RULES = [
   { name: 'EXPO_PUBLIC_UMENG_KEY', kind: 'text' },
   { name: 'EXPO_PUBLIC_APPLE_MAPS_URL', kind: 'text' },
   { name: 'EXPO_PUBLIC_TENCENT_MAP_KEY', kind: 'text' },
+  { name: 'EXPO_PUBLIC_APP_STORE_URL', kind: 'link' },
 ];
 
 /** Hosts a development build may reach over plain http: this machine only (the app checks the same). */
@@ -79,6 +82,30 @@ function serverAddressProblem(value, isDevelopment) {
   return LOOPBACK_HOSTS.includes(url.hostname) ? null : 'must be https (plain http serves this machine only)';
 }
 
+/** Schemes a release build may open besides https: the App Store's own. */
+const STORE_SCHEMES = ['itms-apps:'];
+
+/**
+ * Why an address the app opens outside itself cannot serve, or null when it can. An update page
+ * reached over plain http could be swapped on the way for another package.
+ * @param {string} value
+ * @param {boolean} isDevelopment
+ */
+function linkAddressProblem(value, isDevelopment) {
+  if (value.includes('\\')) return 'holds a backslash';
+  /** @type {URL} */
+  let url;
+  try {
+    url = new URL(value);
+  } catch {
+    return 'is not an address';
+  }
+  if (url.username !== '' || url.password !== '') return 'holds user info';
+  if (url.protocol === 'https:' || STORE_SCHEMES.includes(url.protocol)) return null;
+  if (url.protocol === 'http:' && isDevelopment && LOOPBACK_HOSTS.includes(url.hostname)) return null;
+  return 'must be https';
+}
+
 /**
  * The settings of one build from its environment. A development build (EXPO_PUBLIC_DEV_BUILD=1)
  * fills what is missing from config/dev-defaults.json; a release build takes nothing from there
@@ -104,7 +131,12 @@ function readBuildSettings(env) {
       problems.push(`${rule.name} is the development value`);
       continue;
     }
-    const problem = rule.kind === 'server' ? serverAddressProblem(value, isDevelopment) : null;
+    const problem =
+      rule.kind === 'server'
+        ? serverAddressProblem(value, isDevelopment)
+        : rule.kind === 'link'
+          ? linkAddressProblem(value, isDevelopment)
+          : null;
     if (problem !== null) problems.push(`${rule.name} ${problem}: ${value}`);
     values[rule.name] = value;
   }

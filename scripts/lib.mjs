@@ -87,6 +87,7 @@ export function devServerEnv(port) {
     EXPO_PUBLIC_API_BASE_URL: base,
     EXPO_PUBLIC_OLD_API_BASE_URL: `${base}old/`,
     EXPO_PUBLIC_H5_HOST: `${base}h5/`,
+    EXPO_PUBLIC_APP_STORE_URL: `${base}h5/download`,
   };
 }
 

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { registerAccountRoutes } from './account';
 import { registerAdverRoutes } from './adver';
+import { registerAppUpdateRoutes } from './app_update';
 import { registerCityRoutes } from './city';
 import { registerCityGeoRoutes } from './city_geo';
 import { registerClockInDeleteRoutes } from './clock_in_delete';
@@ -24,6 +25,7 @@ export function registerRoutes(app: FastifyInstance, ctx: ServerContext): void {
   registerUploadRoutes(app, ctx);
   registerOldServerRoutes(app, ctx);
   registerConsentPageRoutes(app, ctx);
+  registerAppUpdateRoutes(app, ctx);
   registerCityRoutes(app, ctx);
   registerOrdersPayRoutes(app, ctx);
   registerAdverRoutes(app, ctx);

@@ -1,12 +1,14 @@
 import type { FastifyInstance } from 'fastify';
 
+import { updateCheckAnswer } from './app_update';
 import { api } from '../lib/api';
 import type { ServerContext } from '../lib/context';
 import { fail } from '../lib/envelope';
 
 /**
  * The older server's two calls, GET old/phone.php with "m" and "a": the scan of a code that is not a
- * head-unit login (answered with a page to open) and the update check (no newer version).
+ * head-unit login (answered with a page to open) and the update check (the offer a test has set,
+ * else nothing).
  * It signs nothing and answers 1000 for success.
  */
 export function registerOldServerRoutes(app: FastifyInstance, ctx: ServerContext): void {
@@ -18,7 +20,7 @@ export function registerOldServerRoutes(app: FastifyInstance, ctx: ServerContext
       const content = typeof params.content === 'string' ? params.content : '';
       return { action: 'web', url: urlOf(`h5/scan?content=${encodeURIComponent(content)}`) };
     }
-    if (action === 'appupgrade/check') return null;
+    if (action === 'appupgrade/check') return updateCheckAnswer(ctx, urlOf);
     return fail(1, '未知的请求');
   });
 }

@@ -24,6 +24,8 @@ export interface Settings {
   umengKey: string;
   appleMapsUrl: string;
   tencentMapKey: string;
+  /** The App Store page on iOS; the page that offers the app's packages on the web. */
+  appStoreUrl: string;
   isDevelopment: boolean;
 }
 
@@ -53,6 +55,7 @@ function fromRaw(raw: RawSettings, isDevelopment: boolean): Settings {
     umengKey: read('EXPO_PUBLIC_UMENG_KEY'),
     appleMapsUrl: read('EXPO_PUBLIC_APPLE_MAPS_URL'),
     tencentMapKey: read('EXPO_PUBLIC_TENCENT_MAP_KEY'),
+    appStoreUrl: read('EXPO_PUBLIC_APP_STORE_URL'),
     isDevelopment,
   };
 }

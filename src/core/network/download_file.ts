@@ -5,7 +5,10 @@ import { TRANSFER_TIMEOUT_MS, withTimeLimit } from './transport';
 
 export type { DownloadProgress, DownloadResult } from './download_types';
 
-/** Downloads into the given local file, replacing one that is there; rejects on failure or time-out. */
+/**
+ * Downloads into the given local file, replacing one that is there and creating the folders it lies
+ * in; rejects on failure (an HTTP status outside 200 to 299 included) or time-out.
+ */
 export async function downloadToFile(
   url: string,
   savePath: string,
@@ -13,6 +16,7 @@ export async function downloadToFile(
 ): Promise<DownloadResult> {
   return withTimeLimit(TRANSFER_TIMEOUT_MS, async (signal) => {
     const target = new File(savePath.includes('://') ? savePath : `file://${savePath}`);
+    target.parentDirectory.create({ intermediates: true, idempotent: true });
     const file = await File.downloadFileAsync(url, target, {
       idempotent: true,
       signal,

@@ -6,6 +6,7 @@ import { isJsonObject } from '@/core/model/readers';
 import { HttpRequest } from '@/core/network/HttpRequest';
 import { NuvRouter } from '@/core/router/NuvRouter';
 import { useRouteArguments } from '@/core/router/useRouteArguments';
+import { UpdateManager } from '@/pages/home/update/update_manager';
 import { MyColors } from '@/public/MyColors';
 import { Text } from '@/widgets/Text';
 
@@ -41,6 +42,16 @@ export function DevEchoScreen() {
         </Pressable>
         <Pressable style={[styles.button, styles.gap]} onPress={ping} testID="DevEchoScreen.ping">
           <Text style={styles.buttonText}>发送签名请求</Text>
+        </Pressable>
+      </View>
+      <View style={styles.row}>
+        {/* The manual check, until the settings page has its row. */}
+        <Pressable
+          style={styles.button}
+          onPress={() => void UpdateManager.checkUpdate({ isCheck: true })}
+          testID="DevEchoScreen.checkUpdate"
+        >
+          <Text style={styles.buttonText}>检查更新</Text>
         </Pressable>
       </View>
       <Text style={styles.args} testID="DevEchoScreen.reply">

@@ -15,6 +15,7 @@ function releaseEnv(): Record<string, string> {
   env.EXPO_PUBLIC_API_BASE_URL = 'https://api.example.com/';
   env.EXPO_PUBLIC_OLD_API_BASE_URL = 'https://www.example.com/';
   env.EXPO_PUBLIC_H5_HOST = 'https://h5.example.com/';
+  env.EXPO_PUBLIC_APP_STORE_URL = 'https://apps.example.com/cn/app/id1234567890';
   return env;
 }
 
@@ -78,6 +79,22 @@ describe('the settings of a build', () => {
     const env = build === 'release' ? releaseEnv() : { EXPO_PUBLIC_DEV_BUILD: '1' };
     expect(problemsOf({ ...env, EXPO_PUBLIC_API_BASE_URL: address })).toEqual(
       problem === null ? [] : [`EXPO_PUBLIC_API_BASE_URL ${problem}: ${address}`],
+    );
+  });
+
+  it.each([
+    ['release', 'itms-apps://itunes.apple.com/app/id1234567890', null],
+    ['release', 'https://www.example.com/download?from=app', null],
+    ['release', 'http://www.example.com/download', 'must be https'],
+    ['release', 'http://127.0.0.1:8787/h5/download', 'must be https'],
+    ['development', 'http://127.0.0.1:8787/h5/download', null],
+    ['development', 'http://192.168.1.20/download', 'must be https'],
+    ['release', 'https://user@www.example.com/download', 'holds user info'],
+    ['release', '/download', 'is not an address'],
+  ])('a %s build with the store page %s: %s', (build, address, problem) => {
+    const env = build === 'release' ? releaseEnv() : { EXPO_PUBLIC_DEV_BUILD: '1' };
+    expect(problemsOf({ ...env, EXPO_PUBLIC_APP_STORE_URL: address })).toEqual(
+      problem === null ? [] : [`EXPO_PUBLIC_APP_STORE_URL ${problem}: ${address}`],
     );
   });
 });

@@ -19,7 +19,7 @@ export function AlertHost() {
   const isOpen = entries.length > 0;
   // The system back action closes the top entry first. The stack stands as the target, so the
   // listener is registered once on opening, not again for each entry pushed on top.
-  useCloseOnBack(isOpen ? alertStack : null, (stack) => stack.pop());
+  useCloseOnBack(isOpen ? alertStack : null, (stack) => stack.back());
   useEffect(() => {
     const timer = setTimeout(preloadAlertMotion, PRELOAD_DELAY_MS);
     return () => clearTimeout(timer);

@@ -10,6 +10,8 @@ export interface AlertEntry {
   /** A tap on the barrier closes the entry. */
   readonly barrierDismissible: boolean;
   readonly barrierColor: string;
+  /** False for a dialog that only its own buttons close: the back action then does nothing. */
+  readonly closesOnBack?: boolean;
   /** Told once, with the value the entry was closed with (undefined for the back action). */
   readonly onClosed?: (result: unknown) => void;
 }
@@ -47,6 +49,26 @@ class AlertStack {
     if (!top) return false;
     this.set(this.entries.slice(0, -1));
     top.onClosed?.(result);
+    return true;
+  }
+
+  /** Closes the entry `id` wherever it lies, with `result`; false when it is no longer open. */
+  close(id: number, result?: unknown): boolean {
+    const entry = this.entries.find((open) => open.id === id);
+    if (!entry) return false;
+    this.set(this.entries.filter((open) => open !== entry));
+    entry.onClosed?.(result);
+    return true;
+  }
+
+  /**
+   * The system back action: closes the top entry, unless that entry closes by its own buttons only.
+   * True while an entry is open, so that the page under it never sees the action.
+   */
+  back(): boolean {
+    const top = this.entries[this.entries.length - 1];
+    if (!top) return false;
+    if (top.closesOnBack !== false) this.pop();
     return true;
   }
 

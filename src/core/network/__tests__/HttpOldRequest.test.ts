@@ -73,4 +73,14 @@ describe('older server client', () => {
     expect(showToast).not.toHaveBeenCalled();
     expect(AppConfig.shared.token).toBe('tok-1');
   });
+
+  it.each([
+    ['code 1000 without data', { json: { code: 1000, data: null } }, { answered: true, data: null }],
+    ['another code', { json: { code: 1001, msg: '无' } }, { answered: true, data: null }],
+    ['HTTP 500', { status: 500, json: { code: 1000, data: 1 } }, { answered: false }],
+    ['a body that is not JSON', { text: 'oops' }, { answered: false }],
+  ])('tells an answer without data (%s) from no answer', async (_case, reply, expected) => {
+    http.reply(reply);
+    await expect(HttpOldRequest.answer('phone.php', {})).resolves.toEqual(expected);
+  });
 });
