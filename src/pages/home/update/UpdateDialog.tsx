@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, View } from 'react-native';
 
-import { px } from '@/core/extension/VJSizeFit';
+import { createStyles, px } from '@/core/extension/VJSizeFit';
 import { MyColors } from '@/public/MyColors';
 import { Text } from '@/widgets/Text';
 
@@ -14,6 +14,7 @@ const CARD_WIDTH = 280;
 
 /** The update dialog: picture, title, what is new, and the button or the download's progress. */
 export function UpdateDialog({ prompter }: { prompter: UpdatePrompter }) {
+  const styles = useStyles();
   const { buttonText, progress } = useSyncExternalStore(prompter.subscribe, prompter.getState, prompter.getState);
   const { model } = prompter;
   const onPress = () => void (buttonText === '安装' ? prompter.doInstall() : prompter.onUpdate());
@@ -50,6 +51,7 @@ export function UpdateDialog({ prompter }: { prompter: UpdatePrompter }) {
 }
 
 function ProgressBar({ share }: { share: DownloadShare }) {
+  const styles = useStyles();
   const { fraction } = share;
   return (
     <View style={styles.progressRow} testID="UpdateDialog.progress">
@@ -66,7 +68,7 @@ function ProgressBar({ share }: { share: DownloadShare }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(() => ({
   column: { width: px(CARD_WIDTH), alignItems: 'center' },
   card: { width: px(CARD_WIDTH), borderRadius: px(10), backgroundColor: MyColors.white, overflow: 'hidden' },
   top: { width: px(CARD_WIDTH), height: px(CARD_WIDTH / 2) },
@@ -90,4 +92,4 @@ const styles = StyleSheet.create({
   percent: { width: px(44), marginLeft: px(8), fontSize: px(13), color: THEME, textAlign: 'right' },
   closeLine: { width: 1.5, height: px(30), backgroundColor: MyColors.white },
   closeIcon: { width: px(36), height: px(36) },
-});
+}));

@@ -1,8 +1,9 @@
 import { CrashCapture } from '@/core/services/crash_capture';
+import { BARRIER_COLOR } from '@/public/MyColors';
 import { SaveUtil } from '@/utils/SaveUtil';
 import { StorageKeys } from '@/utils/storage_keys';
 import { Utils } from '@/utils/utils';
-import { alertStack, BARRIER_COLOR } from '@/widgets/alert/alert_stack';
+import { alertStack } from '@/widgets/alert/alert_stack';
 
 import { CommonUtils } from './common_utils';
 import type { UpVersionModel } from './up_version_model';
