@@ -6,6 +6,7 @@ import { installRoutes } from '@/core/router/route_registry';
 import { muteReactNavigationParamsWarning } from '@/core/router/route_warnings';
 import { CrashCapture } from '@/core/services/crash_capture';
 import { loadSplitModule } from '@/core/services/load_split_module';
+import { installUpdateCheck } from '@/core/services/update_check';
 import { BaseProvider } from '@/provider/BaseProvider';
 import { AppConfig } from '@/public/AppConfig';
 import { getSettings } from '@/public/settings';
@@ -25,6 +26,9 @@ async function restoreLogin(): Promise<void> {
 /** The entry point: returns at once; the rest runs as its promises complete. */
 export function main(register: (component: ComponentType) => void): void {
   installRoutes({ routes: routeTable, developmentRoutes, callbackRoutes: CALLBACK_ROUTES });
+  installUpdateCheck(() =>
+    loadSplitModule(() => import('@/pages/home/update/update_manager')).then((m) => m.UpdateManager.checkUpdate),
+  );
   // The router's own check names a callback in the arguments of a route not listed for one.
   muteReactNavigationParamsWarning();
   CrashCapture.install();

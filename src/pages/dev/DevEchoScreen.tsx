@@ -6,7 +6,7 @@ import { isJsonObject } from '@/core/model/readers';
 import { HttpRequest } from '@/core/network/HttpRequest';
 import { NuvRouter } from '@/core/router/NuvRouter';
 import { useRouteArguments } from '@/core/router/useRouteArguments';
-import { UpdateManager } from '@/pages/home/update/update_manager';
+import { checkForUpdate } from '@/core/services/update_check';
 import { MyColors } from '@/public/MyColors';
 import { Text } from '@/widgets/Text';
 
@@ -48,7 +48,7 @@ export function DevEchoScreen() {
         {/* The manual check, until the settings page has its row. */}
         <Pressable
           style={styles.button}
-          onPress={() => void UpdateManager.checkUpdate({ isCheck: true })}
+          onPress={() => void checkForUpdate({ isCheck: true })}
           testID="DevEchoScreen.checkUpdate"
         >
           <Text style={styles.buttonText}>检查更新</Text>
