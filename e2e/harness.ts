@@ -30,12 +30,17 @@ export interface Journey {
   /** Browser permissions and position for the profile (geolocation journeys). */
   permissions?: string[];
   geolocation?: { latitude: number; longitude: number };
+  /**
+   * Extra Chromium switches for this journey (a fake camera or microphone); journeys with the same
+   * switches share one browser.
+   */
+  browserArgs?: string[];
   run(context: JourneyContext): Promise<void>;
 }
 
 export const PHONE = { width: 390, height: 844 };
 
-export async function launchBrowser(executablePath: string): Promise<Browser> {
+export async function launchBrowser(executablePath: string, extraArgs: readonly string[] = []): Promise<Browser> {
   const args = [
     '--disable-gpu',
     '--disable-quic',
@@ -43,8 +48,36 @@ export async function launchBrowser(executablePath: string): Promise<Browser> {
     '--disable-background-networking',
     '--disable-component-update',
     '--disable-sync',
+    ...extraArgs,
   ];
   return chromium.launch({ executablePath, headless: true, args });
+}
+
+/** Chromium's stand-in camera and microphone, granted without a prompt. */
+export const FAKE_MEDIA_DEVICES = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'];
+
+/** One browser per set of journey switches, launched when first needed. */
+export class BrowserPool {
+  private readonly browsers = new Map<string, Promise<Browser>>();
+
+  constructor(private readonly executablePath: string) {}
+
+  forJourney(journey: Journey): Promise<Browser> {
+    const args = [...(journey.browserArgs ?? [])].sort();
+    const key = args.join(' ');
+    let browser = this.browsers.get(key);
+    if (!browser) {
+      browser = launchBrowser(this.executablePath, args);
+      this.browsers.set(key, browser);
+    }
+    return browser;
+  }
+
+  async close(): Promise<void> {
+    const all = [...this.browsers.values()];
+    this.browsers.clear();
+    await Promise.all(all.map((browser) => browser.then((open) => open.close()).catch(() => undefined)));
+  }
 }
 
 export async function newPhoneContext(browser: Browser, journey: Journey): Promise<BrowserContext> {

@@ -2,7 +2,7 @@
 import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { type Journey, type JourneyContext, launchBrowser, newPhoneContext, startLoggedIn } from './harness';
+import { BrowserPool, type Journey, type JourneyContext, newPhoneContext, startLoggedIn } from './harness';
 import { serveStatic } from './static_server';
 
 const root = path.resolve(__dirname, '..');
@@ -69,12 +69,12 @@ async function main(): Promise<void> {
     web.server.close();
     throw error;
   });
-  const browser = await launchBrowser(requireEnv('CHROMIUM_PATH'));
+  const browsers = new BrowserPool(requireEnv('CHROMIUM_PATH'));
   let passed = 0;
   let failed = 0;
   try {
     for (const journey of journeys) {
-      const context = await newPhoneContext(browser, journey);
+      const context = await newPhoneContext(await browsers.forJourney(journey), journey);
       const page = await context.newPage();
       const consoleErrors: string[] = [];
       page.on('pageerror', (error) => consoleErrors.push(String(error)));
@@ -119,7 +119,7 @@ async function main(): Promise<void> {
       }
     }
   } finally {
-    await browser.close();
+    await browsers.close();
     web.server.close();
     api.stop();
   }

@@ -240,6 +240,8 @@ const palette = {
 const kitColors = {
   color000000: HexColor.color('#000000'),
   color000046: HexColor.color('#000046'),
+  /** Clear: alpha 00. */
+  color00000000: HexColor.color('#00000000'),
   color2196F3: HexColor.color('#2196F3'),
   color3080AFD8: HexColor.color('#3080AFD8'),
   color448AFF: HexColor.color('#448AFF'),
@@ -257,11 +259,13 @@ const kitColors = {
   black54: 'rgba(0, 0, 0, 0.54)',
   black45: 'rgba(0, 0, 0, 0.45)',
   black40: 'rgba(0, 0, 0, 0.4)',
+  black38: 'rgba(0, 0, 0, 0.38)',
   black26: 'rgba(0, 0, 0, 0.26)',
   black20: 'rgba(0, 0, 0, 0.2)',
   black15: 'rgba(0, 0, 0, 0.15)',
   black12: 'rgba(0, 0, 0, 0.12)',
   white80: 'rgba(255, 255, 255, 0.8)',
+  white30: 'rgba(255, 255, 255, 0.3)',
 } as const;
 
 /** The decoration of floating buttons and cards: a fill, round corners and one centred shadow. */

@@ -3,6 +3,7 @@ import type { RouteName } from '@/core/router/routeNames';
 import type { UserNameLoginScreenArguments, VerificationCodeScreenArguments } from '@/pages/mine/login/login_arguments';
 import type { AddressPickArguments } from '@/public/chooseAddress/useAddressPick';
 import type { ChooseCityArguments } from '@/public/chooseCity/useChooseCity';
+import type { PhotoPickerShowScreenArguments } from '@/public/chooseImage/photo_picker_logic';
 import type { PaycreenArguments, PaySuccressArguments } from '@/public/pay/pay_logic';
 import type { LoginScreenArguments } from '@/utils/login_util';
 
@@ -87,7 +88,7 @@ declare module '@/core/router/route_arguments' {
     AroundChinaCityScreen: Undeclared;
     AroundChinaCityNavScreen: Undeclared;
     PhotoPickerUtils: number | undefined;
-    PhotoPickerShowScreen: Undeclared;
+    PhotoPickerShowScreen: PhotoPickerShowScreenArguments;
     ThemeDetailScreen: ById;
     LineScreen: Undeclared;
     RankingListScreen: ById;

@@ -23,6 +23,9 @@ export const routeTable: RouteTable = {
   UserNameLoginScreen: () => import('@/pages/mine/login/UserNameLoginScreen').then((m) => m.UserNameLoginScreen),
   RouteScreen: () => import('@/pages/route/route_page/RouteScreen').then((m) => m.RouteScreen),
   RoutePublishScreen: () => import('@/pages/route/route_publish/RoutePublishScreen').then((m) => m.RoutePublishScreen),
+  PhotoPickerUtils: () => import('@/public/chooseImage/PhotoPickerUtils').then((m) => m.PhotoPickerUtils),
+  PhotoPickerShowScreen: () =>
+    import('@/public/chooseImage/PhotoPickerShowScreen').then((m) => m.PhotoPickerShowScreen),
 };
 
 /** Development builds also carry probe screens (used by the journeys); they take any argument. */
@@ -31,4 +34,5 @@ export const developmentRoutes: DevelopmentRoutes = {
   DevLocationScreen: () => import('@/pages/dev/DevLocationScreen').then((m) => m.DevLocationScreen),
   DevListBenchScreen: () => import('@/pages/dev/DevListBenchScreen').then((m) => m.DevListBenchScreen),
   DevCityCallerScreen: () => import('@/pages/dev/DevCityCallerScreen').then((m) => m.DevCityCallerScreen),
+  DevMediaScreen: () => import('@/pages/dev/DevMediaScreen').then((m) => m.DevMediaScreen),
 };

@@ -14,3 +14,5 @@ export const loadCamera = () => loadSplitModule(() => import('expo-camera')).the
 
 // The legacy entry: the class-based one cannot even be imported where the native module is absent (Jest).
 export const loadMediaLibrary = () => loadSplitModule(() => import('expo-media-library/legacy'));
+
+export const loadImagePicker = () => loadSplitModule(() => import('expo-image-picker'));

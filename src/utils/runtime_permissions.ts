@@ -1,4 +1,5 @@
-import { loadCamera, loadLocation, loadMediaLibrary } from './lazy_modules';
+import { loadCamera, loadLocation } from './lazy_modules';
+import { mediaLibraryPermission } from './media_library_permission';
 
 /** The four runtime permissions the app asks for. */
 export type PermissionKind = 'location' | 'camera' | 'mediaLibrary' | 'microphone';
@@ -34,10 +35,7 @@ const access: Record<PermissionKind, PermissionAccess> = {
     read: () => loadCamera().then((Camera) => Camera.getMicrophonePermissionsAsync()),
     request: () => loadCamera().then((Camera) => Camera.requestMicrophonePermissionsAsync()),
   },
-  mediaLibrary: {
-    read: () => loadMediaLibrary().then((library) => library.getPermissionsAsync(false)),
-    request: () => loadMediaLibrary().then((library) => library.requestPermissionsAsync(false)),
-  },
+  mediaLibrary: mediaLibraryPermission,
 };
 
 export function stateOf(response: ExpoPermission): PermissionState {

@@ -1,0 +1,81 @@
+import type { Page } from 'playwright-core';
+
+import { pngFiles } from '../fixtures/png';
+import { expectText, expectVisible, FAKE_MEDIA_DEVICES, type Journey } from '../harness';
+
+const THREE_PHOTOS = pngFiles({ lake: [40, 120, 200], grassland: [60, 160, 80], desert: [210, 150, 60] });
+
+async function openDevMedia(page: Page, openApp: (query?: string) => Promise<void>): Promise<void> {
+  await openApp('route=DevMediaScreen');
+  await expectVisible(page, 'DevMediaScreen');
+}
+
+/** "选择图片" with `count`, then the sheet's row `source`. */
+async function chooseImages(page: Page, count: number, source: '相机' | '相册'): Promise<void> {
+  await page.getByTestId('DevMediaScreen.count').fill(String(count));
+  await page.getByTestId('DevMediaScreen.choose').click();
+  await page.getByTestId('QxBottomSheet').getByText(source, { exact: true }).click();
+}
+
+/** In the web gallery, "添加照片" answered with `files` through the file chooser. */
+async function addPhotos(page: Page, files: ReturnType<typeof pngFiles>): Promise<void> {
+  await expectVisible(page, 'PhotoPickerUtils.add');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('PhotoPickerUtils.add').click();
+  await (await chooser).setFiles(files);
+  await expectVisible(page, `PhotoPickerUtils.tile.${files.length - 1}`);
+}
+
+async function listedAssets(page: Page): Promise<string> {
+  return (await page.getByTestId('DevMediaScreen.assets').textContent()) ?? '';
+}
+
+export const journeys: Journey[] = [
+  {
+    name: 'the web gallery takes photos from the file chooser and hands back the two picked',
+    async run({ page, openApp }) {
+      await openDevMedia(page, openApp);
+      await chooseImages(page, 6, '相册');
+      await expectText(page, '最近项目');
+      await addPhotos(page, THREE_PHOTOS);
+      await page.getByTestId('PhotoPickerUtils.tile.0').click();
+      await page.getByTestId('PhotoPickerUtils.tile.2').click();
+      await expectText(page, '确定（2/6）');
+      await page.getByTestId('PhotoPickerUtils.confirm').click();
+      await expectVisible(page, 'DevMediaScreen');
+      await page.waitForFunction(() => document.body.innerText.includes('2 张'));
+      const listed = await listedAssets(page);
+      const paths = listed.split('：')[1]?.split('\n') ?? [];
+      if (paths.length !== 2 || !paths.every((path) => path.startsWith('blob:'))) {
+        throw new Error(`expected two blob paths, got ${listed}`);
+      }
+    },
+  },
+  {
+    name: 'with a count of 1 the gallery ignores a second photo',
+    async run({ page, openApp }) {
+      await openDevMedia(page, openApp);
+      await chooseImages(page, 1, '相册');
+      await addPhotos(page, THREE_PHOTOS.slice(0, 2));
+      await page.getByTestId('PhotoPickerUtils.tile.0').click();
+      await expectText(page, '确定（1/1）');
+      await page.getByTestId('PhotoPickerUtils.tile.1').click();
+      await expectText(page, '确定（1/1）');
+      const second = await page.getByTestId('PhotoPickerUtils.tile.1').getAttribute('aria-selected');
+      if (second === 'true') throw new Error('the second photo was picked');
+    },
+  },
+  {
+    name: 'the camera opens the browser’s file chooser and hands back one photo',
+    permissions: ['camera'],
+    browserArgs: FAKE_MEDIA_DEVICES,
+    async run({ page, openApp }) {
+      await openDevMedia(page, openApp);
+      const chooser = page.waitForEvent('filechooser');
+      await chooseImages(page, 6, '相机');
+      await (await chooser).setFiles(THREE_PHOTOS.slice(0, 1));
+      await page.waitForFunction(() => document.body.innerText.includes('1 张'));
+      if (!(await listedAssets(page)).includes('blob:')) throw new Error('the camera photo has no blob path');
+    },
+  },
+];

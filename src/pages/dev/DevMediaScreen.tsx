@@ -1,0 +1,86 @@
+import { useState } from 'react';
+import { Pressable, ScrollView, View } from 'react-native';
+
+import { createStyles, px } from '@/core/extension/VJSizeFit';
+import { ChooseImageUtils } from '@/public/chooseImage/ChooseImageUtils';
+import { MyColors } from '@/public/MyColors';
+import { Text } from '@/widgets/Text';
+import { TextInput } from '@/widgets/TextInput';
+
+/** The count typed by the tester, or 6 when it is not a whole number above 0. */
+function countOf(text: string): number {
+  const count = Number(text);
+  return Number.isInteger(count) && count > 0 ? count : 6;
+}
+
+/** Development only: the media components the way an editor uses them, with what they hand back. */
+export function DevMediaScreen() {
+  const styles = useStyles();
+  return (
+    <ScrollView contentContainerStyle={styles.page} testID="DevMediaScreen">
+      <ImagesSection />
+    </ScrollView>
+  );
+}
+
+function ImagesSection() {
+  const styles = useStyles();
+  const [countText, setCountText] = useState('6');
+  const [titles, setTitles] = useState<string[] | null>(null);
+  return (
+    <View style={styles.section}>
+      <Text style={styles.heading}>选择图片</Text>
+      <View style={styles.row}>
+        <Text style={styles.label}>最多</Text>
+        <TextInput
+          style={styles.input}
+          value={countText}
+          onChangeText={setCountText}
+          keyboardType="number-pad"
+          testID="DevMediaScreen.count"
+        />
+        <Pressable
+          style={styles.button}
+          onPress={() =>
+            void ChooseImageUtils.getImages(
+              (assets) => setTitles(assets.map((asset) => asset.title ?? '')),
+              countOf(countText),
+            )
+          }
+          testID="DevMediaScreen.choose"
+        >
+          <Text style={styles.buttonText}>选择图片</Text>
+        </Pressable>
+      </View>
+      <Text style={styles.value} testID="DevMediaScreen.assets">
+        {titles === null ? '未选择' : `${titles.length} 张：${titles.join('\n')}`}
+      </Text>
+    </View>
+  );
+}
+
+const useStyles = createStyles(() => ({
+  page: { padding: px(16), paddingTop: px(48) },
+  section: { marginBottom: px(24) },
+  heading: { fontSize: px(16), fontWeight: '700', color: MyColors.color333333 },
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: px(8) },
+  label: { fontSize: px(14), color: MyColors.color333333 },
+  input: {
+    width: px(48),
+    height: px(32),
+    marginHorizontal: px(8),
+    paddingHorizontal: px(6),
+    borderWidth: 1,
+    borderColor: MyColors.colorCCCED1,
+    borderRadius: px(4),
+    fontSize: px(14),
+  },
+  button: {
+    paddingHorizontal: px(16),
+    paddingVertical: px(8),
+    borderRadius: px(4),
+    backgroundColor: MyColors.color2D85F8,
+  },
+  buttonText: { color: MyColors.white, fontSize: px(14) },
+  value: { marginTop: px(8), fontSize: px(13), color: MyColors.color333333 },
+}));
