@@ -6,11 +6,13 @@ import { registerAppUpdateRoutes } from './app_update';
 import { registerCityRoutes } from './city';
 import { registerCityGeoRoutes } from './city_geo';
 import { registerClockInDeleteRoutes } from './clock_in_delete';
+import { registerCollectRoutes } from './collect';
 import { registerConsentPageRoutes } from './consent_pages';
 import { registerDevRoutes } from './dev';
 import { registerLineListRoutes } from './line_list';
 import { registerOldServerRoutes } from './old_server';
 import { registerOrdersPayRoutes } from './orders_pay';
+import { registerRankingRoutes } from './ranking';
 import { registerStaticRoutes } from './static';
 import { registerTestRoutes } from './test_switches';
 import { registerUploadRoutes } from './uploads';
@@ -32,4 +34,6 @@ export function registerRoutes(app: FastifyInstance, ctx: ServerContext): void {
   registerCityGeoRoutes(app, ctx);
   registerClockInDeleteRoutes(app, ctx);
   registerLineListRoutes(app, ctx);
+  registerCollectRoutes(app, ctx);
+  registerRankingRoutes(app, ctx);
 }

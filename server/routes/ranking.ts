@@ -1,0 +1,264 @@
+import type { FastifyInstance } from 'fastify';
+
+import { isCollected } from './collect';
+import { LINES, type DevLine } from './line_data';
+import { api, type ApiCall } from '../lib/api';
+import type { ServerContext } from '../lib/context';
+import { Codes, fail } from '../lib/envelope';
+import { real } from '../lib/real';
+
+/**
+ * The rankings (榜单): one per card template ("1" picture cards, "2" magazine cards with an HTML
+ * block and related items, "3" compact rows), each a list of road books, activities and scenic
+ * spots whose favourite state is the asking user's.
+ */
+
+interface DevSpot {
+  id: number;
+  caption: string;
+  provinceName: string;
+  cityName: string;
+  level?: number | string;
+  tag: string[];
+  score: string;
+  price?: number;
+}
+
+const SPOTS: readonly DevSpot[] = [
+  {
+    id: 301,
+    caption: '九寨沟风景区',
+    provinceName: '四川',
+    cityName: '阿坝',
+    level: 5,
+    tag: ['世界遗产'],
+    score: '4.9',
+    price: 169,
+  },
+  {
+    id: 302,
+    caption: '峨眉山',
+    provinceName: '四川',
+    cityName: '乐山',
+    level: '5',
+    tag: ['5A景区', '佛教名山'],
+    score: '4.8',
+    price: 160,
+  },
+  {
+    id: 303,
+    caption: '宽窄巷子',
+    provinceName: '四川',
+    cityName: '成都',
+    level: 3,
+    tag: ['老成都', '美食'],
+    score: '4.6',
+    price: 0,
+  },
+  {
+    id: 304,
+    caption: '稻城亚丁',
+    provinceName: '四川',
+    cityName: '甘孜',
+    level: 5,
+    tag: ['雪山湖泊秘境风光', '徒步'],
+    score: '4.9',
+  },
+  {
+    id: 305,
+    caption: '羊卓雍措',
+    provinceName: '西藏',
+    cityName: '山南',
+    tag: ['圣湖', '摄影', '自驾', '高原'],
+    score: '4.7',
+    price: 60,
+  },
+];
+
+/** What a product needs of the call: pictures on this server and the asking user's favourites. */
+interface Asker {
+  call: ApiCall;
+  isFav(type: number, id: number): boolean;
+}
+
+function picture(call: ApiCall, name: string, caption: string, width = 690, height = 400): string {
+  return call.urlOf(`static/images/${name}.svg?text=${encodeURIComponent(caption)}&w=${width}&h=${height}`);
+}
+
+function jumpOf(type: number, id: number): Record<string, unknown> {
+  if (type === 1) return { jumpType: 'goToLineDetail', jumpData: { routId: String(id) } };
+  if (type === 2) return { jumpType: 'goToActivityDetail', jumpData: { id } };
+  return { jumpType: 'ScenicDetailScreen', jumpData: { id } };
+}
+
+function lineProduct({ call, isFav }: Asker, line: DevLine, recommend: string | null): Record<string, unknown> {
+  const type = line.type === 2 ? 2 : 1;
+  return {
+    id: line.id,
+    type,
+    caption: line.caption,
+    desc: null,
+    subCaption: `${line.startCityName}出发 · ${line.totalDay}天`,
+    recommend,
+    typeName: type === 1 ? '路书' : '活动',
+    logo: picture(call, `ranking-line-${line.id}`, line.cities[line.cities.length - 1]),
+    fav: isFav(type, line.id),
+    provinceId: null,
+    provinceName: line.startCityName === '拉萨' ? '西藏' : '四川',
+    cityId: line.startCityId,
+    cityName: line.startCityName,
+    level: null,
+    tag: line.tagIds.length > 0 ? ['自驾', '精选'] : [],
+    score: line.score ? line.score.toString() : '4.5',
+    price: null,
+    minPrice: line.minPrice ?? null,
+    startCity: line.startCityId,
+    startCityName: line.startCityName,
+    endCity: line.destIds[line.destIds.length - 1],
+    endCityName: line.cities[line.cities.length - 1],
+    totalDay: line.totalDay,
+    vip: false,
+    jump: jumpOf(type, line.id),
+    recommendList: [],
+  };
+}
+
+function spotProduct({ call, isFav }: Asker, spot: DevSpot, recommend: string | null): Record<string, unknown> {
+  return {
+    id: spot.id,
+    type: 3,
+    caption: spot.caption,
+    subCaption: `${spot.provinceName} · ${spot.cityName}`,
+    recommend,
+    typeName: '景点',
+    logo: picture(call, `ranking-spot-${spot.id}`, spot.caption),
+    fav: isFav(3, spot.id),
+    provinceName: spot.provinceName,
+    cityName: spot.cityName,
+    level: spot.level ?? null,
+    tag: spot.tag,
+    score: spot.score,
+    price: spot.price ?? null,
+    minPrice: null,
+    totalDay: null,
+    jump: jumpOf(3, spot.id),
+    recommendList: [],
+  };
+}
+
+const RECOMMENDS = [
+  '一路雪山草甸相伴，秋季层林尽染，是川西最经典的自驾入门线路。沿途藏寨炊烟、经幡猎猎，适合第一次进藏前的高原适应。住宿以特色民宿为主，建议预留一天机动时间应对天气变化。',
+  '海拔落差大，景观变化丰富。清晨的云海与傍晚的金山日照都值得停车守候，路况整体良好。',
+  null,
+];
+
+function line(id: number): DevLine {
+  const found = LINES.find((entry) => entry.id === id);
+  if (!found) throw new Error(`no sample line ${id}`);
+  return found;
+}
+
+function ranking(asker: Asker, id: number): Record<string, unknown> | null {
+  const { call } = asker;
+  const share = (canShare: boolean, title: string) => ({
+    canShare,
+    shareType: 'webPage',
+    commonData: {
+      title,
+      description: '墨禾路书编辑精选榜单',
+      logo: picture(call, `ranking-share-${id}`, title, 200, 200),
+    },
+    shareData: { webPage: { url: `https://h5.example.test/ranking/${id}` } },
+  });
+  switch (id) {
+    case 1: {
+      const products = [
+        lineProduct(asker, line(1001), RECOMMENDS[0]),
+        lineProduct(asker, line(2002), RECOMMENDS[1]),
+        spotProduct(asker, SPOTS[0], '人间仙境，四季皆景。'),
+        ...LINES.filter((entry) => entry.startCityName === '成都' && entry.type !== 2)
+          .slice(3, 11)
+          .map((entry, index) => lineProduct(asker, entry, RECOMMENDS[index % 3])),
+      ];
+      return {
+        id,
+        template: '1',
+        caption: '2026川西自驾TOP榜',
+        subCaption: '编辑实测 · 每月更新',
+        desc: '川西最值得走的路书与活动',
+        logo: picture(call, 'ranking-logo-1', '榜单'),
+        banner: picture(call, 'ranking-banner-1', '', 750, 400),
+        content: null,
+        product: products,
+        shareInfo: share(true, '2026川西自驾TOP榜'),
+      };
+    }
+    case 2: {
+      const first = lineProduct(asker, line(1004), RECOMMENDS[0]);
+      first.recommendList = [
+        {
+          id: 1005,
+          type: 1,
+          typeName: '路书',
+          caption: '317川藏北线自驾',
+          tag: [],
+          score: real(4.6),
+          jump: jumpOf(1, 1005),
+        },
+        {
+          id: 2003,
+          type: 2,
+          typeName: '活动',
+          caption: '318进藏自驾团·12天',
+          tag: ['领队'],
+          score: real(5),
+          jump: jumpOf(2, 2003),
+        },
+      ];
+      return {
+        id,
+        template: '2',
+        caption: '进藏自驾必走榜',
+        subCaption: '从成都出发，一路向西',
+        banner: picture(call, 'ranking-banner-2', '', 750, 400),
+        content:
+          '<p style="font-size:15px;color:#26282D;line-height:24px">进藏线路海拔高、补给远，<b>出发前请做好车辆检查与高原适应</b>。本榜单由墨禾路书编辑团队实地走访评选，更多攻略见<a href="https://h5.example.test/guide/tibet">进藏自驾攻略</a>。</p>',
+        product: [
+          first,
+          lineProduct(asker, line(1013), RECOMMENDS[1]),
+          { ...lineProduct(asker, line(2005), null), provinceName: null, cityName: null },
+          lineProduct(asker, line(1014), RECOMMENDS[0]),
+          spotProduct(asker, SPOTS[4], '圣湖之一，湖水随光线变幻出不同的蓝。'),
+        ],
+        shareInfo: share(true, '进藏自驾必走榜'),
+      };
+    }
+    case 3:
+      return {
+        id,
+        template: '3',
+        caption: '四川景点口碑榜',
+        subCaption: '游客评分 · 真实口碑',
+        banner: picture(call, 'ranking-banner-3', '', 750, 400),
+        content: null,
+        product: [
+          ...SPOTS.map((spot) => spotProduct(asker, spot, null)),
+          lineProduct(asker, line(1002), null),
+          lineProduct(asker, line(2001), null),
+        ],
+        shareInfo: share(false, '四川景点口碑榜'),
+      };
+    default:
+      return null;
+  }
+}
+
+export function registerRankingRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  const { get } = api(app, ctx);
+
+  get('v3/mapi/travel_around_china/ranking_list_detail', (call) => {
+    const asker: Asker = { call, isFav: (type, id) => isCollected(ctx, call, type, id) };
+    const found = ranking(asker, Number(String(call.params.id ?? '').trim()));
+    return found ?? fail(Codes.notFound, '榜单不存在');
+  });
+}

@@ -1,0 +1,33 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { Utils } from '@/utils/utils';
+import { htmlLinkTarget } from '@/widgets/html/html_links';
+import { HtmlView } from '@/widgets/html/HtmlView';
+
+describe('server HTML', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('shows its text and runs no script', () => {
+    render(<HtmlView html={'<p>川西<b>秋色</b></p><script>alert("x")</script>'} contentWidth={360} />);
+    expect(screen.getByText('秋色')).toBeTruthy();
+    expect(screen.queryByText(/alert/)).toBeNull();
+  });
+
+  it('opens an https link in the in-app web page', () => {
+    const open = jest.spyOn(Utils, 'goWebView').mockImplementation(() => undefined);
+    render(<HtmlView html={'<p><a href="https://example.com/a">攻略</a></p>'} contentWidth={360} />);
+    fireEvent.press(screen.getByText('攻略'));
+    expect(open).toHaveBeenCalledWith('https://example.com/a');
+  });
+
+  it.each([
+    ['https://example.com/a', 'https://example.com/a'],
+    ['http://example.com/a', 'http://example.com/a'],
+    ['javascript:alert(1)', null],
+    ['tel:10086', null],
+    ['/relative/page', null],
+    ['', null],
+  ])('a link to %s opens %s', (href, target) => {
+    expect(htmlLinkTarget(href)).toBe(target);
+  });
+});
