@@ -118,4 +118,62 @@ export const journeys: Journey[] = [
       }
     },
   },
+  {
+    name: 'the city picker: with the city list failing once it offers "刷新", which brings the list; a search without a hit says so',
+    async run({ page, openApp, serverSwitch }) {
+      await openCaller(page, openApp);
+      await serverSwitch({ mode: 'http500', path: 'v3/mapi/city/list' });
+      await page.getByTestId('DevCityCallerScreen.chooseCity').click();
+      await expectVisible(page, 'ChooseCityScreen.loading.refresh');
+      await page.getByTestId('ChooseCityScreen.loading.refresh').click();
+      await expectVisible(page, 'ChooseCityScreen.hot.成都');
+
+      // The search box is a rounded pill: the focused field draws no square ring across it.
+      const field = page.getByTestId('ChooseCityScreen.search');
+      await field.focus();
+      const ring = await field.evaluate((input) => getComputedStyle(input).outlineWidth);
+      if (ring !== '0px') throw new Error(`the focused search field draws an outline of ${ring}`);
+      await field.fill('纽约');
+      await expectText(page, '没有找到相关城市');
+      await field.fill('拉萨');
+      await expectVisible(page, 'ChooseCityScreen.result.拉萨');
+    },
+  },
+  {
+    name: 'the city picker: a drag along the index letters selects no text',
+    async run({ page, openApp }) {
+      await openCaller(page, openApp);
+      await page.getByTestId('DevCityCallerScreen.chooseCity').click();
+      await expectVisible(page, 'ChooseCityScreen.hot.成都');
+      const bar = await page.getByTestId('ChooseCityScreen.indexBar').boundingBox();
+      if (bar === null) throw new Error('no index bar');
+      const x = bar.x + bar.width / 2;
+      await page.mouse.move(x, bar.y + 4);
+      await page.mouse.down();
+      await page.mouse.move(x, bar.y + bar.height - 4, { steps: 12 });
+      await page.mouse.up();
+      const selected = await page.evaluate(() => window.getSelection()?.toString() ?? '');
+      if (selected !== '') throw new Error(`the drag selected "${selected}"`);
+    },
+  },
+  {
+    name: 'the province and city sheet shares its width 2:3 and reports the city tapped',
+    async run({ page, openApp }) {
+      await openCaller(page, openApp);
+      await page.getByTestId('DevCityCallerScreen.provinceCity').click();
+      await expectVisible(page, 'ScreenCityWidget.province.四川');
+      const provinces = await page.getByTestId('ScreenCityWidget.provinces').boundingBox();
+      const cities = await page.getByTestId('ScreenCityWidget.cities').boundingBox();
+      if (provinces === null || cities === null) throw new Error('the sheet has no columns');
+      const ratio = provinces.width / cities.width;
+      if (Math.abs(ratio - 2 / 3) > 0.02) throw new Error(`the columns share the width ${ratio.toFixed(3)}, not 2:3`);
+      await page.getByTestId('ScreenCityWidget.province.四川').click();
+      await page.getByTestId('ScreenCityWidget.city.成都').click();
+      await page.getByTestId('CityChoosePick.cancel').click();
+      await page
+        .getByTestId('DevCityCallerScreen.city')
+        .getByText(/^成都（\d+\/\d+）$/)
+        .waitFor({ timeout: 15000 });
+    },
+  },
 ];

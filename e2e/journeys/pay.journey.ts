@@ -153,4 +153,35 @@ export const journeys: Journey[] = [
       await expectStack(page, 'MainScreen');
     },
   },
+  {
+    name: 'with the pay information failing once the payment screen offers "刷新", which shows the order; the header keeps its place when the countdown starts',
+    async run(journey) {
+      const { page, serverSwitch } = journey;
+      await serverSwitch({ mode: 'http500', path: 'v3/mapi/order/pay_info' });
+      await payAsDevUser(journey, 'A202406180002');
+      await expectVisible(page, 'LoadingWidget.refresh');
+      await page.getByTestId('LoadingWidget.refresh').tap();
+      await expectVisible(page, 'Paycreen.price');
+
+      const before = await page.getByTestId('Paycreen.price').boundingBox();
+      await expectVisible(page, 'Paycreen.countdown');
+      const after = await page.getByTestId('Paycreen.price').boundingBox();
+      if (before === null || after === null || before.y !== after.y)
+        throw new Error(`the price moved from ${String(before?.y)} to ${String(after?.y)} when the countdown came`);
+    },
+  },
+  {
+    name: 'a payment request that fails at the transport says "支付失败" and the button stays usable',
+    async run(journey) {
+      const { page, serverSwitch } = journey;
+      await payAsDevUser(journey, 'A202406180002');
+      await expectVisible(page, 'Paycreen.selected.4');
+      await serverSwitch({ mode: 'malformed', path: 'v3/mapi/order/pay_now' });
+      await page.getByTestId('Paycreen.pay').tap();
+      await expectText(page, '支付失败');
+      // The next tap goes through: the development pay sheet opens.
+      await page.getByTestId('Paycreen.pay').tap();
+      await expectVisible(page, 'dev-pay-sheet');
+    },
+  },
 ];

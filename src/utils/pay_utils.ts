@@ -101,7 +101,11 @@ export const PayUtils = {
    * server refused: its message was shown), so a caller can hold back further taps until then.
    */
   async goPay(payType: number, orderId: string, payError?: PayCallback, paySuccess?: PayCallback): Promise<void> {
-    const reply = await HttpRequest.request('v3/mapi/order/pay_now', { params: { orderId, payType } });
+    const reply = await HttpRequest.request('v3/mapi/order/pay_now', {
+      params: { orderId, payType },
+      // A refusal shows the server's message; a lost or empty reply must not look like nothing happened.
+      failureToast: PAY_FAILED,
+    });
     if (reply === null) return;
     if (payType !== PAY_TYPE_WECHAT && payType !== PAY_TYPE_ALIPAY) return;
     const data = isJsonObject(reply) ? reply.data : undefined;

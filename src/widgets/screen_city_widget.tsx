@@ -95,35 +95,40 @@ export function ScreenCityWidget(props: ScreenCityWidgetProps) {
 
   return (
     <View style={styles.root} testID="ScreenCityWidget">
-      <ScrollView style={styles.provinces}>
-        {provinces.map((entry, index) => (
-          <Pressable
-            key={`${entry.id ?? ''}-${index}`}
-            style={[styles.provinceRow, index === open ? styles.provinceOpen : null]}
-            onPress={() => setOpen(index)}
-            testID={`ScreenCityWidget.province.${entry.name ?? index}`}
-          >
-            <Text style={styles.provinceName}>{entry.name ?? ''}</Text>
-            {index === open && chosen.length > 0 ? <View style={styles.dot} /> : null}
-          </Pressable>
-        ))}
-      </ScrollView>
-      <ScrollView style={styles.cities}>
-        {cities.map((city, index) => (
-          <Pressable
-            key={`${city.id ?? ''}-${index}`}
-            style={styles.cityRow}
-            onPress={() => pick(city)}
-            testID={`ScreenCityWidget.city.${city.name ?? index}`}
-          >
-            <Image
-              source={city.id !== null && chosen.includes(city.id) ? PickerImages.checkBlue : PickerImages.checkGrey}
-              style={styles.check}
-            />
-            <Text style={styles.cityName}>{city.name ?? ''}</Text>
-          </Pressable>
-        ))}
-      </ScrollView>
+      {/* The columns share the width 2:3 through plain views: a scroll view's own flex is not kept on the web. */}
+      <View style={styles.provinces} testID="ScreenCityWidget.provinces">
+        <ScrollView>
+          {provinces.map((entry, index) => (
+            <Pressable
+              key={`${entry.id ?? ''}-${index}`}
+              style={[styles.provinceRow, index === open ? styles.provinceOpen : null]}
+              onPress={() => setOpen(index)}
+              testID={`ScreenCityWidget.province.${entry.name ?? index}`}
+            >
+              <Text style={styles.provinceName}>{entry.name ?? ''}</Text>
+              {index === open && chosen.length > 0 ? <View style={styles.dot} /> : null}
+            </Pressable>
+          ))}
+        </ScrollView>
+      </View>
+      <View style={styles.cities} testID="ScreenCityWidget.cities">
+        <ScrollView>
+          {cities.map((city, index) => (
+            <Pressable
+              key={`${city.id ?? ''}-${index}`}
+              style={styles.cityRow}
+              onPress={() => pick(city)}
+              testID={`ScreenCityWidget.city.${city.name ?? index}`}
+            >
+              <Image
+                source={city.id !== null && chosen.includes(city.id) ? PickerImages.checkBlue : PickerImages.checkGrey}
+                style={styles.check}
+              />
+              <Text style={styles.cityName}>{city.name ?? ''}</Text>
+            </Pressable>
+          ))}
+        </ScrollView>
+      </View>
     </View>
   );
 }

@@ -29,6 +29,12 @@ export interface RequestOptions {
   progessMsg?: string;
   /** Whether the server's message is shown for a failure code. */
   showToast?: boolean;
+  /**
+   * For an action the user waits on ("支付失败"): shown when the request fails without a message
+   * of the server's to show (no connection, an HTTP error, a reply that is not JSON, the time limit,
+   * a failure code whose message is not shown) or succeeds without data.
+   */
+  failureToast?: string;
 }
 
 /** A picked photo as the photo-library layer hands it over. */
@@ -135,10 +141,20 @@ export const HttpRequest = {
   /**
    * Sends a signed request and resolves to the reply's `data`, or to null: after a failure code
    * (its message shown when `showToast`), a takeover (logged out), or a transport failure or
-   * time-out (recorded for the crash reporter, nothing shown).
+   * time-out (recorded for the crash reporter; nothing shown but `failureToast`).
    */
   async request(url: string, options: RequestOptions = {}): Promise<unknown> {
-    const { context = null, method = 'post', params = null, progessMsg = '正在加载中...', showToast = true } = options;
+    const {
+      context = null,
+      method = 'post',
+      params = null,
+      progessMsg = '正在加载中...',
+      showToast = true,
+      failureToast = null,
+    } = options;
+    const sayFailed = () => {
+      if (failureToast !== null) AppToast.show(failureToast);
+    };
     const close = startOverlay(context, progessMsg);
     const sent: SentWith = { session: loginSession().session(), hasToken: false };
     const { address, isOwn } = addressOf(url);
@@ -157,11 +173,15 @@ export const HttpRequest = {
       envelope = readEnvelope(text, address);
     } catch (error) {
       close();
+      sayFailed();
       return transportFailed(error, address);
     }
-    return settle(envelope, sent, (msg) => {
+    const data = settle(envelope, sent, (msg) => {
       if (showToast && typeof msg === 'string' && msg !== '') AppToast.show(msg);
+      else sayFailed();
     });
+    if (data === null && envelope.code === 0) sayFailed();
+    return data;
   },
 
   /** Uploads a voice note; resolves to `data` ({"url"}) or null. */

@@ -4,6 +4,7 @@ import { Pressable, ScrollView } from 'react-native';
 import { createStyles, px } from '@/core/extension/VJSizeFit';
 import type { PoiCityModel } from '@/core/model/poi_city_model';
 import { NuvRouter } from '@/core/router/NuvRouter';
+import { CityChoosePick } from '@/public/chooseAddress/city_choose_pick';
 import { MyColors } from '@/public/MyColors';
 import { Text } from '@/widgets/Text';
 
@@ -14,7 +15,7 @@ function describePlace(place: PoiCityModel): string {
     .join(' ');
 }
 
-/** Development only: opens the city and place pickers the way a feature screen does and shows what they hand back. */
+/** Development only: opens the city, province/city and place pickers the way a feature screen does and shows what they hand back. */
 export function DevCityCallerScreen() {
   const styles = useStyles();
   const [city, setCity] = useState('未选择');
@@ -34,6 +35,13 @@ export function DevCityCallerScreen() {
         testID="DevCityCallerScreen.chooseCity"
       >
         <Text style={styles.buttonText}>选择城市</Text>
+      </Pressable>
+      <Pressable
+        style={styles.button}
+        onPress={() => CityChoosePick.show((name, provinceId, cityId) => setCity(`${name}（${provinceId}/${cityId}）`))}
+        testID="DevCityCallerScreen.provinceCity"
+      >
+        <Text style={styles.buttonText}>省市选择</Text>
       </Pressable>
       <Text style={styles.value} testID="DevCityCallerScreen.city">
         {city}

@@ -12,7 +12,7 @@ import { useAddressChoose } from './useAddressChoose';
  * and "确定" hands the place to the opener's callback.
  */
 export function AddressChooseScreen() {
-  const { place, hit, mapParams, search, confirm } = useAddressChoose();
+  const { place, hit, missed, mapParams, search, confirm } = useAddressChoose();
   // While a hit is shown the bar stays in the city it was found in.
   const city = hit?.city ?? place?.component.city ?? undefined;
   const cityId = hit !== null ? hit.cityId : cityIdText(place);
@@ -24,6 +24,7 @@ export function AddressChooseScreen() {
         text={place?.address.little ?? ''}
         city={city}
         cityId={cityId}
+        missedKeyword={missed}
         onSearch={search}
         onConfirm={confirm}
       />

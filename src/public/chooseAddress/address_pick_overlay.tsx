@@ -12,12 +12,26 @@ export interface AddressPickOverlayProps {
   /** City of the search bar; absent, the bar's own default. */
   city?: string;
   cityId?: string;
+  /** The keyword of a search that found nothing, said under the bar until the next search or move. */
+  missedKeyword?: string | null;
   onSearch: (city: string, cityId: string, keyword: string) => void;
   onConfirm: () => void;
 }
 
 /** What lies over the map of both address pickers: the search bar, the fixed pin and "确定". */
-export function AddressPickOverlay({ text, city, cityId, onSearch, onConfirm }: AddressPickOverlayProps) {
+/** The line of a keyword search without a hit. */
+export function noPlaceFound(keyword: string): string {
+  return `没有找到“${keyword}”相关的地点`;
+}
+
+export function AddressPickOverlay({
+  text,
+  city,
+  cityId,
+  missedKeyword = null,
+  onSearch,
+  onConfirm,
+}: AddressPickOverlayProps) {
   const styles = useStyles();
   return (
     <View pointerEvents="box-none" style={styles.layer}>
@@ -31,6 +45,12 @@ export function AddressPickOverlay({ text, city, cityId, onSearch, onConfirm }: 
           bgColor={MyColors.white}
           onSearch={onSearch}
         />
+        {missedKeyword !== null ? (
+          // Laid over the map, so that the pin keeps its place.
+          <View pointerEvents="none" style={styles.missed} testID="AddressPick.noResult">
+            <Text style={styles.missedText}>{noPlaceFound(missedKeyword)}</Text>
+          </View>
+        ) : null}
       </View>
       <View pointerEvents="none" style={styles.pinArea}>
         <Image source={PickerImages.mapLoc} style={{ width: px(48), height: px(48) }} testID="AddressPick.pin" />
@@ -54,4 +74,16 @@ const useStyles = createStyles(() => ({
   pinArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   confirm: { backgroundColor: MyColors.color596E98, alignItems: 'center', justifyContent: 'center' },
   confirmText: { color: MyColors.white },
+  missed: {
+    position: 'absolute',
+    top: '100%',
+    left: 0,
+    right: 0,
+    marginTop: px(8),
+    paddingVertical: px(8),
+    paddingHorizontal: px(12),
+    borderRadius: px(8),
+    backgroundColor: MyColors.white,
+  },
+  missedText: { fontSize: px(13), color: MyColors.color999999, textAlign: 'center' },
 }));

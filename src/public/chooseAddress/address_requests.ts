@@ -11,9 +11,12 @@ export function poiDetailFromGeo(lat: number, lng: number): Promise<PoiCityModel
   return requestModel(POI_DETAIL_FROM_GEO, { method: 'get', params: { lat, lng } }, PoiCityModel.fromJson);
 }
 
-/** The first place the keyword finds in the city, or null. */
-export function searchPoi(city: string, cityId: string, keyword: string): Promise<SearchHit | null> {
-  return requestModel(SEARCH_POI, { method: 'post', params: { city, keyword } }, (data) =>
-    firstHit(data, { city, cityId, keyWord: keyword }),
-  );
+/**
+ * The first place the keyword finds in the city (`hit` null when it finds none), or null when the
+ * search itself failed (the client has shown the server's message).
+ */
+export function searchPoi(city: string, cityId: string, keyword: string): Promise<{ hit: SearchHit | null } | null> {
+  return requestModel(SEARCH_POI, { method: 'post', params: { city, keyword } }, (data) => ({
+    hit: firstHit(data, { city, cityId, keyWord: keyword }),
+  }));
 }

@@ -13,7 +13,7 @@ import { START_CAMERA, useChooseAddress } from './useChooseAddress';
  * "确定" hands the place to the opener's callback.
  */
 export function ChooseAddressScreen() {
-  const { place, hit, name, onMapCreated, onCameraMoveEnd, search, confirm } = useChooseAddress();
+  const { place, hit, missed, name, onMapCreated, onCameraMoveEnd, search, confirm } = useChooseAddress();
   // While a hit is shown the bar stays in the city it was found in.
   const city = hit?.city ?? place?.component.city ?? '北京';
   const cityId = hit !== null ? hit.cityId : cityIdText(place);
@@ -40,7 +40,14 @@ export function ChooseAddressScreen() {
         onMapCreated={onMapCreated}
         onCameraMoveEnd={onCameraMoveEnd}
       />
-      <AddressPickOverlay text={name} city={city} cityId={cityId} onSearch={search} onConfirm={confirm} />
+      <AddressPickOverlay
+        text={name}
+        city={city}
+        cityId={cityId}
+        missedKeyword={missed}
+        onSearch={search}
+        onConfirm={confirm}
+      />
     </View>
   );
 

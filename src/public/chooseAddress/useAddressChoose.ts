@@ -54,7 +54,7 @@ export function useAddressChoose() {
       CrashCapture.record(error, 'AddressChooseScreen changeMapCenter');
     });
   }, []);
-  const { hit, search, dropHit } = useHitSearch(moveToHit, 'AddressChooseScreen');
+  const { hit, missed, search, dropHit } = useHitSearch(moveToHit, 'AddressChooseScreen');
 
   useEffect(() => {
     const stopListening = MapIndicatorController.getMethod((call) => {
@@ -84,5 +84,5 @@ export function useAddressChoose() {
   /** Hands back the searched place when there is a hit, else the named one; nothing before either exists. */
   const confirm = useCallback(() => handBack(hit !== null ? placeFromHit(hit) : place), [hit, place, handBack]);
 
-  return { place, hit, mapParams, search, confirm };
+  return { place, hit, missed, mapParams, search, confirm };
 }

@@ -29,12 +29,15 @@ export function useAddressPick() {
   const [given] = useState<PoiCityModel | null>(() => (args.cityModel instanceof PoiCityModel ? args.cityModel : null));
   const hasChosen = useRef(false);
 
-  /** Hands the place back once and closes the page; nothing while there is no place yet. */
+  /**
+   * Hands the place back once and closes the page. Before any place exists the page closes handing
+   * back none: the callback is not called, as when the user leaves with back (its callers take a place).
+   */
   const handBack = useCallback(
     (chosen: PoiCityModel | null) => {
-      if (chosen === null || hasChosen.current) return;
+      if (hasChosen.current) return;
       hasChosen.current = true;
-      callback?.(chosen);
+      if (chosen !== null) callback?.(chosen);
       NuvRouter.pop();
     },
     [callback],
@@ -50,14 +53,21 @@ export function useAddressPick() {
  */
 export function useHitSearch(onFound: (found: SearchHit) => void, source: string) {
   const [hit, setHit] = useState<SearchHit | null>(null);
+  /** The keyword of the last search that found nothing, until the next search or move. */
+  const [missed, setMissed] = useState<string | null>(null);
   const searching = useLatestReply(`${source} search`);
 
   const search = useCallback(
     (city: string, cityId: string, keyword: string) => {
       if (!keyword) return;
+      setMissed(null);
       void searching.load(
         () => searchPoi(city, cityId, keyword),
-        (found) => {
+        ({ hit: found }) => {
+          if (found === null) {
+            setMissed(keyword);
+            return;
+          }
           setHit(found);
           onFound(found);
         },
@@ -68,8 +78,9 @@ export function useHitSearch(onFound: (found: SearchHit) => void, source: string
 
   const dropHit = useCallback(() => {
     setHit(null);
+    setMissed(null);
     searching.drop();
   }, [searching]);
 
-  return { hit, search, dropHit };
+  return { hit, missed, search, dropHit };
 }

@@ -55,7 +55,7 @@ export function useChooseAddress() {
     },
     [changeMapCenter],
   );
-  const { hit, search, dropHit } = useHitSearch(moveToHit, 'ChooseAddressScreen');
+  const { hit, missed, search, dropHit } = useHitSearch(moveToHit, 'ChooseAddressScreen');
 
   useEffect(() => {
     if (given === null) return undefined;
@@ -91,5 +91,5 @@ export function useChooseAddress() {
     [hit, place, handBack],
   );
 
-  return { place, hit, name, onMapCreated, onCameraMoveEnd, search, confirm };
+  return { place, hit, missed, name, onMapCreated, onCameraMoveEnd, search, confirm };
 }

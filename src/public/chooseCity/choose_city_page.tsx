@@ -7,6 +7,7 @@ import { useRouteMap } from '@/core/router/useRouteArguments';
 import { AppConfig } from '@/public/AppConfig';
 import { MyColors } from '@/public/MyColors';
 import { BaseScaffold } from '@/widgets/baseScaffold/base_scaffold';
+import { FirstLoadView } from '@/widgets/FirstLoadView';
 import { MyCustomTextField } from '@/widgets/form/my_custom_textfield';
 import { KitImages } from '@/widgets/kit_images';
 import { Text } from '@/widgets/Text';
@@ -22,6 +23,9 @@ import {
   LetterHeader,
 } from './city_list_rows';
 import { useChooseCity, type ChooseCityArguments, type ChooseCityCallBack } from './useChooseCity';
+
+/** The line of a search without a hit. */
+export const NO_CITY_FOUND = '没有找到相关城市';
 
 export interface ChooseCityScreenProps {
   /** Set when the page is built directly; then the route arguments are not read. */
@@ -42,7 +46,7 @@ export function ChooseCityScreen({ chooseCityCallBack }: ChooseCityScreenProps) 
   const styles = useStyles();
   const args = useRouteMap<'ChooseCityScreen'>();
   const callback = chooseCityCallBack ?? callbackOf(args);
-  const { hot, flat, results, isLocation, choose, search, tapCurrentCity } = useChooseCity(callback);
+  const { cityList, hot, flat, query, results, isLocation, choose, search, tapCurrentCity } = useChooseCity(callback);
 
   const list = useRef<SectionList<CityModel, CitySection>>(null);
   const [hotHeight, setHotHeight] = useState(120);
@@ -83,36 +87,42 @@ export function ChooseCityScreen({ chooseCityCallBack }: ChooseCityScreenProps) 
       />
       <View style={styles.divider} />
       <View style={styles.listArea}>
-        <SectionList
-          ref={list}
-          sections={sections}
-          keyExtractor={(entry, index) => `${entry.prefix ?? ''}-${entry.id ?? ''}-${index}`}
-          stickySectionHeadersEnabled
-          getItemLayout={(_data, index) => layouts[index] ?? { length: 0, offset: 0, index }}
-          renderSectionHeader={({ section }) =>
-            section.tag === HEAD_TAG ? null : <LetterHeader prefix={section.tag} />
-          }
-          renderItem={({ item }) =>
-            isHeadEntry(item) ? (
-              <HotCityBlock
-                hot={hot}
-                onChoose={(city) => choose(city.name ?? '', city.id)}
-                onLayout={(event) => setHotHeight(event.nativeEvent.layout.height)}
+        <FirstLoadView load={cityList} testID="ChooseCityScreen.loading">
+          {() => (
+            <>
+              <SectionList
+                ref={list}
+                sections={sections}
+                keyExtractor={(entry, index) => `${entry.prefix ?? ''}-${entry.id ?? ''}-${index}`}
+                stickySectionHeadersEnabled
+                getItemLayout={(_data, index) => layouts[index] ?? { length: 0, offset: 0, index }}
+                renderSectionHeader={({ section }) =>
+                  section.tag === HEAD_TAG ? null : <LetterHeader prefix={section.tag} />
+                }
+                renderItem={({ item }) =>
+                  isHeadEntry(item) ? (
+                    <HotCityBlock
+                      hot={hot}
+                      onChoose={(city) => choose(city.name ?? '', city.id)}
+                      onLayout={(event) => setHotHeight(event.nativeEvent.layout.height)}
+                    />
+                  ) : (
+                    <CityRow
+                      name={item.name ?? ''}
+                      onPress={() => choose(item.name ?? '', item.id)}
+                      testID={`ChooseCityScreen.city.${item.name ?? ''}`}
+                    />
+                  )
+                }
+                initialNumToRender={30}
+                onScrollToIndexFailed={() => undefined}
+                testID="ChooseCityScreen.list"
               />
-            ) : (
-              <CityRow
-                name={item.name ?? ''}
-                onPress={() => choose(item.name ?? '', item.id)}
-                testID={`ChooseCityScreen.city.${item.name ?? ''}`}
-              />
-            )
-          }
-          initialNumToRender={30}
-          onScrollToIndexFailed={() => undefined}
-          testID="ChooseCityScreen.list"
-        />
-        <CityIndexBar letters={letters} onLetter={jumpTo} onRelease={() => setHintLetter(null)} />
-        {hintLetter !== null ? <CityIndexHint letter={hintLetter} /> : null}
+              <CityIndexBar letters={letters} onLetter={jumpTo} onRelease={() => setHintLetter(null)} />
+              {hintLetter !== null ? <CityIndexHint letter={hintLetter} /> : null}
+            </>
+          )}
+        </FirstLoadView>
       </View>
       {results.length > 0 ? (
         <View style={styles.results} testID="ChooseCityScreen.results">
@@ -124,6 +134,12 @@ export function ChooseCityScreen({ chooseCityCallBack }: ChooseCityScreenProps) 
               <CityResultRow name={item.name ?? ''} onPress={() => choose(item.name ?? '', item.id)} />
             )}
           />
+        </View>
+      ) : null}
+      {/* A search that finds nothing says so; before the list has arrived its placeholder stays in view. */}
+      {query !== '' && results.length === 0 && cityList.data !== null ? (
+        <View style={styles.results} testID="ChooseCityScreen.noResult">
+          <Text style={styles.noResult}>{NO_CITY_FOUND}</Text>
         </View>
       ) : null}
     </View>
@@ -161,4 +177,5 @@ const useStyles = createStyles(() => ({
   listArea: { flex: 1 },
   results: { ...StyleSheet.absoluteFill, backgroundColor: MyColors.white },
   resultRow: { fontSize: px(15), color: MyColors.color333333 },
+  noResult: { paddingTop: px(24), fontSize: px(14), color: MyColors.color999999, textAlign: 'center' },
 }));

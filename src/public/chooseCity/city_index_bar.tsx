@@ -60,7 +60,9 @@ export function CityIndexBar({ letters, onLetter, onRelease }: CityIndexBarProps
       >
         {letters.map((letter, index) => (
           <View key={`${letter}-${index}`} style={styles.letterBox} testID={`ChooseCityScreen.index.${index}`}>
-            <Text style={styles.letter}>{letter}</Text>
+            <Text style={styles.letter} selectable={false}>
+              {letter}
+            </Text>
           </View>
         ))}
       </View>
@@ -74,7 +76,9 @@ export function CityIndexHint({ letter }: { letter: string }) {
   return (
     <View pointerEvents="none" style={styles.hintLayer}>
       <View style={styles.hint} testID="ChooseCityScreen.indexHint">
-        <Text style={[styles.hintText, { fontSize: px(30) }]}>{letter}</Text>
+        <Text style={[styles.hintText, { fontSize: px(30) }]} selectable={false}>
+          {letter}
+        </Text>
       </View>
     </View>
   );
@@ -82,7 +86,8 @@ export function CityIndexHint({ letter }: { letter: string }) {
 
 const useStyles = createStyles(() => ({
   barLayer: { position: 'absolute', right: 0, top: 0, bottom: 0, width: 28, justifyContent: 'center' },
-  bar: { width: 28, alignItems: 'center' },
+  // A drag along the letters selects no text on the web.
+  bar: { width: 28, alignItems: 'center', userSelect: 'none' },
   letterBox: { height: INDEX_LETTER_HEIGHT, width: 28, alignItems: 'center', justifyContent: 'center' },
   letter: { fontSize: px(11), color: MyColors.color575C66 },
   hintLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },

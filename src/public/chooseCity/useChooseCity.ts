@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import { useFirstLoad } from '@/core/hooks/useFirstLoad';
 import { useLatestReply } from '@/core/hooks/useLatestReply';
 import { CityListModel, type CityModel } from '@/core/model/city_list_model';
 import { requestModel } from '@/core/network/request_model';
@@ -25,30 +26,29 @@ const CITY_LIST = 'v3/mapi/city/list';
  * and the one way a choice leaves the page.
  */
 export function useChooseCity(chooseCityCallBack: ChooseCityCallBack | null) {
-  const cityList = useLatestReply('ChooseCityScreen city list');
+  // Without the list the page shows its spinner, then the "刷新" form; the rest of it works meanwhile.
+  const cityList = useFirstLoad('ChooseCityScreen city list', () =>
+    requestModel(CITY_LIST, { method: 'get', params: {} }, CityListModel.fromJson),
+  );
   // The status on opening, then the outcome of a tap that locates: the later one stands.
   const locating = useLatestReply('ChooseCityScreen locate');
-  const [model, setModel] = useState<CityListModel | null>(null);
-  const [flat, setFlat] = useState<CityModel[]>([]);
-  const [results, setResults] = useState<CityModel[]>([]);
+  const [query, setQuery] = useState('');
   const [isLocation, setIsLocation] = useState(false);
   // A second tap while the page is closing would hand a second city back and pop the opener too.
   const hasChosen = useRef(false);
 
+  const model = cityList.data;
+  const flat = useMemo<CityModel[]>(() => (model === null ? [] : flattenCityList(model)), [model]);
+  // Follows the list too: a search typed before the list arrived finds its cities once it is there.
+  const results = useMemo(() => searchCities(flat, query), [flat, query]);
+
   useEffect(() => {
-    void cityList.load(
-      () => requestModel(CITY_LIST, { method: 'get', params: {} }, CityListModel.fromJson),
-      (parsed) => {
-        setModel(parsed);
-        setFlat(flattenCityList(parsed));
-      },
-    );
     // Only the status: the picker never asks for the permission on opening.
     void locating.load(
       () => RuntimePermissions.status('location'),
       (state) => setIsLocation(state === 'granted'),
     );
-  }, [cityList, locating]);
+  }, [locating]);
 
   const choose = useCallback(
     (name: string, id: number | null) => {
@@ -60,7 +60,7 @@ export function useChooseCity(chooseCityCallBack: ChooseCityCallBack | null) {
     [chooseCityCallBack],
   );
 
-  const search = useCallback((text: string) => setResults(searchCities(flat, text)), [flat]);
+  const search = useCallback((text: string) => setQuery(text), []);
 
   /** The current-city row: locates first when it cannot yet; once located, chooses the located city. */
   const tapCurrentCity = useCallback(async () => {
@@ -77,5 +77,5 @@ export function useChooseCity(chooseCityCallBack: ChooseCityCallBack | null) {
 
   const hot = useMemo(() => model?.hot ?? [], [model]);
 
-  return { hot, flat, results, isLocation, choose, search, tapCurrentCity };
+  return { cityList, hot, flat, query, results, isLocation, choose, search, tapCurrentCity };
 }

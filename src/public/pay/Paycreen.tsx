@@ -15,13 +15,14 @@ import { PayUtils } from '@/utils/pay_utils';
 import { showMyDialog } from '@/widgets/alert/showMyDialog';
 import { BaseScaffold } from '@/widgets/baseScaffold/base_scaffold';
 import { GradientContainer } from '@/widgets/box/GradientContainer';
+import { FirstLoadView } from '@/widgets/FirstLoadView';
 import { KitImages } from '@/widgets/kit_images';
 import { LoadingWidget } from '@/widgets/LoadingWidget';
 import { Text } from '@/widgets/Text';
 
 import { PayImages } from './pay_images';
 import { effectiveMethod, isMethodShown, orderIdText, paySuccessArguments } from './pay_logic';
-import { usePaycreen } from './usePaycreen';
+import { usePaycreen, type LoadedPayInfo } from './usePaycreen';
 
 /** The arguments as read on the first render. */
 interface OpenedWith {
@@ -30,6 +31,9 @@ interface OpenedWith {
   isOrderList: boolean | undefined;
   neadAddUserInfo: boolean | undefined;
 }
+
+/** Shown when the page was opened without an order id (the server's words for an unknown order). */
+export const NO_ORDER_MESSAGE = '订单不存在';
 
 const METHOD_ROWS: Record<number, { icon: typeof PayImages.alipay; label: string }> = {
   [PAY_TYPE_ALIPAY]: { icon: PayImages.alipay, label: '支付宝支付' },
@@ -46,7 +50,7 @@ export function Paycreen() {
     isOrderList: map.isOrderList,
     neadAddUserInfo: map.neadAddUserInfo,
   }));
-  const { info, countdown, installed, selected, setSelected } = usePaycreen(args.orderId);
+  const { payInfo, countdown, installed, selected, setSelected } = usePaycreen(args.orderId);
   const guard = useInFlightGuard();
   // The payment's outcome opens the result only while this page is still there.
   const payment = useLatestReply('Paycreen.pay');
@@ -97,8 +101,7 @@ export function Paycreen() {
     );
   };
 
-  const pay = () => {
-    if (!info) return;
+  const pay = (info: PayInfoModel) => {
     const method = effectiveMethod(selected, info.PayType, installed);
     if (method === 0) return;
     // Taps are ignored from the pay_now request until the payment platform has answered.
@@ -119,58 +122,65 @@ export function Paycreen() {
     );
   };
 
-  const chosen = info ? effectiveMethod(selected, info.PayType, installed) : 0;
-  const body = info ? (
-    <ScrollView bounces={false} contentContainerStyle={styles.content}>
-      <View style={styles.header}>
-        <Text style={styles.waiting}>等待付款</Text>
-        <View style={styles.priceRow}>
-          <Text style={styles.yuan}>￥</Text>
-          <Text style={styles.price} testID="Paycreen.price">
-            {textOf(info, 'price')}
+  const content = ({ info }: LoadedPayInfo) => {
+    const chosen = effectiveMethod(selected, info.PayType, installed);
+    return (
+      <ScrollView bounces={false} contentContainerStyle={styles.content}>
+        <View style={styles.header}>
+          <Text style={styles.waiting}>等待付款</Text>
+          <View style={styles.priceRow}>
+            <Text style={styles.yuan}>￥</Text>
+            <Text style={styles.price} testID="Paycreen.price">
+              {textOf(info, 'price')}
+            </Text>
+          </View>
+          {/* The line keeps its place before the first tick, so the header does not jump then. */}
+          <Text style={styles.countdown} testID={countdown !== null ? 'Paycreen.countdown' : undefined}>
+            {countdown ?? ''}
           </Text>
         </View>
-        {countdown !== null ? (
-          <Text style={styles.countdown} testID="Paycreen.countdown">
-            {countdown}
-          </Text>
-        ) : null}
-      </View>
-      <ImageBackground source={PayImages.panel} style={styles.panel} resizeMode="stretch">
-        <View style={styles.panelHeading}>
-          <Image source={PayImages.panelIcon} style={styles.panelIcon} />
-          <Text style={styles.panelTitle}>支付方式</Text>
-        </View>
-        <View style={styles.divider} />
-        {info.PayType.map((code, index) =>
-          isMethodShown(code, installed) ? (
-            <MethodRow
-              key={`${code}-${index}`}
-              code={code}
-              isSelected={code === chosen}
-              onPress={() => setSelected(code)}
+        <ImageBackground source={PayImages.panel} style={styles.panel} resizeMode="stretch">
+          <View style={styles.panelHeading}>
+            <Image source={PayImages.panelIcon} style={styles.panelIcon} />
+            <Text style={styles.panelTitle}>支付方式</Text>
+          </View>
+          <View style={styles.divider} />
+          {info.PayType.map((code, index) =>
+            isMethodShown(code, installed) ? (
+              <MethodRow
+                key={`${code}-${index}`}
+                code={code}
+                isSelected={code === chosen}
+                onPress={() => setSelected(code)}
+              />
+            ) : null,
+          )}
+          <Pressable
+            style={[styles.payButton, guard.isInFlight ? styles.payButtonBusy : null]}
+            onPress={() => pay(info)}
+            testID="Paycreen.pay"
+            accessibilityState={{ busy: guard.isInFlight }}
+          >
+            <GradientContainer
+              height={rpx(88)}
+              startColor={MyColors.colo369BFF}
+              endColor={MyColors.colo369BFF}
+              borderRadius={px(6)}
+              child={<Text style={styles.payText}>立即支付</Text>}
             />
-          ) : null,
-        )}
-        <Pressable
-          style={[styles.payButton, guard.isInFlight ? styles.payButtonBusy : null]}
-          onPress={pay}
-          testID="Paycreen.pay"
-          accessibilityState={{ busy: guard.isInFlight }}
-        >
-          <GradientContainer
-            height={rpx(88)}
-            startColor={MyColors.colo369BFF}
-            endColor={MyColors.colo369BFF}
-            borderRadius={px(6)}
-            child={<Text style={styles.payText}>立即支付</Text>}
-          />
-        </Pressable>
-      </ImageBackground>
-    </ScrollView>
-  ) : (
-    <LoadingWidget />
-  );
+          </Pressable>
+        </ImageBackground>
+      </ScrollView>
+    );
+  };
+
+  // Without an order there is nothing to ask the server for, and nothing a retry would change.
+  const body =
+    args.orderId === null ? (
+      <LoadingWidget message={NO_ORDER_MESSAGE} />
+    ) : (
+      <FirstLoadView load={payInfo}>{content}</FirstLoadView>
+    );
 
   return (
     <BaseScaffold
@@ -218,7 +228,7 @@ const useStyles = createStyles(() => ({
   priceRow: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'center' },
   yuan: { fontSize: px(24), fontWeight: '700', color: MyColors.white },
   price: { fontSize: px(40), fontWeight: '700', color: MyColors.white },
-  countdown: { fontSize: px(14), color: MyColors.white, opacity: 0.6 },
+  countdown: { fontSize: px(14), lineHeight: px(20), minHeight: px(20), color: MyColors.white, opacity: 0.6 },
   panel: { minHeight: rpx(590), paddingHorizontal: rpx(30), flexGrow: 1 },
   panelHeading: { flexDirection: 'row', alignItems: 'center', height: rpx(100) },
   panelIcon: { width: rpx(50), height: rpx(50), marginRight: rpx(12) },

@@ -43,7 +43,10 @@ describe('goPay', () => {
     const paySuccess = jest.fn();
     const done = PayUtils.goPay(4, 'P1001', undefined, paySuccess);
     await settle();
-    expect(request).toHaveBeenCalledWith('v3/mapi/order/pay_now', { params: { orderId: 'P1001', payType: 4 } });
+    expect(request).toHaveBeenCalledWith('v3/mapi/order/pay_now', {
+      params: { orderId: 'P1001', payType: 4 },
+      failureToast: '支付失败',
+    });
     expect(wechat.payRequests).toEqual([
       {
         appId: 'wx123',

@@ -78,6 +78,8 @@ const useStyles = createStyles(() => ({
     paddingLeft: 0,
     margin: 0,
     borderWidth: 0,
+    // The rounded box around the field is its frame: the browser's square focus ring would cut across it.
+    outlineWidth: 0,
   },
   clearRow: { position: 'absolute', top: 0, right: 0, bottom: 0, flexDirection: 'row', alignItems: 'center' },
   clearButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },

@@ -13,7 +13,7 @@ import { overrideSettings } from '@/public/settings';
 import { LoginUtil } from '@/utils/login_util';
 import { SaveUtil } from '@/utils/SaveUtil';
 
-import { installFakeFetch, type FakeFetch } from './fake_fetch';
+import { installFakeFetch, type FakeFetch, type FakeReply } from './fake_fetch';
 
 jest.mock('@/core/router/NuvRouter', () => ({ NuvRouter: {} }));
 
@@ -319,6 +319,23 @@ describe('reply envelope', () => {
     expect(showToast.mock.calls).toEqual(toast === null ? [] : [[toast]]);
     expect(record).toHaveBeenCalledTimes(recorded ? 1 : 0);
     expect(openLoadingCount()).toBe(0);
+  });
+
+  it.each<[string, FakeReply, string]>([
+    ['an HTTP 500', { status: 500, json: { code: 500, msg: 'Internal Server Error' } }, '支付失败'],
+    ['a body that is not JSON', { text: '<html>502</html>' }, '支付失败'],
+    ['a lost connection', { fail: new TypeError('Network request failed') }, '支付失败'],
+    ['a success without data', { json: { code: 0, msg: 'ok', data: null } }, '支付失败'],
+    ['a failure code without message', { json: { code: 5001, msg: '' } }, '支付失败'],
+    [
+      'a failure code with its message',
+      { json: { code: 5001, msg: '订单已超时，请重新下单' } },
+      '订单已超时，请重新下单',
+    ],
+  ])('with a failureToast, %s shows one toast: "%s"', async (_case, reply, toast) => {
+    http.reply(reply);
+    await expect(HttpRequest.request('v3/pay', { failureToast: '支付失败' })).resolves.toBeNull();
+    expect(showToast.mock.calls).toEqual([[toast]]);
   });
 
   it('ends a request that does not answer within 20 s: null, recorded, overlay closed', async () => {

@@ -135,12 +135,12 @@ describe('"确定"', () => {
     expect((chosen.mock.calls[0][0] as PoiCityModel).address.little).toBe('春熙路');
   });
 
-  it('does nothing while there is no place yet', async () => {
+  it('before any place exists closes the page and hands back none', async () => {
     const chosen = jest.fn();
     await openPicker({ chooseAddressCallBack: chosen });
     fireEvent.press(screen.getByTestId('AddressPick.confirm'));
+    await screen.findByTestId('page-caller');
     expect(chosen).not.toHaveBeenCalled();
-    expect(NuvRouter.stackNames()).toEqual(['SkipScreen', 'AddressChooseScreen']);
   });
 
   it('without a callback only closes the page', async () => {
@@ -151,14 +151,24 @@ describe('"确定"', () => {
 });
 
 describe('search', () => {
-  it('leaves the page as it was when nothing is found', async () => {
+  it('says when nothing is found and leaves the map as it was; the next move takes the line away', async () => {
     const chosen = jest.fn();
     await openPicker({ cityModel: TIANFU, chooseAddressCallBack: chosen });
     await searchFor('无');
+    expect(screen.getByTestId('AddressPick.noResult')).toHaveTextContent('没有找到“无”相关的地点');
     expect(native.callsOf('baiduMap:changeMapCenter')).toEqual([]);
     // The next centre report is the user's and is named.
     await mapMovedTo(30.66, 104.08);
     expect(geoRequests()).toHaveLength(1);
+    expect(screen.queryByTestId('AddressPick.noResult')).toBeNull();
+  });
+
+  it('says nothing of its own when the search itself fails (the client has shown the server message)', async () => {
+    await openPicker({ cityModel: TIANFU });
+    request.mockResolvedValue(null);
+    await searchFor('宽窄');
+    expect(screen.queryByTestId('AddressPick.noResult')).toBeNull();
+    expect(native.callsOf('baiduMap:changeMapCenter')).toEqual([]);
   });
 
   it('listens to the user again when the map could not be moved', async () => {

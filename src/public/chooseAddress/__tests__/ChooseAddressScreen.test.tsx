@@ -28,7 +28,7 @@ function place(city: string, cityId: number, format: string, lat: string, lng: s
   });
 }
 
-/** The server names every point "锦江区春熙路" and finds 宽窄巷子 for any keyword. */
+/** The server names every point "锦江区春熙路" and finds 宽窄巷子 for any keyword but "无". */
 function serverAnswers() {
   request.mockImplementation((path: string, options: { params: Record<string, unknown> }) => {
     if (path === 'v3/mapi/city/poi_detail_from_geo') {
@@ -36,8 +36,11 @@ function serverAnswers() {
         place('成都', 510100, '锦江区春熙路', String(options.params.lat), String(options.params.lng)).toJson(),
       );
     }
-    if (path === 'v3/mapi/line_tool/search_poi')
-      return Promise.resolve([{ name: '宽窄巷子', lat: '30.663605', lng: '104.053896' }]);
+    if (path === 'v3/mapi/line_tool/search_poi') {
+      return Promise.resolve(
+        options.params.keyword === '无' ? [] : [{ name: '宽窄巷子', lat: '30.663605', lng: '104.053896' }],
+      );
+    }
     return Promise.resolve(null);
   });
 }
@@ -131,12 +134,19 @@ describe('"确定"', () => {
     });
   });
 
-  it('does nothing without a given place and before any camera stop', async () => {
+  it('says when a search finds nothing, and the camera stays', async () => {
+    await openPicker({ chooseAddressCallBack: jest.fn() });
+    await searchFor('无');
+    expect(screen.getByTestId('AddressPick.noResult')).toHaveTextContent('没有找到“无”相关的地点');
+    expect(map.moves).toEqual([]);
+  });
+
+  it('without a given place and before any camera stop closes the page and hands back none', async () => {
     const chosen = jest.fn();
     await openPicker({ chooseAddressCallBack: chosen });
     fireEvent.press(screen.getByTestId('AddressPick.confirm'));
+    await screen.findByTestId('page-caller');
     expect(chosen).not.toHaveBeenCalled();
-    expect(NuvRouter.stackNames()).toEqual(['SkipScreen', 'ChooseAddressScreen']);
   });
 });
 

@@ -8,6 +8,8 @@ import { navigatorKey } from '@/core/router/navigation';
 import { NuvRouter } from '@/core/router/NuvRouter';
 import { AppConfig } from '@/public/AppConfig';
 import { ChooseCityScreen } from '@/public/chooseCity/choose_city_page';
+import { deferred } from '@/test_support/deferred';
+import { flush } from '@/test_support/flush';
 import { installCallerRoutes, openFromCaller } from '@/test_support/navigator';
 import { LocationUtils } from '@/utils/location_utils';
 import { PermissionUtils } from '@/utils/permission_utils';
@@ -108,12 +110,33 @@ describe('choosing a city', () => {
     expect(screen.getByTestId('ChooseCityScreen.index.1')).toHaveTextContent('B');
     expect(screen.getByTestId('ChooseCityScreen.index.2')).toHaveTextContent('C');
   });
+});
 
-  it('keeps working with an empty list when the request yields nothing', async () => {
+describe('the city list arriving', () => {
+  it('shows the spinner while the list is on its way, the current-city row already working', async () => {
+    const pending = deferred<unknown>();
+    request.mockReturnValue(pending.promise);
+    await openFromCaller(() => NuvRouter.goChooseCity(mockChosen), 'ChooseCityScreen');
+    expect(screen.getByTestId('ChooseCityScreen.loading.loading')).toBeTruthy();
+    expect(screen.getByTestId('ChooseCityScreen.currentCity')).toBeTruthy();
+    await act(async () => pending.resolve(CITY_LIST));
+    expect(screen.queryByTestId('ChooseCityScreen.loading')).toBeNull();
+    expect(screen.getByTestId('ChooseCityScreen.city.北京')).toBeTruthy();
+  });
+
+  it('offers "刷新" when the list fails to come, and "刷新" brings it', async () => {
     await openPicker(null);
     expect(screen.queryByTestId('ChooseCityScreen.city.北京')).toBeNull();
+    // A search before the list finds nothing and leaves the "刷新" form in view.
     fireEvent.changeText(screen.getByTestId('ChooseCityScreen.search'), '北');
     expect(screen.queryByTestId('ChooseCityScreen.results')).toBeNull();
+    expect(screen.queryByTestId('ChooseCityScreen.noResult')).toBeNull();
+    request.mockResolvedValue(CITY_LIST);
+    fireEvent.press(screen.getByTestId('ChooseCityScreen.loading.refresh'));
+    await flush();
+    expect(screen.getByTestId('ChooseCityScreen.city.北京')).toBeTruthy();
+    // The search typed meanwhile now finds its cities.
+    expect(screen.getByTestId('ChooseCityScreen.result.北海')).toBeTruthy();
   });
 });
 
@@ -128,6 +151,14 @@ describe('search', () => {
     expect(screen.queryByTestId('ChooseCityScreen.result.北海')).toBeNull();
     fireEvent.press(screen.getByTestId('ChooseCityScreen.result.北京'));
     expect(mockChosen).toHaveBeenCalledWith('北京', '1');
+  });
+
+  it('says when a search finds no city', async () => {
+    await openPicker();
+    fireEvent.changeText(screen.getByTestId('ChooseCityScreen.search'), '纽约');
+    expect(screen.getByTestId('ChooseCityScreen.noResult')).toHaveTextContent('没有找到相关城市');
+    fireEvent.changeText(screen.getByTestId('ChooseCityScreen.search'), '');
+    expect(screen.queryByTestId('ChooseCityScreen.noResult')).toBeNull();
   });
 
   it.each([['header'], ['']])('offers nothing for %j', async (text) => {

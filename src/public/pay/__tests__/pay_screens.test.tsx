@@ -122,19 +122,25 @@ describe('Paycreen loading', () => {
     expect(screen.getByTestId('Paycreen.price')).toHaveTextContent(shown, { exact: true });
   });
 
-  it('sends no request without an order id and keeps the loading placeholder', async () => {
+  it('sends no request without an order id and says that there is no such order', async () => {
     serverAnswers(payInfo());
     // A web page may open the screen with a map that lacks it.
     await openPaycreenBy(() => void NuvRouter.openByName('Paycreen', { type: 2 }));
-    expect(request).not.toHaveBeenCalled();
-    expect(screen.getByTestId('LoadingWidget')).toBeTruthy();
+    expect(request.mock.calls.filter(([path]) => path === 'v3/mapi/order/pay_info')).toEqual([]);
+    expect(screen.getByTestId('LoadingWidget.message')).toHaveTextContent('订单不存在');
+    expect(screen.queryByTestId('LoadingWidget.loading')).toBeNull();
   });
 
-  it('keeps the placeholder when the server refuses', async () => {
+  it('offers "刷新" when the first load fails, and "刷新" asks again and shows the order', async () => {
     serverAnswers(null);
-    await openPaycreen({ orderId: 'X' });
-    expect(screen.getByTestId('LoadingWidget')).toBeTruthy();
+    await openPaycreen({ orderId: 'R202406180001' });
     expect(screen.queryByTestId('Paycreen.pay')).toBeNull();
+    serverAnswers(payInfo());
+    fireEvent.press(screen.getByTestId('LoadingWidget.refresh'));
+    expect(screen.getByTestId('LoadingWidget.loading')).toBeTruthy();
+    await flush();
+    expect(screen.getByTestId('Paycreen.price')).toHaveTextContent('29.90');
+    expect(request.mock.calls.filter(([path]) => path === 'v3/mapi/order/pay_info')).toHaveLength(2);
   });
 
   it('counts down from the clock, one second after the reply, turning to seconds at 60', async () => {

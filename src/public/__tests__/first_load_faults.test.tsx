@@ -1,0 +1,136 @@
+/**
+ * The built screens against the faults of the network and the server, with the real HTTP client:
+ * a failed first load shows the "刷新" form (a tap asks again), a failed payment request says
+ * "支付失败", and nothing stays stuck on a spinner.
+ */
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { installFakePlatform } from '@/core/bridges/fake_platform';
+import { installNativeBridge } from '@/core/interaction/native_bridge';
+import { FakeNativeBridge } from '@/core/interaction/testing/FakeNativeBridge';
+import { installFakeFetch, type FakeFetch, type FakeReply } from '@/core/network/__tests__/fake_fetch';
+import { NuvRouter } from '@/core/router/NuvRouter';
+import { AppToast } from '@/core/services/toast';
+import { ChooseCityScreen } from '@/public/chooseCity/choose_city_page';
+import { Paycreen } from '@/public/pay/Paycreen';
+import { overrideSettings } from '@/public/settings';
+import { flush } from '@/test_support/flush';
+import { installCallerRoutes, openFromCaller } from '@/test_support/navigator';
+import { RuntimePermissions } from '@/utils/runtime_permissions';
+
+installCallerRoutes({
+  Paycreen: () => Promise.resolve(Paycreen),
+  ChooseCityScreen: () => Promise.resolve(ChooseCityScreen),
+});
+
+const PAY_INFO = { orderId: 'A202406180002', price: '299.00', leftTime: 1800, PayType: [4, 5], type: 1 };
+const CITY_LIST = {
+  hot: [{ id: 510100, name: '成都' }],
+  cityList: [{ prefix: 'C', city: [{ prefix: 'C', id: 510100, name: '成都', pinyin: 'chengdu' }] }],
+};
+
+/** The faults the development server can be switched to, as the client receives them. */
+const FAULTS: [string, FakeReply][] = [
+  ['an HTTP 500', { status: 500, text: '{"code":500,"msg":"Internal Server Error"}' }],
+  ['a malformed body', { text: '{"code":0,"data":' }],
+  ['null data', { json: { code: 0, msg: 'ok', data: null } }],
+  ['a failure code', { json: { code: 4004, msg: '订单不存在', data: null } }],
+  ['no connection', { fail: new TypeError('Network request failed') }],
+];
+
+let http: FakeFetch;
+let toast: jest.SpyInstance;
+
+/** Answers `path` with `fault` the first time, and as the server would after that. */
+function failOnce(path: string, fault: FakeReply | { hang: true }): void {
+  let isFirst = true;
+  http.reply((request) => {
+    if (request.url.includes(path) && isFirst) {
+      isFirst = false;
+      return fault;
+    }
+    if (request.url.includes('v3/mapi/order/pay_info')) return { json: { code: 0, msg: 'ok', data: PAY_INFO } };
+    if (request.url.includes('v3/mapi/city/list')) return { json: { code: 0, msg: 'ok', data: CITY_LIST } };
+    return { json: { code: 0, msg: 'ok', data: null } };
+  });
+}
+
+const SCREENS = [
+  {
+    name: 'Paycreen',
+    path: 'v3/mapi/order/pay_info',
+    open: () => NuvRouter.goViewPageParams('Paycreen', { orderId: 'A202406180002' }),
+    placeholder: 'LoadingWidget',
+    shown: 'Paycreen.price',
+  },
+  {
+    name: 'ChooseCityScreen',
+    path: 'v3/mapi/city/list',
+    open: () => NuvRouter.goChooseCity(() => undefined),
+    placeholder: 'ChooseCityScreen.loading',
+    shown: 'ChooseCityScreen.hot.成都',
+  },
+] as const;
+
+beforeEach(() => {
+  overrideSettings({ apiBaseUrl: 'https://api.example.test/' });
+  http = installFakeFetch();
+  toast = jest.spyOn(AppToast, 'show').mockImplementation(() => undefined);
+  installFakePlatform();
+  new FakeNativeBridge().install();
+  jest.spyOn(RuntimePermissions, 'status').mockResolvedValue('denied');
+});
+
+afterEach(() => {
+  http.restore();
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+  overrideSettings(null);
+});
+
+afterAll(() => installNativeBridge(null));
+
+describe.each(SCREENS)('$name, its first load failing', ({ path, open, placeholder, shown, name }) => {
+  it.each(FAULTS)('with %s shows the "刷新" form, and "刷新" loads it', async (_fault, reply) => {
+    failOnce(path, reply);
+    await openFromCaller(open, name);
+    await flush();
+    expect(screen.queryByTestId(`${placeholder}.loading`)).toBeNull();
+    expect(screen.queryByTestId(shown)).toBeNull();
+    fireEvent.press(screen.getByTestId(`${placeholder}.refresh`));
+    await flush();
+    expect(screen.getByTestId(shown)).toBeTruthy();
+  });
+
+  it('past the 20 s limit ends its spinner with the "刷新" form', async () => {
+    jest.useFakeTimers();
+    failOnce(path, { hang: true });
+    await openFromCaller(open, name);
+    expect(screen.getByTestId(`${placeholder}.loading`)).toBeTruthy();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(20_000);
+    });
+    expect(screen.getByTestId(`${placeholder}.refresh`)).toBeTruthy();
+  });
+});
+
+describe('"立即支付" with the payment request failing', () => {
+  it.each<[string, string, FakeReply]>([
+    ...FAULTS.filter(([fault]) => fault !== 'a failure code').map(([fault, reply]): [string, string, FakeReply] => [
+      fault,
+      '支付失败',
+      reply,
+    ]),
+    ['a failure code', '订单已超时，请重新下单', { json: { code: 4001, msg: '订单已超时，请重新下单' } }],
+  ])('with %s says "%s" and takes the next tap', async (_fault, said, reply) => {
+    failOnce('v3/mapi/order/pay_now', reply);
+    await openFromCaller(() => NuvRouter.goViewPageParams('Paycreen', { orderId: 'A202406180002' }), 'Paycreen');
+    await flush();
+    fireEvent.press(screen.getByTestId('Paycreen.pay'));
+    await flush();
+    expect(toast).toHaveBeenCalledWith(said);
+    fireEvent.press(screen.getByTestId('Paycreen.pay'));
+    await flush();
+    expect(http.sent.filter((request) => request.url.includes('v3/mapi/order/pay_now'))).toHaveLength(2);
+  });
+});
