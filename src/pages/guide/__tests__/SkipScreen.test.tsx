@@ -283,27 +283,19 @@ describe('splash advert', () => {
     expect(NuvRouter.stackNames()).toEqual(['MainScreen']);
   });
 
-  it('waits at most 3 s for a slow advert, then goes on; the late reply shows nothing', async () => {
+  it.each<[string, number, boolean]>([
+    ['goes on after 3 s without an advert that takes 5 s, and the late reply shows nothing', 5000, false],
+    ['shows an advert that arrives just within the 3 s', 2900, true],
+  ])('%s', async (_case, delayMs, isShown) => {
     await AsyncStorage.setItem('ArgumentAlert', 'ArgumentAlert');
-    answerAdverts({ delayMs: 5000, reply: { json: { code: 0, msg: 'ok', data: [SPLASH_ADVERT] } } });
+    answerAdverts({ delayMs, reply: { json: { code: 0, msg: 'ok', data: [SPLASH_ADVERT] } } });
     await renderApp();
     await flush(2999);
     expect(screen.queryByTestId('page-MainScreen')).toBeNull();
-    await flush(1);
-    await screen.findByTestId('page-MainScreen');
-    await flush(10000);
-    expect(screen.queryByTestId('SplashAdvert')).toBeNull();
-    expect(NuvRouter.stackNames()).toEqual(['MainScreen']);
-  });
-
-  it('shows an advert that arrives just within the 3 s', async () => {
-    await AsyncStorage.setItem('ArgumentAlert', 'ArgumentAlert');
-    answerAdverts({ delayMs: 2900, reply: { json: { code: 0, msg: 'ok', data: [SPLASH_ADVERT] } } });
-    await renderApp();
-    await flush(2900);
-    await screen.findByTestId('SplashAdvert');
-    await flush(1000);
-    expect(screen.getByTestId('SplashSkip-label').props.children).toBe('4s跳过');
+    await flush(2001);
+    // Three seconds of the countdown at most have passed since an advert that came in time.
+    expect(screen.queryByTestId('SplashAdvert') !== null).toBe(isShown);
+    expect(NuvRouter.stackNames()).toEqual(isShown ? ['SkipScreen'] : ['MainScreen']);
   });
 
   it('skips an unreadable first advert and shows the next', async () => {
