@@ -1,5 +1,5 @@
-// Lint rules that keep the tree readable: import order, type-only imports, no import cycles, and the
-// layers of ARCHITECTURE.md.
+// Lint rules that keep the tree readable and sound: import order, type-only imports, no import cycles, the
+// layers of ARCHITECTURE.md, no promise left unhandled, switches that cover every case, the app's own text.
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -114,9 +114,42 @@ module.exports = defineConfig([
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
     rules: {
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
       '@typescript-eslint/no-explicit-any': 'error',
+      // A promise nobody awaits or catches loses its failure: await it, catch it, or mark it `void`.
+      '@typescript-eslint/no-floating-promises': 'error',
+      // A switch either names every member of its union (so that a new member must be handled
+      // wherever the union is switched on) or says what all the others do in a default.
+      '@typescript-eslint/switch-exhaustiveness-check': [
+        'error',
+        {
+          considerDefaultExhaustiveForUnions: true,
+          allowDefaultCaseForExhaustiveSwitch: false,
+          requireDefaultForNonUnion: true,
+        },
+      ],
+    },
+  },
+  {
+    // The app's text keeps the sizes the screens state, whatever the system font size.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/widgets/Text.tsx', 'src/widgets/TextInput.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'TextInput'],
+              message: "Use the app's own Text and TextInput (src/widgets/), which keep a fixed font scale.",
+              allowTypeImports: true,
+            },
+          ],
+        },
+      ],
     },
   },
   {

@@ -19,7 +19,7 @@ async function main(): Promise<void> {
   const actualPort = typeof address === 'object' && address !== null ? address.port : port;
   process.stdout.write(`DEV SERVER READY http://127.0.0.1:${actualPort}\n`);
   const stop = () => {
-    app.close().finally(() => process.exit(0));
+    void app.close().finally(() => process.exit(0));
   };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);

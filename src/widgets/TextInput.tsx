@@ -9,3 +9,8 @@ export type TextInputHandle = ComponentRef<typeof RNTextInput>;
 export const TextInput = forwardRef<TextInputHandle, TextInputProps>(function TextInput(props, ref) {
   return <RNTextInput ref={ref} {...props} allowFontScaling={false} />;
 });
+
+/** The text field that has the focus, if any. */
+export function currentlyFocusedInput(): TextInputHandle | null {
+  return RNTextInput.State.currentlyFocusedInput() as TextInputHandle | null;
+}

@@ -191,7 +191,9 @@ describe('the share poster', () => {
   }
 
   function swipeTo(page: number) {
-    act(() => screen.UNSAFE_getByType(Carousel).props.onSnapToItem(page));
+    act(() => {
+      screen.UNSAFE_getByType(Carousel).props.onSnapToItem(page);
+    });
   }
 
   it('asks the user to install WeChat first', async () => {

@@ -100,7 +100,9 @@ describe('image suffix', () => {
       height: 80,
     });
     expect(screen.queryByTestId('ImageNetworkUtils.spinner')).toBeNull();
-    act(() => screen.UNSAFE_getByType(ExpoImage).props.onError({ error: 'not found' }));
+    act(() => {
+      screen.UNSAFE_getByType(ExpoImage).props.onError({ error: 'not found' });
+    });
     expect(screen.getByTestId('ImageNetworkUtils.error')).toBeTruthy();
   });
 });
