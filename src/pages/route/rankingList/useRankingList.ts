@@ -1,7 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { InFlightGuard } from '@/core/hooks/in_flight_guard';
-import { useLatestReply } from '@/core/hooks/useLatestReply';
+import { useFirstLoad } from '@/core/hooks/useFirstLoad';
 import { requestModel } from '@/core/network/request_model';
 import { CrashCapture } from '@/core/services/crash_capture';
 import { collectOne } from '@/pages/route/model/collect_model';
@@ -27,35 +27,14 @@ export interface RankingList {
 
 /** The ranking of one id, and the favourite toggles of its products. */
 export function useRankingList(id: unknown): RankingList {
-  const reply = useLatestReply('RankingListScreen');
-  const [model, setModel] = useState<RankingModel | null>(null);
-  const [isFailed, setIsFailed] = useState(false);
+  const ranking = useFirstLoad('RankingListScreen', () =>
+    requestModel(RANKING_DETAIL_PATH, { method: 'get', params: { id } }, readRanking),
+  );
   // The favourite state lives on the products; this redraws the cards after a toggle.
   const [revision, setRevision] = useState(0);
   const [guards] = useState(() => new WeakMap<Product, InFlightGuard>());
-  const calls = useRef(0);
-  const isMounted = useRef(true);
-  useEffect(
-    () => () => {
-      isMounted.current = false;
-    },
-    [],
-  );
-
-  const getRankingDtaialMsg = useCallback(() => {
-    calls.current += 1;
-    const call = calls.current;
-    void reply
-      .load(() => requestModel(RANKING_DETAIL_PATH, { method: 'get', params: { id } }, readRanking), setModel)
-      .then((applied) => {
-        // Only the latest load's failure counts; a failed reload keeps the ranking shown.
-        if (applied === null && call === calls.current && isMounted.current) setIsFailed(true);
-      });
-  }, [id, reply]);
-
-  useEffect(() => {
-    getRankingDtaialMsg();
-  }, [getRankingDtaialMsg]);
+  // A reload keeps the ranking shown until its answer, and a failed one keeps it.
+  const getRankingDtaialMsg = ranking.retry;
 
   const collection = useCallback(
     (product: Product) => {
@@ -81,10 +60,13 @@ export function useRankingList(id: unknown): RankingList {
     [getRankingDtaialMsg, guards],
   );
 
-  const retry = useCallback(() => {
-    setIsFailed(false);
-    getRankingDtaialMsg();
-  }, [getRankingDtaialMsg]);
-
-  return { model, isFailed: isFailed && model === null, revision, getRankingDtaialMsg, retry, collection };
+  const model = ranking.data;
+  return {
+    model,
+    isFailed: ranking.status === 'failed' && model === null,
+    revision,
+    getRankingDtaialMsg,
+    retry: ranking.retry,
+    collection,
+  };
 }
