@@ -79,3 +79,86 @@ export const journeys: Journey[] = [
     },
   },
 ];
+
+/** The grid's `onChange` line on the development page. */
+async function gridLine(page: Page): Promise<string> {
+  return (await page.getByTestId('DevMediaScreen.gridItems').textContent()) ?? '';
+}
+
+async function waitForGridLine(page: Page, count: number): Promise<string> {
+  await page.waitForFunction(
+    (prefix) => document.querySelector('[data-testid="DevMediaScreen.gridItems"]')?.textContent?.startsWith(prefix),
+    `${count} 项：`,
+  );
+  return gridLine(page);
+}
+
+async function centreOf(page: Page, testId: string): Promise<{ x: number; y: number }> {
+  const box = await page.getByTestId(testId).boundingBox();
+  if (!box) throw new Error(`${testId} is not on screen`);
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+function gridTiles(page: Page) {
+  return page.locator('[data-testid^="ChooseImageWidget.tile."]');
+}
+
+journeys.push({
+  name: 'the image grid takes gallery photos, swaps by long-press drag, removes, takes the AR picture and stops at six',
+  async run({ page, openApp }) {
+    await openDevMedia(page, openApp);
+    await expectVisible(page, 'ChooseImageWidget.sortable.1');
+    if ((await gridTiles(page).count()) !== 2) throw new Error('the grid does not start with two pictures');
+    await page.getByTestId('ChooseImageWidget.tile.0').getByText('封面').waitFor();
+    const oneRow = (await page.getByTestId('ChooseImageWidget').boundingBox())?.height ?? 0;
+
+    // "+" → "相册" → two photos of the web gallery.
+    await page.getByTestId('ChooseImageWidget.add').click();
+    await page.getByTestId('QxBottomSheet').getByText('相册', { exact: true }).click();
+    await addPhotos(page, THREE_PHOTOS.slice(0, 2));
+    await page.getByTestId('PhotoPickerUtils.tile.0').click();
+    await page.getByTestId('PhotoPickerUtils.tile.1').click();
+    await page.getByTestId('PhotoPickerUtils.confirm').click();
+    const four = await waitForGridLine(page, 4);
+    const twoRows = (await page.getByTestId('ChooseImageWidget').boundingBox())?.height ?? 0;
+    if (!(twoRows > oneRow * 1.8)) throw new Error(`four pictures do not take two rows (${oneRow} → ${twoRows})`);
+    const [first, , , fourth] = four.split('：')[1].split('\n');
+
+    // Held 500 ms and dragged from the first tile onto the fourth.
+    const from = await centreOf(page, 'ChooseImageWidget.tile.0');
+    const to = await centreOf(page, 'ChooseImageWidget.tile.3');
+    await page.mouse.move(from.x, from.y);
+    await page.mouse.down();
+    await page.waitForTimeout(700);
+    await page.mouse.move(to.x, to.y, { steps: 12 });
+    await page.mouse.up();
+    await page.waitForFunction(
+      (expected) =>
+        document
+          .querySelector('[data-testid="DevMediaScreen.gridItems"]')
+          ?.textContent?.split('：')[1]
+          ?.split('\n')[0] === expected,
+      fourth,
+    );
+    const swapped = (await gridLine(page)).split('：')[1].split('\n');
+    if (swapped[3] !== first)
+      throw new Error(`the first picture did not move to the fourth place: ${swapped.join(' | ')}`);
+    await page.getByTestId('ChooseImageWidget.tile.0').getByText('封面').waitFor();
+
+    await page.getByTestId('ChooseImageWidget.close.1').click();
+    await waitForGridLine(page, 3);
+    await page.getByTestId('DevMediaScreen.ar').click();
+    const withAR = await waitForGridLine(page, 4);
+    if (!withAR.includes('ar-scan')) throw new Error(`the AR picture is missing: ${withAR}`);
+
+    // Two more from the gallery fill the grid: no add tile then.
+    await page.getByTestId('ChooseImageWidget.add').click();
+    await page.getByTestId('QxBottomSheet').getByText('相册', { exact: true }).click();
+    await expectText(page, '确定（0/2）');
+    await page.getByTestId('PhotoPickerUtils.tile.0').click();
+    await page.getByTestId('PhotoPickerUtils.tile.1').click();
+    await page.getByTestId('PhotoPickerUtils.confirm').click();
+    await waitForGridLine(page, 6);
+    if ((await page.getByTestId('ChooseImageWidget.add').count()) !== 0) throw new Error('the add tile shows at six');
+  },
+});

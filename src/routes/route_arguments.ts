@@ -65,8 +65,8 @@ declare module '@/core/router/route_arguments' {
     OrderInfoScreen: { orderId: string; type: number; isOrderList?: boolean };
     VipScreen: Undeclared;
     OrderListScreen: Undeclared;
-    CityImgListScreen: Undeclared;
-    ImgShowScreen: Undeclared;
+    CityImgListScreen: undefined;
+    ImgShowScreen: undefined;
     ChooseCityScreen: ChooseCityArguments;
     MineActivityScreen: Undeclared;
     MineLineScreen: Undeclared;

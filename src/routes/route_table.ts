@@ -27,6 +27,8 @@ export const routeTable: RouteTable = {
   PhotoPickerUtils: () => import('@/public/chooseImage/PhotoPickerUtils').then((m) => m.PhotoPickerUtils),
   PhotoPickerShowScreen: () =>
     import('@/public/chooseImage/PhotoPickerShowScreen').then((m) => m.PhotoPickerShowScreen),
+  CityImgListScreen: () => import('@/public/chooseImage/CityImgListScreen').then((m) => m.CityImgListRoute),
+  ImgShowScreen: () => import('@/public/chooseImage/ImgShowScreen').then((m) => m.ImgShowRoute),
 };
 
 /** Development builds also carry probe screens (used by the journeys); they take any argument. */

@@ -2,8 +2,14 @@ import { useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
 import { createStyles, px } from '@/core/extension/VJSizeFit';
+import { DevNativeSide } from '@/core/interaction/dev/DevNativeSide';
+import { ImageModel } from '@/core/model/image_model';
+import { CrashCapture } from '@/core/services/crash_capture';
 import { ChooseImageUtils } from '@/public/chooseImage/ChooseImageUtils';
+import { MediaAsset } from '@/public/chooseImage/media_asset';
 import { MyColors } from '@/public/MyColors';
+import { getSettings } from '@/public/settings';
+import { ChooseImageWidget } from '@/widgets/chooseImage/ChooseImageWidget';
 import { Text } from '@/widgets/Text';
 import { TextInput } from '@/widgets/TextInput';
 
@@ -19,6 +25,7 @@ export function DevMediaScreen() {
   return (
     <ScrollView contentContainerStyle={styles.page} testID="DevMediaScreen">
       <ImagesSection />
+      <GridSection />
     </ScrollView>
   );
 }
@@ -59,6 +66,43 @@ function ImagesSection() {
   );
 }
 
+/** A picture the development server draws. */
+function samplePicture(name: string): string {
+  return `${getSettings().apiBaseUrl}static/images/${name}.png?w=300&h=300`;
+}
+
+/** How the page lists the grid's items: an asset by its path, a picture by its address. */
+function describeItem(item: unknown): string {
+  if (item instanceof MediaAsset) return `照片 ${item.title ?? ''}`;
+  if (item instanceof ImageModel) return `已上传 ${item.url ?? ''}`;
+  return typeof item === 'string' ? `地址 ${item}` : '未知';
+}
+
+function GridSection() {
+  const styles = useStyles();
+  const [initial] = useState(() => [samplePicture('grid-lake'), new ImageModel({ url: samplePicture('grid-snow') })]);
+  const [items, setItems] = useState<unknown[] | null>(null);
+  const scanAR = () => {
+    DevNativeSide.shared()
+      .callInteraction('ARScanFinish', { img: samplePicture('ar-scan') })
+      .catch((error: unknown) => CrashCapture.record(error, 'DevMediaScreen.ar'));
+  };
+  return (
+    <View style={styles.section}>
+      <Text style={styles.heading}>图片九宫格</Text>
+      <View style={styles.grid}>
+        <ChooseImageWidget imageList={initial} onChange={setItems} coverLabel="封面" />
+      </View>
+      <Pressable style={styles.button} onPress={scanAR} testID="DevMediaScreen.ar">
+        <Text style={styles.buttonText}>模拟AR扫描结果</Text>
+      </Pressable>
+      <Text style={styles.value} testID="DevMediaScreen.gridItems">
+        {items === null ? '未改动' : `${items.length} 项：${items.map(describeItem).join('\n')}`}
+      </Text>
+    </View>
+  );
+}
+
 const useStyles = createStyles(() => ({
   page: { padding: px(16), paddingTop: px(48) },
   section: { marginBottom: px(24) },
@@ -83,4 +127,5 @@ const useStyles = createStyles(() => ({
   },
   buttonText: { color: MyColors.white, fontSize: px(14) },
   value: { marginTop: px(8), fontSize: px(13), color: MyColors.color333333 },
+  grid: { marginVertical: px(8), marginHorizontal: px(-16) },
 }));
