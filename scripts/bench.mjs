@@ -1,22 +1,45 @@
-// `npm run bench`: size of the JavaScript the first screen needs and the time to its first paint on the web,
-// then the time to build the iOS and Android bundles and their sizes.
+// `npm run bench`: the app against a blank Expo app with React Navigation, built in the same run:
+// start-up size, first paint (also with the CPU slowed 4×), reply decoding, list scrolling and the
+// heap after screens were opened and closed (see e2e/bench.ts); then the time to build the iOS and
+// Android bundles and their sizes.
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
-import { devServerEnv, ensureChromium, ensureDependencies, exportNative, exportWeb, freePort, root } from './lib.mjs';
+import {
+  devServerEnv,
+  ensureChromium,
+  ensureDependencies,
+  exportNative,
+  exportWeb,
+  freePort,
+  log,
+  root,
+  startDevServer,
+} from './lib.mjs';
 
 ensureDependencies();
 const chromium = ensureChromium();
 const outDir = path.join(root, 'dist-bench');
+const blankDir = path.join(root, 'dist-bench-blank');
 const apiPort = await freePort();
 // The benchmark build is a development build so that it can also carry the list probe page.
 const settings = { EXPO_PUBLIC_DEV_BUILD: '1', ...devServerEnv(apiPort) };
 exportWeb(outDir, settings);
-const status = spawnSync(path.join(root, 'node_modules', '.bin', 'tsx'), ['e2e/bench.ts'], {
-  cwd: root,
-  stdio: 'inherit',
-  env: { ...process.env, CHROMIUM_PATH: chromium, E2E_DIST: outDir, E2E_API_PORT: String(apiPort) },
-}).status;
+exportWeb(blankDir, {}, { projectDir: path.join(root, 'e2e', 'blank_app') });
+// The list's covers and the city picker come from the development server.
+log('starting the development server…');
+const server = await startDevServer(apiPort);
+let status = 1;
+try {
+  status =
+    spawnSync(path.join(root, 'node_modules', '.bin', 'tsx'), ['e2e/bench.ts'], {
+      cwd: root,
+      stdio: 'inherit',
+      env: { ...process.env, CHROMIUM_PATH: chromium, E2E_DIST: outDir, E2E_BLANK_DIST: blankDir },
+    }).status ?? 1;
+} finally {
+  server.child.kill();
+}
 // After the web figures, so that the bundler does not share the machine with the timed page loads.
 const native = exportNative(path.join(root, 'dist-bench-native'), settings);
 process.stdout.write(`native_export_ms: ${native.ms.toFixed(0)}\n`);
@@ -24,4 +47,4 @@ for (const bundle of native.bundles) {
   process.stdout.write(`${bundle.platform}_bundle_bytes: ${bundle.bytes}\n`);
   process.stdout.write(`${bundle.platform}_bundle_gzip_bytes: ${bundle.gzipBytes}\n`);
 }
-process.exit(status ?? 1);
+process.exit(status);

@@ -120,15 +120,15 @@ export function startDevServer(port, extraEnv = {}) {
 }
 
 /**
- * Builds the web export into `outDir` with the given settings (and source maps when asked). The
- * bundler's cache is kept: each build's settings reach it through a module of their own
- * (config/build_settings.js), so there is nothing stale to clear, and clearing would wipe the cache
- * of other builds on this machine.
+ * Builds the web export of `projectDir` (the app by default) into `outDir` with the given settings
+ * (and source maps when asked). The bundler's cache is kept: each build's settings reach it through
+ * a module of their own (config/build_settings.js), so there is nothing stale to clear, and clearing
+ * would wipe the cache of other builds on this machine.
  */
-export function exportWeb(outDir, env, { sourceMaps = false } = {}) {
+export function exportWeb(outDir, env, { sourceMaps = false, projectDir = root } = {}) {
   log(`building the web export into ${path.relative(root, outDir)}…`);
   const args = [...exportArgs(outDir), ...(sourceMaps ? ['--source-maps'] : [])];
-  const status = run(exportCommand(), args, { env: exportEnv(env) });
+  const status = run(exportCommand(), args, { cwd: projectDir, env: exportEnv(env) });
   if (status !== 0) throw new Error('expo export failed');
 }
 

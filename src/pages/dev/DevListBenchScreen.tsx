@@ -3,8 +3,10 @@ import { memo, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { createStyles, px } from '@/core/extension/VJSizeFit';
+import { decodeJson } from '@/core/network/json_decode';
 import { BaseLineItemWidget } from '@/public/baseItem/BaseLineItemWidget';
 import { MyColors } from '@/public/MyColors';
+import { getSettings } from '@/public/settings';
 import { BaseScaffold } from '@/widgets/baseScaffold/base_scaffold';
 import { LoadingWidget } from '@/widgets/LoadingWidget';
 import { MyRefreshView } from '@/widgets/refresh/my_refresh_view';
@@ -22,14 +24,12 @@ const TAGS = [
   ['美食', '古镇'],
   ['露营', '草原'],
 ];
-const COVERS = [MyColors.colorD3E5FA, MyColors.colorE8F4D8, MyColors.colorFFEFE4, MyColors.colorEAEFF9];
 
 interface BenchCard {
   id: number;
   title: string;
   subtitle: string;
   tags: readonly string[];
-  cover: string;
 }
 
 /** One page as a paged reply would carry it; answered locally so that the figure measures the list, not the network. */
@@ -42,7 +42,6 @@ function benchPage(page: number): Promise<unknown> {
       title: `${city}${(i % 9) + 2}日深度游 · 第${i + 1}条路书`,
       subtitle: `${city}出发 · ${(i % 5) + 1}.${i % 10}万人看过 · 行程${(i % 12) + 3}天`,
       tags: TAGS[i % TAGS.length],
-      cover: COVERS[i % COVERS.length],
     });
   }
   return new Promise((resolve) =>
@@ -52,9 +51,8 @@ function benchPage(page: number): Promise<unknown> {
 
 const readCards = (reply: unknown): BenchCard[] => (reply as { list: BenchCard[] }).list;
 
-/** A picture that needs no network: the figure measures the list, not image downloads. */
-const coverUrl = (color: string) =>
-  `data:image/svg+xml,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200"><rect width="200" height="200" fill="${color}"/></svg>`)}`;
+/** Each card's own cover from the development server, as the covers of a road-book list come from the image host. */
+const coverUrl = (id: number) => `${getSettings().apiBaseUrl}static/images/road-${id}.png?w=200&h=200`;
 
 /** Each row is the road-book list card that the road-book lists show. */
 const BenchLineCard = memo(function BenchLineCard({ card }: { card: BenchCard }) {
@@ -63,7 +61,7 @@ const BenchLineCard = memo(function BenchLineCard({ card }: { card: BenchCard })
     <View style={styles.card}>
       <BaseLineItemWidget
         id={card.id}
-        url={coverUrl(card.cover)}
+        url={coverUrl(card.id)}
         title={card.title}
         tags={card.tags}
         routeText={card.subtitle}
@@ -86,6 +84,10 @@ export function DevListBenchScreen() {
   useEffect(() => {
     (globalThis as { __benchLoaded?: number }).__benchLoaded = cards.length;
   }, [cards]);
+  // It also times the app's reply decoder here, as the bundle carries it.
+  useEffect(() => {
+    (globalThis as { __benchDecodeJson?: typeof decodeJson }).__benchDecodeJson = decodeJson;
+  }, []);
   useEffect(() => {
     void controller.loadPage(1, () => benchPage(1), readCards);
     return () => controller.dispose();

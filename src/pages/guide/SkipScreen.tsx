@@ -1,8 +1,9 @@
-import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { createStyles, px, rpx } from '@/core/extension/VJSizeFit';
 import { MyColors } from '@/public/MyColors';
 import { Utils } from '@/utils/utils';
+import { BundledPicture } from '@/widgets/image/BundledPicture';
 import { ImageNetworkUtils } from '@/widgets/image/ImageNetworkUtils';
 import { Text } from '@/widgets/Text';
 
@@ -20,8 +21,8 @@ export function SkipScreen() {
     <View style={styles.page} testID="SkipScreen">
       {splash.isEnded ? null : (
         <>
-          <Image source={GuideImages.splashLogo} style={styles.logo} resizeMode="contain" />
-          <Image source={GuideImages.splashText} style={styles.wordmark} resizeMode="contain" />
+          <BundledPicture source={GuideImages.splashLogo} style={styles.logo} />
+          <BundledPicture source={GuideImages.splashText} style={styles.wordmark} />
           {splash.advert !== null ? (
             <Pressable
               style={styles.advert}

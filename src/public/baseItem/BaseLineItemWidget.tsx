@@ -1,13 +1,14 @@
 import { memo } from 'react';
-import { Image, Pressable, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { createStyles, px } from '@/core/extension/VJSizeFit';
 import { NuvRouter } from '@/core/router/NuvRouter';
 import { MyColors } from '@/public/MyColors';
+import { BundledPicture } from '@/widgets/image/BundledPicture';
 import { KitImages } from '@/widgets/kit_images';
 import { Text } from '@/widgets/Text';
 
-import { CardCover, CardDivider, CardTags } from './card_parts';
+import { CardCover, cardDividerBorder, CardTags } from './card_parts';
 
 export interface BaseLineItemWidgetProps {
   id?: number | null;
@@ -28,7 +29,13 @@ export interface BaseLineItemWidgetProps {
 
 const ROW_HEIGHT = 110;
 
-/** A road book in a list; a tap opens its detail, or selects it in edit mode. */
+/**
+ * A road book in a list; a tap opens its detail, or selects it in edit mode.
+ *
+ * Drawn with few boxes, since a list holds many of them: the row is the card's own box (its divider
+ * is the box's bottom border), space is margins rather than spacer boxes, and the icons are plain
+ * pictures of a known size.
+ */
 export const BaseLineItemWidget = memo(function BaseLineItemWidget({
   id,
   url,
@@ -51,62 +58,58 @@ export const BaseLineItemWidget = memo(function BaseLineItemWidget({
   };
   return (
     <Pressable testID={testID} onPress={tap} style={styles.card}>
-      <View style={[styles.row, { height: rowHeight, marginVertical: px(15) }]}>
-        {isEdit ? (
-          <Pressable
-            testID={`${testID}.select`}
-            onPress={() => selectCallBack?.()}
-            style={[styles.selectBox, { width: px(50) }]}
-          >
-            <Image
-              testID={`${testID}.circle`}
-              source={isSelect ? KitImages.roundSelected : KitImages.roundDefault}
-              style={{ width: px(20), height: px(20) }}
-            />
-          </Pressable>
-        ) : null}
-        <CardCover url={url} width={(rowHeight * 95) / 105} height={rowHeight} testID={`${testID}.cover`} />
-        <View style={{ width: px(12) }} />
-        <View style={styles.texts}>
-          <Text numberOfLines={2} style={[styles.title, { fontSize: px(14), lineHeight: px(14) * 1.3 }]}>
-            {`  ${title}`}
+      {isEdit ? (
+        <Pressable testID={`${testID}.select`} onPress={() => selectCallBack?.()} style={styles.selectBox}>
+          <BundledPicture
+            testID={`${testID}.circle`}
+            source={isSelect ? KitImages.roundSelected : KitImages.roundDefault}
+            style={styles.circle}
+          />
+        </Pressable>
+      ) : null}
+      <CardCover url={url} width={(rowHeight * 95) / 105} height={rowHeight} testID={`${testID}.cover`} />
+      <View style={styles.texts}>
+        <Text numberOfLines={2} style={styles.title}>
+          {`  ${title}`}
+        </Text>
+        {tags && tags.length > 0 ? <CardTags tags={tags} testID={`${testID}.tags`} /> : null}
+        {routeText !== null && routeText !== undefined ? (
+          <Text numberOfLines={1} style={[styles.small, styles.routeText]}>
+            {routeText}
           </Text>
-          {tags && tags.length > 0 ? <CardTags tags={tags} testID={`${testID}.tags`} /> : null}
-          {routeText !== null && routeText !== undefined ? (
-            <Text numberOfLines={1} style={[styles.small, { fontSize: px(12), marginTop: px(8) }]}>
-              {routeText}
-            </Text>
-          ) : null}
-          <View style={styles.flex} />
-          <View style={styles.bottom}>
-            <Image source={KitImages.stars} style={styles.icon} />
-            <Text style={[styles.small, { fontSize: px(12), marginLeft: px(3) }]}>{score}</Text>
-            <View style={[styles.group, { marginLeft: px(9) }]}>
-              <Image source={KitImages.calendar} style={styles.icon} />
-              <Text style={[styles.small, { fontSize: px(12), marginLeft: px(3) }]}>{day}</Text>
-            </View>
-            <View style={styles.flex} />
-            <View style={styles.group}>
-              <Image source={KitImages.browse} style={styles.icon} />
-              <Text style={[styles.small, { fontSize: px(12), marginLeft: px(3) }]}>{views}</Text>
-            </View>
-          </View>
+        ) : null}
+        <View style={styles.bottom}>
+          <BundledPicture source={KitImages.stars} style={styles.icon} />
+          <Text style={styles.count}>{score}</Text>
+          <BundledPicture source={KitImages.calendar} style={[styles.icon, styles.faded, styles.dayIcon]} />
+          <Text style={[styles.count, styles.faded]}>{day}</Text>
+          <BundledPicture source={KitImages.browse} style={[styles.icon, styles.faded, styles.pushRight]} />
+          <Text style={[styles.count, styles.faded]}>{views}</Text>
         </View>
       </View>
-      <CardDivider />
     </Pressable>
   );
 });
 
 const useStyles = createStyles(() => ({
-  card: { alignSelf: 'stretch', backgroundColor: 'transparent' },
-  row: { flexDirection: 'row' },
-  selectBox: { backgroundColor: MyColors.white, alignItems: 'center', justifyContent: 'center' },
-  texts: { flex: 1 },
-  flex: { flex: 1 },
-  title: { fontWeight: '500', color: MyColors.color3B3F47 },
+  card: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    paddingVertical: px(15),
+    backgroundColor: 'transparent',
+    ...cardDividerBorder,
+  },
+  selectBox: { width: px(50), backgroundColor: MyColors.white, alignItems: 'center', justifyContent: 'center' },
+  circle: { width: px(20), height: px(20) },
+  texts: { flex: 1, height: px(ROW_HEIGHT), marginLeft: px(12) },
+  title: { fontSize: px(14), lineHeight: px(14) * 1.3, fontWeight: '500', color: MyColors.color3B3F47 },
   small: { color: MyColors.color575C66 },
-  bottom: { flexDirection: 'row', alignItems: 'center' },
-  group: { flexDirection: 'row', alignItems: 'center', opacity: 0.5 },
+  routeText: { fontSize: px(12), marginTop: px(8) },
+  // The bottom line sits at the foot of the texts; the browse count at its right end.
+  bottom: { flexDirection: 'row', alignItems: 'center', marginTop: 'auto' },
   icon: { width: px(18), height: px(18) },
+  count: { fontSize: px(12), marginLeft: px(3), color: MyColors.color575C66 },
+  dayIcon: { marginLeft: px(9) },
+  pushRight: { marginLeft: 'auto' },
+  faded: { opacity: 0.5 },
 }));

@@ -19,20 +19,19 @@ export function CardCover({
   height: number;
   testID?: string;
 }) {
-  const styles = useStyles();
+  // The picture's own box takes the corners: a list card has no box to spare around it.
   return (
-    <View style={[styles.cover, { width, height }]}>
-      <ImageNetworkUtils
-        url={url}
-        width={width}
-        height={height}
-        fit="cover"
-        showLoading
-        thumWidth={200}
-        thumHeight={200}
-        testID={testID}
-      />
-    </View>
+    <ImageNetworkUtils
+      url={url}
+      width={width}
+      height={height}
+      borderRadius={px(8)}
+      fit="cover"
+      showLoading
+      thumWidth={200}
+      thumHeight={200}
+      testID={testID}
+    />
   );
 }
 
@@ -78,6 +77,9 @@ export function CardPrice({
   );
 }
 
+/** The same line as the bottom border of the card's own box, for cards that have one. */
+export const cardDividerBorder = { borderBottomWidth: 0.5, borderBottomColor: MyColors.lineColor } as const;
+
 /** The line under a card: 0.5 logical pixels. */
 export function CardDivider() {
   const styles = useStyles();
@@ -85,7 +87,6 @@ export function CardDivider() {
 }
 
 const useStyles = createStyles(() => ({
-  cover: { overflow: 'hidden', borderRadius: px(8) },
   tags: { flexDirection: 'row', overflow: 'hidden', marginTop: px(8) },
   tag: {
     height: px(16),
