@@ -1,8 +1,8 @@
 import { registerRootComponent } from 'expo';
 
 import { main } from '@/main/main';
-import { prefetchPictures } from '@/main/prefetch_pictures';
 import { GuideImages } from '@/pages/guide/guide_images';
+import { prefetchPictures } from '@/widgets/image/bundled_pictures';
 
 // The splash pictures are the first paint of every start: on the web they download while the rest
 // of the script runs, so that the first frame can draw them.

@@ -1,8 +1,7 @@
 import type { CSSProperties } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { pictureAddress } from '@/main/prefetch_pictures';
-
+import { pictureAddress } from './bundled_pictures';
 import type { BundledPictureProps } from './BundledPicture';
 
 /**
