@@ -40,14 +40,18 @@ describe('pictures on the web', () => {
       transition: 'opacity 500ms ease-in',
     });
     expect(spinner()).not.toHaveLength(0);
-    act(() => img('ImageNetworkUtils.image').props.onLoad());
+    act(() => {
+      img('ImageNetworkUtils.image').props.onLoad();
+    });
     expect(img('ImageNetworkUtils.image').props.style).toMatchObject({ opacity: 1 });
     expect(spinner()).toHaveLength(0);
   });
 
   it('shows a picture already at hand at once: no spinner, no fade', () => {
     render(<ImageNetworkUtils url="https://img.mohe.test/road-2.png" width={100} height={100} />);
-    act(() => img('ImageNetworkUtils.image').props.onLoad());
+    act(() => {
+      img('ImageNetworkUtils.image').props.onLoad();
+    });
     screen.unmount();
 
     render(<ImageNetworkUtils url="https://img.mohe.test/road-2.png" width={100} height={100} />);
@@ -57,7 +61,9 @@ describe('pictures on the web', () => {
 
   it('shows the error icon when the picture fails', () => {
     render(<ImageNetworkUtils url="https://img.mohe.test/broken.png" width={100} height={100} />);
-    act(() => img('ImageNetworkUtils.image').props.onError());
+    act(() => {
+      img('ImageNetworkUtils.image').props.onError();
+    });
     expect(screen.UNSAFE_getByProps({ 'data-testid': 'ImageNetworkUtils.error' })).toBeTruthy();
   });
 });
