@@ -57,7 +57,8 @@ const PAGE_MODELS = '**/src/pages/**/model/**';
 /**
  * What a host of another area builds in place instead of opening by name: the main screen's tabs,
  * the embedded lists (the search results' and the activity channel's road-book tabs), the screening
- * bar of the route and activity lists, and the line-list card of the route and personal lists.
+ * bar of the route and activity lists, the line-list card of the route and personal lists, and the
+ * theme page's staggered grid.
  */
 const EMBEDDED_SCREENS = [
   '**/src/pages/route/line_city_page/LineCityScreen.tsx',
@@ -66,6 +67,7 @@ const EMBEDDED_SCREENS = [
   '**/src/pages/china/AroundChinaCityScreen.tsx',
   '**/src/pages/activity/activityWidget/screening/**',
   '**/src/pages/mine/mineCollection/MineCollectionListItemWidget.tsx',
+  '**/src/pages/home/homeListWidget/**',
 ];
 
 const layerZones = [

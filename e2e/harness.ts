@@ -157,3 +157,22 @@ export async function capturedErrors(page: Page): Promise<string[]> {
     });
   });
 }
+
+/** Scrolls the scrolling element at or inside `testId` to its end, as a pull-up does. */
+export async function scrollToEnd(page: Page, testId: string): Promise<void> {
+  await page.evaluate((id) => {
+    const root = document.querySelector<HTMLElement>(`[data-testid="${id}"]`);
+    if (!root) throw new Error(`${id} is not on screen`);
+    // No helper functions in here: the page has no stand-in for the compiler's name helper.
+    for (const element of [root, ...Array.from(root.querySelectorAll<HTMLElement>('*'))]) {
+      if (
+        element.scrollHeight > element.clientHeight + 1 &&
+        /(auto|scroll)/.test(getComputedStyle(element).overflowY)
+      ) {
+        element.scrollTop = element.scrollHeight;
+        return;
+      }
+    }
+    throw new Error(`${id} does not scroll`);
+  }, testId);
+}

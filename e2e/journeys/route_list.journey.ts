@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { expectText, expectVisible, type Journey } from '../harness';
+import { expectText, expectVisible, scrollToEnd, type Journey } from '../harness';
 
 /** Chunxi Road, Chengdu. */
 const CHENGDU = { latitude: 30.6574, longitude: 104.0807 };
@@ -11,25 +11,6 @@ async function captionIs(page: Page, index: number, text: string): Promise<void>
 
 async function textOfTestId(page: Page, testId: string): Promise<string> {
   return (await page.getByTestId(testId).first().textContent()) ?? '';
-}
-
-/** Scrolls the list to its end, as a pull-up does. */
-async function scrollToEnd(page: Page, testId: string): Promise<void> {
-  await page.evaluate((id) => {
-    const root = document.querySelector<HTMLElement>(`[data-testid="${id}"]`);
-    if (!root) throw new Error(`${id} is not on screen`);
-    // No helper functions in here: the page has no stand-in for the compiler's name helper.
-    for (const element of [root, ...Array.from(root.querySelectorAll<HTMLElement>('*'))]) {
-      if (
-        element.scrollHeight > element.clientHeight + 1 &&
-        /(auto|scroll)/.test(getComputedStyle(element).overflowY)
-      ) {
-        element.scrollTop = element.scrollHeight;
-        return;
-      }
-    }
-    throw new Error(`${id} does not scroll`);
-  }, testId);
 }
 
 async function acceptConsentAndWait(page: Page): Promise<void> {

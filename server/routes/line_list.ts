@@ -2,14 +2,16 @@ import type { FastifyInstance } from 'fastify';
 
 import { cityNamed, CITIES } from './city_data';
 import { DAY_CONDITIONS, lineEntry, LINES, THEMES, type DevLine } from './line_data';
+import { lineChannel, themeDetail } from './line_themes';
 import { api, type ApiCall } from '../lib/api';
 import type { ServerContext } from '../lib/context';
+import { Codes, fail } from '../lib/envelope';
 import { pageOf } from '../lib/paging';
 
 /**
  * The road-book lists: the screening conditions and the paged line list, filtered by keyword,
  * start city, days, theme, destination, tag and set. Without a start city the server picks 成都
- * (and says so in the reply), unless the request searches a keyword across all cities.
+ * (and says so in the reply), unless the request searches a keyword or a tag across all cities.
  */
 
 const DEFAULT_CITY = cityNamed('成都');
@@ -79,7 +81,8 @@ export function lineLogo(call: ApiCall, line: DevLine): string {
 /** The line list's data: the start city beside one page of the matching lines. */
 export function lineListReply(call: ApiCall, params: Record<string, unknown>): Record<string, unknown> {
   const filter = lineFilterOf(params);
-  const searchesAll = filter.query !== '' && filter.city.length === 0;
+  // The screened lists leave the start city to the server; a keyword or a tag searches every city.
+  const searchesAll = (filter.query !== '' || filter.tag.length > 0) && filter.city.length === 0;
   if (filter.city.length === 0 && !searchesAll && DEFAULT_CITY) filter.city = [DEFAULT_CITY.id];
   const asked = CITIES.find((city) => city.id === filter.city[0]);
   const found = LINES.filter((line) =>
@@ -98,4 +101,11 @@ export function registerLineListRoutes(app: FastifyInstance, ctx: ServerContext)
   get('v3/mapi/line_list/line_condition', () => ({ theme: THEMES, day: DAY_CONDITIONS }));
 
   get('v3/mapi/line_list/line_list', (call) => lineListReply(call, call.params));
+
+  get('v3/mapi/line_list/line_channel', (call) => lineChannel(call));
+
+  get('v3/mapi/line_list/theme_detail', (call) => {
+    const detail = themeDetail(call, Number(text(call.params.id)), text(call.params.city));
+    return detail ?? fail(Codes.notFound, '专题不存在');
+  });
 }

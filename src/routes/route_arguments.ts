@@ -1,6 +1,7 @@
 import type { ExpectNever, RoutesWithCallbacks, TypedRouteName } from '@/core/router/route_arguments';
 import type { RouteName } from '@/core/router/routeNames';
 import type { UserNameLoginScreenArguments, VerificationCodeScreenArguments } from '@/pages/mine/login/login_arguments';
+import type { LineThemeScreenArguments } from '@/pages/route/lineTheme/line_theme_logic';
 import type { AddressPickArguments } from '@/public/chooseAddress/useAddressPick';
 import type { ChooseCityArguments } from '@/public/chooseCity/useChooseCity';
 import type { PhotoPickerShowScreenArguments } from '@/public/chooseImage/photo_picker_logic';
@@ -90,9 +91,9 @@ declare module '@/core/router/route_arguments' {
     PhotoPickerUtils: number | undefined;
     PhotoPickerShowScreen: PhotoPickerShowScreenArguments;
     ThemeDetailScreen: ById;
-    LineScreen: Undeclared;
+    LineScreen: undefined;
     RankingListScreen: ById;
-    LineThemeScreen: Undeclared;
+    LineThemeScreen: LineThemeScreenArguments;
     AiLineScreen: Undeclared;
     AILineDetailScreen: Undeclared;
     AiLineSearchScreen: Undeclared;

@@ -22,6 +22,8 @@ export const routeTable: RouteTable = {
     import('@/pages/mine/login/VerificationCodeScreen').then((m) => m.VerificationCodeScreen),
   UserNameLoginScreen: () => import('@/pages/mine/login/UserNameLoginScreen').then((m) => m.UserNameLoginScreen),
   RouteScreen: () => import('@/pages/route/route_page/RouteScreen').then((m) => m.RouteScreen),
+  LineScreen: () => import('@/pages/route/line_page/LineScreen').then((m) => m.LineScreen),
+  LineThemeScreen: () => import('@/pages/route/lineTheme/LineThemeScreen').then((m) => m.LineThemeScreen),
   RankingListScreen: () => import('@/pages/route/rankingList/RankingListScreen').then((m) => m.RankingListScreen),
   RoutePublishScreen: () => import('@/pages/route/route_publish/RoutePublishScreen').then((m) => m.RoutePublishScreen),
   PhotoPickerUtils: () => import('@/public/chooseImage/PhotoPickerUtils').then((m) => m.PhotoPickerUtils),

@@ -135,3 +135,23 @@ export async function openFromCaller(open: () => unknown, testID: string) {
   await act(() => Promise.resolve());
   return result;
 }
+
+/**
+ * Renders the navigator in a phone's safe area on a first page and opens `name` above it by name
+ * (as a jump from the server does), then waits until the page with that testID shows and its first
+ * replies have settled. The first page comes from the route table (a probe "SkipScreen" will do).
+ */
+export async function openOnStack(name: string, args?: unknown) {
+  const result = render(
+    <SafeAreaProvider initialMetrics={PHONE_METRICS}>
+      <TestNavigator initialRouteName={HOST_ROUTE} />
+    </SafeAreaProvider>,
+  );
+  await screen.findByTestId(`page-${HOST_ROUTE}`);
+  await act(async () => {
+    void NuvRouter.openByName(name, args);
+  });
+  await screen.findByTestId(name);
+  for (let i = 0; i < 10; i += 1) await act(() => Promise.resolve());
+  return result;
+}

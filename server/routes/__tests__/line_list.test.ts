@@ -94,3 +94,39 @@ it('answers the screening conditions', async () => {
   expect(data.theme.every((theme) => Number.isInteger(theme.value))).toBe(true);
   expect(data.day.length).toBe(5);
 });
+
+describe('the channel and its themes', () => {
+  async function get<T>(path: string): Promise<T> {
+    const reply = await server.send({ method: 'GET', path, headers: server.signedHeaders() });
+    const body = reply.json<{ code: number; data: T }>();
+    expect(body.code).toBe(0);
+    return body.data;
+  }
+
+  it('the channel has four banners and six themes, some with names and one without a title', async () => {
+    const data = await get<{ swiper: unknown[]; listCate: { id: number; name?: string; mainDesc?: string }[] }>(
+      'v3/mapi/line_list/line_channel',
+    );
+    expect(data.swiper).toHaveLength(4);
+    expect(data.listCate).toHaveLength(6);
+    expect(data.listCate.some((theme) => theme.name)).toBe(true);
+    expect(data.listCate.some((theme) => theme.mainDesc === undefined)).toBe(true);
+  });
+
+  it("a theme's tabs filter the line list by their tags, and one theme may not be shared", async () => {
+    const theme = await get<{ childCate: { filter: { tag: number[] } }[]; recommend: unknown[] }>(
+      'v3/mapi/line_list/theme_detail?id=1&city=510100',
+    );
+    expect(theme.recommend.length).toBeGreaterThanOrEqual(4);
+    const [first, second] = await Promise.all(
+      theme.childCate.slice(0, 2).map((tab) => lineList(`tag=${tab.filter.tag.join(',')}&theme=1&page=1&pageSize=100`)),
+    );
+    expect(first.list.list.map((entry) => entry.id)).not.toEqual(second.list.list.map((entry) => entry.id));
+    const shares = await Promise.all(
+      [1, 2, 3, 4, 5, 6].map((id) =>
+        get<{ shareInfo: { canShare: boolean } }>(`v3/mapi/line_list/theme_detail?id=${id}`),
+      ),
+    );
+    expect(shares.some((detail) => !detail.shareInfo.canShare)).toBe(true);
+  });
+});

@@ -9,26 +9,18 @@ import { ImageNetworkUtils } from '@/widgets/image/ImageNetworkUtils';
 import { Text } from '@/widgets/Text';
 
 import { LineCardImages } from './line_card_images';
-import {
-  bandText,
-  daysAndNights,
-  entryTarget,
-  isActivity,
-  isExpired,
-  isPaid,
-  minPriceText,
-  scoreText,
-  secondLine,
-  settleEntry,
-  shownTags,
-  viewsText,
-} from './mine_collection_item_logic';
+import { entryTarget } from './mine_collection_item_logic';
 import type { ListElement } from './model/mine_collection_list_model';
 
 export interface MineCollectionListItemWidgetProps {
   entry: ListElement;
   /** The type of the personal list that shows the card; absent in the route catalogue. */
   listType?: number | null;
+  /**
+   * "channel": the road-book channel's form, a raised white box on a pale ground whose running
+   * activities also carry a "删除" label (which has no action yet).
+   */
+  variant?: 'list' | 'channel';
   testID?: string;
 }
 
@@ -54,16 +46,28 @@ export function goRoutDetali(entry: ListElement, listType?: number | null): void
 export const MineCollectionListItemWidget = memo(function MineCollectionListItemWidget({
   entry,
   listType,
+  variant = 'list',
   testID = 'MineCollectionListItemWidget',
 }: MineCollectionListItemWidgetProps) {
   const styles = useStyles();
-  settleEntry(entry);
-  const activity = isActivity(entry);
-  const paid = isPaid(entry);
-  const tags = shownTags(entry);
+  entry.settle();
+  const activity = entry.isActivity();
+  const paid = entry.isPaid();
+  const tags = entry.shownTags();
+  const isChannel = variant === 'channel';
   return (
-    <Pressable testID={testID} onPress={() => goRoutDetali(entry, listType)} style={styles.card}>
-      <View style={styles.row}>
+    <Pressable
+      testID={testID}
+      onPress={() => goRoutDetali(entry, listType)}
+      style={isChannel ? styles.channelGround : styles.card}
+    >
+      <View
+        style={
+          isChannel
+            ? [styles.row, styles.channelBox, MyColors.getBoxShadow(MyColors.colorF9F9F9, 20, px(12))]
+            : styles.row
+        }
+      >
         <View style={styles.cover}>
           <ImageNetworkUtils
             url={entry.logo}
@@ -81,7 +85,7 @@ export const MineCollectionListItemWidget = memo(function MineCollectionListItem
           {activity ? (
             <View style={styles.band}>
               <Text style={styles.bandText} numberOfLines={1} testID={`${testID}.band`}>
-                {bandText(entry)}
+                {entry.bandText()}
               </Text>
             </View>
           ) : null}
@@ -91,32 +95,42 @@ export const MineCollectionListItemWidget = memo(function MineCollectionListItem
             <Text numberOfLines={2} style={styles.title} testID={`${testID}.title`}>
               {paid ? `        ${entry.caption ?? ''}` : (entry.caption ?? '')}
             </Text>
-            {paid ? <Image source={LineCardImages.vip} style={styles.vip} testID={`${testID}.vip`} /> : null}
+            {paid ? (
+              <Image
+                source={LineCardImages.vip}
+                style={isChannel ? styles.vipChannel : styles.vip}
+                testID={`${testID}.vip`}
+              />
+            ) : null}
           </View>
           {tags.length > 0 ? (
             <View style={styles.tags} testID={`${testID}.tags`}>
               {tags.map((tag, index) => (
-                <View key={`${index}-${tag}`} style={styles.tag}>
+                <View key={`${index}-${tag}`} style={[styles.tag, isChannel ? styles.tagChannel : null]}>
                   <Text style={styles.tagText}>{tag}</Text>
                 </View>
               ))}
             </View>
           ) : null}
           <Text numberOfLines={1} style={styles.line} testID={`${testID}.line`}>
-            {secondLine(entry)}
+            {entry.secondLine()}
           </Text>
-          {activity ? <ActivityBottom entry={entry} testID={testID} /> : <RoadBottom entry={entry} testID={testID} />}
+          {activity ? (
+            <ActivityBottom entry={entry} hasDelete={isChannel} testID={testID} />
+          ) : (
+            <RoadBottom entry={entry} testID={testID} />
+          )}
         </View>
       </View>
-      <CardDivider />
+      {isChannel ? null : <CardDivider />}
     </Pressable>
   );
 });
 
 function RoadBottom({ entry, testID }: { entry: ListElement; testID: string }) {
   const styles = useStyles();
-  const score = scoreText(entry);
-  const views = viewsText(entry);
+  const score = entry.scoreText();
+  const views = entry.viewsText();
   return (
     <View style={styles.bottom}>
       {score !== null ? (
@@ -142,28 +156,54 @@ function RoadBottom({ entry, testID }: { entry: ListElement; testID: string }) {
   );
 }
 
-function ActivityBottom({ entry, testID }: { entry: ListElement; testID: string }) {
+function ActivityBottom({ entry, hasDelete, testID }: { entry: ListElement; hasDelete: boolean; testID: string }) {
   const styles = useStyles();
-  const expired = isExpired(entry);
+  const expired = entry.isExpired();
   return (
     <View style={styles.bottom}>
       <CardPrice
-        price={minPriceText(entry)}
+        price={entry.minPriceText()}
         size={20}
         color={expired ? MyColors.color999999 : MyColors.colorF1675F}
         testID={`${testID}.price`}
       />
+      {hasDelete ? <View style={styles.flex} /> : null}
       {expired ? null : (
         <Text style={[styles.small, styles.nights]} testID={`${testID}.nights`}>
-          {daysAndNights(entry.totalDay)}
+          {entry.daysAndNights()}
         </Text>
       )}
+      {hasDelete && entry.status !== null && !expired ? (
+        // Drawn as the channel has it; deleting an activity from this card is not defined yet.
+        <View style={styles.delete} testID={`${testID}.delete`}>
+          <Text style={styles.deleteText}>删除</Text>
+        </View>
+      ) : null}
     </View>
   );
 }
 
 const useStyles = createStyles(() => ({
   card: { backgroundColor: MyColors.white },
+  channelGround: {
+    backgroundColor: MyColors.colorF9F9F9,
+    paddingHorizontal: px(8),
+    paddingTop: px(4),
+    paddingBottom: px(8),
+  },
+  channelBox: { height: px(137), padding: px(12), alignItems: 'flex-start', borderRadius: px(12) },
+  vipChannel: { position: 'absolute', top: 1, left: 0, width: px(24), height: px(16) },
+  tagChannel: { marginRight: px(8), paddingVertical: px(3), height: undefined, borderRadius: px(3) },
+  delete: {
+    marginLeft: px(8),
+    paddingHorizontal: px(8),
+    paddingVertical: px(2),
+    borderRadius: 10,
+    borderWidth: 0.5,
+    borderColor: MyColors.color979797,
+    backgroundColor: MyColors.white,
+  },
+  deleteText: { fontSize: px(13), color: MyColors.color333333 },
   row: { height: px(136), flexDirection: 'row', alignItems: 'center' },
   cover: { width: px(90), height: px(112), borderRadius: px(4), overflow: 'hidden' },
   badge: {

@@ -7,6 +7,7 @@ import { createStyles, px } from '@/core/extension/VJSizeFit';
 import { useRouteMap } from '@/core/router/useRouteArguments';
 import { CrashCapture } from '@/core/services/crash_capture';
 import type { RankingModel } from '@/pages/route/model/ranking_model';
+import { FirstLoadPage } from '@/pages/route/widget/first_load_page';
 import { AppConfig } from '@/public/AppConfig';
 import { MyColors } from '@/public/MyColors';
 import { ShareUtils } from '@/utils/share_utils';
@@ -14,7 +15,6 @@ import { Utils } from '@/utils/utils';
 import { BaseScaffold } from '@/widgets/baseScaffold/base_scaffold';
 import { HtmlView } from '@/widgets/html/HtmlView';
 import { ImageNetworkUtils } from '@/widgets/image/ImageNetworkUtils';
-import { LoadingWidget } from '@/widgets/LoadingWidget';
 import { Text } from '@/widgets/Text';
 
 import { RankingImages } from './ranking_images';
@@ -32,17 +32,11 @@ export function RankingListScreen() {
 
   if (model === null) {
     return (
-      <BaseScaffold
-        testID="RankingListScreen"
-        pageName="RankingListScreen"
+      <FirstLoadPage
+        name="RankingListScreen"
+        isFailed={ranking.isFailed}
+        onRefresh={ranking.retry}
         backgroundColor={MyColors.colorF7F9FA}
-        body={
-          ranking.isFailed ? (
-            <LoadingWidget showRefresh onRefresh={ranking.retry} testID="RankingListScreen.failed" />
-          ) : (
-            <LoadingWidget testID="RankingListScreen.loading" />
-          )
-        }
       />
     );
   }

@@ -1,6 +1,6 @@
 import { field, JsonModel } from '@/core/model/json_model';
 import { Meta } from '@/core/model/meta';
-import { JsonFormatError, MISMATCH, type Kind } from '@/core/model/readers';
+import { formatReal, JsonFormatError, MISMATCH, textOf, type Kind } from '@/core/model/readers';
 
 export { Meta };
 
@@ -67,6 +67,69 @@ export class ListElement extends JsonModel<ListElement>('ListElement')({
 }) {
   /** Selected in an edit mode of the personal lists; not in the JSON. */
   isSelect = false;
+
+  /**
+   * What a card writes into the entry it shows, once: an absent type becomes 1 (a road book), and
+   * a road book without `cityRoute` takes `routeCity`.
+   */
+  settle(): this {
+    if (this.type === null) this.type = 1;
+    if (this.cityRoute === null && this.routeCity !== null) this.cityRoute = this.routeCity;
+    return this;
+  }
+
+  isActivity(): boolean {
+    return (this.type ?? 1) !== 1;
+  }
+
+  /** A paid road book carries the VIP mark: a price that is neither empty nor "0.00". */
+  isPaid(): boolean {
+    const price = textOf(this, 'price');
+    return price !== '' && price !== '0.00';
+  }
+
+  /** The first two tags; none without a list. */
+  shownTags(): string[] {
+    return (this.tagList ?? []).slice(0, 2);
+  }
+
+  /** The grey line: a road book's cities joined by "-", an activity's departure dates after "团期". */
+  secondLine(): string {
+    if (this.isActivity()) return `团期${(this.startGroup ?? []).join(',')}`;
+    return (this.cityRoute ?? this.routeCity ?? []).join('-');
+  }
+
+  /** The view count: the display text when sent, else a count above 0; null shows none. */
+  viewsText(): string | null {
+    if (this.clickNumText !== null) return textOf(this, 'clickNumText');
+    if (typeof this.clickNum === 'number' && this.clickNum > 0) return textOf(this, 'clickNum');
+    return null;
+  }
+
+  /** "  4.5分", a whole score with its decimal zero; null without a score. */
+  scoreText(): string | null {
+    return this.score === null ? null : `  ${formatReal(this.score)}分`;
+  }
+
+  /** The activity's price with one decimal place when whole ("199.0"); empty without one. */
+  minPriceText(): string {
+    return this.minPrice === null ? '' : formatReal(this.minPrice);
+  }
+
+  isExpired(): boolean {
+    return this.status === 2;
+  }
+
+  /** "5天4晚". */
+  daysAndNights(): string {
+    const days = this.totalDay ?? 0;
+    return `${days}天${days - 1}晚`;
+  }
+
+  /** The text on an activity's picture band: "已过期" or the start city. */
+  bandText(): string {
+    return this.isExpired() ? '已过期' : (this.startCityName ?? '');
+  }
 }
 
 /** A paged line list: road books and activities (and the other kinds of the personal lists). */

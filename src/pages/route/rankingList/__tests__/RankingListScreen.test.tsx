@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { HttpRequest } from '@/core/network/HttpRequest';
 import { NuvRouter } from '@/core/router/NuvRouter';
@@ -8,7 +7,7 @@ import { RankingListScreen } from '@/pages/route/rankingList/RankingListScreen';
 import { AppConfig } from '@/public/AppConfig';
 import { deferred } from '@/test_support/deferred';
 import { flush } from '@/test_support/flush';
-import { installProbeRoutes, PHONE_METRICS, TestNavigator, topRoute } from '@/test_support/navigator';
+import { installProbeRoutes, openOnStack, topRoute } from '@/test_support/navigator';
 import { LoginUtil } from '@/utils/login_util';
 import { Utils } from '@/utils/utils';
 
@@ -50,19 +49,7 @@ function serverAnswers(detail: () => unknown, collect: (params: Record<string, u
 
 const calls = (path: string) => request.mock.calls.filter(([called]) => called === path);
 
-async function openRanking(id: unknown = 1) {
-  render(
-    <SafeAreaProvider initialMetrics={PHONE_METRICS}>
-      <TestNavigator initialRouteName="SkipScreen" />
-    </SafeAreaProvider>,
-  );
-  await screen.findByTestId('page-SkipScreen');
-  await act(async () => {
-    void NuvRouter.openByName('RankingListScreen', { id });
-  });
-  await screen.findByTestId('RankingListScreen');
-  await flush();
-}
+const openRanking = (id: unknown = 1) => openOnStack('RankingListScreen', { id });
 
 beforeEach(async () => {
   request.mockReset();
