@@ -11,6 +11,10 @@ import { FakeNativeBridge } from '@/core/interaction/testing/FakeNativeBridge';
 import { installFakeFetch, type FakeFetch, type FakeReply } from '@/core/network/__tests__/fake_fetch';
 import { NuvRouter } from '@/core/router/NuvRouter';
 import { AppToast } from '@/core/services/toast';
+import { LineScreen } from '@/pages/route/line_page/LineScreen';
+import { LineThemeScreen } from '@/pages/route/lineTheme/LineThemeScreen';
+import { RankingListScreen } from '@/pages/route/rankingList/RankingListScreen';
+import { RouteScreen } from '@/pages/route/route_page/RouteScreen';
 import { ChooseCityScreen } from '@/public/chooseCity/choose_city_page';
 import { Paycreen } from '@/public/pay/Paycreen';
 import { overrideSettings } from '@/public/settings';
@@ -21,6 +25,10 @@ import { RuntimePermissions } from '@/utils/runtime_permissions';
 installCallerRoutes({
   Paycreen: () => Promise.resolve(Paycreen),
   ChooseCityScreen: () => Promise.resolve(ChooseCityScreen),
+  RouteScreen: () => Promise.resolve(RouteScreen),
+  LineScreen: () => Promise.resolve(LineScreen),
+  LineThemeScreen: () => Promise.resolve(LineThemeScreen),
+  RankingListScreen: () => Promise.resolve(RankingListScreen),
 });
 
 const PAY_INFO = { orderId: 'A202406180002', price: '299.00', leftTime: 1800, PayType: [4, 5], type: 1 };
@@ -28,6 +36,29 @@ const CITY_LIST = {
   hot: [{ id: 510100, name: '成都' }],
   cityList: [{ prefix: 'C', city: [{ prefix: 'C', id: 510100, name: '成都', pinyin: 'chengdu' }] }],
 };
+
+const JUMP = { jumpType: 'goToLineDetail', jumpData: { routId: '7' } };
+const LINE_LIST = {
+  cityId: 510100,
+  cityName: '成都',
+  list: { meta: { currentPage: 1, maxPage: 1, itemCount: 1 }, list: [{ type: 1, id: 7, caption: '川西小环线' }] },
+};
+/** What the route catalogue's pages are answered once their fault has passed. */
+const ROUTE_REPLIES: [string, unknown][] = [
+  ['v3/mapi/line_list/line_list', LINE_LIST],
+  ['v3/mapi/line_list/line_condition', { theme: [], day: [] }],
+  ['v3/mapi/line_list/line_channel', { swiper: [], listCate: [] }],
+  ['v3/mapi/line_list/theme_detail', { recommend: [], childCate: [{ name: '精选', filter: { tag: [3] } }] }],
+  [
+    'v3/mapi/travel_around_china/ranking_list_detail',
+    {
+      template: '3',
+      caption: '川西自驾TOP榜',
+      product: [{ id: 7, type: 1, tag: [], jump: JUMP, recommendList: [] }],
+      shareInfo: { canShare: false },
+    },
+  ],
+];
 
 /** The faults the development server can be switched to, as the client receives them. */
 const FAULTS: [string, FakeReply][] = [
@@ -51,6 +82,8 @@ function failOnce(path: string, fault: FakeReply | { hang: true }): void {
     }
     if (request.url.includes('v3/mapi/order/pay_info')) return { json: { code: 0, msg: 'ok', data: PAY_INFO } };
     if (request.url.includes('v3/mapi/city/list')) return { json: { code: 0, msg: 'ok', data: CITY_LIST } };
+    const route = ROUTE_REPLIES.find(([known]) => request.url.includes(known));
+    if (route) return { json: { code: 0, msg: 'ok', data: route[1] } };
     return { json: { code: 0, msg: 'ok', data: null } };
   });
 }
@@ -69,6 +102,34 @@ const SCREENS = [
     open: () => NuvRouter.goChooseCity(() => undefined),
     placeholder: 'ChooseCityScreen.loading',
     shown: 'ChooseCityScreen.hot.成都',
+  },
+  {
+    name: 'RouteScreen',
+    path: 'v3/mapi/line_list/line_list',
+    open: () => NuvRouter.goViewPageParams('RouteScreen'),
+    placeholder: 'RouteScreen.first',
+    shown: 'RouteScreen.card.0',
+  },
+  {
+    name: 'LineScreen',
+    path: 'v3/mapi/line_list/line_list',
+    open: () => NuvRouter.goViewPageParams('LineScreen'),
+    placeholder: 'LineScreen.first',
+    shown: 'LineScreen.card.0',
+  },
+  {
+    name: 'LineThemeScreen',
+    path: 'v3/mapi/line_list/theme_detail',
+    open: () => NuvRouter.goViewPageParams('LineThemeScreen', { id: 1, title: '川西秘境' }),
+    placeholder: 'LineThemeScreen.first',
+    shown: 'LineThemeScreen.title',
+  },
+  {
+    name: 'RankingListScreen',
+    path: 'v3/mapi/travel_around_china/ranking_list_detail',
+    open: () => NuvRouter.goViewPageParams('RankingListScreen', { id: 1 }),
+    placeholder: 'RankingListScreen.first',
+    shown: 'RankingListScreen.caption',
   },
 ] as const;
 

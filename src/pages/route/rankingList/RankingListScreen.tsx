@@ -28,14 +28,14 @@ export function RankingListScreen() {
   // Read once; sent as it came (a number or a text).
   const [id] = useState<unknown>(() => map.id ?? null);
   const ranking = useRankingList(id);
-  const { model } = ranking;
+  const model = ranking.load.data;
 
   if (model === null) {
     return (
       <FirstLoadPage
         name="RankingListScreen"
-        isFailed={ranking.isFailed}
-        onRefresh={ranking.retry}
+        isFailed={ranking.load.status === 'failed'}
+        onRefresh={ranking.load.retry}
         backgroundColor={MyColors.colorF7F9FA}
       />
     );

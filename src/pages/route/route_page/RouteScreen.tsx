@@ -94,9 +94,9 @@ function RouteBody({ list, isActivityLine, isTibet }: { list: RouteList; isActiv
   const content = () => {
     switch (view) {
       case 'loading':
-        return <LoadingWidget testID="RouteScreen.loading" />;
+        return <LoadingWidget testID="RouteScreen.first" />;
       case 'failed':
-        return <LoadingWidget showRefresh onRefresh={list.initData} testID="RouteScreen.failed" />;
+        return <LoadingWidget showRefresh onRefresh={list.initData} testID="RouteScreen.first" />;
       case 'empty':
         return <LoadingWidget message={EMPTY_ROUTES_TEXT} testID="RouteScreen.empty" />;
       case 'list':

@@ -1,6 +1,6 @@
 import { MyColors } from '@/public/MyColors';
 import { BaseScaffold } from '@/widgets/baseScaffold/base_scaffold';
-import { LoadingWidget } from '@/widgets/LoadingWidget';
+import { FirstLoadView } from '@/widgets/FirstLoadView';
 
 /**
  * A page of the route catalogue before its first answer: the standard bar (so there is always a
@@ -24,11 +24,12 @@ export function FirstLoadPage({
       pageName={name}
       backgroundColor={backgroundColor}
       body={
-        isFailed ? (
-          <LoadingWidget showRefresh onRefresh={onRefresh} testID={`${name}.failed`} />
-        ) : (
-          <LoadingWidget testID={`${name}.loading`} />
-        )
+        <FirstLoadView
+          load={{ data: null, status: isFailed ? 'failed' : 'loading', retry: onRefresh }}
+          testID={`${name}.first`}
+        >
+          {() => null}
+        </FirstLoadView>
       }
     />
   );

@@ -95,7 +95,7 @@ describe('the theme page', () => {
     serverAnswers(() => answer);
     await openTheme();
     answer = detail([[3]]);
-    fireEvent.press(screen.getByTestId('LineThemeScreen.failed.refresh'));
+    fireEvent.press(screen.getByTestId('LineThemeScreen.first.refresh'));
     await flush();
     expect(screen.getByText('路书3')).toBeTruthy();
   });

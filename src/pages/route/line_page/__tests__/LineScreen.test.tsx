@@ -127,9 +127,9 @@ describe('the road-book channel', () => {
     let answer: unknown = null;
     serverAnswers(() => answer);
     await openChannel();
-    expect(screen.getByTestId('LineScreen.failed.refresh')).toBeTruthy();
+    expect(screen.getByTestId('LineScreen.first.refresh')).toBeTruthy();
     answer = page(['川西小环线']);
-    fireEvent.press(screen.getByTestId('LineScreen.failed.refresh'));
+    fireEvent.press(screen.getByTestId('LineScreen.first.refresh'));
     await flush();
     expect(titles()).toEqual(['川西小环线']);
   });

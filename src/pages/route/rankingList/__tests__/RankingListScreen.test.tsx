@@ -78,9 +78,9 @@ describe('the ranking page', () => {
     let answer: unknown = null;
     serverAnswers(() => answer);
     await openRanking();
-    expect(screen.getByTestId('RankingListScreen.failed.refresh')).toBeTruthy();
+    expect(screen.getByTestId('RankingListScreen.first.refresh')).toBeTruthy();
     answer = ranking();
-    fireEvent.press(screen.getByTestId('RankingListScreen.failed.refresh'));
+    fireEvent.press(screen.getByTestId('RankingListScreen.first.refresh'));
     await flush();
     expect(screen.getByText('川西自驾TOP榜')).toBeTruthy();
   });

@@ -200,9 +200,9 @@ describe('the route list', () => {
     let isDown = true;
     serverAnswers(() => (isDown ? null : reply({ cityId: 510100, cityName: '成都', captions: ['川西小环线'] })));
     await openList();
-    expect(screen.getByTestId('RouteScreen.failed.refresh')).toBeTruthy();
+    expect(screen.getByTestId('RouteScreen.first.refresh')).toBeTruthy();
     isDown = false;
-    fireEvent.press(screen.getByTestId('RouteScreen.failed.refresh'));
+    fireEvent.press(screen.getByTestId('RouteScreen.first.refresh'));
     await flush();
     expect(titles()).toEqual(['川西小环线']);
   });
