@@ -68,6 +68,7 @@ const EMBEDDED_SCREENS = [
   '**/src/pages/activity/activityWidget/screening/**',
   '**/src/pages/mine/mineCollection/MineCollectionListItemWidget.tsx',
   '**/src/pages/home/homeListWidget/**',
+  '**/src/pages/mine/mine_page.tsx',
 ];
 
 const layerZones = [

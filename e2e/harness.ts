@@ -125,6 +125,23 @@ export async function openPage(page: Page, name: string, args?: unknown): Promis
   }, name);
 }
 
+/** Waits until the stack holds exactly these pages, bottom first. */
+export async function expectStack(page: Page, expected: string[]): Promise<void> {
+  await page.waitForFunction(
+    (names) =>
+      (globalThis as unknown as { __nuvRouter: RouterHandle }).__nuvRouter.stackNames().join('>') === names.join('>'),
+    expected,
+    { timeout: 15000 },
+  );
+}
+
+/** A fresh profile is first asked about location on the main screen; the user closes the prompt. */
+export async function dismissLocationPrompt(page: Page): Promise<void> {
+  await expectVisible(page, 'LocationBanner', 20000);
+  await page.getByTestId('LocationBanner-close').tap();
+  await page.getByTestId('LocationBanner').waitFor({ state: 'detached', timeout: 15000 });
+}
+
 /** The names of the pages on the stack, bottom first. */
 export function stackNames(page: Page): Promise<string[]> {
   return page.evaluate(() => (globalThis as unknown as { __nuvRouter: RouterHandle }).__nuvRouter.stackNames());

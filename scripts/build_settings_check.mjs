@@ -28,6 +28,7 @@ export const RELEASE_CHECK_SETTINGS = {
   EXPO_PUBLIC_APPLE_MAPS_URL: 'https://maps.release-check.example/',
   EXPO_PUBLIC_TENCENT_MAP_KEY: 'RCHK0-RCHK0-RCHK0-RCHK0-RCHK0-RCHK0',
   EXPO_PUBLIC_APP_STORE_URL: 'https://apps.release-check.example/app/mohe',
+  EXPO_PUBLIC_SERVICE_PHONE: '400-900-1234',
 };
 
 /** All JavaScript of a web export as one text. */

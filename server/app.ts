@@ -66,7 +66,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const switches = new TestSwitches();
   const uploadDir = options.uploadDir ?? mkdtempSync(path.join(os.tmpdir(), 'mohe-dev-uploads-'));
   // Addresses in the state are relative to this server; replies make them absolute.
-  let state = new DevState('static/images/avatar.png');
+  const now = options.now ?? (() => Date.now());
+  let state = new DevState('static/images/avatar.png', now());
 
   const ctx: ServerContext = {
     settings,
@@ -75,10 +76,10 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     },
     switches,
     uploadDir,
-    now: options.now ?? (() => Date.now()),
+    now,
     log,
     reset() {
-      state = new DevState('static/images/avatar.png');
+      state = new DevState('static/images/avatar.png', now());
       switches.clear();
     },
   };

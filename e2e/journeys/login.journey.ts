@@ -1,29 +1,12 @@
 import type { Page } from 'playwright-core';
 
-import { expectText, expectVisible, stackNames, type Journey } from '../harness';
+import { dismissLocationPrompt, expectStack, expectText, expectVisible, stackNames, type Journey } from '../harness';
 
 /** A number that has never logged in: its code creates the account. */
 const NEW_PHONE = '13912345678';
 /** The development user of the server (server/lib/state.ts). */
 const DEV_PHONE = '13800138000';
 const DEV_PASSWORD = 'mohe1234';
-
-async function expectStack(page: Page, expected: string[]): Promise<void> {
-  await page.waitForFunction(
-    (names) =>
-      (globalThis as unknown as { __nuvRouter: { stackNames(): string[] } }).__nuvRouter.stackNames().join('>') ===
-      names.join('>'),
-    expected,
-    { timeout: 15000 },
-  );
-}
-
-/** A fresh profile is first asked about location; the user closes the prompt. */
-async function dismissLocationPrompt(page: Page): Promise<void> {
-  await expectVisible(page, 'LocationBanner', 20000);
-  await page.getByTestId('LocationBanner-close').tap();
-  await page.getByTestId('LocationBanner').waitFor({ state: 'detached', timeout: 15000 });
-}
 
 /** The centre publish button of the main screen: behind the login gate. */
 async function tapCentreButton(page: Page): Promise<void> {

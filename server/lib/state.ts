@@ -1,5 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
+import { sampleUsers } from './sample_users';
+
 /** The development user's record. */
 export interface DevUser {
   uuid: number;
@@ -59,10 +61,11 @@ export class DevState {
   private readonly features = new Map<string, unknown>();
   private nextUuid = 10002;
 
-  constructor(avatarUrl: string) {
+  constructor(avatarUrl: string, nowMs: number = Date.now()) {
     const user = devUser(avatarUrl);
     this.users.set(user.uuid, user);
     this.tokens.set(DEV_TOKEN, user.uuid);
+    for (const sample of sampleUsers(nowMs)) this.users.set(sample.uuid, sample);
   }
 
   feature<T>(name: string, create: () => T): T {

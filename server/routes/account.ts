@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { absolute } from '../lib/addresses';
 import { api, type ApiCall } from '../lib/api';
 import type { ServerContext } from '../lib/context';
 import { Codes, fail } from '../lib/envelope';
@@ -8,10 +9,6 @@ import { text } from '../lib/params';
 import { decryptPassword } from '../lib/rsa';
 import { md5 } from '../lib/signature';
 import type { DevUser } from '../lib/state';
-
-function absolute(call: ApiCall, address: string): string {
-  return /^https?:\/\//.test(address) ? address : call.urlOf(address);
-}
 
 /** The login answer. */
 function userToken(call: ApiCall, user: DevUser, token: string) {

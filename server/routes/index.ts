@@ -9,6 +9,8 @@ import { registerClockInDeleteRoutes } from './clock_in_delete';
 import { registerCollectRoutes } from './collect';
 import { registerConsentPageRoutes } from './consent_pages';
 import { registerDevRoutes } from './dev';
+import { registerFollowRoutes } from './follow';
+import { registerH5PageRoutes } from './h5_pages';
 import { registerLineListRoutes } from './line_list';
 import { registerOldServerRoutes } from './old_server';
 import { registerOrdersPayRoutes } from './orders_pay';
@@ -16,6 +18,7 @@ import { registerRankingRoutes } from './ranking';
 import { registerStaticRoutes } from './static';
 import { registerTestRoutes } from './test_switches';
 import { registerUploadRoutes } from './uploads';
+import { registerUserHomeRoutes } from './user_home';
 import type { ServerContext } from '../lib/context';
 
 /** Every feature's routes; a new feature adds its file and one line here. */
@@ -36,4 +39,7 @@ export function registerRoutes(app: FastifyInstance, ctx: ServerContext): void {
   registerLineListRoutes(app, ctx);
   registerCollectRoutes(app, ctx);
   registerRankingRoutes(app, ctx);
+  registerUserHomeRoutes(app, ctx);
+  registerFollowRoutes(app, ctx);
+  registerH5PageRoutes(app, ctx);
 }

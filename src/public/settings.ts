@@ -26,6 +26,8 @@ export interface Settings {
   tencentMapKey: string;
   /** The App Store page on iOS; the page that offers the app's packages on the web. */
   appStoreUrl: string;
+  /** The customer-service number that settings dial. */
+  servicePhone: string;
   isDevelopment: boolean;
 }
 
@@ -56,6 +58,7 @@ function fromRaw(raw: RawSettings, isDevelopment: boolean): Settings {
     appleMapsUrl: read('EXPO_PUBLIC_APPLE_MAPS_URL'),
     tencentMapKey: read('EXPO_PUBLIC_TENCENT_MAP_KEY'),
     appStoreUrl: read('EXPO_PUBLIC_APP_STORE_URL'),
+    servicePhone: read('EXPO_PUBLIC_SERVICE_PHONE'),
     isDevelopment,
   };
 }

@@ -1,6 +1,7 @@
 import type { ExpectNever, RoutesWithCallbacks, TypedRouteName } from '@/core/router/route_arguments';
 import type { RouteName } from '@/core/router/routeNames';
 import type { UserNameLoginScreenArguments, VerificationCodeScreenArguments } from '@/pages/mine/login/login_arguments';
+import type { MineScreenArguments } from '@/pages/mine/mine_logic';
 import type { LineThemeScreenArguments } from '@/pages/route/lineTheme/line_theme_logic';
 import type { AddressPickArguments } from '@/public/chooseAddress/useAddressPick';
 import type { ChooseCityArguments } from '@/public/chooseCity/useChooseCity';
@@ -36,7 +37,7 @@ declare module '@/core/router/route_arguments' {
     VerificationCodeScreen: VerificationCodeScreenArguments;
     ForgetPwdScreen: string;
     SetPwdScreen: Undeclared;
-    MineScreen: Undeclared;
+    MineScreen: MineScreenArguments;
     PublishScreen: Undeclared;
     ActivityScreen: boolean | undefined;
     Paycreen: PaycreenArguments;
@@ -46,7 +47,7 @@ declare module '@/core/router/route_arguments' {
     MineDraftScreen: Undeclared;
     RouteScreen: undefined;
     CommentsScreen: Undeclared;
-    SettingScreen: Undeclared;
+    SettingScreen: undefined;
     RoutImgDetailScreen: Undeclared;
     AccountSafeScreen: Undeclared;
     BindingNewPhoneScreen: Undeclared;

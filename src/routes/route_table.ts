@@ -31,6 +31,9 @@ export const routeTable: RouteTable = {
     import('@/public/chooseImage/PhotoPickerShowScreen').then((m) => m.PhotoPickerShowScreen),
   CityImgListScreen: () => import('@/public/chooseImage/CityImgListScreen').then((m) => m.CityImgListRoute),
   ImgShowScreen: () => import('@/public/chooseImage/ImgShowScreen').then((m) => m.ImgShowRoute),
+  MineScreen: () => import('@/pages/mine/mine_page').then((m) => m.MineScreen),
+  SettingScreen: () => import('@/pages/mine/setting/SettingScreen').then((m) => m.SettingScreen),
+  VipScreen: () => import('@/pages/mine/vip/vip_page').then((m) => m.VipScreen),
 };
 
 /** Development builds also carry probe screens (used by the journeys); they take any argument. */

@@ -1,8 +1,9 @@
-import { memo, type RefObject } from 'react';
+import { lazy, memo, Suspense, type RefObject } from 'react';
 import { View } from 'react-native';
 
 import { createStyles, px } from '@/core/extension/VJSizeFit';
 import type { PoiCityModel } from '@/core/model/poi_city_model';
+import { loadSplitModule } from '@/core/services/load_split_module';
 import { LineCityScreen } from '@/pages/route/line_city_page/LineCityScreen';
 import { MyColors } from '@/public/MyColors';
 import { Text } from '@/widgets/Text';
@@ -58,11 +59,24 @@ export const ActivityTabPage = memo(function ActivityTabPage(_props: ActivityTab
   return <TabPlaceholder title="西藏" testID="MainTab-activities" />;
 });
 
-export const MineTabPage = memo(function MineTabPage(_props: MineTabProps) {
-  return <TabPlaceholder title="我的" testID="MainTab-mine" />;
+// The centre's code loads after the first paint: the first tab shown is the home tab.
+const MineScreen = lazy(() =>
+  loadSplitModule(() => import('@/pages/mine/mine_page')).then((m) => ({ default: m.MineScreen })),
+);
+
+export const MineTabPage = memo(function MineTabPage({ isMainTab }: MineTabProps) {
+  const styles = useStyles();
+  return (
+    <View style={styles.tab} testID="MainTab-mine">
+      <Suspense fallback={null}>
+        <MineScreen isMainTab={isMainTab} />
+      </Suspense>
+    </View>
+  );
 });
 
 const useStyles = createStyles(() => ({
+  tab: { flex: 1 },
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: MyColors.bgColor },
   title: { fontSize: px(16), color: MyColors.color575C66 },
 }));

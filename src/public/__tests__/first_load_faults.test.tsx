@@ -11,6 +11,7 @@ import { FakeNativeBridge } from '@/core/interaction/testing/FakeNativeBridge';
 import { installFakeFetch, type FakeFetch, type FakeReply } from '@/core/network/__tests__/fake_fetch';
 import { NuvRouter } from '@/core/router/NuvRouter';
 import { AppToast } from '@/core/services/toast';
+import { MineScreen } from '@/pages/mine/mine_page';
 import { LineScreen } from '@/pages/route/line_page/LineScreen';
 import { LineThemeScreen } from '@/pages/route/lineTheme/LineThemeScreen';
 import { RankingListScreen } from '@/pages/route/rankingList/RankingListScreen';
@@ -29,6 +30,7 @@ installCallerRoutes({
   LineScreen: () => Promise.resolve(LineScreen),
   LineThemeScreen: () => Promise.resolve(LineThemeScreen),
   RankingListScreen: () => Promise.resolve(RankingListScreen),
+  MineScreen: () => Promise.resolve(MineScreen),
 });
 
 const PAY_INFO = { orderId: 'A202406180002', price: '299.00', leftTime: 1800, PayType: [4, 5], type: 1 };
@@ -36,6 +38,7 @@ const CITY_LIST = {
   hot: [{ id: 510100, name: '成都' }],
   cityList: [{ prefix: 'C', city: [{ prefix: 'C', id: 510100, name: '成都', pinyin: 'chengdu' }] }],
 };
+const HOME_PAGE = { uuid: 20001, name: '川藏线老炮', isTour: true, level: 5, follow: 86, fan: 2408, isFollow: false };
 
 const JUMP = { jumpType: 'goToLineDetail', jumpData: { routId: '7' } };
 const LINE_LIST = {
@@ -84,6 +87,7 @@ function failOnce(path: string, fault: FakeReply | { hang: true }): void {
     if (request.url.includes('v3/mapi/city/list')) return { json: { code: 0, msg: 'ok', data: CITY_LIST } };
     const route = ROUTE_REPLIES.find(([known]) => request.url.includes(known));
     if (route) return { json: { code: 0, msg: 'ok', data: route[1] } };
+    if (request.url.includes('v3/mapi/my/get_user_info')) return { json: { code: 0, msg: 'ok', data: HOME_PAGE } };
     return { json: { code: 0, msg: 'ok', data: null } };
   });
 }
@@ -130,6 +134,13 @@ const SCREENS = [
     open: () => NuvRouter.goViewPageParams('RankingListScreen', { id: 1 }),
     placeholder: 'RankingListScreen.first',
     shown: 'RankingListScreen.caption',
+  },
+  {
+    name: 'MineScreen',
+    path: 'v3/mapi/my/get_user_info',
+    open: () => NuvRouter.goViewPageParams('MineScreen', { uid: 20001 }),
+    placeholder: 'MineScreen.loading',
+    shown: 'MineUserCard',
   },
 ] as const;
 

@@ -1,0 +1,26 @@
+import type { Page } from 'playwright-core';
+
+import { expectVisible } from './harness';
+import { DEV_PASSWORD, DEV_PHONE } from '../server/lib/state';
+
+/**
+ * Steps that several journeys take as a user would: from the login page that a gate opened, the
+ * password login of the development user (or another phone and password).
+ */
+export async function logInWithPassword(page: Page, phone = DEV_PHONE, password = DEV_PASSWORD): Promise<void> {
+  await expectVisible(page, 'LoginScreen');
+  await page.getByTestId('LoginScreen').getByTestId('BaseAppBar.rightText').tap();
+  await expectVisible(page, 'UserNameLoginScreen');
+  await page.getByTestId('UserNameLoginScreen.phone').fill(phone);
+  await page.getByTestId('UserNameLoginScreen.password').fill(password);
+  await page.getByTestId('UserNameLoginScreen.agree').tap();
+  await page.getByTestId('UserNameLoginScreen.login').tap();
+  await page.getByTestId('UserNameLoginScreen').waitFor({ state: 'detached', timeout: 15000 });
+}
+
+/** The fourth tab of the main screen, the personal centre. */
+export async function openMineTab(page: Page): Promise<void> {
+  await expectVisible(page, 'MainBar', 20000);
+  await page.getByTestId('MainBar-item-4').tap();
+  await expectVisible(page, 'MineWidget');
+}

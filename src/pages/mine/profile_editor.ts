@@ -1,0 +1,14 @@
+import { NuvRouter } from '@/core/router/NuvRouter';
+import { Utils } from '@/utils/utils';
+
+/**
+ * Opens the profile editor for a user: the signed-in user edits there, anyone else is shown
+ * read-only. Without an id there is nobody to show, and the user is told so.
+ */
+export function openProfileEditor(uuid: number | null): void {
+  if (uuid === null) {
+    Utils.showToast('暂未获取到用户信息');
+    return;
+  }
+  NuvRouter.goViewPageParams('EditUserinfoScreen', { uuid });
+}
