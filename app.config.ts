@@ -21,5 +21,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     permissions: ['android.permission.REQUEST_INSTALL_PACKAGES'],
   },
   web: { bundler: 'metro', output: 'single', lang: 'zh-CN' },
-  plugins: ['expo-status-bar', 'expo-secure-store', 'expo-image', 'expo-localization'],
+  plugins: [
+    'expo-status-bar',
+    'expo-secure-store',
+    'expo-image',
+    'expo-localization',
+    ['expo-audio', { microphonePermission: '墨禾路书需要使用麦克风，用于录制打卡语音' }],
+  ],
 });

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { pngFiles } from '../fixtures/png';
-import { expectText, expectVisible, FAKE_MEDIA_DEVICES, type Journey } from '../harness';
+import { expectText, expectVisible, FAKE_MEDIA_DEVICES, type Journey, openPage } from '../harness';
 
 const THREE_PHOTOS = pngFiles({ lake: [40, 120, 200], grassland: [60, 160, 80], desert: [210, 150, 60] });
 
@@ -160,5 +160,58 @@ journeys.push({
     await page.getByTestId('PhotoPickerUtils.confirm').click();
     await waitForGridLine(page, 6);
     if ((await page.getByTestId('ChooseImageWidget.add').count()) !== 0) throw new Error('the add tile shows at six');
+  },
+});
+
+async function textOf(page: Page, testId: string): Promise<string> {
+  return (await page.getByTestId(testId).first().textContent()) ?? '';
+}
+
+async function waitForText(page: Page, testId: string, expected: string, timeout = 10000): Promise<void> {
+  await page.waitForFunction(
+    ({ id, text }) => document.querySelector(`[data-testid="${id}"]`)?.textContent === text,
+    { id: testId, text: expected },
+    { timeout },
+  );
+}
+
+journeys.push({
+  name: 'a voice note held for 3 s plays back, uploads as 2 s and plays from its address',
+  permissions: ['microphone'],
+  browserArgs: FAKE_MEDIA_DEVICES,
+  async run({ page, openApp, apiUrl }) {
+    await openApp('route=DevEchoScreen', { signedIn: true });
+    await expectVisible(page, 'DevEchoScreen');
+    await openPage(page, 'DevMediaScreen');
+    const hold = page.getByTestId('SoundWidget.hold');
+    await hold.scrollIntoViewIfNeeded();
+    const box = await hold.boundingBox();
+    if (!box) throw new Error('the hold button is not on screen');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    // 2.5 s of recording after the 500 ms long-press delay, with room for the permission check.
+    await page.waitForTimeout(3000);
+    await page.mouse.up();
+    await waitForText(page, 'SoundWidget.total', '00:02');
+
+    // Played, the label counts up and comes back to 00:00 at the note's end.
+    await page.getByTestId('SoundWidget.play').click();
+    await waitForText(page, 'SoundWidget.current', '00:01');
+    await waitForText(page, 'SoundWidget.current', '00:00');
+
+    await page.getByTestId('SoundWidget.upload').click();
+    await page.waitForFunction(() =>
+      document.querySelector('[data-testid="DevMediaScreen.voice"]')?.textContent?.endsWith(' · 2 秒'),
+    );
+    const url = (await textOf(page, 'DevMediaScreen.voice')).split(' · ')[0];
+    if (!url.startsWith(`${apiUrl}/uploads/`) || !url.endsWith('.webm')) throw new Error(`unexpected address ${url}`);
+    const served = await fetch(url);
+    const type = served.headers.get('content-type') ?? '';
+    if (!served.ok || !type.startsWith('audio/')) throw new Error(`the note is served as ${served.status} ${type}`);
+
+    await waitForText(page, 'VoicePlayWidget.label', `00'02"`);
+    await page.getByTestId('VoicePlayWidget').click();
+    await waitForText(page, 'VoicePlayWidget.label', `00'01"`);
+    await waitForText(page, 'VoicePlayWidget.label', `00'02"`);
   },
 });

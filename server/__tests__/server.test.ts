@@ -330,6 +330,24 @@ describe('uploads and files', () => {
     expect([first.status, first.body]).toEqual([200, 'first']);
   });
 
+  it.each([
+    ['1735200000.webm', 'audio/webm'],
+    ['1735200000.aac', 'audio/aac'],
+  ])('keeps a voice note %s as it came and serves it as %s', async (fileName, type) => {
+    const boundary = 'dev-boundary-7';
+    const body = `--${boundary}\r\ncontent-disposition: form-data; name="voice"; filename="${fileName}"\r\ncontent-type: application/octet-stream\r\n\r\nvoice\r\n--${boundary}--\r\n`;
+    const reply = await call({
+      method: 'POST',
+      url: '/v3/mapi/clock-in/upload-voice',
+      headers: { ...signed(), token: DEV_TOKEN, 'content-type': `multipart/form-data; boundary=${boundary}` },
+      payload: Buffer.from(body),
+    });
+    const { url } = reply.json().data as { url: string };
+    expect(path.extname(url)).toBe(path.extname(fileName));
+    const served = await call({ method: 'GET', url: new URL(url).pathname });
+    expect([served.status, served.headers['content-type'], served.body]).toEqual([200, type, 'voice']);
+  });
+
   it('serves sample pictures it draws itself', async () => {
     const png = await call({ method: 'GET', url: '/static/images/west-lake.png?w=20&h=10' });
     expect(png.headers['content-type']).toBe('image/png');

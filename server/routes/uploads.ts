@@ -19,6 +19,7 @@ const CONTENT_TYPES: Record<string, string> = {
   '.aac': 'audio/aac',
   '.m4a': 'audio/mp4',
   '.mp3': 'audio/mpeg',
+  '.webm': 'audio/webm',
 };
 
 /** Stores one part under a fresh name and gives its picture record {path, url, src}. */

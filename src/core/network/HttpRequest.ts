@@ -184,9 +184,14 @@ export const HttpRequest = {
     return data;
   },
 
-  /** Uploads a voice note; resolves to `data` ({"url"}) or null. */
-  upLoadFile(path: string, context?: boolean | null): Promise<unknown> {
-    return postForm('v3/mapi/clock-in/upload-voice', context, '上传中...', (form) => appendFile(form, 'voice', path));
+  /**
+   * Uploads a voice note; resolves to `data` ({"url"}) or null. The part is named after the path's
+   * last segment unless `fileName` is given (a browser's note is a blob address without one).
+   */
+  upLoadFile(path: string, context?: boolean | null, fileName?: string): Promise<unknown> {
+    return postForm('v3/mapi/clock-in/upload-voice', context, '上传中...', (form) =>
+      appendFile(form, 'voice', path, fileName),
+    );
   },
 
   /** Uploads an avatar picture; resolves to `data` ({"url"}) or null. */

@@ -13,6 +13,7 @@ const MIME_TYPES: Record<string, string> = {
   aac: 'audio/aac',
   m4a: 'audio/mp4',
   mp3: 'audio/mpeg',
+  webm: 'audio/webm',
   mp4: 'video/mp4',
 };
 

@@ -9,6 +9,8 @@ import { ChooseImageUtils } from '@/public/chooseImage/ChooseImageUtils';
 import { MediaAsset } from '@/public/chooseImage/media_asset';
 import { MyColors } from '@/public/MyColors';
 import { getSettings } from '@/public/settings';
+import { SoundWidget } from '@/public/Sound/Sound';
+import { VoicePlayWidget } from '@/public/Sound/voice_play_widget';
 import { ChooseImageWidget } from '@/widgets/chooseImage/ChooseImageWidget';
 import { Text } from '@/widgets/Text';
 import { TextInput } from '@/widgets/TextInput';
@@ -26,6 +28,7 @@ export function DevMediaScreen() {
     <ScrollView contentContainerStyle={styles.page} testID="DevMediaScreen">
       <ImagesSection />
       <GridSection />
+      <VoiceSection />
     </ScrollView>
   );
 }
@@ -103,6 +106,27 @@ function GridSection() {
   );
 }
 
+function VoiceSection() {
+  const styles = useStyles();
+  const [voice, setVoice] = useState<{ url: string; seconds: number } | null>(null);
+  return (
+    <View style={styles.section}>
+      <Text style={styles.heading}>语音</Text>
+      <Text style={styles.value} testID="DevMediaScreen.voice">
+        {voice === null ? '未上传' : `${voice.url} · ${voice.seconds} 秒`}
+      </Text>
+      {voice !== null ? (
+        <View style={styles.pill}>
+          <VoicePlayWidget key={voice.url} url={voice.url} seconds={voice.seconds} />
+        </View>
+      ) : null}
+      <View style={styles.voiceArea}>
+        <SoundWidget callback={(url, seconds) => setVoice({ url, seconds })} />
+      </View>
+    </View>
+  );
+}
+
 const useStyles = createStyles(() => ({
   page: { padding: px(16), paddingTop: px(48) },
   section: { marginBottom: px(24) },
@@ -128,4 +152,6 @@ const useStyles = createStyles(() => ({
   buttonText: { color: MyColors.white, fontSize: px(14) },
   value: { marginTop: px(8), fontSize: px(13), color: MyColors.color333333 },
   grid: { marginVertical: px(8), marginHorizontal: px(-16) },
+  pill: { alignSelf: 'flex-start', marginTop: px(8), padding: px(6), backgroundColor: MyColors.color2090FF },
+  voiceArea: { height: px(360), marginTop: px(8), marginHorizontal: px(-16), backgroundColor: MyColors.colorF5F5F5 },
 }));
