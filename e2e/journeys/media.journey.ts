@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { pngFiles } from '../fixtures/png';
 import { expectText, expectVisible, FAKE_MEDIA_DEVICES, type Journey, openPage } from '../harness';
 
-const THREE_PHOTOS = pngFiles({ lake: [40, 120, 200], grassland: [60, 160, 80], desert: [210, 150, 60] });
+const THREE_PHOTOS = pngFiles(['lake', 'grassland', 'desert']);
 
 async function openDevMedia(page: Page, openApp: (query?: string) => Promise<void>): Promise<void> {
   await openApp('route=DevMediaScreen');
