@@ -253,12 +253,19 @@ function ranking(asker: Asker, id: number): Record<string, unknown> | null {
   }
 }
 
+/**
+ * The rankings the home head's entries name (本期榜单 and the themes' 近期热门), answered by the
+ * three sample rankings: the template-2 one for 西藏自驾榜.
+ */
+const RANKING_ALIASES: Readonly<Record<number, number>> = { 5: 1, 6: 3, 7: 2 };
+
 export function registerRankingRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const { get } = api(app, ctx);
 
   get('v3/mapi/travel_around_china/ranking_list_detail', (call) => {
     const asker: Asker = { call, isFav: (type, id) => isCollected(ctx, call, type, id) };
-    const found = ranking(asker, Number(String(call.params.id ?? '').trim()));
+    const id = Number(String(call.params.id ?? '').trim());
+    const found = ranking(asker, RANKING_ALIASES[id] ?? id);
     return found ?? fail(Codes.notFound, '榜单不存在');
   });
 }

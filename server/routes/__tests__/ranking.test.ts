@@ -59,6 +59,11 @@ describe('the rankings', () => {
     expect(spots.map((spot) => Number(spot.level))).toEqual(expect.arrayContaining([3, 5]));
   });
 
+  it("answers the home head's ranking ids with the sample rankings", async () => {
+    const [five, seven] = await Promise.all([rankingOf(5), rankingOf(7)]);
+    expect([five.data.template, seven.data.template]).toEqual(['1', '2']);
+  });
+
   it('answers an unknown ranking with a failure code', async () => {
     expect((await rankingOf(99)).code).not.toBe(0);
   });
