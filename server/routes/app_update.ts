@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../lib/context';
+import { escapeHtml } from '../lib/html';
 
 /** What the older server offers once a test has set it. */
 interface UpdateOffer {
@@ -39,10 +40,6 @@ export function updateCheckAnswer(ctx: ServerContext, urlOf: (path: string) => s
     downloadUrl: urlOf('static/download/app-update.apk'),
     isForce: offer.isForce,
   };
-}
-
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
 }
 
 /**

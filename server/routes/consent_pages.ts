@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../lib/context';
+import { escapeHtml } from '../lib/html';
 
 interface Document {
   title: string;
@@ -78,11 +79,13 @@ const DOCUMENTS: Record<string, Document> = {
   },
 };
 
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
+/** A news page of the maker's web site by its id, or null; `head` goes into the page's head. */
+export function newsPage(id: string | undefined, head = ''): string | null {
+  const document = id !== undefined && Object.hasOwn(DOCUMENTS, id) ? DOCUMENTS[id] : undefined;
+  return document ? pageOf(document, head) : null;
 }
 
-function pageOf(document: Document): string {
+function pageOf(document: Document, head: string): string {
   const body = document.sections
     .map(
       (section) =>
@@ -94,7 +97,7 @@ function pageOf(document: Document): string {
 <head>
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${escapeHtml(document.title)}</title>
+<title>${escapeHtml(document.title)}</title>${head}
 <style>body{font-family:sans-serif;margin:0 auto;max-width:720px;padding:16px;line-height:1.7;color:#333}h1{font-size:20px}h2{font-size:16px;margin-top:24px}.updated{color:#999;font-size:13px}</style>
 </head>
 <body>
@@ -113,8 +116,8 @@ ${body}
 export function registerConsentPageRoutes(app: FastifyInstance, _ctx: ServerContext): void {
   app.get('/old/', async (request, reply) => {
     const { m, a, id } = request.query as { m?: string; a?: string; id?: string };
-    const document = m === 'news' && a === 'view' && id !== undefined ? DOCUMENTS[id] : undefined;
-    if (!document) return reply.code(404).type('text/html; charset=utf-8').send('<p>页面不存在</p>');
-    return reply.type('text/html; charset=utf-8').send(pageOf(document));
+    const page = m === 'news' && a === 'view' ? newsPage(id) : null;
+    if (page === null) return reply.code(404).type('text/html; charset=utf-8').send('<p>页面不存在</p>');
+    return reply.type('text/html; charset=utf-8').send(page);
   });
 }

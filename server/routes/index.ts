@@ -30,6 +30,7 @@ export function registerRoutes(app: FastifyInstance, ctx: ServerContext): void {
   registerUploadRoutes(app, ctx);
   registerOldServerRoutes(app, ctx);
   registerConsentPageRoutes(app, ctx);
+  registerH5PageRoutes(app, ctx);
   registerAppUpdateRoutes(app, ctx);
   registerCityRoutes(app, ctx);
   registerOrdersPayRoutes(app, ctx);
@@ -41,5 +42,4 @@ export function registerRoutes(app: FastifyInstance, ctx: ServerContext): void {
   registerRankingRoutes(app, ctx);
   registerUserHomeRoutes(app, ctx);
   registerFollowRoutes(app, ctx);
-  registerH5PageRoutes(app, ctx);
 }

@@ -7,6 +7,7 @@ import type { AddressPickArguments } from '@/public/chooseAddress/useAddressPick
 import type { ChooseCityArguments } from '@/public/chooseCity/useChooseCity';
 import type { PhotoPickerShowScreenArguments } from '@/public/chooseImage/photo_picker_logic';
 import type { PaycreenArguments, PaySuccressArguments } from '@/public/pay/pay_logic';
+import type { BaseWebViewArguments } from '@/public/webView/web_view_logic';
 import type { LoginScreenArguments } from '@/utils/login_util';
 
 /**
@@ -42,7 +43,7 @@ declare module '@/core/router/route_arguments' {
     ActivityScreen: boolean | undefined;
     Paycreen: PaycreenArguments;
     RoutDetailScreen: { routId: string };
-    BaseWebViewScreen: { url: string; title?: string; isBackHome?: boolean };
+    BaseWebViewScreen: BaseWebViewArguments;
     PaySuccressScreen: PaySuccressArguments;
     MineDraftScreen: Undeclared;
     RouteScreen: undefined;
@@ -144,6 +145,7 @@ declare module '@/core/router/route_arguments' {
  */
 export const CALLBACK_ROUTES = [
   'LoginScreen',
+  'BaseWebViewScreen',
   'UserNameLoginScreen',
   'VerificationCodeScreen',
   'Paycreen',

@@ -5,6 +5,11 @@ import loopbackHosts from '../../../config/loopback_hosts.json';
 /** Hosts that a development build may reach over plain http: this machine (the build checks the same). */
 const LOOPBACK_HOSTS: ReadonlySet<string> = new Set(loopbackHosts);
 
+/** Whether a host name is this machine's (the hosts a development build reaches over plain http). */
+export function isLoopbackHost(hostname: string): boolean {
+  return LOOPBACK_HOSTS.has(hostname);
+}
+
 /**
  * The address as the platform's URL parser reads it (the parser `fetch` uses), or null for one that
  * is not absolute or that holds a backslash or user info: parsers and hand-written checks read those
@@ -46,6 +51,6 @@ export function transportProblem(url: string): string | null {
   if (parsed === null) return 'not a plain absolute address';
   if (parsed.protocol === 'https:') return null;
   if (parsed.protocol !== 'http:') return `${parsed.protocol} is not https`;
-  if (getSettings().isDevelopment && LOOPBACK_HOSTS.has(parsed.hostname) && isOwnServer(url)) return null;
+  if (getSettings().isDevelopment && isLoopbackHost(parsed.hostname) && isOwnServer(url)) return null;
   return 'plain http';
 }

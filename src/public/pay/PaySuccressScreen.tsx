@@ -1,8 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, View } from 'react-native';
 
 import { createStyles, px, rpx } from '@/core/extension/VJSizeFit';
+import { useOwnBack } from '@/core/hooks/useOwnBack';
 import { NuvRouter } from '@/core/router/NuvRouter';
 import { useRouteMap } from '@/core/router/useRouteArguments';
 import { MyColors } from '@/public/MyColors';
@@ -34,16 +35,11 @@ export function PaySuccressScreen() {
     isOrderList: map.isOrderList,
   }));
   const navigation = useNavigation();
-  const isLeaving = useRef(false);
-
-  const leave = (go: () => void) => {
-    isLeaving.current = true;
-    go();
-  };
   const fillTravellers = () =>
     NuvRouter.goViewPageParams('ActivityDetailOrderinfoSubmitScreen', { orderId: args.orderid });
 
-  const backPage = () => {
+  // The system back runs the page's own back action instead of closing it.
+  const { back: backPage } = useOwnBack((leave) => {
     if (args.type === 1) {
       showMyDialog(
         '您还未填写信息，确定要返回吗？可前往我的订单-当前订单-出行信息进行编辑',
@@ -62,21 +58,7 @@ export function PaySuccressScreen() {
       return;
     }
     leave(() => Utils.backToScreen(resultBackTarget(args.type, args.isOrderList)));
-  };
-  const backPageRef = useRef(backPage);
-  useEffect(() => {
-    backPageRef.current = backPage;
   });
-
-  useEffect(() => {
-    navigation.setOptions({ gestureEnabled: false });
-    // The system back runs the page's own back action instead of closing it.
-    return navigation.addListener('beforeRemove', (event) => {
-      if (isLeaving.current) return;
-      event.preventDefault();
-      backPageRef.current();
-    });
-  }, [navigation]);
 
   const content = resultContent(args.type);
   const body = (

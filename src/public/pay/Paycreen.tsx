@@ -1,10 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, View } from 'react-native';
 
 import { createStyles, px, rpx } from '@/core/extension/VJSizeFit';
 import { useInFlightGuard } from '@/core/hooks/useInFlightGuard';
 import { useLatestReply } from '@/core/hooks/useLatestReply';
+import { useOwnBack } from '@/core/hooks/useOwnBack';
 import { textOf } from '@/core/model/readers';
 import { NuvRouter } from '@/core/router/NuvRouter';
 import { useRouteMap } from '@/core/router/useRouteArguments';
@@ -55,32 +56,14 @@ export function Paycreen() {
   // The payment's outcome opens the result only while this page is still there.
   const payment = useLatestReply('Paycreen.pay');
   const navigation = useNavigation();
-  const isLeaving = useRef(false);
 
-  const leave = () => {
-    isLeaving.current = true;
-    navigation.goBack();
-  };
-  const askLeave = () => {
+  // The system back never closes the page by itself: it asks first.
+  const { back: askLeave, leave: leaveBy } = useOwnBack((leaveWith) => {
     showMyDialog('您的支付尚未完成，确认要离开吗？', '离开', '继续支付', (index) => {
-      if (index === 0) leave();
+      if (index === 0) leaveWith(() => navigation.goBack());
     });
-  };
-  const askLeaveRef = useRef(askLeave);
-  useEffect(() => {
-    askLeaveRef.current = askLeave;
   });
-
-  useEffect(() => {
-    navigation.setOptions({ gestureEnabled: false });
-    // The system back never closes the page by itself: it asks first.
-    const unsubscribe = navigation.addListener('beforeRemove', (event) => {
-      if (isLeaving.current) return;
-      event.preventDefault();
-      askLeaveRef.current();
-    });
-    return unsubscribe;
-  }, [navigation]);
+  const leave = () => leaveBy(() => navigation.goBack());
 
   /** The payment went through: heard by the app and the opener, even when the page has gone meanwhile. */
   const announce = (model: PayInfoModel) => {
