@@ -14,6 +14,7 @@ import { registerH5PageRoutes } from './h5_pages';
 import { registerLineListRoutes } from './line_list';
 import { registerOldServerRoutes } from './old_server';
 import { registerOrdersPayRoutes } from './orders_pay';
+import { registerPartnerRoutes } from './partners';
 import { registerRankingRoutes } from './ranking';
 import { registerStaticRoutes } from './static';
 import { registerTestRoutes } from './test_switches';
@@ -42,4 +43,5 @@ export function registerRoutes(app: FastifyInstance, ctx: ServerContext): void {
   registerRankingRoutes(app, ctx);
   registerUserHomeRoutes(app, ctx);
   registerFollowRoutes(app, ctx);
+  registerPartnerRoutes(app, ctx);
 }

@@ -2,6 +2,7 @@ import type { ExpectNever, RoutesWithCallbacks, TypedRouteName } from '@/core/ro
 import type { RouteName } from '@/core/router/routeNames';
 import type { UserNameLoginScreenArguments, VerificationCodeScreenArguments } from '@/pages/mine/login/login_arguments';
 import type { MineScreenArguments } from '@/pages/mine/mine_logic';
+import type { AddLinkManScreenArguments, MineLinkmanChooserArguments } from '@/pages/mine/mineLinkman/linkman_logic';
 import type { LineThemeScreenArguments } from '@/pages/route/lineTheme/line_theme_logic';
 import type { AddressPickArguments } from '@/public/chooseAddress/useAddressPick';
 import type { ChooseCityArguments } from '@/public/chooseCity/useChooseCity';
@@ -55,8 +56,8 @@ declare module '@/core/router/route_arguments' {
     LoginPwdScreen: Undeclared;
     CancelAccountScreen: Undeclared;
     AboutNuvScreen: Undeclared;
-    MineLinkmanScreen: Undeclared;
-    AddLinkManScreen: Undeclared;
+    MineLinkmanScreen: MineLinkmanChooserArguments | undefined;
+    AddLinkManScreen: AddLinkManScreenArguments;
     ScanScreen: Undeclared;
     ActivityDetailScreen: number | ById;
     ActivityOrderScreen: Undeclared;
@@ -152,6 +153,8 @@ export const CALLBACK_ROUTES = [
   'ChooseAddressScreen',
   'AddressChooseScreen',
   'ChooseCityScreen',
+  'MineLinkmanScreen',
+  'AddLinkManScreen',
 ] as const satisfies readonly RoutesWithCallbacks[];
 
 // Each of these fails to compile, naming the route, when the map and the lists disagree.

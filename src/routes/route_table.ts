@@ -35,6 +35,8 @@ export const routeTable: RouteTable = {
   MineScreen: () => import('@/pages/mine/mine_page').then((m) => m.MineScreen),
   SettingScreen: () => import('@/pages/mine/setting/SettingScreen').then((m) => m.SettingScreen),
   VipScreen: () => import('@/pages/mine/vip/vip_page').then((m) => m.VipScreen),
+  MineLinkmanScreen: () => import('@/pages/mine/mineLinkman/MineLinkmanScreen').then((m) => m.MineLinkmanScreen),
+  AddLinkManScreen: () => import('@/pages/mine/mineLinkman/AddLinkManScreen').then((m) => m.AddLinkManScreen),
 };
 
 /** Development builds also carry probe screens (used by the journeys); they take any argument. */
@@ -43,5 +45,6 @@ export const developmentRoutes: DevelopmentRoutes = {
   DevLocationScreen: () => import('@/pages/dev/DevLocationScreen').then((m) => m.DevLocationScreen),
   DevListBenchScreen: () => import('@/pages/dev/DevListBenchScreen').then((m) => m.DevListBenchScreen),
   DevCityCallerScreen: () => import('@/pages/dev/DevCityCallerScreen').then((m) => m.DevCityCallerScreen),
+  DevLinkmanCallerScreen: () => import('@/pages/dev/DevLinkmanCallerScreen').then((m) => m.DevLinkmanCallerScreen),
   DevMediaScreen: () => import('@/pages/dev/DevMediaScreen').then((m) => m.DevMediaScreen),
 };

@@ -12,6 +12,9 @@ import { installFakeFetch, type FakeFetch, type FakeReply } from '@/core/network
 import { NuvRouter } from '@/core/router/NuvRouter';
 import { AppToast } from '@/core/services/toast';
 import { MineScreen } from '@/pages/mine/mine_page';
+import { AddLinkManScreen } from '@/pages/mine/mineLinkman/AddLinkManScreen';
+import { MineLinkmanScreen } from '@/pages/mine/mineLinkman/MineLinkmanScreen';
+import { ListElement } from '@/pages/mine/mineLinkman/model/linkman_list_model';
 import { LineScreen } from '@/pages/route/line_page/LineScreen';
 import { LineThemeScreen } from '@/pages/route/lineTheme/LineThemeScreen';
 import { RankingListScreen } from '@/pages/route/rankingList/RankingListScreen';
@@ -31,6 +34,8 @@ installCallerRoutes({
   LineThemeScreen: () => Promise.resolve(LineThemeScreen),
   RankingListScreen: () => Promise.resolve(RankingListScreen),
   MineScreen: () => Promise.resolve(MineScreen),
+  MineLinkmanScreen: () => Promise.resolve(MineLinkmanScreen),
+  AddLinkManScreen: () => Promise.resolve(AddLinkManScreen),
 });
 
 const PAY_INFO = { orderId: 'A202406180002', price: '299.00', leftTime: 1800, PayType: [4, 5], type: 1 };
@@ -39,6 +44,13 @@ const CITY_LIST = {
   cityList: [{ prefix: 'C', city: [{ prefix: 'C', id: 510100, name: '成都', pinyin: 'chengdu' }] }],
 };
 const HOME_PAGE = { uuid: 20001, name: '川藏线老炮', isTour: true, level: 5, follow: 86, fan: 2408, isFollow: false };
+const TRAVELLER = { id: 7, age: 39, name: '张伟', idCard: '510104198503120012', identify: 2, mobile: '13800001101' };
+/** What the personal pages are answered once their fault has passed. */
+const MINE_REPLIES: [string, unknown][] = [
+  ['v3/mapi/my/get_user_info', HOME_PAGE],
+  ['v3/mapi/my/partner/list', { meta: { currentPage: 1, maxPage: 1, itemCount: 1 }, list: [TRAVELLER] }],
+  ['v3/mapi/my/partner/detail', { ...TRAVELLER, carCode: '川A12345', seatNum: '1' }],
+];
 
 const JUMP = { jumpType: 'goToLineDetail', jumpData: { routId: '7' } };
 const LINE_LIST = {
@@ -87,7 +99,8 @@ function failOnce(path: string, fault: FakeReply | { hang: true }): void {
     if (request.url.includes('v3/mapi/city/list')) return { json: { code: 0, msg: 'ok', data: CITY_LIST } };
     const route = ROUTE_REPLIES.find(([known]) => request.url.includes(known));
     if (route) return { json: { code: 0, msg: 'ok', data: route[1] } };
-    if (request.url.includes('v3/mapi/my/get_user_info')) return { json: { code: 0, msg: 'ok', data: HOME_PAGE } };
+    const mine = MINE_REPLIES.find(([known]) => request.url.includes(known));
+    if (mine) return { json: { code: 0, msg: 'ok', data: mine[1] } };
     return { json: { code: 0, msg: 'ok', data: null } };
   });
 }
@@ -141,6 +154,21 @@ const SCREENS = [
     open: () => NuvRouter.goViewPageParams('MineScreen', { uid: 20001 }),
     placeholder: 'MineScreen.loading',
     shown: 'MineUserCard',
+  },
+  {
+    name: 'MineLinkmanScreen',
+    path: 'v3/mapi/my/partner/list',
+    open: () => NuvRouter.goViewPageParams('MineLinkmanScreen'),
+    placeholder: 'MineLinkmanScreen.loading',
+    shown: 'MineLinkManItem.7',
+  },
+  {
+    name: 'AddLinkManScreen',
+    path: 'v3/mapi/my/partner/detail',
+    open: () =>
+      NuvRouter.goViewPageParams('AddLinkManScreen', { isEdit: true, listElement: new ListElement({ id: 7 }) }),
+    placeholder: 'AddLinkManScreen.loading',
+    shown: 'AddLinkManScreen.save',
   },
 ] as const;
 

@@ -82,6 +82,7 @@ export function MyFormSelectCell({
               testID={testID ? `${testID}-value` : undefined}
               text={text}
               hintText={hintText}
+              lines={1}
               enabled={false}
               style={styles.valueText}
               hintStyle={styles.hint}

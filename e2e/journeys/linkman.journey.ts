@@ -1,0 +1,104 @@
+import type { Page } from 'playwright-core';
+
+import { dismissLocationPrompt, expectStack, expectText, expectVisible, openPage, type Journey } from '../harness';
+import { logInWithPassword, openMineTab } from '../steps';
+
+/** A valid identity number (its check character computed), of a traveller born in 1988. */
+const ID_CARD = '510104198808081235';
+
+async function fill(page: Page, cell: string, text: string): Promise<void> {
+  await page.getByTestId(`AddLinkManScreen.${cell}-input`).fill(text);
+}
+
+/** The row of the traveller of that name on the list. */
+function rowOf(page: Page, name: string) {
+  return page.locator('[data-testid^="MineLinkManItem."]', { hasText: name }).first();
+}
+
+async function save(page: Page): Promise<void> {
+  await page.getByTestId('AddLinkManScreen.save').tap();
+  await expectText(page, '出游人信息信息保存成功');
+  await expectStack(page, ['MainScreen', 'SettingScreen', 'MineLinkmanScreen']);
+}
+
+export const journeys: Journey[] = [
+  {
+    name: 'a user adds a car owner from the settings, edits the name and phone, and deletes the traveller',
+    async run({ page, openApp }) {
+      await openApp('route=MainScreen');
+      await dismissLocationPrompt(page);
+      await openMineTab(page);
+      await page.getByTestId('MineWidget.login').tap();
+      await logInWithPassword(page);
+      await expectVisible(page, 'MineUserCard');
+      await page.getByTestId('MineScreen.settings').tap();
+      await page.getByTestId('SettingScreen.row.常用出游人').tap();
+      await expectText(page, '张伟');
+
+      await page.getByTestId('MineLinkmanScreen.add').tap();
+      await expectVisible(page, 'AddLinkManScreen');
+      await fill(page, 'name', '赵小刚');
+      await fill(page, 'idCard', ID_CARD);
+      await fill(page, 'mobile', '13922223333');
+      await page.getByTestId('AddLinkManScreen.identify.车主').tap();
+      await fill(page, 'carCode', '川A66666');
+      await page.getByTestId('AddLinkManScreen.seat').tap();
+      await expectVisible(page, 'MyPickerTool');
+      await page.getByTestId('MyPickerTool').getByText('7座', { exact: true }).tap();
+      await page.waitForTimeout(600);
+      await page.getByTestId('MyPickerTool.confirm').tap();
+      const seat = await page.getByTestId('AddLinkManScreen.seat-value').inputValue();
+      if (seat !== '7座') throw new Error(`the seats read "${seat}"`);
+      await save(page);
+
+      const added = rowOf(page, '赵小刚');
+      await added.waitFor({ timeout: 15000 });
+      if (!(await added.textContent())?.includes('车主')) throw new Error('the new row is not a car owner');
+
+      await added.tap();
+      await page.getByTestId('AddLinkManScreen.save').waitFor({ timeout: 15000 });
+      await fill(page, 'name', '赵大刚');
+      await fill(page, 'mobile', '13944445555');
+      await save(page);
+      const edited = rowOf(page, '赵大刚');
+      await edited.waitFor({ timeout: 15000 });
+      if (!(await edited.textContent())?.includes('13944445555')) throw new Error('the row shows the old phone');
+
+      await edited.tap();
+      await page.getByTestId('AddLinkManScreen').getByTestId('BaseAppBar.rightText').tap();
+      await expectText(page, '是否删除该联系人信息');
+      await page.getByTestId('showMyDialog.right').tap();
+      await expectStack(page, ['MainScreen', 'SettingScreen', 'MineLinkmanScreen']);
+      await rowOf(page, '赵大刚').waitFor({ state: 'detached', timeout: 15000 });
+    },
+  },
+  {
+    name: 'the chooser keeps to the total and the adult quota, takes a child, and hands three travellers back',
+    async run({ page, openApp }) {
+      await openApp('route=DevEchoScreen', { signedIn: true });
+      await expectVisible(page, 'DevEchoScreen');
+      await openPage(page, 'DevLinkmanCallerScreen', { maxNum: 3, personNum: 2, childNum: 1, persons: [], childs: [] });
+      await page.getByTestId('DevLinkmanCallerScreen.open').tap();
+      await expectVisible(page, 'MineLinkmanScreen');
+      await expectText(page, '0/3');
+
+      const check = (name: string) => rowOf(page, name).locator('[data-testid$=".check"]');
+      await check('张伟').tap();
+      await check('李娜').tap();
+      await expectText(page, '2/3');
+      await check('王芳').tap();
+      await expectText(page, '成人数量已满');
+      await check('张小雨').tap();
+      await expectText(page, '3/3');
+      await check('刘洋').tap();
+      await expectText(page, '报名人数量已满');
+
+      await page.getByTestId('MineLinkmanScreen.confirm').tap();
+      await expectStack(page, ['DevEchoScreen', 'DevLinkmanCallerScreen']);
+      await page
+        .getByTestId('DevLinkmanCallerScreen.names')
+        .getByText('张伟、李娜、张小雨', { exact: true })
+        .waitFor({ timeout: 15000 });
+    },
+  },
+];
