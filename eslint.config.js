@@ -71,6 +71,35 @@ const EMBEDDED_SCREENS = [
   '**/src/pages/mine/mine_page.tsx',
 ];
 
+const OWN_TEXT = {
+  name: 'react-native',
+  importNames: ['Text', 'TextInput'],
+  message: "Use the app's own Text and TextInput (src/widgets/), which keep a fixed font scale.",
+  allowTypeImports: true,
+};
+/** A static import of one of these in two lazily loaded screens would take it to the web's start-up code. */
+const DEFERRED_LIBRARIES = [
+  ['@shopify/flash-list', "FlashList from '@/widgets/lists/flash_list'"],
+  ['expo-image', "Picture from '@/widgets/image/Picture'"],
+  ['react-native-reanimated', "motionKit from '@/widgets/motion/motion' (add the view to motion_kit.tsx)"],
+  ['react-native-gesture-handler', "motionKit from '@/widgets/motion/motion' (add the view to motion_kit.tsx)"],
+  ['react-native-reanimated-carousel', "motionKit.use()?.Carousel from '@/widgets/motion/motion'"],
+].map(([name, instead]) => ({
+  name,
+  message: `Use ${instead}: on the web it loads after start-up.`,
+  allowTypeImports: true,
+}));
+const DEFERRED_LIBRARY_HOMES = [
+  'src/widgets/lists/flash_list.tsx',
+  'src/widgets/image/Picture.tsx',
+  'src/widgets/image/NetworkPicture.tsx',
+  'src/widgets/motion/motion_kit.tsx',
+  'src/widgets/alert/sheet_motion.tsx',
+  'src/widgets/chooseImage/sortable_tile.tsx',
+  'src/main/GestureRoot.tsx',
+  '**/__tests__/**',
+];
+
 const layerZones = [
   // Core, and the basics it may use, import nothing from above them.
   ...['pages', 'provider', 'main', 'routes'].map((dir) => ({
@@ -136,24 +165,17 @@ module.exports = defineConfig([
     },
   },
   {
-    // The app's text keeps the sizes the screens state, whatever the system font size.
+    // The app's text keeps the sizes the screens state, whatever the system font size. The libraries
+    // that the first screen does not use come through their one deferred module (ARCHITECTURE.md,
+    // "What the first screen loads").
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/widgets/Text.tsx', 'src/widgets/TextInput.tsx'],
-    rules: {
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Text', 'TextInput'],
-              message: "Use the app's own Text and TextInput (src/widgets/), which keep a fixed font scale.",
-              allowTypeImports: true,
-            },
-          ],
-        },
-      ],
-    },
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: [OWN_TEXT, ...DEFERRED_LIBRARIES] }] },
+  },
+  {
+    // The modules that hold those libraries, and the tests, which may look for their views.
+    files: DEFERRED_LIBRARY_HOMES,
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: [OWN_TEXT] }] },
   },
   {
     // Sizes follow the window width: a px()/rpx() evaluated when a module loads keeps the width of

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -17,7 +17,9 @@ import { AppTheme } from '@/public/AppTheme';
 import { getSettings } from '@/public/settings';
 import { ToastHost } from '@/utils/ToastHost';
 import { AlertHost } from '@/widgets/alert/AlertHost';
+import { preloadFlashList } from '@/widgets/lists/flash_list';
 import { LoadingHost } from '@/widgets/loading/loading_overlay';
+import { motionKit } from '@/widgets/motion/motion';
 import { PermissionAlertHost } from '@/widgets/permission_alert';
 
 import { GestureRoot } from './GestureRoot';
@@ -35,6 +37,14 @@ const DevPlatformHost = lazy(() =>
   })),
 );
 
+/** Libraries of later screens are fetched this long after start-up, once the first page has had the network. */
+const PRELOAD_DELAY_MS = 1500;
+
+function preloadLaterScreens(): void {
+  motionKit.load().catch(() => undefined);
+  preloadFlashList();
+}
+
 export interface MyAppProps {
   provider: BaseProvider;
   initialRouteName?: string;
@@ -45,6 +55,10 @@ export function MyApp({ provider, initialRouteName = START_PAGE }: MyAppProps) {
   const window = useWindowDimensions();
   const startRoute = initialRouteName as keyof RootParamList;
   VJSizeFit.initialize(window);
+  useEffect(() => {
+    const timer = setTimeout(preloadLaterScreens, PRELOAD_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
   return (
     <GestureRoot>
       <SafeAreaProvider>

@@ -1,4 +1,3 @@
-import { FlashList } from '@shopify/flash-list';
 import { memo, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { BaseLineItemWidget } from '@/public/baseItem/BaseLineItemWidget';
 import { MyColors } from '@/public/MyColors';
 import { getSettings } from '@/public/settings';
 import { BaseScaffold } from '@/widgets/baseScaffold/base_scaffold';
+import { FlashList } from '@/widgets/lists/flash_list';
 import { LoadingWidget } from '@/widgets/LoadingWidget';
 import { MyRefreshView } from '@/widgets/refresh/my_refresh_view';
 import { RequestwController } from '@/widgets/refresh/refresh_controller';

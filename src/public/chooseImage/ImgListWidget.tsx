@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, ScrollView, useWindowDimensions } from 'react-native';
 
@@ -6,6 +5,7 @@ import { createStyles, px } from '@/core/extension/VJSizeFit';
 import { NuvRouter } from '@/core/router/NuvRouter';
 import { CrashCapture } from '@/core/services/crash_capture';
 import { loadSplitModule } from '@/core/services/load_split_module';
+import { Picture } from '@/widgets/image/Picture';
 
 import { entrySource, type AlbumEntry } from './album_entry';
 import type { ImgShowScreenProps } from './ImgShowScreen';
@@ -51,7 +51,7 @@ export function ImgListWidget({ imgs, count }: ImgListWidgetProps) {
           onPress={() => open(index)}
           testID={`ImgListWidget.tile.${index}`}
         >
-          <Image source={entrySource(entry)} style={styles.fill} contentFit="cover" />
+          <Picture source={entrySource(entry)} style={styles.fill} contentFit="cover" />
           {/* The corner keeps its taps: it does not open the preview. */}
           <Pressable style={styles.corner} onPress={() => undefined} testID={`ImgListWidget.corner.${index}`} />
         </Pressable>

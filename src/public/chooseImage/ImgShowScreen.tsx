@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
 import {
   FlatList,
@@ -16,6 +15,7 @@ import { ChooseImgEvent, eventBus } from '@/core/services/event_bus';
 import { MyColors } from '@/public/MyColors';
 import { Utils } from '@/utils/utils';
 import { BaseScaffold } from '@/widgets/baseScaffold/base_scaffold';
+import { Picture } from '@/widgets/image/Picture';
 import { Text } from '@/widgets/Text';
 
 import { entrySource, showConfirmLabel, stripOffset, type AlbumEntry } from './album_entry';
@@ -90,7 +90,7 @@ export function ImgShowScreen({
             keyExtractor={(entry, page) => `${entry.path}-${page}`}
             renderItem={({ item }) => (
               <View style={{ width }}>
-                <Image source={entrySource(item)} style={StyleSheet.absoluteFill} contentFit="contain" />
+                <Picture source={entrySource(item)} style={StyleSheet.absoluteFill} contentFit="contain" />
               </View>
             )}
             testID="ImgShowScreen.pager"
@@ -114,7 +114,7 @@ export function ImgShowScreen({
                   testID={`ImgShowScreen.thumb.${page}`}
                   accessibilityState={{ selected: page === index }}
                 >
-                  <Image source={entrySource(item)} style={styles.fill} contentFit="cover" />
+                  <Picture source={entrySource(item)} style={styles.fill} contentFit="cover" />
                   {page === index ? null : <View style={styles.veil} />}
                 </Pressable>
               )}

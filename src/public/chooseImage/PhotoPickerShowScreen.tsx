@@ -1,4 +1,3 @@
-import { Image as PictureView } from 'expo-image';
 import { useState } from 'react';
 import {
   FlatList,
@@ -12,6 +11,7 @@ import {
 import { useRouteMap } from '@/core/router/useRouteArguments';
 import { MyColors } from '@/public/MyColors';
 import { BaseScaffold } from '@/widgets/baseScaffold/base_scaffold';
+import { Picture as PictureView } from '@/widgets/image/Picture';
 
 import { PhotoDataSelect } from './media_asset';
 import { previewTitle } from './photo_picker_logic';

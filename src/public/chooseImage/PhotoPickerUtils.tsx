@@ -1,4 +1,3 @@
-import { Image as PictureView } from 'expo-image';
 import { useState } from 'react';
 import { FlatList, Image, Pressable, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -9,6 +8,7 @@ import { NuvRouter } from '@/core/router/NuvRouter';
 import { useRouteArguments } from '@/core/router/useRouteArguments';
 import { MyColors } from '@/public/MyColors';
 import { BaseScaffold } from '@/widgets/baseScaffold/base_scaffold';
+import { Picture as PictureView } from '@/widgets/image/Picture';
 import { LoadingWidget } from '@/widgets/LoadingWidget';
 import { BallPulseFooter } from '@/widgets/refresh/refresh_parts';
 import { Text } from '@/widgets/Text';

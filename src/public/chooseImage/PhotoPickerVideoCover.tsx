@@ -1,9 +1,9 @@
-import { Image as PictureView } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { MyColors } from '@/public/MyColors';
 import { GradientContainer } from '@/widgets/box/GradientContainer';
+import { Picture as PictureView } from '@/widgets/image/Picture';
 import { Text } from '@/widgets/Text';
 
 import type { PhotoDataSelect } from './media_asset';

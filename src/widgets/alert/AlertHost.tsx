@@ -1,13 +1,10 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useCloseOnBack } from '@/core/hooks/useCloseOnBack';
 
-import { BarrierMotion, preloadAlertMotion, SheetMotion } from './alert_motion';
+import { BarrierMotion, SheetMotion } from './alert_motion';
 import { alertStack, type AlertEntry } from './alert_stack';
-
-/** The animation library is fetched this long after start-up, once the first page has had the network. */
-const PRELOAD_DELAY_MS = 1500;
 
 /**
  * Draws the open dialogs and sheets over the whole app. Mounted once at the root, after the
@@ -20,10 +17,6 @@ export function AlertHost() {
   // The system back action closes the top entry first. The stack stands as the target, so the
   // listener is registered once on opening, not again for each entry pushed on top.
   useCloseOnBack(isOpen ? alertStack : null, (stack) => stack.back());
-  useEffect(() => {
-    const timer = setTimeout(preloadAlertMotion, PRELOAD_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, []);
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="AlertHost">
       {entries.flatMap((entry) => (entry.placement === 'bottom' ? sheetLayer(entry) : [dialogLayer(entry)]))}

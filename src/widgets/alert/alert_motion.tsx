@@ -1,5 +1,18 @@
-// The sheets' motion on the phone: the animation library is part of the app from the start.
-export { BarrierMotion, SheetMotion, type MotionProps } from './sheet_motion';
+import { motionKit } from '@/widgets/motion/motion';
 
-/** Nothing to fetch on the phone. */
-export function preloadAlertMotion(): void {}
+import type { MotionProps } from './sheet_motion';
+
+export type { MotionProps } from './sheet_motion';
+
+// The sheets' motion comes with the animated views of `motionKit`: on the web a sheet opened before
+// they have arrived appears once they have.
+
+export function BarrierMotion(props: MotionProps) {
+  const kit = motionKit.use();
+  return kit ? <kit.BarrierMotion {...props} /> : null;
+}
+
+export function SheetMotion(props: MotionProps) {
+  const kit = motionKit.use();
+  return kit ? <kit.SheetMotion {...props} /> : null;
+}

@@ -1,6 +1,5 @@
-import { Image } from 'expo-image';
-
 import { fileUriOf, type MediaAsset } from '@/public/chooseImage/media_asset';
+import { Picture } from '@/widgets/image/Picture';
 
 export interface AssetImageWidgetProps {
   /** A path-only asset: the file is the one its title names. */
@@ -14,7 +13,7 @@ export interface AssetImageWidgetProps {
 export function AssetImageWidget({ asset, width, height, testID = 'AssetImageWidget' }: AssetImageWidgetProps) {
   const uri = fileUriOf(asset);
   return (
-    <Image
+    <Picture
       source={uri ? { uri } : null}
       style={{ width, height }}
       contentFit="cover"

@@ -1,19 +1,17 @@
-import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, useWindowDimensions, View } from 'react-native';
 
 import { Interaction } from '@/core/interaction/Interaction';
 import { useNativeMethod } from '@/core/interaction/useNativeMethod';
-import { CrashCapture } from '@/core/services/crash_capture';
-import { loadSplitModule } from '@/core/services/load_split_module';
 import { ChooseImageUtils } from '@/public/chooseImage/ChooseImageUtils';
 import { pathOnlyAsset } from '@/public/chooseImage/media_asset';
 import { MyColors } from '@/public/MyColors';
 import { RadiusContainer } from '@/widgets/box/RadiusContainer';
+import { motionKit } from '@/widgets/motion/motion';
 
 import { ChooseImageImages } from './choose_image_images';
 import { gridHeight, MAX_IMAGES, swapItems, TILE_GAP, tileAt, tileOrigin, tileSizeFor } from './choose_image_logic';
 import { ImageTile, type ChooseImageItem } from './image_tile';
-import type { SortableTileProps } from './sortable_tile';
 
 export type { ChooseImageItem } from './image_tile';
 
@@ -26,34 +24,6 @@ export interface ChooseImageWidgetProps {
   horizontalPadding?: number;
   /** Drawn on the first picture ("封面"). */
   coverLabel?: string | null;
-}
-
-// The drag needs the gesture and animation libraries, which stay out of the start-up bundle: the
-// tiles show at once and become draggable when the module has arrived.
-let SortableTile: ComponentType<SortableTileProps> | null = null;
-let loading: Promise<ComponentType<SortableTileProps>> | null = null;
-
-function loadSortableTile(): Promise<ComponentType<SortableTileProps>> {
-  loading ??= loadSplitModule(() => import('./sortable_tile')).then((module) => (SortableTile = module.SortableTile));
-  return loading;
-}
-
-function useSortableTile(): ComponentType<SortableTileProps> | null {
-  const [tile, setTile] = useState(() => SortableTile);
-  useEffect(() => {
-    if (tile) return undefined;
-    let isLive = true;
-    loadSortableTile().then(
-      (loaded) => {
-        if (isLive) setTile(() => loaded);
-      },
-      (error: unknown) => CrashCapture.record(error, 'ChooseImageWidget.load'),
-    );
-    return () => {
-      isLive = false;
-    };
-  }, [tile]);
-  return tile;
 }
 
 function imgOf(args: unknown): string | null {
@@ -71,7 +41,9 @@ export function ChooseImageWidget({ imageList, onChange, horizontalPadding = 10,
   const [tileSize] = useState(() => tileSizeFor(width, horizontalPadding));
   const [items, setItems] = useState<unknown[]>(() => [...(imageList ?? [])]);
   const itemsRef = useRef(items);
-  const Sortable = useSortableTile();
+  // The drag comes with the animated views of `motionKit`: the tiles show at once and become
+  // draggable when those have arrived.
+  const Sortable = motionKit.use()?.SortableTile ?? null;
 
   const change = (next: readonly unknown[]) => {
     if (next === itemsRef.current) return;

@@ -1,7 +1,7 @@
-import { FlashList } from '@shopify/flash-list';
 import { useSyncExternalStore, type ReactElement } from 'react';
 
 import { MyColors } from '@/public/MyColors';
+import { FlashList } from '@/widgets/lists/flash_list';
 import { LoadingWidget } from '@/widgets/LoadingWidget';
 
 import { MyRefreshView } from './my_refresh_view';

@@ -1,4 +1,3 @@
-import { Image as BlurredImage } from 'expo-image';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Image,
@@ -17,6 +16,7 @@ import { MyColors } from '@/public/MyColors';
 import { SaveUtil } from '@/utils/SaveUtil';
 import { StorageKeys } from '@/utils/storage_keys';
 import { ImageNetworkUtils } from '@/widgets/image/ImageNetworkUtils';
+import { Picture as BlurredImage } from '@/widgets/image/Picture';
 import { MySwiperWidget } from '@/widgets/swiper/MySwiperWidget';
 import { Text } from '@/widgets/Text';
 

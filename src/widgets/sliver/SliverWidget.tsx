@@ -1,8 +1,9 @@
-import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import type { FlashListRef } from '@shopify/flash-list';
 import { useRef, useState, type ReactElement } from 'react';
 import { type NativeScrollEvent, type NativeSyntheticEvent, View } from 'react-native';
 
 import { createStyles, px } from '@/core/extension/VJSizeFit';
+import { FlashList } from '@/widgets/lists/flash_list';
 
 import { floatingHeaderShown, headerInPlace, sliverRows, type Sliver, type SliverRow } from './sliver_rows';
 

@@ -1,9 +1,9 @@
 import { useState, type ReactNode } from 'react';
 import { type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
-import { Carousel } from 'react-native-reanimated-carousel';
 
 import { alignmentStyle, type Alignment } from '@/widgets/box/alignment';
 import { ImageNetworkUtils } from '@/widgets/image/ImageNetworkUtils';
+import { motionKit } from '@/widgets/motion/motion';
 
 import { pagePosition, swiperDots } from './swiper_dots';
 
@@ -47,6 +47,9 @@ export function MySwiperWidget({
 }: MySwiperWidgetProps) {
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
   const [position, setPosition] = useState(0);
+  // The carousel comes with the animated views of `motionKit`: until those have arrived (the web
+  // fetches them after start-up) the banner shows its first page.
+  const kit = motionKit.use();
   const pages: readonly (ReactNode | string)[] = widgets ?? imgs ?? [];
   const count = pages.length;
   const onLayout = (event: LayoutChangeEvent) => {
@@ -80,8 +83,9 @@ export function MySwiperWidget({
 
   return (
     <View style={styles.fill} onLayout={onLayout} testID={testID}>
-      {size && size.width > 0 ? (
-        <Carousel
+      {size && size.width > 0 && !kit ? renderPage(0) : null}
+      {size && size.width > 0 && kit ? (
+        <kit.Carousel
           data={pages.map((_page, index) => index)}
           renderItem={({ index }) => renderPage(index)}
           style={{ width: size.width, height: size.height }}

@@ -1,5 +1,4 @@
 import { useNavigation } from '@react-navigation/native';
-import { FlashList } from '@shopify/flash-list';
 import { useState } from 'react';
 import { Image, Pressable, View, useWindowDimensions } from 'react-native';
 
@@ -16,6 +15,7 @@ import { Utils } from '@/utils/utils';
 import { BaseScaffold } from '@/widgets/baseScaffold/base_scaffold';
 import { CitySearchTitleWidget } from '@/widgets/citySearchTitleWidget/city_search_title_widget';
 import { ImageNetworkUtils } from '@/widgets/image/ImageNetworkUtils';
+import { FlashList } from '@/widgets/lists/flash_list';
 import { MyRefreshView } from '@/widgets/refresh/my_refresh_view';
 import { Text } from '@/widgets/Text';
 

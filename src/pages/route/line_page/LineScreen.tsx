@@ -1,5 +1,4 @@
 import { useNavigation } from '@react-navigation/native';
-import { FlashList } from '@shopify/flash-list';
 import { useMemo } from 'react';
 import { Image, Pressable, View } from 'react-native';
 
@@ -14,6 +13,7 @@ import { MyColors } from '@/public/MyColors';
 import { Utils } from '@/utils/utils';
 import { BaseScaffold } from '@/widgets/baseScaffold/base_scaffold';
 import { KitImages } from '@/widgets/kit_images';
+import { FlashList } from '@/widgets/lists/flash_list';
 import { MyRefreshView } from '@/widgets/refresh/my_refresh_view';
 import { SearchBarWidget } from '@/widgets/searchbar/search_bar_widget';
 import { Text } from '@/widgets/Text';

@@ -1,5 +1,4 @@
 import { useNavigation } from '@react-navigation/native';
-import { FlashList } from '@shopify/flash-list';
 import { useState } from 'react';
 import { Image, Pressable, View, useWindowDimensions } from 'react-native';
 
@@ -15,6 +14,7 @@ import { Utils } from '@/utils/utils';
 import { BaseScaffold } from '@/widgets/baseScaffold/base_scaffold';
 import { HtmlView } from '@/widgets/html/HtmlView';
 import { ImageNetworkUtils } from '@/widgets/image/ImageNetworkUtils';
+import { FlashList } from '@/widgets/lists/flash_list';
 import { Text } from '@/widgets/Text';
 
 import { RankingImages } from './ranking_images';

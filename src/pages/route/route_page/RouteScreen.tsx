@@ -1,4 +1,3 @@
-import { FlashList } from '@shopify/flash-list';
 import { useEffect } from 'react';
 import { Image, Pressable, View } from 'react-native';
 
@@ -12,6 +11,7 @@ import { MineCollectionListItemWidget } from '@/pages/mine/mineCollection/MineCo
 import { MyColors } from '@/public/MyColors';
 import { BaseScaffold } from '@/widgets/baseScaffold/base_scaffold';
 import { KitImages } from '@/widgets/kit_images';
+import { FlashList } from '@/widgets/lists/flash_list';
 import { LoadingWidget } from '@/widgets/LoadingWidget';
 import { MyRefreshView } from '@/widgets/refresh/my_refresh_view';
 import { Text } from '@/widgets/Text';
