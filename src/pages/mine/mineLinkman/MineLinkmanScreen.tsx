@@ -1,4 +1,3 @@
-import { FlashList } from '@shopify/flash-list';
 import { useState } from 'react';
 import { Pressable, useWindowDimensions, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import { MyColors } from '@/public/MyColors';
 import { Utils } from '@/utils/utils';
 import { BaseScaffold } from '@/widgets/baseScaffold/base_scaffold';
 import { GradientContainer } from '@/widgets/box/GradientContainer';
+import { FlashList } from '@/widgets/lists/flash_list';
 import { LoadingWidget } from '@/widgets/LoadingWidget';
 import { MyRefreshView } from '@/widgets/refresh/my_refresh_view';
 import { Text } from '@/widgets/Text';
