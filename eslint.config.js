@@ -61,6 +61,7 @@ const PAGE_MODELS = '**/src/pages/**/model/**';
  * theme page's staggered grid.
  */
 const EMBEDDED_SCREENS = [
+  '**/src/pages/home/home_page.tsx',
   '**/src/pages/route/line_city_page/LineCityScreen.tsx',
   '**/src/pages/route/route_page/RouteScreen.tsx',
   '**/src/pages/china/AroundChinaScreen.tsx',

@@ -102,6 +102,13 @@ export async function expectText(page: Page, text: string, timeout = 15000): Pro
   await page.getByText(text, { exact: false }).first().waitFor({ state: 'visible', timeout });
 }
 
+/** The home tab's pop-up advert shows at every start of the main screen: the user closes it. */
+export async function closeHomePopup(page: Page): Promise<void> {
+  await expectVisible(page, 'PopupAdvert', 20000);
+  await page.getByTestId('PopupAdvert.close').tap();
+  await page.getByTestId('PopupAdvert').waitFor({ state: 'detached', timeout: 15000 });
+}
+
 /** The development build's router handle (`main` puts it on `globalThis` as `__nuvRouter`). */
 interface RouterHandle {
   openByName(name: string, args?: unknown): Promise<unknown>;
@@ -135,8 +142,12 @@ export async function expectStack(page: Page, expected: string[]): Promise<void>
   );
 }
 
-/** A fresh profile is first asked about location on the main screen; the user closes the prompt. */
+/**
+ * A fresh profile is first shown the home tab's pop-up advert and asked about location on the main
+ * screen; the user closes both.
+ */
 export async function dismissLocationPrompt(page: Page): Promise<void> {
+  await closeHomePopup(page);
   await expectVisible(page, 'LocationBanner', 20000);
   await page.getByTestId('LocationBanner-close').tap();
   await page.getByTestId('LocationBanner').waitFor({ state: 'detached', timeout: 15000 });

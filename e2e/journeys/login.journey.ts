@@ -1,6 +1,14 @@
 import type { Page } from 'playwright-core';
 
-import { dismissLocationPrompt, expectStack, expectText, expectVisible, stackNames, type Journey } from '../harness';
+import {
+  closeHomePopup,
+  dismissLocationPrompt,
+  expectStack,
+  expectText,
+  expectVisible,
+  stackNames,
+  type Journey,
+} from '../harness';
 
 /** A number that has never logged in: its code creates the account. */
 const NEW_PHONE = '13912345678';
@@ -46,6 +54,7 @@ export const journeys: Journey[] = [
       await page.getByTestId('LoginScreen').waitFor({ state: 'detached', timeout: 15000 });
 
       await openApp('route=MainScreen');
+      await closeHomePopup(page);
       await tapCentreButton(page);
       // Logged in: the gate hands the stored token on at once and opens no login page.
       await page.waitForTimeout(1500);

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { expectText, expectVisible, scrollToEnd, type Journey } from '../harness';
+import { closeHomePopup, expectVisible, scrollToEnd, type Journey } from '../harness';
 
 /** Chunxi Road, Chengdu. */
 const CHENGDU = { latitude: 30.6574, longitude: 104.0807 };
@@ -76,10 +76,12 @@ export const journeys: Journey[] = [
     async run({ page, openApp }) {
       await openApp();
       await acceptConsentAndWait(page);
+      await closeHomePopup(page);
       await page.getByTestId('LocationBanner-close').tap();
       await page.getByTestId('MainBar-item-1').tap();
       await expectVisible(page, 'AroundChinaScreen');
-      await expectText(page, '自驾中国');
+      // The home tab, hidden behind, has a 自驾中国 strip of its own.
+      await page.getByTestId('AroundChinaScreen').getByText('自驾中国').first().waitFor({ timeout: 15000 });
     },
   },
   {
@@ -89,6 +91,7 @@ export const journeys: Journey[] = [
     async run({ page, openApp }) {
       await openApp();
       await acceptConsentAndWait(page);
+      await closeHomePopup(page);
       await page.getByTestId('LocationBanner-open').tap();
       await page.getByTestId('MainBar-item-1').getByText('成都市', { exact: true }).waitFor({ timeout: 15000 });
       await page.getByTestId('MainBar-item-1').tap();

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { capturedErrors, expectText, expectVisible, stackNames, type Journey } from '../harness';
+import { capturedErrors, closeHomePopup, expectText, expectVisible, stackNames, type Journey } from '../harness';
 
 /** Chunxi Road, Chengdu. */
 const CHENGDU = { latitude: 30.6574, longitude: 104.0807 };
@@ -47,6 +47,7 @@ export const journeys: Journey[] = [
         throw new Error(`stack: ${(await stackNames(page)).join()}`);
 
       // The one-time location prompt; "开启" locates and the destination tab takes the city's name.
+      await closeHomePopup(page);
       await expectVisible(page, 'LocationBanner');
       await page.getByTestId('LocationBanner-open').tap();
       await page.getByTestId('MainBar-item-1').getByText('成都市', { exact: true }).waitFor({ timeout: 15000 });
@@ -88,6 +89,7 @@ export const journeys: Journey[] = [
       await openApp();
       await acceptConsent(page);
       await expectMainScreen(page, '目的地');
+      await closeHomePopup(page);
       await expectVisible(page, 'LocationBanner');
       await page.getByTestId('MainBar-item-3').tap();
       await expectVisible(page, 'MainTab-activities');
@@ -105,6 +107,7 @@ export const journeys: Journey[] = [
       await openApp();
       await acceptConsent(page);
       await expectMainScreen(page, '目的地');
+      await closeHomePopup(page);
       await page.getByTestId('LocationBanner-open').tap();
       await expectText(page, '请先打开APP定位');
       await page.getByTestId('LocationBanner').waitFor({ state: 'detached', timeout: 15000 });

@@ -11,6 +11,7 @@ import { registerConsentPageRoutes } from './consent_pages';
 import { registerDevRoutes } from './dev';
 import { registerFollowRoutes } from './follow';
 import { registerH5PageRoutes } from './h5_pages';
+import { registerHomeRoutes } from './home';
 import { registerLineListRoutes } from './line_list';
 import { registerOldServerRoutes } from './old_server';
 import { registerOrdersPayRoutes } from './orders_pay';
@@ -44,4 +45,5 @@ export function registerRoutes(app: FastifyInstance, ctx: ServerContext): void {
   registerUserHomeRoutes(app, ctx);
   registerFollowRoutes(app, ctx);
   registerPartnerRoutes(app, ctx);
+  registerHomeRoutes(app, ctx);
 }

@@ -12,6 +12,8 @@ function downloadBytes(): Buffer {
   return bytes;
 }
 
+const RESIZE_SUFFIX = /@(\d+)x(\d+)$/;
+
 /**
  * Sample pictures drawn by the server, any name: /static/images/<name>.png (?w=&h=) and
  * /static/images/<name>.svg (?w=&h=&text=); and a downloadable file, /static/download/app-update.apk.
@@ -22,13 +24,19 @@ export function registerStaticRoutes(app: FastifyInstance, _ctx: ServerContext):
   app.get('/static/images/:file', async (request, reply) => {
     const { file } = request.params as { file: string };
     const { w, h, text } = request.query as { w?: string; h?: string; text?: string };
-    const match = /^([\w-]+)\.(png|svg)$/.exec(file);
+    // The app asks the image host for a smaller picture with "@<w>x<h>" at the end of the address,
+    // which lands on the file name or on the last query value.
+    const resize = RESIZE_SUFFIX.exec(text ?? '') ?? RESIZE_SUFFIX.exec(file);
+    const match = /^([\w-]+)\.(png|svg)$/.exec(file.replace(RESIZE_SUFFIX, ''));
     if (!match) return reply.code(404).send({ error: 'no such picture' });
     const [, name, kind] = match;
-    const width = clampSize(w, 300);
-    const height = clampSize(h, 200);
+    const width = clampSize(resize?.[1] ?? w, 300);
+    const height = clampSize(resize?.[2] ?? h, 200);
     reply.header('cache-control', 'public, max-age=86400');
-    if (kind === 'svg') return reply.type('image/svg+xml').send(svgPicture(name, width, height, text ?? '墨禾路书'));
+    if (kind === 'svg')
+      return reply
+        .type('image/svg+xml')
+        .send(svgPicture(name, width, height, (text ?? '墨禾路书').replace(RESIZE_SUFFIX, '')));
     return reply.type('image/png').send(pngPicture(name, width, height));
   });
 

@@ -266,6 +266,8 @@ const kitColors = {
   black12: 'rgba(0, 0, 0, 0.12)',
   white80: 'rgba(255, 255, 255, 0.8)',
   white30: 'rgba(255, 255, 255, 0.3)',
+  /** Nothing: where a gradient fades in from. */
+  black0: 'rgba(0, 0, 0, 0)',
 } as const;
 
 /** The decoration of floating buttons and cards: a fill, round corners and one centred shadow. */

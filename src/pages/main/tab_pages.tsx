@@ -4,14 +4,12 @@ import { View } from 'react-native';
 import { createStyles, px } from '@/core/extension/VJSizeFit';
 import type { PoiCityModel } from '@/core/model/poi_city_model';
 import { loadSplitModule } from '@/core/services/load_split_module';
+import { HomeScreen, type HomeScreenState } from '@/pages/home/home_page';
 import { LineCityScreen } from '@/pages/route/line_city_page/LineCityScreen';
 import { MyColors } from '@/public/MyColors';
 import { Text } from '@/widgets/Text';
 
-/** What the main screen asks of the home tab: load the adverts of one of its two slots. */
-export interface HomeScreenState {
-  adverList(isFirst: boolean): void;
-}
+export type { HomeScreenState };
 
 export interface HomeTabProps {
   location: PoiCityModel | null;
@@ -47,8 +45,13 @@ function TabPlaceholder({ title, testID }: { title: string; testID: string }) {
  * not built yet shows a plain page with its name; the screen takes its place here when it is built.
  */
 
-export const HomeTabPage = memo(function HomeTabPage(_props: HomeTabProps) {
-  return <TabPlaceholder title="首页" testID="MainTab-home" />;
+export const HomeTabPage = memo(function HomeTabPage({ location, homeRef }: HomeTabProps) {
+  const styles = useStyles();
+  return (
+    <View style={styles.tab} testID="MainTab-home">
+      <HomeScreen location={location} homeRef={homeRef} />
+    </View>
+  );
 });
 
 export const DestinationTabPage = memo(function DestinationTabPage({ location, onCityChange }: DestinationTabProps) {

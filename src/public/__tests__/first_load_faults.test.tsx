@@ -4,6 +4,7 @@
  * "支付失败", and nothing stays stuck on a spinner.
  */
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { createRef, useState } from 'react';
 
 import { installFakePlatform } from '@/core/bridges/fake_platform';
 import { installNativeBridge } from '@/core/interaction/native_bridge';
@@ -11,6 +12,7 @@ import { FakeNativeBridge } from '@/core/interaction/testing/FakeNativeBridge';
 import { installFakeFetch, type FakeFetch, type FakeReply } from '@/core/network/__tests__/fake_fetch';
 import { NuvRouter } from '@/core/router/NuvRouter';
 import { AppToast } from '@/core/services/toast';
+import { HomeScreen, type HomeScreenState } from '@/pages/home/home_page';
 import { MineScreen } from '@/pages/mine/mine_page';
 import { AddLinkManScreen } from '@/pages/mine/mineLinkman/AddLinkManScreen';
 import { MineLinkmanScreen } from '@/pages/mine/mineLinkman/MineLinkmanScreen';
@@ -26,6 +28,12 @@ import { flush } from '@/test_support/flush';
 import { installCallerRoutes, openFromCaller } from '@/test_support/navigator';
 import { RuntimePermissions } from '@/utils/runtime_permissions';
 
+/** The home tab, as the main screen builds it. */
+function HomeTab() {
+  const [homeRef] = useState(() => createRef<HomeScreenState>());
+  return <HomeScreen location={null} homeRef={homeRef} />;
+}
+
 installCallerRoutes({
   Paycreen: () => Promise.resolve(Paycreen),
   ChooseCityScreen: () => Promise.resolve(ChooseCityScreen),
@@ -36,6 +44,7 @@ installCallerRoutes({
   MineScreen: () => Promise.resolve(MineScreen),
   MineLinkmanScreen: () => Promise.resolve(MineLinkmanScreen),
   AddLinkManScreen: () => Promise.resolve(AddLinkManScreen),
+  MainScreen: () => Promise.resolve(HomeTab),
 });
 
 const PAY_INFO = { orderId: 'A202406180002', price: '299.00', leftTime: 1800, PayType: [4, 5], type: 1 };
@@ -74,6 +83,15 @@ const ROUTE_REPLIES: [string, unknown][] = [
     },
   ],
 ];
+const HOME_HEAD = {
+  swiper: [],
+  hotRecommend: [],
+  activityRecommend: [],
+  rankingRecommend: [],
+  longLine: [],
+  lineCate: [],
+  sceneCate: [],
+};
 
 /** The faults the development server can be switched to, as the client receives them. */
 const FAULTS: [string, FakeReply][] = [
@@ -101,6 +119,7 @@ function failOnce(path: string, fault: FakeReply | { hang: true }): void {
     if (route) return { json: { code: 0, msg: 'ok', data: route[1] } };
     const mine = MINE_REPLIES.find(([known]) => request.url.includes(known));
     if (mine) return { json: { code: 0, msg: 'ok', data: mine[1] } };
+    if (request.url.includes('v3/mapi/index/detail')) return { json: { code: 0, msg: 'ok', data: HOME_HEAD } };
     return { json: { code: 0, msg: 'ok', data: null } };
   });
 }
@@ -169,6 +188,13 @@ const SCREENS = [
       NuvRouter.goViewPageParams('AddLinkManScreen', { isEdit: true, listElement: new ListElement({ id: 7 }) }),
     placeholder: 'AddLinkManScreen.loading',
     shown: 'AddLinkManScreen.save',
+  },
+  {
+    name: 'HomeScreen',
+    path: 'v3/mapi/index/detail',
+    open: () => NuvRouter.goViewPageParams('MainScreen'),
+    placeholder: 'HomeScreen.loading',
+    shown: 'HomeHeadSwiper',
   },
 ] as const;
 

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Profiler } from 'react';
+import { Profiler, type useImperativeHandle as UseImperativeHandle } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { PoiCityModel } from '@/core/model/poi_city_model';
@@ -15,6 +15,26 @@ import { setSelectedSlot } from '../main_slot';
 import { MainScreen } from '../MainScreen';
 
 installProbeRoutes(['LoginScreen', 'ClockEditScreen'], { MainScreen: () => Promise.resolve(MainScreen) });
+
+/** The home tab as the main screen sees it: the handle it calls, and the place it hands over. */
+const mockHome = { adverList: jest.fn(), locations: [] as unknown[] };
+
+jest.mock('@/pages/home/home_page', () => {
+  const { useImperativeHandle } = jest.requireActual<{ useImperativeHandle: typeof UseImperativeHandle }>('react');
+  return {
+    HomeScreen: function HomeScreen({
+      location,
+      homeRef,
+    }: {
+      location: unknown;
+      homeRef: { current: { adverList(isFirst: boolean): void } | null };
+    }) {
+      mockHome.locations.push(location);
+      useImperativeHandle(homeRef, () => ({ adverList: (isFirst: boolean) => mockHome.adverList(isFirst) }), []);
+      return null;
+    },
+  };
+});
 
 /** The location service as the main screen sees it: the test decides what it reports. */
 const mockLocation = {
@@ -184,6 +204,16 @@ describe('MainScreen centre button', () => {
 });
 
 describe('MainScreen location', () => {
+  it('hands each located place to the home tab, which loads its two located-place slots; no place loads none', async () => {
+    await renderMain();
+    act(() => mockLocation.onCity?.(null));
+    expect(mockHome.adverList).not.toHaveBeenCalled();
+    const chengdu = place('成都市', 510100);
+    act(() => mockLocation.onCity?.(chengdu));
+    expect(mockHome.adverList.mock.calls).toEqual([[true], [false]]);
+    expect(mockHome.locations[mockHome.locations.length - 1]).toBe(chengdu);
+  });
+
   it('labels the destination tab with the located city', async () => {
     await renderMain();
     expect(label(1)).toBe('目的地');

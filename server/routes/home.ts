@@ -1,0 +1,45 @@
+import type { FastifyInstance } from 'fastify';
+
+import { clockRows, homeHead, pointOf, roadBooksOf, scenicRows, type Picture } from './home_data';
+import { api, type ApiCall } from '../lib/api';
+import type { ServerContext } from '../lib/context';
+import { pageOf } from '../lib/paging';
+
+/**
+ * The home tab: the head of a city ("v3/mapi/index/detail") and its three feed tabs, each paged
+ * ("size" per page, 20 by default).
+ */
+
+function picture(call: ApiCall): Picture {
+  return (name, width, height, caption) =>
+    call.urlOf(`static/images/${name}.svg?w=${width}&h=${height}&text=${encodeURIComponent(caption)}`);
+}
+
+/** A whole number sent as text or number, or null. */
+function intParam(value: unknown): number | null {
+  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof number === 'number' && Number.isInteger(number) ? number : null;
+}
+
+export function registerHomeRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  const { route } = api(app, ctx);
+  route(['GET', 'POST'], 'v3/mapi/index/detail', (call) =>
+    homeHead(intParam(call.params.cityId), picture(call), call.urlOf),
+  );
+  route(['GET', 'POST'], 'v3/mapi/line_list/line-in-set', (call) => {
+    const set = typeof call.params.set === 'string' ? call.params.set : '';
+    return pageOf(roadBooksOf(set, picture(call)), call.params.page, call.params.size, 20);
+  });
+  route(['GET', 'POST'], 'v3/mapi/index/scene_list', (call) => {
+    const rows = scenicRows(
+      intParam(call.params.city),
+      intParam(call.params.cate),
+      pointOf(call.params.lgt),
+      picture(call),
+    );
+    return pageOf(rows, call.params.page, call.params.size, 20);
+  });
+  route(['GET', 'POST'], 'v3/mapi/index/clock_in_list', (call) =>
+    pageOf(clockRows(intParam(call.params.city), picture(call)), call.params.page, call.params.size, 20),
+  );
+}

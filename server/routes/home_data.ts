@@ -1,0 +1,518 @@
+/**
+ * Sample content of the home tab: the head of a city (banners, recommendations, long lines,
+ * categories) and the rows of its feed (road books by set, scenic spots by city and category,
+ * check-ins by city). Pictures are drawn by the server; `image` turns a name into an address.
+ */
+import { real, type Real } from '../lib/real';
+
+export type Picture = (name: string, width: number, height: number, caption: string) => string;
+
+export const CHENGDU_ID = 510100;
+export const LHASA_ID = 540100;
+
+/** The scenic categories every head offers. */
+export const SCENE_CATES = [
+  { id: 1, name: '自然风光' },
+  { id: 2, name: '人文古迹' },
+  { id: 3, name: '主题乐园' },
+  { id: 4, name: '古镇村落' },
+];
+
+interface HeadTheme {
+  banners: { title: string; desc: string; jumpType: string; jumpData: Record<string, unknown> | null }[];
+  hot: { title: string; desc: string }[];
+  activity: { title: string; desc: string };
+  ranking: { title: string; desc: string; id: number };
+}
+
+const DEFAULT_THEME: HeadTheme = {
+  banners: [
+    { title: '全部路书', desc: '精选自驾路线', jumpType: 'RouteScreen', jumpData: null },
+    { title: '自驾攻略', desc: '出发前必看', jumpType: 'goToWebView', jumpData: { url: 'h5/strategy' } },
+    { title: '318川藏线', desc: '此生必驾', jumpType: 'goToLineDetail', jumpData: { routId: '12' } },
+  ],
+  hot: [
+    { title: '川西环线 5日', desc: '四姑娘山·丹巴·新都桥' },
+    { title: '青甘大环线 8日', desc: '茶卡盐湖·敦煌·张掖丹霞' },
+    { title: '海南东线 4日', desc: '海口·万宁·三亚' },
+  ],
+  activity: { title: '林芝桃花节自驾团', desc: '三月出发 · 6天5晚' },
+  ranking: { title: '2024 西部自驾十佳线路', desc: '最受欢迎的十条线路', id: 5 },
+};
+
+const CITY_THEMES: Record<number, HeadTheme> = {
+  [CHENGDU_ID]: {
+    banners: [
+      { title: '成都出发·川西秘境', desc: '周末两日自驾', jumpType: 'RouteScreen', jumpData: null },
+      { title: '成都周边攻略', desc: '青城山·都江堰', jumpType: 'goToWebView', jumpData: { url: 'h5/strategy' } },
+    ],
+    hot: [
+      { title: '成都-稻城亚丁 7日', desc: '蓝色星球最后的净土' },
+      { title: '成都-九寨沟 5日', desc: '童话世界的水' },
+    ],
+    activity: { title: '成都出发·318 自驾团', desc: '七月出发 · 10天9晚' },
+    ranking: { title: '成都周边自驾榜', desc: '周末去哪儿', id: 6 },
+  },
+  [LHASA_ID]: {
+    banners: [
+      { title: '拉萨出发·圣湖之旅', desc: '纳木错·羊卓雍措', jumpType: 'RouteScreen', jumpData: null },
+      { title: '西藏高反指南', desc: '进藏前必读', jumpType: 'goToWebView', jumpData: { url: 'h5/strategy' } },
+    ],
+    hot: [
+      { title: '拉萨-珠峰大本营 6日', desc: '世界之巅的星空' },
+      { title: '拉萨-林芝 4日', desc: '雪山与桃花' },
+    ],
+    activity: { title: '阿里大北线自驾团', desc: '八月出发 · 14天13晚' },
+    ranking: { title: '西藏自驾榜', desc: '雪域最美的路', id: 7 },
+  },
+};
+
+const LONG_LINES = ['318川藏线', '青甘大环线', '独库公路', '滇藏线', '海南环岛', '川西小环线'];
+
+/** The head of a city ("cityId"), or the default head. */
+export function homeHead(cityId: number | null, image: Picture, urlOf: (path: string) => string) {
+  const theme = (cityId !== null ? CITY_THEMES[cityId] : undefined) ?? DEFAULT_THEME;
+  const recommend = (
+    entry: { title: string; desc: string },
+    id: number,
+    jumpType: string,
+    jumpData: Record<string, unknown>,
+  ) => ({
+    id,
+    positionId: `P${id}`,
+    title: entry.title,
+    desc: entry.desc,
+    image: image(`hot-${id}`, 300, 200, entry.title.slice(0, 6)),
+    jumpType,
+    jumpData,
+    unionData: { source: 'home', weight: id },
+  });
+  return {
+    swiper: theme.banners.map((banner, index) => ({
+      id: 900 + index,
+      desc: banner.desc,
+      title: banner.title,
+      image: image(`banner-${cityId ?? 0}-${index}`, 750, 280, banner.title),
+      jumpType: banner.jumpType,
+      jumpData:
+        banner.jumpType === 'goToWebView'
+          ? { url: urlOf(String(banner.jumpData?.url ?? 'h5/strategy')) }
+          : banner.jumpData,
+    })),
+    hotRecommend: theme.hot.map((entry, index) =>
+      recommend(entry, 100 + index, 'goToLineDetail', { routId: String(12 + index) }),
+    ),
+    activityRecommend: [recommend(theme.activity, 200, 'goToActivityDetail', { id: '7' })],
+    rankingRecommend: [recommend(theme.ranking, 300, 'RankingListScreen', { id: theme.ranking.id })],
+    longLine: LONG_LINES.map((title, index) => ({
+      id: 400 + index,
+      title,
+      image: image(`long-${index}`, 200, 200, title.slice(0, 2)),
+      jump: { jumpType: 'goToLineDetail', jumpData: { routId: String(20 + index) } },
+    })),
+    lineCate: [
+      {
+        id: 1,
+        name: '按天数',
+        childCate: [{ name: '周末', subName: '1-2天', tagList: [{ id: 11, name: '2天' }] }],
+      },
+    ],
+    sceneCate: SCENE_CATES,
+  };
+}
+
+// ---- The 路书 tab: road books by set.
+
+const SET_ROUTES: Record<string, readonly [string, string, string][]> = {
+  推荐: [
+    ['成都', '稻城', '稻城亚丁'],
+    ['西宁', '敦煌', '青甘大环线'],
+    ['乌鲁木齐', '伊宁', '独库公路'],
+    ['大理', '拉萨', '滇藏线'],
+    ['海口', '三亚', '海南东线'],
+    ['昆明', '西双版纳', '彩云之南'],
+    ['呼和浩特', '满洲里', '呼伦贝尔大草原'],
+  ],
+  川西: [
+    ['成都', '四姑娘山', '四姑娘山·双桥沟'],
+    ['成都', '九寨沟', '九寨黄龙'],
+    ['成都', '色达', '色达五明佛学院'],
+    ['成都', '新都桥', '摄影天堂新都桥'],
+    ['成都', '海螺沟', '海螺沟冰川'],
+    ['成都', '丹巴', '丹巴藏寨'],
+  ],
+  西北: [
+    ['西宁', '茶卡', '茶卡盐湖'],
+    ['兰州', '张掖', '七彩丹霞'],
+    ['敦煌', '哈密', '大海道'],
+    ['银川', '中卫', '沙坡头'],
+    ['西安', '延安', '黄土高原'],
+  ],
+};
+
+const SEASONS = ['春季', '夏季', '秋季', '冬季'];
+
+export interface RoadBookRow {
+  type: number;
+  id: number;
+  caption: string;
+  startCity: string;
+  endCity: string;
+  totalDay: number;
+  score: Real;
+  logo: string;
+  price: string;
+  tagList: string[] | string;
+  clickNum: number;
+  clickNumText: string;
+  sceneNum: number;
+  totalDistance: Real;
+  desc: string;
+  provinceName: string;
+  cityName: string;
+  districtName: string;
+  startCityName: string;
+  minPrice: string | null;
+  cityRoute: string[];
+  routeCity: string[];
+}
+
+/** 48 road books of a set (the default set for an unknown name). */
+export function roadBooksOf(set: string, image: Picture): RoadBookRow[] {
+  const routes = SET_ROUTES[set] ?? SET_ROUTES.推荐;
+  const rows: RoadBookRow[] = [];
+  for (let index = 0; index < 48; index += 1) {
+    const [start, end, sight] = routes[index % routes.length];
+    const season = SEASONS[Math.floor(index / routes.length) % SEASONS.length];
+    const days = 2 + ((index * 3) % 9);
+    const id =
+      5000 + ([...set].reduce((sum, character) => sum + (character.codePointAt(0) ?? 0), 0) % 100) * 100 + index;
+    const isPaid = index % 4 === 1;
+    rows.push({
+      type: 1,
+      id,
+      caption: `${season}·${sight}${days}日自驾`,
+      startCity: start,
+      endCity: end,
+      totalDay: days,
+      score: real(4 + ((index * 7) % 10) / 10),
+      logo: image(`roadbook-${Object.keys(SET_ROUTES).indexOf(set)}-${index}`, 360, 480, sight),
+      price: isPaid ? ['9.90', '19.90', '29.00'][index % 3] : '0.00',
+      tagList: index % 5 === 0 ? '' : ['自驾', sight.slice(0, 4)],
+      clickNum: 1200 + index * 37,
+      clickNumText: `${(1.2 + index * 0.1).toFixed(1)}k`,
+      sceneNum: 3 + (index % 6),
+      totalDistance: real(300 + index * 45.5),
+      desc: `${start}出发，途经${sight}，${days}天行程`,
+      provinceName: '四川',
+      cityName: start,
+      districtName: '',
+      startCityName: start,
+      minPrice: isPaid ? '99.0' : null,
+      cityRoute: [start, end],
+      routeCity: [start, end],
+    });
+  }
+  return rows;
+}
+
+// ---- The 景点 tab: scenic spots by city and category.
+
+interface Spot {
+  caption: string;
+  cate: number;
+  province: string;
+  city: string;
+  cityId: number;
+  level: number | null;
+  price: number;
+  lng: number;
+  lat: number;
+}
+
+const SPOTS: readonly Spot[] = [
+  {
+    caption: '都江堰',
+    cate: 2,
+    province: '四川',
+    city: '成都',
+    cityId: CHENGDU_ID,
+    level: 5,
+    price: 80,
+    lng: 103.61,
+    lat: 31.0,
+  },
+  {
+    caption: '青城山',
+    cate: 1,
+    province: '四川',
+    city: '成都',
+    cityId: CHENGDU_ID,
+    level: 5,
+    price: 80,
+    lng: 103.57,
+    lat: 30.9,
+  },
+  {
+    caption: '宽窄巷子',
+    cate: 4,
+    province: '四川',
+    city: '成都',
+    cityId: CHENGDU_ID,
+    level: 4,
+    price: 0,
+    lng: 104.05,
+    lat: 30.67,
+  },
+  {
+    caption: '锦里古街',
+    cate: 4,
+    province: '四川',
+    city: '成都',
+    cityId: CHENGDU_ID,
+    level: 3,
+    price: 0,
+    lng: 104.05,
+    lat: 30.64,
+  },
+  {
+    caption: '成都大熊猫繁育研究基地',
+    cate: 1,
+    province: '四川',
+    city: '成都',
+    cityId: CHENGDU_ID,
+    level: 4,
+    price: 55,
+    lng: 104.15,
+    lat: 30.73,
+  },
+  {
+    caption: '欢乐谷',
+    cate: 3,
+    province: '四川',
+    city: '成都',
+    cityId: CHENGDU_ID,
+    level: null,
+    price: 230,
+    lng: 104.03,
+    lat: 30.72,
+  },
+  {
+    caption: '黄龙溪古镇',
+    cate: 4,
+    province: '四川',
+    city: '成都',
+    cityId: CHENGDU_ID,
+    level: 4,
+    price: 0,
+    lng: 103.97,
+    lat: 30.32,
+  },
+  {
+    caption: '布达拉宫',
+    cate: 2,
+    province: '西藏',
+    city: '拉萨',
+    cityId: LHASA_ID,
+    level: 5,
+    price: 200,
+    lng: 91.12,
+    lat: 29.66,
+  },
+  {
+    caption: '大昭寺',
+    cate: 2,
+    province: '西藏',
+    city: '拉萨',
+    cityId: LHASA_ID,
+    level: 5,
+    price: 85,
+    lng: 91.13,
+    lat: 29.65,
+  },
+  {
+    caption: '纳木错',
+    cate: 1,
+    province: '西藏',
+    city: '拉萨',
+    cityId: LHASA_ID,
+    level: 5,
+    price: 120,
+    lng: 90.6,
+    lat: 30.7,
+  },
+  {
+    caption: '八廓街',
+    cate: 4,
+    province: '西藏',
+    city: '拉萨',
+    cityId: LHASA_ID,
+    level: null,
+    price: 0,
+    lng: 91.13,
+    lat: 29.65,
+  },
+  {
+    caption: '故宫博物院',
+    cate: 2,
+    province: '北京',
+    city: '北京',
+    cityId: 110100,
+    level: 5,
+    price: 60,
+    lng: 116.4,
+    lat: 39.92,
+  },
+  {
+    caption: '颐和园',
+    cate: 2,
+    province: '北京',
+    city: '北京',
+    cityId: 110100,
+    level: 5,
+    price: 30,
+    lng: 116.28,
+    lat: 40.0,
+  },
+  {
+    caption: '北京环球度假区',
+    cate: 3,
+    province: '北京',
+    city: '北京',
+    cityId: 110100,
+    level: null,
+    price: 528,
+    lng: 116.68,
+    lat: 39.86,
+  },
+  {
+    caption: '洪崖洞',
+    cate: 4,
+    province: '重庆',
+    city: '重庆',
+    cityId: 500100,
+    level: 4,
+    price: 0,
+    lng: 106.58,
+    lat: 29.56,
+  },
+  {
+    caption: '稻城亚丁',
+    cate: 1,
+    province: '四川',
+    city: '甘孜',
+    cityId: 513300,
+    level: 5,
+    price: 146,
+    lng: 100.33,
+    lat: 28.45,
+  },
+  {
+    caption: '九寨沟',
+    cate: 1,
+    province: '四川',
+    city: '阿坝',
+    cityId: 513200,
+    level: 5,
+    price: 169,
+    lng: 103.92,
+    lat: 33.26,
+  },
+  {
+    caption: '茶卡盐湖',
+    cate: 1,
+    province: '青海',
+    city: '海西',
+    cityId: 630800,
+    level: 4,
+    price: 60,
+    lng: 99.08,
+    lat: 36.79,
+  },
+];
+
+function distanceKm(from: { lng: number; lat: number } | null, spot: Spot): number {
+  if (from === null) return 0;
+  const rad = Math.PI / 180;
+  const a =
+    Math.sin(((spot.lat - from.lat) * rad) / 2) ** 2 +
+    Math.cos(from.lat * rad) * Math.cos(spot.lat * rad) * Math.sin(((spot.lng - from.lng) * rad) / 2) ** 2;
+  return Math.round(6371 * 2 * Math.asin(Math.sqrt(a)) * 10) / 10;
+}
+
+/** "lng,lat" as the app sends it, or null. */
+export function pointOf(lgt: unknown): { lng: number; lat: number } | null {
+  if (typeof lgt !== 'string') return null;
+  const [lng, lat] = lgt.split(',').map(Number);
+  return Number.isFinite(lng) && Number.isFinite(lat) ? { lng, lat } : null;
+}
+
+/**
+ * The spots of a city (all when none is asked for) and category, nearest first when a point is
+ * given. A city with few spots of its own is padded with the others, so every list pages.
+ */
+export function scenicRows(
+  cityId: number | null,
+  cate: number | null,
+  from: { lng: number; lat: number } | null,
+  image: Picture,
+) {
+  const inCategory = SPOTS.filter((spot) => cate === null || spot.cate === cate);
+  const own = inCategory.filter((spot) => cityId === null || spot.cityId === cityId);
+  const others = inCategory.filter((spot) => !own.includes(spot));
+  const spots = [...own, ...others];
+  const rows = [];
+  for (let index = 0; index < Math.max(30, spots.length); index += 1) {
+    const spot = spots[index % spots.length];
+    const round = Math.floor(index / spots.length);
+    rows.push({
+      id: 2100 + SPOTS.indexOf(spot) * 10 + round,
+      caption: round === 0 ? spot.caption : `${spot.caption}·${['夜游', '深度游', '一日游'][round % 3]}`,
+      logo: image(`spot-${SPOTS.indexOf(spot)}-${round}`, 360, 480, spot.caption.slice(0, 5)),
+      cateName: SCENE_CATES.find((entry) => entry.id === spot.cate)?.name ?? '',
+      provinceName: spot.province,
+      cityName: spot.city,
+      districtName: '',
+      level: spot.level,
+      score: real(4.2 + (index % 8) / 10),
+      price: spot.price,
+      tag: spot.price === 0 ? ['免费'] : ['门票', '可订'],
+      address: `${spot.province}${spot.city}`,
+      amapGeo: { lng: real(spot.lng), lat: real(spot.lat) },
+      distance: real(distanceKm(from, spot)),
+    });
+  }
+  return rows;
+}
+
+// ---- The 打卡 tab: check-ins by city.
+
+const CLOCK_PLACES: Record<number, string[]> = {
+  [CHENGDU_ID]: ['宽窄巷子', '春熙路', '太古里', '青城山', '都江堰', '锦里'],
+  [LHASA_ID]: ['布达拉宫', '大昭寺', '纳木错', '八廓街', '罗布林卡'],
+};
+const DEFAULT_CLOCK_PLACES = ['稻城亚丁', '茶卡盐湖', '独库公路', '洱海', '外滩', '故宫'];
+const NICKNAMES = ['自驾小王', '山野行者', '川西追光人', '在路上', '风一样的女子', '老司机阿杰'];
+
+export function clockRows(cityId: number | null, image: Picture) {
+  const places = (cityId !== null ? CLOCK_PLACES[cityId] : undefined) ?? DEFAULT_CLOCK_PLACES;
+  const rows = [];
+  for (let index = 0; index < 32; index += 1) {
+    const place = places[index % places.length];
+    rows.push({
+      id: 7000 + ((cityId ?? 0) % 1000) + index,
+      caption: `${place}打卡，${['风景绝美', '人少景美', '值得一去', '下次还来'][index % 4]}`,
+      logo: image(`clock-${cityId ?? 0}-${index}`, 360, 480, place),
+      position: place,
+      clockNumber: index % 3 === 0 ? 0 : 20 + index * 3,
+      nickname: NICKNAMES[index % NICKNAMES.length],
+      avatar: image(`avatar-${index % NICKNAMES.length}`, 50, 50, NICKNAMES[index % NICKNAMES.length].slice(0, 1)),
+      likeNum: index * 5,
+      iLike: index % 4 === 1,
+      linkStandard: false,
+      logoWidth: 360,
+      logoHeight: 480,
+    });
+  }
+  return rows;
+}
