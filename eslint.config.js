@@ -71,6 +71,8 @@ const EMBEDDED_SCREENS = [
   '**/src/pages/home/homeListWidget/**',
   '**/src/pages/mine/mine_page.tsx',
 ];
+/** Services of one area that others hand work to: the track-photo upload queue (the home tab's `checkTrankImg`). */
+const AREA_SERVICES = ['**/src/pages/mine/upImages/up_image_manger.ts'];
 
 const OWN_TEXT = {
   name: 'react-native',
@@ -134,7 +136,7 @@ const layerZones = [
   ...pageAreas.map((area) => ({
     target: `./src/pages/${area}`,
     from: './src/pages/**',
-    except: [path.join(__dirname, 'src/pages', area, '**'), PAGE_MODELS, ...EMBEDDED_SCREENS],
+    except: [path.join(__dirname, 'src/pages', area, '**'), PAGE_MODELS, ...EMBEDDED_SCREENS, ...AREA_SERVICES],
     message:
       "Open another area's screen by name (NuvRouter); import nothing of that area but its model/ files (and the embedded screens).",
   })),

@@ -102,6 +102,24 @@ export const journeys: Journey[] = [
     },
   },
   {
+    name: 'the home tab: the 攻略 icon opens the guide in the in-app web page, and back returns to the tab',
+    async run({ page, openApp }) {
+      await openHome(page, openApp);
+      await closeHomePopup(page);
+      await page.getByTestId('HomeMainWidget').getByText('攻略', { exact: true }).tap();
+      await expectVisible(page, 'BaseWebViewScreen');
+      await page
+        .locator('[data-testid="BaseWebViewScreen.web.frame"]')
+        .last()
+        .contentFrame()
+        .getByText('川西自驾攻略')
+        .waitFor({ timeout: 15000 });
+      await page.getByTestId('BaseWebViewScreen').getByTestId('BaseAppBar.back').tap();
+      await expectVisible(page, 'HomeMainWidget');
+      await expectText(page, '近期热门');
+    },
+  },
+  {
     name: 'the home tab: a failed first head load offers "刷新", which loads it',
     async run({ page, openApp, serverSwitch }) {
       await serverSwitch({ mode: 'http500', path: 'v3/mapi/index/detail' });

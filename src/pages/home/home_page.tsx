@@ -7,6 +7,7 @@ import { createStyles, px, rpx } from '@/core/extension/VJSizeFit';
 import type { AdvertisingModel } from '@/core/model/advertising_model';
 import type { PoiCityModel } from '@/core/model/poi_city_model';
 import type { HomeHeadModel } from '@/pages/home/model/home_head_model';
+import { UpImageManger } from '@/pages/mine/upImages/up_image_manger';
 import { MyColors } from '@/public/MyColors';
 import { Utils } from '@/utils/utils';
 import { MyAlert } from '@/widgets/alert/MyAlert';
@@ -185,6 +186,18 @@ export function HomeScreen({ location, homeRef }: HomeScreenProps) {
     </FirstLoadView>,
   );
 }
+
+/**
+ * Queues a trip's new photos for upload; the track photo page waits for it and goes on whatever
+ * the queue answered.
+ */
+HomeScreen.checkTrankImg = async function checkTrankImg(
+  paths: string[],
+  imgid: string | number | null,
+): Promise<boolean> {
+  await UpImageManger.checkImge(paths, { imgid });
+  return true;
+};
 
 /**
  * Shows the pop-up advert over the home tab: when its answer comes while another page is above the

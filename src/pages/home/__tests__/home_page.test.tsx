@@ -10,6 +10,7 @@ import { eventBus, NetworkLink } from '@/core/services/event_bus';
 import { checkForUpdate } from '@/core/services/update_check';
 import { HomeScreen, type HomeScreenState } from '@/pages/home/home_page';
 import { HomeBottomListWidgetState } from '@/pages/home/widgets/home_list/home_bottom_list_state';
+import { UpImageManger } from '@/pages/mine/upImages/up_image_manger';
 import { AppConfig } from '@/public/AppConfig';
 import { deferred } from '@/test_support/deferred';
 import { flush } from '@/test_support/flush';
@@ -348,5 +349,12 @@ describe('HomeScreen', () => {
         { cate: '1', page: 1, size: 20 },
       ]);
     });
+  });
+
+  it('checkTrankImg hands the photos to the upload queue and completes with true whatever it answers', async () => {
+    const checkImge = jest.spyOn(UpImageManger, 'checkImge').mockResolvedValue(false);
+    await expect(HomeScreen.checkTrankImg(['/a.jpg', '/b.jpg'], 7)).resolves.toBe(true);
+    expect(checkImge).toHaveBeenCalledWith(['/a.jpg', '/b.jpg'], { imgid: 7 });
+    checkImge.mockRestore();
   });
 });
