@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import type { FlashListRef } from '@shopify/flash-list';
 import { useCallback, useEffect, useImperativeHandle, useRef, type ReactElement, type RefObject } from 'react';
 import { type NativeScrollEvent, type NativeSyntheticEvent, useWindowDimensions, View } from 'react-native';
 
@@ -13,6 +13,7 @@ import { Utils } from '@/utils/utils';
 import { MyAlert } from '@/widgets/alert/MyAlert';
 import { BaseScaffold } from '@/widgets/baseScaffold/base_scaffold';
 import { FirstLoadView } from '@/widgets/FirstLoadView';
+import { FlashList } from '@/widgets/lists/flash_list';
 import { MyRefreshView } from '@/widgets/refresh/my_refresh_view';
 
 import { HomeHeadSwiper } from './homeHead/home_head_swiper';
