@@ -113,6 +113,62 @@ function slotAdvert(
   };
 }
 
+/** A "墨禾带你玩" card of the Tibet channel: its tags travel as a JSON text of {icon, text}. */
+function tibetCard(
+  id: number,
+  texts: { caption: string; subCaption: string; desc: string },
+  tags: string,
+  jump: { jumpType: string; id?: string; url?: string },
+  image: Picture,
+) {
+  return {
+    id,
+    positionType: 'CARD',
+    templateType: 'IMAGE',
+    templateData: { ...texts, tag: null, tags, image: image(`tibet-card-${id}`, 702, 320, texts.caption) },
+    jumpType: jump.jumpType,
+    jumpData: { url: jump.url ?? null, id: jump.id ?? null },
+  };
+}
+
+function tibetCards(image: Picture): unknown[] {
+  const tags = (...entries: [string, string][]) =>
+    JSON.stringify(entries.map(([icon, text]) => ({ icon: image(`tag-${icon}`, 24, 24, text.slice(0, 1)), text })));
+  return [
+    tibetCard(
+      1101,
+      {
+        caption: '进藏自驾必走榜',
+        subCaption: '从成都出发，一路向西',
+        desc: '编辑实地走访评选的五条进藏线路，沿途补给与海拔一次看懂',
+      },
+      // Three tags, the second longer than a tag shows.
+      tags(['line', '路线'], ['road', '川藏南线318'], ['days', '12天']),
+      { jumpType: 'GO_TO_RANKING_DETAIL', id: '2' },
+      image,
+    ),
+    tibetCard(
+      1102,
+      { caption: '布达拉宫', subCaption: '拉萨必去的地标', desc: '世界海拔最高的古代宫殿，建议提前一天预约参观' },
+      tags(['spot', '5A景区'], ['time', '半日游']),
+      { jumpType: 'GO_TO_SCENE_DETAIL', id: '21' },
+      image,
+    ),
+    tibetCard(
+      1103,
+      {
+        caption: '纳木错星空露营',
+        subCaption: '夏季限定 自驾露营',
+        desc: '圣湖边扎营看银河，营地提供帐篷、睡袋与热水',
+      },
+      // Not a JSON list: the card shows no tags.
+      '星空,露营',
+      { jumpType: 'GO_TO_ACTIVITY_DETAIL', id: '8' },
+      image,
+    ),
+  ];
+}
+
 function v2AdverList(slot: string, call: ApiCall): unknown[] {
   const image = picture(call);
   switch (slot) {
@@ -145,12 +201,12 @@ function v2AdverList(slot: string, call: ApiCall): unknown[] {
         slotAdvert(902, '纳木错星空营地', '夏季限定 自驾露营', 'GO_TO_ACTIVITY_DETAIL', '8', image),
       ];
     case 'T4U0GYJ':
-      return [slotAdvert(1001, '玩转西藏', '拉萨 林芝 阿里', 'GO_TO_AGGREGATION_TOPIC_DETAIL', '3', image)];
-    case 'T7U0GYJ':
       return [
-        slotAdvert(1101, '布达拉宫', '拉萨必去', 'GO_TO_SCENE_DETAIL', '21', image),
-        slotAdvert(1102, '西藏自驾榜', '最受欢迎的十条线路', 'GO_TO_RANKING_DETAIL', '5', image),
+        slotAdvert(1001, '玩转西藏', '拉萨 林芝 阿里', 'GO_TO_AGGREGATION_TOPIC_DETAIL', '3', image),
+        slotAdvert(1002, '318川藏线', '成都出发 一路向西', 'GO_TO_LINE_DETAIL', '12', image),
       ];
+    case 'T7U0GYJ':
+      return tibetCards(image);
     default:
       return [];
   }

@@ -18,6 +18,7 @@ import { registerOrdersPayRoutes } from './orders_pay';
 import { registerPartnerRoutes } from './partners';
 import { registerRankingRoutes } from './ranking';
 import { registerStaticRoutes } from './static';
+import { registerStrategyRoutes } from './strategy';
 import { registerTestRoutes } from './test_switches';
 import { registerUploadRoutes } from './uploads';
 import { registerUserHomeRoutes } from './user_home';
@@ -46,4 +47,5 @@ export function registerRoutes(app: FastifyInstance, ctx: ServerContext): void {
   registerFollowRoutes(app, ctx);
   registerPartnerRoutes(app, ctx);
   registerHomeRoutes(app, ctx);
+  registerStrategyRoutes(app, ctx);
 }

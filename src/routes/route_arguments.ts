@@ -1,5 +1,6 @@
 import type { ExpectNever, RoutesWithCallbacks, TypedRouteName } from '@/core/router/route_arguments';
 import type { RouteName } from '@/core/router/routeNames';
+import type { StrategyPageArguments } from '@/pages/activity/strategy/strategy_logic';
 import type { UserNameLoginScreenArguments, VerificationCodeScreenArguments } from '@/pages/mine/login/login_arguments';
 import type { MineScreenArguments } from '@/pages/mine/mine_logic';
 import type { AddLinkManScreenArguments, MineLinkmanChooserArguments } from '@/pages/mine/mineLinkman/linkman_logic';
@@ -132,8 +133,8 @@ declare module '@/core/router/route_arguments' {
     EditTrankScreem: Undeclared;
     ChooseImageScreem: Undeclared;
     ActivityLeaderOrderInfoScreen: Undeclared;
-    HaveFunCityPage: Undeclared;
-    StrategyPage: Undeclared;
+    HaveFunCityPage: undefined;
+    StrategyPage: StrategyPageArguments;
     ScenicAllListScreen: Undeclared;
     ActivityScenicRankingScreen: Undeclared;
     ActivityLineScreen: Undeclared;

@@ -37,6 +37,8 @@ export const routeTable: RouteTable = {
   VipScreen: () => import('@/pages/mine/vip/vip_page').then((m) => m.VipScreen),
   MineLinkmanScreen: () => import('@/pages/mine/mineLinkman/MineLinkmanScreen').then((m) => m.MineLinkmanScreen),
   AddLinkManScreen: () => import('@/pages/mine/mineLinkman/AddLinkManScreen').then((m) => m.AddLinkManScreen),
+  HaveFunCityPage: () => import('@/pages/activity/haveFunCity/HaveFunCityPage').then((m) => m.HaveFunCityPage),
+  StrategyPage: () => import('@/pages/activity/strategy/StrategyPage').then((m) => m.StrategyPage),
 };
 
 /** Development builds also carry probe screens (used by the journeys); they take any argument. */
