@@ -20,6 +20,10 @@ const placeholder = path.join(__dirname, 'src', 'public', 'build_settings.ts');
 const { exp } = getConfig(__dirname, { isPublicConfig: true, skipSDKVersionRequirement: true });
 config.cacheVersion = `app-config-${createHash('sha256').update(JSON.stringify(exp)).digest('hex').slice(0, 16)}`;
 
+// The browser's code scanner reads with a WebAssembly file that ships with the app (a file, not code
+// the bundler compiles), so that no scan fetches it from a CDN.
+config.resolver.assetExts = [...config.resolver.assetExts, 'wasm'];
+
 const upstreamResolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolution = (upstreamResolveRequest ?? context.resolveRequest)(context, moduleName, platform);

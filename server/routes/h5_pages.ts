@@ -133,6 +133,7 @@ document.getElementById('address').textContent = addressToken ? '地址带令牌
  * - GET h5/: the bridge test page; with ?m=news&a=view&id=35 the user agreement of the login page;
  * - GET h5/second: a second page, for the web history;
  * - GET h5/strategy: the travel guide the home tab's "攻略" icon opens;
+ * - GET h5/scan?content=: the page the older server opens for a scanned sample code;
  * - GET h5/wechat.php?m=…&a=…: the pages the personal centre and the settings open.
  */
 export function registerH5PageRoutes(app: FastifyInstance, _ctx: ServerContext): void {
@@ -160,6 +161,17 @@ export function registerH5PageRoutes(app: FastifyInstance, _ctx: ServerContext):
     if (found === undefined) return reply.code(404).type(html).send(page('页面不存在', ''));
     const body = `<h1>${escapeHtml(found.title)}</h1>${found.lines.map((line) => `<p>${escapeHtml(line)}</p>`).join('')}`;
     return reply.type(html).send(page(found.title, body));
+  });
+
+  app.get('/h5/scan', async (request, reply) => {
+    const { content } = request.query as { content?: string };
+    return reply.type(html).send(
+      page(
+        '扫码结果',
+        `<h1>国庆川西自驾集结</h1><p>扫码内容：<span id="content">${escapeHtml(content ?? '')}</span></p>
+<p>10月1日 成都出发，6天5晚，领队带队，名额有限。</p>`,
+      ),
+    );
   });
 
   app.get('/h5/second', async (_request, reply) =>

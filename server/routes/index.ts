@@ -11,6 +11,7 @@ import { registerConsentPageRoutes } from './consent_pages';
 import { registerDevRoutes } from './dev';
 import { registerFollowRoutes } from './follow';
 import { registerH5PageRoutes } from './h5_pages';
+import { registerHeadUnitScanRoutes } from './head_unit_scan';
 import { registerHomeRoutes } from './home';
 import { registerLineListRoutes } from './line_list';
 import { registerOldServerRoutes } from './old_server';
@@ -34,6 +35,7 @@ export function registerRoutes(app: FastifyInstance, ctx: ServerContext): void {
   registerOldServerRoutes(app, ctx);
   registerConsentPageRoutes(app, ctx);
   registerH5PageRoutes(app, ctx);
+  registerHeadUnitScanRoutes(app, ctx);
   registerAppUpdateRoutes(app, ctx);
   registerCityRoutes(app, ctx);
   registerOrdersPayRoutes(app, ctx);

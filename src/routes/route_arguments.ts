@@ -59,7 +59,7 @@ declare module '@/core/router/route_arguments' {
     AboutNuvScreen: Undeclared;
     MineLinkmanScreen: MineLinkmanChooserArguments | undefined;
     AddLinkManScreen: AddLinkManScreenArguments;
-    ScanScreen: Undeclared;
+    ScanScreen: undefined;
     ActivityDetailScreen: number | ById;
     ActivityOrderScreen: Undeclared;
     ActivityDetailBookingInfoScreen: Undeclared;

@@ -16,6 +16,7 @@ export const routeTable: RouteTable = {
   PaySuccressScreen: () => import('@/public/pay/PaySuccressScreen').then((m) => m.PaySuccressScreen),
   ChooseCityScreen: () => import('@/public/chooseCity/choose_city_page').then((m) => m.ChooseCityScreen),
   BaseWebViewScreen: () => import('@/public/webView/base_web_view').then((m) => m.BaseWebViewScreen),
+  ScanScreen: () => import('@/pages/home/scan/ScanScreen').then((m) => m.ScanScreen),
   ChooseAddressScreen: () => import('@/public/chooseAddress/choose_address_page').then((m) => m.ChooseAddressScreen),
   AddressChooseScreen: () => import('@/public/chooseAddress/address_choose_page').then((m) => m.AddressChooseScreen),
   LoginScreen: () => import('@/pages/mine/login/LoginScreen').then((m) => m.LoginScreen),

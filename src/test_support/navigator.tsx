@@ -19,6 +19,7 @@ import { NuvRouter } from '@/core/router/NuvRouter';
 import { installRoutes, type ScreenLoader } from '@/core/router/route_registry';
 import { useRouteArguments } from '@/core/router/useRouteArguments';
 import { CALLBACK_ROUTES } from '@/routes/route_arguments';
+import { AlertHost } from '@/widgets/alert/AlertHost';
 import { Text } from '@/widgets/Text';
 
 /** The navigator as the app mounts it, starting on `initialRouteName`. */
@@ -137,14 +138,16 @@ export async function openFromCaller(open: () => unknown, testID: string) {
 }
 
 /**
- * Renders the navigator in a phone's safe area on a first page and opens `name` above it by name
- * (as a jump from the server does), then waits until the page with that testID shows and its first
- * replies have settled. The first page comes from the route table (a probe "SkipScreen" will do).
+ * Renders the navigator in a phone's safe area on a first page, with the dialog host over it, and
+ * opens `name` above it by name (as a jump from the server does), then waits until the page with
+ * that testID shows and its first replies have settled. The first page comes from the route table
+ * (a probe "SkipScreen" will do).
  */
 export async function openOnStack(name: string, args?: unknown) {
   const result = render(
     <SafeAreaProvider initialMetrics={PHONE_METRICS}>
       <TestNavigator initialRouteName={HOST_ROUTE} />
+      <AlertHost />
     </SafeAreaProvider>,
   );
   await screen.findByTestId(`page-${HOST_ROUTE}`);

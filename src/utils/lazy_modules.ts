@@ -12,6 +12,8 @@ export const loadLocation = () => loadSplitModule(() => import('expo-location'))
 
 export const loadCamera = () => loadSplitModule(() => import('expo-camera')).then((module) => module.Camera);
 
+export const loadCameraView = () => loadSplitModule(() => import('expo-camera')).then((module) => module.CameraView);
+
 // The legacy entry: the class-based one cannot even be imported where the native module is absent (Jest).
 export const loadMediaLibrary = () => loadSplitModule(() => import('expo-media-library/legacy'));
 

@@ -1,10 +1,10 @@
 import { Pressable, useWindowDimensions, View } from 'react-native';
 
 import { createStyles, px, rpx } from '@/core/extension/VJSizeFit';
-import { MyColors } from '@/public/MyColors';
+import { BARRIER_COLOR, MyColors } from '@/public/MyColors';
 import { Text } from '@/widgets/Text';
 
-import { popAlert } from './alert_stack';
+import { alertStack, popAlert } from './alert_stack';
 import { ShowCenterAlert } from './ShowCenterAlert';
 
 /**
@@ -19,6 +19,22 @@ export function showMyDialog(
   callback: (index: number) => void,
 ): void {
   void ShowCenterAlert.show(<ConfirmCard msg={msg} leftText={leftText} rightText={rightText} callback={callback} />);
+}
+
+/**
+ * `showMyDialog` as a question: resolves true for the right button, false for the left one or the
+ * back action, so that whoever waits for the answer is never left waiting.
+ */
+export function askMyDialog(msg: string, leftText: string, rightText: string): Promise<boolean> {
+  return new Promise((resolve) => {
+    alertStack.push({
+      placement: 'center',
+      content: <ConfirmCard msg={msg} leftText={leftText} rightText={rightText} callback={() => undefined} />,
+      barrierDismissible: false,
+      barrierColor: BARRIER_COLOR,
+      onClosed: (index) => resolve(index === 1),
+    });
+  });
 }
 
 /** The notice after a leader application has been submitted; "确定" closes it, then calls `callback`. */
@@ -40,7 +56,7 @@ function ConfirmCard({
   const styles = useStyles();
   const { width } = useWindowDimensions();
   const tap = (index: number) => {
-    popAlert();
+    popAlert(index);
     callback(index);
   };
   return (

@@ -1,0 +1,28 @@
+import { Asset } from 'expo-asset';
+
+import { loadSplitModule } from '@/core/services/load_split_module';
+
+/**
+ * The browser's scanner reads codes with the barcode-detector polyfill, which by default fetches
+ * its WebAssembly reader from a public CDN: unreachable offline, and a third-party fetch in a
+ * product. The app ships the reader's own file with the web export and points the polyfill at it.
+ */
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const READER_WASM: number = require('zxing-wasm/dist/reader/zxing_reader.wasm');
+
+let prepared: Promise<void> | null = null;
+
+export function prepareScanner(): Promise<void> {
+  prepared ??= loadSplitModule(() => import('barcode-detector/pure')).then(({ prepareZXingModule }) => {
+    const wasmUrl = Asset.fromModule(READER_WASM).uri;
+    prepareZXingModule({
+      overrides: {
+        locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? wasmUrl : prefix + path),
+      },
+    });
+  });
+  return prepared;
+}
+
+/** A browser's camera offers no torch the page could switch. */
+export const SCANNER_HAS_TORCH = false;
