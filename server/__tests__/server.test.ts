@@ -358,7 +358,7 @@ describe('uploads and files', () => {
 
   it("answers the older server's calls with code 1000 and no signature", async () => {
     const scan = await call({ method: 'GET', url: '/old/phone.php?m=camera&a=index&content=abc&appId=1' });
-    expect(scan.json()).toMatchObject({ code: 1000, data: { action: 'web' } });
+    expect(scan.json()).toMatchObject({ code: 1000, data: { action: 'none' } });
     const upgrade = await call({ method: 'GET', url: '/old/phone.php?m=appupgrade&a=check&versionCode=1.0.0' });
     expect(upgrade.json()).toEqual({ code: 1000, msg: 'success', data: null });
   });
