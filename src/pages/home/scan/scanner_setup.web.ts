@@ -21,6 +21,10 @@ export function prepareScanner(): Promise<void> {
       },
     });
   });
+  // A failed fetch of the polyfill is tried again on the next scan.
+  prepared.catch(() => {
+    prepared = null;
+  });
   return prepared;
 }
 
