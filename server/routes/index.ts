@@ -13,6 +13,7 @@ import { registerFollowRoutes } from './follow';
 import { registerH5PageRoutes } from './h5_pages';
 import { registerHeadUnitScanRoutes } from './head_unit_scan';
 import { registerHomeRoutes } from './home';
+import { registerLineDetailRoutes } from './line_detail';
 import { registerLineListRoutes } from './line_list';
 import { registerOldServerRoutes } from './old_server';
 import { registerOrdersPayRoutes } from './orders_pay';
@@ -43,6 +44,7 @@ export function registerRoutes(app: FastifyInstance, ctx: ServerContext): void {
   registerCityGeoRoutes(app, ctx);
   registerClockInDeleteRoutes(app, ctx);
   registerLineListRoutes(app, ctx);
+  registerLineDetailRoutes(app, ctx);
   registerCollectRoutes(app, ctx);
   registerRankingRoutes(app, ctx);
   registerUserHomeRoutes(app, ctx);

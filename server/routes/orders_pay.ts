@@ -6,6 +6,7 @@ import devDefaults from '../../config/dev-defaults.json';
 import { api } from '../lib/api';
 import type { ServerContext } from '../lib/context';
 import { Codes, fail } from '../lib/envelope';
+import { markLineBought } from '../lib/line_purchases';
 import { int, text } from '../lib/params';
 import { real, type Real } from '../lib/real';
 import { md5 } from '../lib/signature';
@@ -31,6 +32,8 @@ export interface PayOrder {
   status: 'unpaid' | 'paid';
   paidWith: number | null;
   paidAt: number | null;
+  /** A road book's order: settling it marks the road book bought for its owner. */
+  lineId?: number;
 }
 
 /** A payment handed to WeChat or Alipay, waiting for the development pay desk to settle it. */
@@ -119,6 +122,22 @@ function seed(now: number): PayState {
 /** The orders and their payment state, for the order screens' routes as well. */
 export function payState(ctx: ServerContext): PayState {
   return ctx.state.feature('orders_pay', () => seed(ctx.now()));
+}
+
+/** Adds an unpaid order of the user's, with 30 minutes to pay it. */
+export function addPayOrder(
+  ctx: ServerContext,
+  order: Pick<PayOrder, 'orderId' | 'ownerUuid' | 'type' | 'title' | 'price' | 'payTypes' | 'lineId'>,
+): PayOrder {
+  const added: PayOrder = {
+    ...order,
+    deadline: ctx.now() + 30 * MINUTE,
+    status: 'unpaid',
+    paidWith: null,
+    paidAt: null,
+  };
+  payState(ctx).orders.set(order.orderId, added);
+  return added;
 }
 
 function secondsLeft(order: PayOrder, now: number): number {
@@ -258,6 +277,7 @@ export function registerOrdersPayRoutes(app: FastifyInstance, ctx: ServerContext
     order.status = 'paid';
     order.paidWith = payment.channel === 'wechat' ? PAY_WECHAT : PAY_ALIPAY;
     order.paidAt = ctx.now();
+    if (order.lineId !== undefined) markLineBought(ctx, order.ownerUuid, order.lineId);
     payState(ctx).payments.delete(text(params.ref));
     ctx.log(`[dev] order ${order.orderId} paid with ${payment.channel}`);
     return { orderId: order.orderId, status: order.status };

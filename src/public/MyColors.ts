@@ -260,6 +260,8 @@ const kitColors = {
   black45: 'rgba(0, 0, 0, 0.45)',
   black40: 'rgba(0, 0, 0, 0.4)',
   black38: 'rgba(0, 0, 0, 0.38)',
+  /** Black at alpha 0x13: the road-book bar over its cover pictures. */
+  black07: 'rgba(0, 0, 0, 0.07)',
   black26: 'rgba(0, 0, 0, 0.26)',
   black20: 'rgba(0, 0, 0, 0.2)',
   black15: 'rgba(0, 0, 0, 0.15)',

@@ -4,7 +4,9 @@ import type { StrategyPageArguments } from '@/pages/activity/strategy/strategy_l
 import type { UserNameLoginScreenArguments, VerificationCodeScreenArguments } from '@/pages/mine/login/login_arguments';
 import type { MineScreenArguments } from '@/pages/mine/mine_logic';
 import type { AddLinkManScreenArguments, MineLinkmanChooserArguments } from '@/pages/mine/mineLinkman/linkman_logic';
+import type { VipScreenArguments } from '@/pages/mine/vip/vip_logic';
 import type { LineThemeScreenArguments } from '@/pages/route/lineTheme/line_theme_logic';
+import type { RoutDetailArguments } from '@/pages/route/routDetail/rout_detail_logic';
 import type { AddressPickArguments } from '@/public/chooseAddress/useAddressPick';
 import type { ChooseCityArguments } from '@/public/chooseCity/useChooseCity';
 import type { PhotoPickerShowScreenArguments } from '@/public/chooseImage/photo_picker_logic';
@@ -44,7 +46,7 @@ declare module '@/core/router/route_arguments' {
     PublishScreen: Undeclared;
     ActivityScreen: boolean | undefined;
     Paycreen: PaycreenArguments;
-    RoutDetailScreen: { routId: string };
+    RoutDetailScreen: RoutDetailArguments;
     BaseWebViewScreen: BaseWebViewArguments;
     PaySuccressScreen: PaySuccressArguments;
     MineDraftScreen: Undeclared;
@@ -68,7 +70,7 @@ declare module '@/core/router/route_arguments' {
     ChooseAddressScreen: AddressPickArguments;
     AddressChooseScreen: AddressPickArguments;
     OrderInfoScreen: { orderId: string; type: number; isOrderList?: boolean };
-    VipScreen: Undeclared;
+    VipScreen: VipScreenArguments | undefined;
     OrderListScreen: Undeclared;
     CityImgListScreen: undefined;
     ImgShowScreen: undefined;
@@ -156,6 +158,7 @@ export const CALLBACK_ROUTES = [
   'ChooseCityScreen',
   'MineLinkmanScreen',
   'AddLinkManScreen',
+  'VipScreen',
 ] as const satisfies readonly RoutesWithCallbacks[];
 
 // Each of these fails to compile, naming the route, when the map and the lists disagree.

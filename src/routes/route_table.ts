@@ -26,6 +26,7 @@ export const routeTable: RouteTable = {
   RouteScreen: () => import('@/pages/route/route_page/RouteScreen').then((m) => m.RouteScreen),
   LineScreen: () => import('@/pages/route/line_page/LineScreen').then((m) => m.LineScreen),
   LineThemeScreen: () => import('@/pages/route/lineTheme/LineThemeScreen').then((m) => m.LineThemeScreen),
+  RoutDetailScreen: () => import('@/pages/route/routDetail/RoutDetailScreen').then((m) => m.RoutDetailScreen),
   RankingListScreen: () => import('@/pages/route/rankingList/RankingListScreen').then((m) => m.RankingListScreen),
   RoutePublishScreen: () => import('@/pages/route/route_publish/RoutePublishScreen').then((m) => m.RoutePublishScreen),
   PhotoPickerUtils: () => import('@/public/chooseImage/PhotoPickerUtils').then((m) => m.PhotoPickerUtils),

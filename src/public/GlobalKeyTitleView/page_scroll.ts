@@ -84,23 +84,39 @@ export class PageScrollController implements ScrollController {
 
 /**
  * One section of a long page, measured through its layout: put `onLayout={anchor.onLayout}` on a
- * view that is a direct child of the scroll content.
+ * view that is a direct child of the scroll content, or, for a part inside a section, on a direct
+ * child of that section's view with the section's anchor given to `placeIn`.
  */
 export class SectionAnchor implements ScrollSection {
   private y: number | null = null;
+  private parent: SectionAnchor | null = null;
 
-  constructor(private readonly controller: PageScrollController) {}
+  constructor(private readonly controller: PageScrollController | null = null) {}
 
   onLayout = (event: LayoutChangeEvent): void => {
     this.y = event.nativeEvent.layout.y;
   };
 
-  /** Sets the section's top in the scroll content (also used by tests). */
+  /** Sets the section's top in the scroll content, or in its parent's view (also used by tests). */
   setContentTop(y: number | null): void {
     this.y = y;
   }
 
+  /** The view that this anchor's layout is measured in; none: the scroll content itself. */
+  placeIn(parent: SectionAnchor | null): void {
+    this.parent = parent;
+  }
+
+  /** The top in the scroll content; null while it (or the section it sits in) is not laid out. */
+  contentTop(): number | null {
+    if (this.y === null) return null;
+    if (this.parent === null) return this.y;
+    const base = this.parent.contentTop();
+    return base === null ? null : base + this.y;
+  }
+
   topInScrollView(): number | null {
-    return this.y === null ? null : this.y - this.controller.currentOffset();
+    const top = this.contentTop();
+    return top === null || this.controller === null ? null : top - this.controller.currentOffset();
   }
 }

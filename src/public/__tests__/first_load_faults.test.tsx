@@ -19,7 +19,9 @@ import { MineLinkmanScreen } from '@/pages/mine/mineLinkman/MineLinkmanScreen';
 import { ListElement } from '@/pages/mine/mineLinkman/model/linkman_list_model';
 import { LineScreen } from '@/pages/route/line_page/LineScreen';
 import { LineThemeScreen } from '@/pages/route/lineTheme/LineThemeScreen';
+import { routeJson } from '@/pages/route/model/__tests__/rout_detail_fixture';
 import { RankingListScreen } from '@/pages/route/rankingList/RankingListScreen';
+import { RoutDetailScreen } from '@/pages/route/routDetail/RoutDetailScreen';
 import { RouteScreen } from '@/pages/route/route_page/RouteScreen';
 import { ChooseCityScreen } from '@/public/chooseCity/choose_city_page';
 import { Paycreen } from '@/public/pay/Paycreen';
@@ -41,6 +43,7 @@ installCallerRoutes({
   LineScreen: () => Promise.resolve(LineScreen),
   LineThemeScreen: () => Promise.resolve(LineThemeScreen),
   RankingListScreen: () => Promise.resolve(RankingListScreen),
+  RoutDetailScreen: () => Promise.resolve(RoutDetailScreen),
   MineScreen: () => Promise.resolve(MineScreen),
   MineLinkmanScreen: () => Promise.resolve(MineLinkmanScreen),
   AddLinkManScreen: () => Promise.resolve(AddLinkManScreen),
@@ -69,6 +72,7 @@ const LINE_LIST = {
 };
 /** What the route catalogue's pages are answered once their fault has passed. */
 const ROUTE_REPLIES: [string, unknown][] = [
+  ['v3/mapi/line/line_detail', routeJson()],
   ['v3/mapi/line_list/line_list', LINE_LIST],
   ['v3/mapi/line_list/line_condition', { theme: [], day: [] }],
   ['v3/mapi/line_list/line_channel', { swiper: [], listCate: [] }],
@@ -166,6 +170,13 @@ const SCREENS = [
     open: () => NuvRouter.goViewPageParams('RankingListScreen', { id: 1 }),
     placeholder: 'RankingListScreen.first',
     shown: 'RankingListScreen.caption',
+  },
+  {
+    name: 'RoutDetailScreen',
+    path: 'v3/mapi/line/line_detail',
+    open: () => NuvRouter.goLinedetail(12),
+    placeholder: 'RoutDetailScreen.first',
+    shown: 'RoutDetailBottomWidget',
   },
   {
     name: 'MineScreen',
