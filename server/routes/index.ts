@@ -19,6 +19,7 @@ import { registerOldServerRoutes } from './old_server';
 import { registerOrdersPayRoutes } from './orders_pay';
 import { registerPartnerRoutes } from './partners';
 import { registerRankingRoutes } from './ranking';
+import { registerScenicRankingRoutes } from './scenic_ranking';
 import { registerStaticRoutes } from './static';
 import { registerStrategyRoutes } from './strategy';
 import { registerTestRoutes } from './test_switches';
@@ -52,4 +53,5 @@ export function registerRoutes(app: FastifyInstance, ctx: ServerContext): void {
   registerPartnerRoutes(app, ctx);
   registerHomeRoutes(app, ctx);
   registerStrategyRoutes(app, ctx);
+  registerScenicRankingRoutes(app, ctx);
 }

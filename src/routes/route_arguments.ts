@@ -1,5 +1,6 @@
 import type { ExpectNever, RoutesWithCallbacks, TypedRouteName } from '@/core/router/route_arguments';
 import type { RouteName } from '@/core/router/routeNames';
+import type { ActivityScenicRankingScreenArguments } from '@/pages/activity/ranking/scenic_ranking_logic';
 import type { StrategyPageArguments } from '@/pages/activity/strategy/strategy_logic';
 import type { UserNameLoginScreenArguments, VerificationCodeScreenArguments } from '@/pages/mine/login/login_arguments';
 import type { MineScreenArguments } from '@/pages/mine/mine_logic';
@@ -138,7 +139,7 @@ declare module '@/core/router/route_arguments' {
     HaveFunCityPage: undefined;
     StrategyPage: StrategyPageArguments;
     ScenicAllListScreen: Undeclared;
-    ActivityScenicRankingScreen: Undeclared;
+    ActivityScenicRankingScreen: ActivityScenicRankingScreenArguments;
     ActivityLineScreen: Undeclared;
   }
 }

@@ -41,6 +41,8 @@ export const routeTable: RouteTable = {
   AddLinkManScreen: () => import('@/pages/mine/mineLinkman/AddLinkManScreen').then((m) => m.AddLinkManScreen),
   HaveFunCityPage: () => import('@/pages/activity/haveFunCity/HaveFunCityPage').then((m) => m.HaveFunCityPage),
   StrategyPage: () => import('@/pages/activity/strategy/StrategyPage').then((m) => m.StrategyPage),
+  ActivityScenicRankingScreen: () =>
+    import('@/pages/activity/ranking/ActivityScenicRankingScreen').then((m) => m.ActivityScenicRankingScreen),
 };
 
 /** Development builds also carry probe screens (used by the journeys); they take any argument. */

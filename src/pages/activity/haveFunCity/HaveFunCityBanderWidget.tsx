@@ -1,13 +1,13 @@
 import { View } from 'react-native';
 
 import { createStyles, rpx } from '@/core/extension/VJSizeFit';
+import { useLoadOnce } from '@/core/hooks/useLoadOnce';
 import { AdvModel } from '@/core/model/adv_model';
 import { AdvertSlots } from '@/core/model/advert_slots';
 import { NuvRouter } from '@/core/router/NuvRouter';
 import { MySwiperWidget } from '@/widgets/swiper/MySwiperWidget';
 
 import { bannerPlays } from './have_fun_city_logic';
-import { useLoadOnce } from './useLoadOnce';
 
 const loadBanner = () => AdvModel.getAdvModel(AdvertSlots.tibetBanner);
 

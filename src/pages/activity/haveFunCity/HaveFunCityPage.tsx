@@ -1,6 +1,7 @@
 import { ScrollView, View } from 'react-native';
 
 import { createStyles, rpx } from '@/core/extension/VJSizeFit';
+import { useLoadOnce } from '@/core/hooks/useLoadOnce';
 import { AdvModel } from '@/core/model/adv_model';
 import { AdvertSlots } from '@/core/model/advert_slots';
 import { MyColors } from '@/public/MyColors';
@@ -12,7 +13,6 @@ import { HaveFunCityBanderWidget } from './HaveFunCityBanderWidget';
 import { HaveFunCityCardWidget } from './HaveFunCityCardWidget';
 import { HaveFunCityHeadWidget } from './HaveFunCityHeadWidget';
 import { HaveFunCityReadingWidget } from './HaveFunCityReadingWidget';
-import { useLoadOnce } from './useLoadOnce';
 
 const loadCards = () => AdvModel.getAdvModel(AdvertSlots.tibetCards);
 

@@ -1,6 +1,7 @@
 import { Pressable, ScrollView, View } from 'react-native';
 
 import { createStyles, rpx } from '@/core/extension/VJSizeFit';
+import { useLoadOnce } from '@/core/hooks/useLoadOnce';
 import { NuvRouter } from '@/core/router/NuvRouter';
 import { CrashCapture } from '@/core/services/crash_capture';
 import { ArticleCatePicture } from '@/pages/activity/strategy/ArticleCatePicture';
@@ -9,7 +10,6 @@ import { MyColors } from '@/public/MyColors';
 import { Text } from '@/widgets/Text';
 
 import { strategyArguments } from './have_fun_city_logic';
-import { useLoadOnce } from './useLoadOnce';
 
 const loadCategories = () => ActivityChannelArticleCateModel.getModel();
 
