@@ -7,6 +7,7 @@ import { registerCityRoutes } from './city';
 import { registerCityGeoRoutes } from './city_geo';
 import { registerClockInDeleteRoutes } from './clock_in_delete';
 import { registerCollectRoutes } from './collect';
+import { registerCommentRoutes } from './comments';
 import { registerConsentPageRoutes } from './consent_pages';
 import { registerDevRoutes } from './dev';
 import { registerFollowRoutes } from './follow';
@@ -54,4 +55,5 @@ export function registerRoutes(app: FastifyInstance, ctx: ServerContext): void {
   registerHomeRoutes(app, ctx);
   registerStrategyRoutes(app, ctx);
   registerScenicRankingRoutes(app, ctx);
+  registerCommentRoutes(app, ctx);
 }

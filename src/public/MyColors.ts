@@ -247,6 +247,7 @@ const kitColors = {
   color448AFF: HexColor.color('#448AFF'),
   color787878: HexColor.color('#787878'),
   color88627190: HexColor.color('#88627190'),
+  colorAA627190: HexColor.color('#AA627190'),
   colorBBBBBB: HexColor.color('#BBBBBB'),
   colorC8C8C8: HexColor.color('#C8C8C8'),
   colorE6E6E6: HexColor.color('#E6E6E6'),

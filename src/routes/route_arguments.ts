@@ -6,6 +6,7 @@ import type { UserNameLoginScreenArguments, VerificationCodeScreenArguments } fr
 import type { MineScreenArguments } from '@/pages/mine/mine_logic';
 import type { AddLinkManScreenArguments, MineLinkmanChooserArguments } from '@/pages/mine/mineLinkman/linkman_logic';
 import type { VipScreenArguments } from '@/pages/mine/vip/vip_logic';
+import type { CommentsScreenArguments, ReplyCommentScreenArguments } from '@/pages/route/comments/comments_logic';
 import type { LineThemeScreenArguments } from '@/pages/route/lineTheme/line_theme_logic';
 import type { RoutDetailArguments } from '@/pages/route/routDetail/rout_detail_logic';
 import type { AddressPickArguments } from '@/public/chooseAddress/useAddressPick';
@@ -52,7 +53,7 @@ declare module '@/core/router/route_arguments' {
     PaySuccressScreen: PaySuccressArguments;
     MineDraftScreen: Undeclared;
     RouteScreen: undefined;
-    CommentsScreen: Undeclared;
+    CommentsScreen: CommentsScreenArguments;
     SettingScreen: undefined;
     RoutImgDetailScreen: Undeclared;
     AccountSafeScreen: Undeclared;
@@ -80,7 +81,7 @@ declare module '@/core/router/route_arguments' {
     MineLineScreen: Undeclared;
     EditPublish: Undeclared;
     MineCollectionScreen: Undeclared;
-    ReplyCommentScreen: Undeclared;
+    ReplyCommentScreen: ReplyCommentScreenArguments;
     EditUserinfoScreen: Undeclared;
     EndPublishPage: Undeclared;
     CreatNodeScreen: Undeclared;
@@ -160,6 +161,8 @@ export const CALLBACK_ROUTES = [
   'MineLinkmanScreen',
   'AddLinkManScreen',
   'VipScreen',
+  'CommentsScreen',
+  'ReplyCommentScreen',
 ] as const satisfies readonly RoutesWithCallbacks[];
 
 // Each of these fails to compile, naming the route, when the map and the lists disagree.

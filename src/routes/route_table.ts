@@ -28,6 +28,8 @@ export const routeTable: RouteTable = {
   LineThemeScreen: () => import('@/pages/route/lineTheme/LineThemeScreen').then((m) => m.LineThemeScreen),
   RoutDetailScreen: () => import('@/pages/route/routDetail/RoutDetailScreen').then((m) => m.RoutDetailScreen),
   RankingListScreen: () => import('@/pages/route/rankingList/RankingListScreen').then((m) => m.RankingListScreen),
+  CommentsScreen: () => import('@/pages/route/comments/comments_page').then((m) => m.CommentsScreen),
+  ReplyCommentScreen: () => import('@/pages/route/comments/reply_comment_page').then((m) => m.ReplyCommentScreen),
   RoutePublishScreen: () => import('@/pages/route/route_publish/RoutePublishScreen').then((m) => m.RoutePublishScreen),
   PhotoPickerUtils: () => import('@/public/chooseImage/PhotoPickerUtils').then((m) => m.PhotoPickerUtils),
   PhotoPickerShowScreen: () =>
@@ -52,5 +54,6 @@ export const developmentRoutes: DevelopmentRoutes = {
   DevListBenchScreen: () => import('@/pages/dev/DevListBenchScreen').then((m) => m.DevListBenchScreen),
   DevCityCallerScreen: () => import('@/pages/dev/DevCityCallerScreen').then((m) => m.DevCityCallerScreen),
   DevLinkmanCallerScreen: () => import('@/pages/dev/DevLinkmanCallerScreen').then((m) => m.DevLinkmanCallerScreen),
+  DevCommentsScreen: () => import('@/pages/dev/DevCommentsScreen').then((m) => m.DevCommentsScreen),
   DevMediaScreen: () => import('@/pages/dev/DevMediaScreen').then((m) => m.DevMediaScreen),
 };
