@@ -9,6 +9,7 @@ import { requestModel } from '@/core/network/request_model';
 import { ChangeUserInfo, ChangeUserPwd, Login, PaySuccess } from '@/core/services/event_bus';
 import { useEventBus } from '@/core/services/useEventBus';
 import { AppConfig } from '@/public/AppConfig';
+import { refreshToken as renewLoginToken } from '@/public/webView/refresh_token';
 import { LoginUtil } from '@/utils/login_util';
 
 import { isOwnPage, uuidText, withFollowMark, type MineGateRoute } from './mine_logic';
@@ -71,27 +72,17 @@ export function useMineScreen(isMainTab: boolean, otherUid: string | null): Mine
   // While the own centre shows nobody, it takes whatever login answer the configuration holds now.
   const user = isOtherPage ? otherUser : (ownUser ?? AppConfig.shared.userToken);
 
-  const refreshToken = useCallback(async () => {
-    const token = await LoginUtil.getToken();
-    if (token === null) return;
-    // A logout or another login while the refresh is on its way makes its answer stale: applying
-    // it would store the token of a user who has just logged out.
-    const session = LoginUtil.session();
-    AppConfig.shared.setToken(token, 'MineScreen');
-    await refreshReply.load(
-      () => requestModel('v3/mapi/account/refresh', { params: { token } }, UserToken.fromJson),
-      (answer) => {
-        if (LoginUtil.session() !== session || answer.token === null || answer.token.length === 0) return;
-        const config = AppConfig.shared;
-        void LoginUtil.saVeToken(answer.token);
-        config.setToken(answer.token, 'MineScreen');
-        config.userToken = answer;
-        config.userInfo = SystemUserInfoModel.fromUserToken(answer);
+  // The renewal itself (token stored, login answer replaced, nothing after a logout meanwhile) is
+  // the app's one; the centre adds the summary detail, the full detail and its own card.
+  const refreshToken = useCallback(
+    () =>
+      refreshReply.load(renewLoginToken, (answer) => {
+        AppConfig.shared.userInfo = SystemUserInfoModel.fromUserToken(answer);
         if (!isOtherPage) setOwnUser(answer);
         void SystemUserInfoModel.getInfo();
-      },
-    );
-  }, [isOtherPage, refreshReply]);
+      }),
+    [isOtherPage, refreshReply],
+  );
 
   useEffect(() => {
     void refreshToken();
