@@ -84,6 +84,8 @@ export class DevState {
       uuid: this.nextUuid,
       phone,
       name: `旅人${phone.slice(-4)}`,
+      // A user made by a code login has no password until one is set.
+      password: '',
       follow: 0,
       fan: 0,
       personSign: '',

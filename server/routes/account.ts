@@ -77,22 +77,51 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext):
     const phone = text(call.params.phone);
     consumeOneTimeToken(ctx, text(call.params.token), phone);
     const holder = ctx.state.userByPhone(phone);
-    if (holder !== undefined && holder.uuid !== user.uuid) fail(Codes.badParams, '该手机号已绑定其他账号');
+    if (holder !== undefined && holder.uuid !== user.uuid) fail(Codes.badParams, '该手机号已被绑定');
     user.phone = phone;
     return true;
   });
 
-  post('v3/mapi/account/login_with_password', (call) => {
-    const phone = text(call.params.phone);
-    let password: string;
+  /** A password field as the app sends it: RSA-encrypted, Base64. */
+  const readPassword = (value: unknown): string => {
     try {
-      password = decryptPassword(text(call.params.password), ctx.settings.rsaPrivateKeyPem);
+      return decryptPassword(text(value), ctx.settings.rsaPrivateKeyPem);
     } catch {
       return fail(Codes.badParams, '密码格式错误');
     }
+  };
+  const newPassword = (value: unknown): string => {
+    const password = readPassword(value);
+    if (password.length < 6 || password.length > 20) fail(Codes.badParams, '请设置6-20位密码');
+    return password;
+  };
+
+  post('v3/mapi/account/login_with_password', (call) => {
+    const phone = text(call.params.phone);
+    const password = readPassword(call.params.password);
     const user = ctx.state.userByPhone(phone);
-    if (!user || user.password !== password) fail(Codes.badParams, '账号或密码错误');
+    if (!user || user.password === '' || user.password !== password) fail(Codes.badParams, '账号或密码错误');
     return userToken(call, user, ctx.state.issueToken(user));
+  });
+
+  // A forgotten password, or a change by SMS: the one-time token of a code sent to that phone.
+  post('v3/mapi/account/set_password', (call) => {
+    const phone = text(call.params.phone);
+    const user = ctx.state.userByPhone(phone);
+    if (user === undefined) return fail(Codes.badParams, '该手机号未注册');
+    const password = newPassword(call.params.password);
+    consumeOneTimeToken(ctx, text(call.params.token), phone);
+    user.password = password;
+    return true;
+  });
+
+  get('v3/mapi/my/check_need_old_password', (call) => ({ needOldPassword: call.requireUser().password !== '' }));
+
+  post('v3/mapi/my/set_password_by_old_password', (call) => {
+    const user = call.requireUser();
+    if (user.password !== '' && readPassword(call.params.old) !== user.password) fail(Codes.badParams, '当前密码错误');
+    user.password = newPassword(call.params.new);
+    return true;
   });
 
   post('v3/mapi/account/refresh', (call) => {

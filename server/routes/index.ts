@@ -26,6 +26,7 @@ import { registerStrategyRoutes } from './strategy';
 import { registerTestRoutes } from './test_switches';
 import { registerUploadRoutes } from './uploads';
 import { registerUserHomeRoutes } from './user_home';
+import { registerWalletBindingRoutes } from './wallet_binding';
 import type { ServerContext } from '../lib/context';
 
 /** Every feature's routes; a new feature adds its file and one line here. */
@@ -56,4 +57,5 @@ export function registerRoutes(app: FastifyInstance, ctx: ServerContext): void {
   registerStrategyRoutes(app, ctx);
   registerScenicRankingRoutes(app, ctx);
   registerCommentRoutes(app, ctx);
+  registerWalletBindingRoutes(app, ctx);
 }

@@ -3,6 +3,7 @@ import type { RouteName } from '@/core/router/routeNames';
 import type { ActivityScenicRankingScreenArguments } from '@/pages/activity/ranking/scenic_ranking_logic';
 import type { StrategyPageArguments } from '@/pages/activity/strategy/strategy_logic';
 import type { UserNameLoginScreenArguments, VerificationCodeScreenArguments } from '@/pages/mine/login/login_arguments';
+import type { SetPwdScreenArguments } from '@/pages/mine/login/password_logic';
 import type { MineScreenArguments } from '@/pages/mine/mine_logic';
 import type { AddLinkManScreenArguments, MineLinkmanChooserArguments } from '@/pages/mine/mineLinkman/linkman_logic';
 import type { VipScreenArguments } from '@/pages/mine/vip/vip_logic';
@@ -43,7 +44,7 @@ declare module '@/core/router/route_arguments' {
     UserNameLoginScreen: UserNameLoginScreenArguments;
     VerificationCodeScreen: VerificationCodeScreenArguments;
     ForgetPwdScreen: string;
-    SetPwdScreen: Undeclared;
+    SetPwdScreen: SetPwdScreenArguments;
     MineScreen: MineScreenArguments;
     PublishScreen: Undeclared;
     ActivityScreen: boolean | undefined;
@@ -56,9 +57,9 @@ declare module '@/core/router/route_arguments' {
     CommentsScreen: CommentsScreenArguments;
     SettingScreen: undefined;
     RoutImgDetailScreen: Undeclared;
-    AccountSafeScreen: Undeclared;
-    BindingNewPhoneScreen: Undeclared;
-    LoginPwdScreen: Undeclared;
+    AccountSafeScreen: undefined;
+    BindingNewPhoneScreen: undefined;
+    LoginPwdScreen: undefined;
     CancelAccountScreen: Undeclared;
     AboutNuvScreen: Undeclared;
     MineLinkmanScreen: MineLinkmanChooserArguments | undefined;
@@ -123,7 +124,7 @@ declare module '@/core/router/route_arguments' {
     WalletScreen: Undeclared;
     WithdrawScreen: Undeclared;
     PayPwdScreen: Undeclared;
-    BindingAccountScreen: Undeclared;
+    BindingAccountScreen: undefined;
     StatefulWidget: Undeclared;
     BillDetailScreen: Undeclared;
     WithdrawSuccessPage: Undeclared;

@@ -45,6 +45,14 @@ export const routeTable: RouteTable = {
   StrategyPage: () => import('@/pages/activity/strategy/StrategyPage').then((m) => m.StrategyPage),
   ActivityScenicRankingScreen: () =>
     import('@/pages/activity/ranking/ActivityScenicRankingScreen').then((m) => m.ActivityScenicRankingScreen),
+  ForgetPwdScreen: () => import('@/pages/mine/login/ForgetPwdScreen').then((m) => m.ForgetPwdScreen),
+  SetPwdScreen: () => import('@/pages/mine/login/SetPwdScreen').then((m) => m.SetPwdScreen),
+  LoginPwdScreen: () => import('@/pages/mine/login/LoginPwdScreen').then((m) => m.LoginPwdScreen),
+  AccountSafeScreen: () => import('@/pages/mine/accountSecurity/AccountSafeScreen').then((m) => m.AccountSafeScreen),
+  BindingNewPhoneScreen: () =>
+    import('@/pages/mine/accountSecurity/BindingNewPhoneScreen').then((m) => m.BindingNewPhoneScreen),
+  BindingAccountScreen: () =>
+    import('@/pages/mine/bindingAccount/BindingAccountScreen').then((m) => m.BindingAccountScreen),
 };
 
 /** Development builds also carry probe screens (used by the journeys); they take any argument. */

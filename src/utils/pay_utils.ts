@@ -190,15 +190,19 @@ export const PayUtils = {
   /**
    * Binds a WeChat (`isWx` true) or Alipay account: the success callback gets WeChat's
    * authorisation code or Alipay's "result" text. Returns at once; the outcome arrives through the
-   * callbacks.
+   * callbacks, and `onEnd` runs once the authorisation is over, whatever its outcome (a page keeps
+   * its bind button busy until then: a cancelled authorisation calls neither callback).
    */
   shouquan(
     payError: PayCallback | null | undefined,
     isWx: boolean,
     paySuccess: ((result: string) => void) | null | undefined,
-    { ali = '' }: { ali?: string } = {},
+    { ali = '', onEnd }: { ali?: string; onEnd?: () => void } = {},
   ): Promise<void> {
-    void (isWx ? authoriseWeChat(payError, paySuccess) : authoriseAlipay(ali, payError, paySuccess));
+    const authorisation = isWx ? authoriseWeChat(payError, paySuccess) : authoriseAlipay(ali, payError, paySuccess);
+    void authorisation
+      .catch((error: unknown) => CrashCapture.record(error, 'PayUtils.shouquan'))
+      .finally(() => onEnd?.());
     return Promise.resolve();
   },
 

@@ -1,9 +1,11 @@
 /**
  * @jest-environment node
  */
+import { constants, createPublicKey, publicEncrypt } from 'node:crypto';
+
 import { loadSettings } from '../../lib/settings';
 import { md5 } from '../../lib/signature';
-import { DEV_PHONE, DEV_TOKEN } from '../../lib/state';
+import { DEV_PASSWORD, DEV_PHONE, DEV_TOKEN } from '../../lib/state';
 import { startServer, type RunningServer } from '../../test_support/in_process';
 
 const NEW_PHONE = '13912345678';
@@ -97,7 +99,75 @@ describe('bind_new_phone', () => {
     const token = await oneTimeToken(DEV_PHONE);
     expect(await post('v3/mapi/my/bind_new_phone', { phone: DEV_PHONE, token }, newUserToken)).toMatchObject({
       code: 4220,
-      msg: '该手机号已绑定其他账号',
+      msg: '该手机号已被绑定',
     });
+  });
+});
+
+/** A password as the app sends it: RSA PKCS#1 v1.5 with the server's key, Base64. */
+function encrypted(password: string): string {
+  const key = createPublicKey(loadSettings().rsaPrivateKeyPem);
+  return publicEncrypt({ key, padding: constants.RSA_PKCS1_PADDING }, Buffer.from(password)).toString('base64');
+}
+
+async function passwordLogin(phone: string, password: string) {
+  return (await post('v3/mapi/account/login_with_password', { phone, password: encrypted(password) })).code;
+}
+
+async function needsOld(token: string): Promise<unknown> {
+  const reply = await server.send({
+    path: 'v3/mapi/my/check_need_old_password',
+    headers: server.signedHeaders({ token }),
+  });
+  return reply.json<{ data: { needOldPassword: boolean } }>().data.needOldPassword;
+}
+
+describe('passwords', () => {
+  it('a user made by a code login has none until a recovery sets one, with the token of that phone', async () => {
+    const login = await post('v3/mapi/account/login_with_code', { phone: NEW_PHONE, code: await sentCode(NEW_PHONE) });
+    const token = String(login.data?.token);
+    expect(await needsOld(token)).toBe(false);
+    expect(await passwordLogin(NEW_PHONE, '')).toBe(4220);
+
+    const other = await oneTimeToken(DEV_PHONE);
+    const refused = await post('v3/mapi/account/set_password', {
+      phone: NEW_PHONE,
+      token: other,
+      password: encrypted('newpass1'),
+    });
+    expect(refused.code).toBe(4220);
+
+    const proof = await oneTimeToken(NEW_PHONE);
+    const set = await post('v3/mapi/account/set_password', {
+      phone: NEW_PHONE,
+      token: proof,
+      password: encrypted('newpass1'),
+    });
+    expect(set.code).toBe(0);
+    expect(await passwordLogin(NEW_PHONE, 'newpass1')).toBe(0);
+    expect(await needsOld(token)).toBe(true);
+  });
+
+  it.each([
+    ['5 characters', 'abcde', 4220],
+    ['21 characters', 'a'.repeat(21), 4220],
+    ['20 characters', 'a'.repeat(20), 0],
+  ])('set_password with %s answers %p', async (_case, password, code) => {
+    const token = await oneTimeToken(DEV_PHONE);
+    expect(
+      (await post('v3/mapi/account/set_password', { phone: DEV_PHONE, token, password: encrypted(password) })).code,
+    ).toBe(code);
+  });
+
+  it('a change checks the current password when there is one', async () => {
+    const change = (body: Record<string, string>) => post('v3/mapi/my/set_password_by_old_password', body, DEV_TOKEN);
+    expect(await change({ old: encrypted('wrong-one'), new: encrypted('newpass1') })).toMatchObject({
+      code: 4220,
+      msg: '当前密码错误',
+    });
+    expect((await change({ new: encrypted('newpass1') })).code).toBe(4220);
+    expect((await change({ old: encrypted(DEV_PASSWORD), new: encrypted('newpass1') })).code).toBe(0);
+    expect(await passwordLogin(DEV_PHONE, DEV_PASSWORD)).toBe(4220);
+    expect(await passwordLogin(DEV_PHONE, 'newpass1')).toBe(0);
   });
 });

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 
 import { createStyles, px } from '@/core/extension/VJSizeFit';
 import { useInFlightGuard } from '@/core/hooks/useInFlightGuard';
@@ -9,13 +9,11 @@ import { CrashCapture } from '@/core/services/crash_capture';
 import { MyColors } from '@/public/MyColors';
 import { Utils } from '@/utils/utils';
 import { BaseScaffold } from '@/widgets/baseScaffold/base_scaffold';
-import { MyTextField } from '@/widgets/form/my_tetfield';
-import { KitImages } from '@/widgets/kit_images';
 import { Text } from '@/widgets/Text';
 
 import { readUserNameLoginArguments } from './login_arguments';
 import { canPasswordLogin } from './login_logic';
-import { AgreementRow, LoginButton, LoginDivider, LoginHeading, LoginPhoneField } from './login_widgets';
+import { AgreementRow, LoginButton, LoginDivider, LoginHeading, LoginPhoneField, PasswordField } from './login_widgets';
 import { passwordLogin } from './password_login';
 
 /** Login with phone number and password, on top of the code login page. */
@@ -25,7 +23,6 @@ export function UserNameLoginScreen() {
   const [args] = useState(() => readUserNameLoginArguments(map));
   const [phone, setPhone] = useState(args.phone);
   const [password, setPassword] = useState('');
-  const [isObscured, setObscured] = useState(true);
   const [isCheck, setCheck] = useState(args.isCheck);
   const logging = useInFlightGuard();
   const opening = useInFlightGuard();
@@ -57,38 +54,18 @@ export function UserNameLoginScreen() {
     );
   };
 
-  const eye = (
-    <Pressable
-      onPress={() => setObscured((now) => !now)}
-      hitSlop={8}
-      style={styles.eye}
-      testID="UserNameLoginScreen.eye"
-      accessibilityRole="button"
-      accessibilityLabel={isObscured ? '显示密码' : '隐藏密码'}
-    >
-      <Image source={isObscured ? KitImages.passwordHidden : KitImages.passwordShown} style={styles.eyeIcon} />
-    </Pressable>
-  );
-
   const body = (
     <ScrollView style={styles.flex} contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
       <View style={styles.content}>
         <LoginHeading />
         <LoginPhoneField text={args.phone} onChanged={setPhone} testID="UserNameLoginScreen.phone" />
         <LoginDivider />
-        <View style={[styles.fieldRow, styles.passwordRow]}>
-          <View style={styles.flex}>
-            <MyTextField
-              hintText="请输入密码"
-              maxLength={100}
-              isPwd={isObscured}
-              onChanged={setPassword}
-              style={styles.field}
-              testID="UserNameLoginScreen.password"
-            />
-          </View>
-          {eye}
-        </View>
+        <PasswordField
+          hintText="请输入密码"
+          onChanged={setPassword}
+          testID="UserNameLoginScreen.password"
+          eyeTestID="UserNameLoginScreen.eye"
+        />
         <LoginDivider />
         <LoginButton label="登录" isActive={canLogin} onPress={login} testID="UserNameLoginScreen.login" />
         <Pressable onPress={forgetPwd} style={styles.forget} testID="UserNameLoginScreen.forgetPwd">
@@ -116,11 +93,6 @@ const useStyles = createStyles(() => ({
   flex: { flex: 1 },
   page: { flexGrow: 1, justifyContent: 'space-between' },
   content: { paddingHorizontal: px(30) },
-  field: { fontSize: px(18) },
-  fieldRow: { paddingVertical: px(6) },
-  passwordRow: { flexDirection: 'row', alignItems: 'center' },
-  eye: { paddingLeft: px(10) },
-  eyeIcon: { width: px(20), height: px(20) },
   forget: { alignSelf: 'flex-end', marginTop: px(14) },
   forgetText: { fontSize: px(14), color: MyColors.color666666 },
 }));

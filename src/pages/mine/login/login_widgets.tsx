@@ -1,15 +1,23 @@
+import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { createStyles, px } from '@/core/extension/VJSizeFit';
+import { useInFlightGuard } from '@/core/hooks/useInFlightGuard';
+import { NuvRouter } from '@/core/router/NuvRouter';
+import { CrashCapture } from '@/core/services/crash_capture';
 import { MyColors } from '@/public/MyColors';
 import { Utils } from '@/utils/utils';
 import { MyTextField } from '@/widgets/form/my_tetfield';
+import { KitImages } from '@/widgets/kit_images';
 import { Text } from '@/widgets/Text';
 
 import { LoginImages } from './login_images';
-import { agreementUrl } from './login_logic';
+import { agreementUrl, isPhoneComplete } from './login_logic';
 
-/** The parts the login pages share: heading, divider, main button and agreement row. */
+/**
+ * The parts the login and password pages share: heading, phone and password fields, divider, main
+ * button, agreement row, and the phone form that sends a code.
+ */
 
 export function LoginHeading() {
   const styles = useStyles();
@@ -42,6 +50,78 @@ export function LoginPhoneField({ text, onChanged, testID }: LoginPhoneFieldProp
         style={styles.field}
         testID={testID}
       />
+    </View>
+  );
+}
+
+export interface PasswordFieldProps {
+  hintText: string;
+  onChanged(password: string): void;
+  testID: string;
+  eyeTestID: string;
+}
+
+/** A password field, obscured until its eye is tapped. */
+export function PasswordField({ hintText, onChanged, testID, eyeTestID }: PasswordFieldProps) {
+  const styles = useStyles();
+  const [isObscured, setObscured] = useState(true);
+  return (
+    <View style={[styles.fieldRow, styles.passwordRow]}>
+      <View style={styles.flex}>
+        <MyTextField
+          hintText={hintText}
+          maxLength={100}
+          isPwd={isObscured}
+          onChanged={onChanged}
+          style={styles.field}
+          testID={testID}
+        />
+      </View>
+      <Pressable
+        onPress={() => setObscured((now) => !now)}
+        hitSlop={8}
+        style={styles.eye}
+        testID={eyeTestID}
+        accessibilityRole="button"
+        accessibilityLabel={isObscured ? '显示密码' : '隐藏密码'}
+      >
+        <Image source={isObscured ? KitImages.passwordHidden : KitImages.passwordShown} style={styles.eyeIcon} />
+      </Pressable>
+    </View>
+  );
+}
+
+export interface PhoneCodeFormProps {
+  heading: string;
+  /** The number the field starts with. */
+  phone: string;
+  /** The flow of the code page that the button opens. */
+  codeType: string;
+  /** The page's name: the field is `<testID>.phone`, the button `<testID>.getCode`. */
+  testID: string;
+}
+
+/** A heading, the phone field and "获取短信验证码", which opens the code page once 11 digits are in. */
+export function PhoneCodeForm({ heading, phone: initialPhone, codeType, testID }: PhoneCodeFormProps) {
+  const styles = useStyles();
+  const [phone, setPhone] = useState(initialPhone);
+  // One code page per tap burst: taps are ignored until the page that was opened is closed again.
+  const opening = useInFlightGuard();
+  const isValid = isPhoneComplete(phone);
+  const getCode = () => {
+    if (!isValid) return;
+    void opening.run(() =>
+      NuvRouter.goViewPage('VerificationCodeScreen', { msg: { phone, codeType } }).catch((error: unknown) =>
+        CrashCapture.record(error, `${testID} VerificationCodeScreen`),
+      ),
+    );
+  };
+  return (
+    <View style={styles.form}>
+      <Text style={styles.formHeading}>{heading}</Text>
+      <LoginPhoneField text={initialPhone} onChanged={setPhone} testID={`${testID}.phone`} />
+      <LoginDivider />
+      <LoginButton label="获取短信验证码" isActive={isValid} onPress={getCode} testID={`${testID}.getCode`} />
     </View>
   );
 }
@@ -117,6 +197,18 @@ const useStyles = createStyles(() => ({
   slogan: { marginTop: px(8), fontSize: px(14), color: MyColors.color333333, opacity: 0.6 },
   fieldRow: { paddingVertical: px(6) },
   field: { fontSize: px(18) },
+  flex: { flex: 1 },
+  passwordRow: { flexDirection: 'row', alignItems: 'center' },
+  eye: { paddingLeft: px(10) },
+  eyeIcon: { width: px(20), height: px(20) },
+  form: { paddingHorizontal: px(30) },
+  formHeading: {
+    paddingTop: px(30),
+    paddingBottom: px(24),
+    fontSize: px(22),
+    fontWeight: '600',
+    color: MyColors.color333333,
+  },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: MyColors.lineColor },
   button: {
     height: px(46),

@@ -1,0 +1,104 @@
+import type { FastifyInstance } from 'fastify';
+
+import { api } from '../lib/api';
+import type { ServerContext } from '../lib/context';
+import { Codes, fail } from '../lib/envelope';
+import { text } from '../lib/params';
+import { real } from '../lib/real';
+import type { DevUser } from '../lib/state';
+
+type AccountType = 'wechat' | 'alipay';
+
+/** The user's entry of a kind, made when the user has none yet. */
+function entryOf(user: DevUser, type: AccountType): DevUser['accountInfo'][number] {
+  let entry = user.accountInfo.find((account) => account.type === type);
+  if (entry === undefined) {
+    entry = { type, bind: false, nickname: null };
+    user.accountInfo.push(entry);
+  }
+  return entry;
+}
+
+/** A nickname for a newly bound account, as the platform would report it. */
+function nicknameOf(user: DevUser, type: AccountType): string {
+  return type === 'wechat' ? `${user.name}的微信` : `${user.phone.slice(0, 3)}****${user.phone.slice(-4)}`;
+}
+
+/** The answer of the Alipay authorisation: "success=true&…&auth_code=…". */
+function alipayAuthCode(result: string): string | null {
+  const fields = new URLSearchParams(result);
+  if (fields.get('success') !== 'true' || fields.get('result_code') !== '200') return null;
+  return fields.get('auth_code');
+}
+
+/**
+ * The wallet's base information and the payout accounts it pays withdrawals to: the WeChat and
+ * Alipay authorisations bind them, an unbind clears them.
+ */
+export function registerWalletBindingRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  const { get, post } = api(app, ctx);
+
+  get('v3/mapi/my/wallet/base-info', (call) => {
+    const user = call.requireUser();
+    return {
+      leftMoney: real(0),
+      freezeMoney: real(0),
+      income: real(0),
+      expense: real(0),
+      hadPayPasswd: user.hadPayPasswd,
+      extractFee: real(0),
+      maxExtract: real(5000),
+      tips: '提现将在1-3个工作日内到账',
+      accountInfo: user.accountInfo.map((entry) => ({ ...entry })),
+    };
+  });
+
+  // The text the app hands to the Alipay SDK to authorise; a real server signs it with its key.
+  get('v3/mapi/third/alipay/alipay_auth', (call) => {
+    const user = call.requireUser();
+    const fields = new URLSearchParams({
+      apiname: 'com.alipay.account.auth',
+      app_id: '2021000000000000',
+      app_name: 'mc',
+      auth_type: 'AUTHACCOUNT',
+      biz_type: 'openservice',
+      method: 'alipay.open.auth.sdk.code.get',
+      pid: '2088000000000000',
+      product_id: 'APP_FAST_LOGIN',
+      scope: 'kuaijie',
+      target_id: `bind${user.uuid}${ctx.now()}`,
+      sign_type: 'RSA2',
+      sign: 'DEV-SIGNATURE',
+    });
+    return { url: fields.toString() };
+  });
+
+  post('v3/mapi/my/wallet/bind-wechat', (call) => {
+    const user = call.requireUser();
+    if (!/^wxcode_/.test(text(call.params.code))) fail(Codes.badParams, '微信授权已失效，请重新授权');
+    const entry = entryOf(user, 'wechat');
+    entry.bind = true;
+    entry.nickname = nicknameOf(user, 'wechat');
+    return true;
+  });
+
+  post('v3/mapi/my/wallet/bind-alipay', (call) => {
+    const user = call.requireUser();
+    if (alipayAuthCode(text(call.params.code)) === null) fail(Codes.badParams, '支付宝授权已失效，请重新授权');
+    const entry = entryOf(user, 'alipay');
+    entry.bind = true;
+    entry.nickname = nicknameOf(user, 'alipay');
+    return true;
+  });
+
+  post('v3/mapi/my/wallet/unbind-account', (call) => {
+    const user = call.requireUser();
+    const type = text(call.params.type);
+    if (type !== 'wechat' && type !== 'alipay') return fail(Codes.badParams, '账户类型错误');
+    const entry = entryOf(user, type);
+    if (!entry.bind) fail(Codes.badParams, '该账户未绑定');
+    entry.bind = false;
+    entry.nickname = null;
+    return true;
+  });
+}

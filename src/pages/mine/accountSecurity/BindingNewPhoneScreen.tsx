@@ -1,0 +1,21 @@
+import { ScrollView } from 'react-native';
+
+import { PhoneCodeForm } from '@/pages/mine/login/login_widgets';
+import { BaseScaffold } from '@/widgets/baseScaffold/base_scaffold';
+
+/** The new phone of a rebinding; its code page binds it. */
+export function BindingNewPhoneScreen() {
+  return (
+    <BaseScaffold
+      testID="BindingNewPhoneScreen"
+      pageName="BindingNewPhoneScreen"
+      title="手机绑定"
+      isInputView
+      body={
+        <ScrollView keyboardShouldPersistTaps="handled">
+          <PhoneCodeForm heading="输入新手机" phone="" codeType="3" testID="BindingNewPhoneScreen" />
+        </ScrollView>
+      }
+    />
+  );
+}
