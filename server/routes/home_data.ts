@@ -218,7 +218,7 @@ export function roadBooksOf(set: string, image: Picture): RoadBookRow[] {
 
 // ---- The 景点 tab: scenic spots by city and category.
 
-interface Spot {
+export interface Spot {
   caption: string;
   cate: number;
   province: string;
@@ -230,7 +230,7 @@ interface Spot {
   lat: number;
 }
 
-const SPOTS: readonly Spot[] = [
+export const SPOTS: readonly Spot[] = [
   {
     caption: '都江堰',
     cate: 2,

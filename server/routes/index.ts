@@ -21,6 +21,7 @@ import { registerOrdersPayRoutes } from './orders_pay';
 import { registerPartnerRoutes } from './partners';
 import { registerRankingRoutes } from './ranking';
 import { registerScenicRankingRoutes } from './scenic_ranking';
+import { registerSearchRoutes } from './search';
 import { registerStaticRoutes } from './static';
 import { registerStrategyRoutes } from './strategy';
 import { registerTestRoutes } from './test_switches';
@@ -58,4 +59,5 @@ export function registerRoutes(app: FastifyInstance, ctx: ServerContext): void {
   registerScenicRankingRoutes(app, ctx);
   registerCommentRoutes(app, ctx);
   registerWalletBindingRoutes(app, ctx);
+  registerSearchRoutes(app, ctx);
 }

@@ -57,9 +57,13 @@ export function lineFilterOf(params: Record<string, unknown>): LineFilter {
   };
 }
 
+/** A keyword finds a line by its caption or a city along it. */
+export function lineMatchesQuery(line: DevLine, query: string): boolean {
+  return line.caption.includes(query) || line.cities.some((city) => city.includes(query));
+}
+
 function matches(line: DevLine, filter: LineFilter, tagNames: (line: DevLine) => string[]): boolean {
-  if (filter.query && !line.caption.includes(filter.query) && !line.cities.some((city) => city.includes(filter.query)))
-    return false;
+  if (filter.query && !lineMatchesQuery(line, filter.query)) return false;
   if (filter.city.length > 0 && !filter.city.includes(line.startCityId)) return false;
   if (filter.day && (line.totalDay < filter.day[0] || line.totalDay > filter.day[1])) return false;
   if (filter.theme !== null && line.theme !== filter.theme) return false;

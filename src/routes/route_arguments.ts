@@ -2,6 +2,7 @@ import type { ExpectNever, RoutesWithCallbacks, TypedRouteName } from '@/core/ro
 import type { RouteName } from '@/core/router/routeNames';
 import type { ActivityScenicRankingScreenArguments } from '@/pages/activity/ranking/scenic_ranking_logic';
 import type { StrategyPageArguments } from '@/pages/activity/strategy/strategy_logic';
+import type { SearchResultsArguments, SearchScreenArguments } from '@/pages/home/search/search_logic';
 import type { UserNameLoginScreenArguments, VerificationCodeScreenArguments } from '@/pages/mine/login/login_arguments';
 import type { SetPwdScreenArguments } from '@/pages/mine/login/password_logic';
 import type { MineScreenArguments } from '@/pages/mine/mine_logic';
@@ -89,10 +90,10 @@ declare module '@/core/router/route_arguments' {
     PublishSuccessScreen: Undeclared;
     OrderRefundScreen: Undeclared;
     InvoiceScreen: string;
-    SearchScreen: { type: number };
+    SearchScreen: SearchScreenArguments;
     TouristsOrderScreen: Undeclared;
     LeaderApplyScreen: Undeclared;
-    SearchResultsScreen: Undeclared;
+    SearchResultsScreen: SearchResultsArguments;
     AroundChinaScreen: Undeclared;
     AroundChinaProvinceScreen: Undeclared;
     AroundChinaCityScreen: Undeclared;

@@ -23,6 +23,8 @@ export const routeTable: RouteTable = {
   VerificationCodeScreen: () =>
     import('@/pages/mine/login/VerificationCodeScreen').then((m) => m.VerificationCodeScreen),
   UserNameLoginScreen: () => import('@/pages/mine/login/UserNameLoginScreen').then((m) => m.UserNameLoginScreen),
+  SearchScreen: () => import('@/pages/home/search/SearchScreen').then((m) => m.SearchScreen),
+  SearchResultsScreen: () => import('@/pages/home/search/SearchResultsScreen').then((m) => m.SearchResultsScreen),
   RouteScreen: () => import('@/pages/route/route_page/RouteScreen').then((m) => m.RouteScreen),
   LineScreen: () => import('@/pages/route/line_page/LineScreen').then((m) => m.LineScreen),
   LineThemeScreen: () => import('@/pages/route/lineTheme/LineThemeScreen').then((m) => m.LineThemeScreen),

@@ -1,0 +1,42 @@
+import { useState } from 'react';
+
+import { useRouteMap } from '@/core/router/useRouteArguments';
+import { RouteScreen } from '@/pages/route/route_page/RouteScreen';
+import { BaseTabbarPageScreen } from '@/public/baseTabbarPage/base_tabbar_page';
+import { MyColors } from '@/public/MyColors';
+import { Utils } from '@/utils/utils';
+
+import { firstTabOf, RESULT_TABS, resultKeywordOf } from './search_logic';
+import { SearchFieldBox } from './SearchFieldBox';
+import { SearchResultStandIn } from './SearchResultStandIn';
+
+/**
+ * The results of one keyword in four tabs, each another feature's list in search mode. A submit in
+ * the field searches every tab again (and is not remembered); "取消" leaves the whole search.
+ */
+export function SearchResultsScreen() {
+  const map = useRouteMap<'SearchResultsScreen'>();
+  const [firstTab] = useState(() => firstTabOf(map));
+  const [keyword, setKeyword] = useState(() => resultKeywordOf(map));
+
+  const pages = [
+    <RouteScreen key="route" isSearch keyword={keyword} />,
+    <SearchResultStandIn key="scenic" keyword={keyword} testID="SearchResultsScreen.scenic" />,
+    <SearchResultStandIn key="activity" keyword={keyword} testID="SearchResultsScreen.activity" />,
+    <SearchResultStandIn key="topic" keyword={keyword} testID="SearchResultsScreen.topic" />,
+  ];
+
+  return (
+    <BaseTabbarPageScreen
+      testID="SearchResultsScreen"
+      titleItem={<SearchFieldBox text={keyword} onSubmitted={setKeyword} testID="SearchResultsScreen.field" />}
+      titles={RESULT_TABS}
+      pages={pages}
+      initialIndex={firstTab}
+      rightText="取消"
+      rightItemCallBack={() => Utils.backToScreen('MainScreen')}
+      selectColor={MyColors.color44A6F3}
+      isInputView
+    />
+  );
+}
