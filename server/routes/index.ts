@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { registerAccountRoutes } from './account';
+import { registerActivityRoutes } from './activities';
 import { registerAdverRoutes } from './adver';
 import { registerAppUpdateRoutes } from './app_update';
 import { registerCityRoutes } from './city';
@@ -60,4 +61,5 @@ export function registerRoutes(app: FastifyInstance, ctx: ServerContext): void {
   registerCommentRoutes(app, ctx);
   registerWalletBindingRoutes(app, ctx);
   registerSearchRoutes(app, ctx);
+  registerActivityRoutes(app, ctx);
 }

@@ -124,6 +124,7 @@ const palette = {
   colorDDE5E9: HexColor.color('#DDE5E9'),
   colorDDFEBF: HexColor.color('#DDFEBF'),
   colorE1E1E1: HexColor.color('#E1E1E1'),
+  colorE2F0FF: HexColor.color('#E2F0FF'),
   colorE2FBEC: HexColor.color('#E2FBEC'),
   colorE49B17: HexColor.color('#E49B17'),
   colorE4E6EA: HexColor.color('#E4E6EA'),

@@ -58,8 +58,20 @@ export const DestinationTabPage = memo(function DestinationTabPage({ location, o
   return <LineCityScreen poiCity={location} onCityChanged={onCityChange} />;
 });
 
-export const ActivityTabPage = memo(function ActivityTabPage(_props: ActivityTabProps) {
-  return <TabPlaceholder title="西藏" testID="MainTab-activities" />;
+// The channel's carousel and list load after the first paint, like the centre below.
+const ActivityScreen = lazy(() =>
+  loadSplitModule(() => import('@/pages/activity/ActivityScreen')).then((m) => ({ default: m.ActivityScreen })),
+);
+
+export const ActivityTabPage = memo(function ActivityTabPage({ isEmbedded }: ActivityTabProps) {
+  const styles = useStyles();
+  return (
+    <View style={styles.tab} testID="MainTab-activities">
+      <Suspense fallback={null}>
+        <ActivityScreen embedded={isEmbedded} />
+      </Suspense>
+    </View>
+  );
 });
 
 // The centre's code loads after the first paint: the first tab shown is the home tab.

@@ -1,0 +1,66 @@
+// Draws the activity channel's pictures: the four entry icons, the "更多" arrow and the day panel's
+// check. Run: npx tsx assets/img/_source/draw_activity_images.ts
+import { drawIcons, type IconPicture } from './render_png';
+
+const entry = (file: string, from: string, to: string, glyph: string): IconPicture => ({
+  file,
+  width: 40,
+  height: 40,
+  viewBox: '0 0 40 40',
+  body: `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>
+     <rect x="2" y="2" width="36" height="36" rx="12" fill="url(#g)"/>
+     ${glyph}`,
+});
+
+const pictures: IconPicture[] = [
+  // 玩转西藏: a snow mountain under the sun.
+  entry(
+    'activity/icon_xzwzxz.png',
+    '#FF9A3C',
+    '#FF5B20',
+    `<circle cx="27" cy="13" r="4" fill="#FFFFFF" fill-opacity="0.9"/>
+     <path d="M8 30 L17 15 L22 22 L25 18 L32 30 Z" fill="#FFFFFF"/>`,
+  ),
+  // 全部景点: a map pin.
+  entry(
+    'activity/icon_xzqbjd.png',
+    '#4FC3F7',
+    '#2090FF',
+    `<path d="M20 9 C14.5 9 11 13 11 17.5 C11 23.5 20 31 20 31 C20 31 29 23.5 29 17.5 C29 13 25.5 9 20 9 Z" fill="#FFFFFF"/>
+     <circle cx="20" cy="17.5" r="3.5" fill="#2090FF"/>`,
+  ),
+  // 出游路书: an open book.
+  entry(
+    'activity/icon_xzcyls.png',
+    '#5EDFA8',
+    '#13B57A',
+    `<path d="M9 12 Q15 10 20 13 Q25 10 31 12 V29 Q25 27 20 30 Q15 27 9 29 Z" fill="#FFFFFF"/>
+     <path d="M20 13 V30" stroke="#13B57A" stroke-width="1.5"/>`,
+  ),
+  // 自驾活动: a car.
+  entry(
+    'activity/icon_xzzjhd.png',
+    '#B488FF',
+    '#7A4DFF',
+    `<path d="M9 24 L12 16 Q13 14 15 14 H25 Q27 14 28 16 L31 24 V28 H9 Z" fill="#FFFFFF"/>
+     <circle cx="14" cy="28" r="2.6" fill="#7A4DFF"/><circle cx="26" cy="28" r="2.6" fill="#7A4DFF"/>
+     <rect x="14" y="17" width="12" height="5" rx="1" fill="#7A4DFF" fill-opacity="0.35"/>`,
+  ),
+  {
+    file: 'activity/icon_xzjump.png',
+    width: 12,
+    height: 12,
+    viewBox: '0 0 12 12',
+    body: `<path d="M4.5 2.5 L8 6 L4.5 9.5" fill="none" stroke="#3E4149" stroke-width="1.4" stroke-linecap="round" stroke-linejoin="round"/>`,
+  },
+  {
+    file: 'activity/icon_choicesel.png',
+    width: 24,
+    height: 24,
+    viewBox: '0 0 24 24',
+    body: `<circle cx="12" cy="12" r="10" fill="#2090FF"/>
+       <path d="M7 12.5 L10.5 16 L17 8.5" fill="none" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>`,
+  },
+];
+
+void drawIcons(pictures);

@@ -1,0 +1,77 @@
+import type { Page } from 'playwright-core';
+
+import { dismissLocationPrompt, expectStack, expectVisible, scrollToEnd, type Journey } from '../harness';
+
+/** The day lines of the activity cards on screen ("5天4晚  06-01出发"). */
+const dayLines = (page: Page, root: string) =>
+  page.evaluate(
+    (rootId) =>
+      Array.from(document.querySelectorAll(`[data-testid="${rootId}"] [data-testid^="ActivityScreen.card."]`))
+        .filter((card) => /^ActivityScreen\.card\.\d+$/.test(card.getAttribute('data-testid') ?? ''))
+        .map((card) => card.textContent ?? ''),
+    root,
+  );
+
+async function openActivitiesTab(page: Page): Promise<void> {
+  await dismissLocationPrompt(page);
+  await page.getByTestId('MainBar-item-3').tap();
+  await expectVisible(page, 'ActivityBanderHeadWidget', 20000);
+}
+
+export const journeys: Journey[] = [
+  {
+    name: 'the 西藏 tab: banner, four icons, 自驾活动 with three chips, paging, and a day value screens the list',
+    async run({ page, openApp }) {
+      await openApp('route=MainScreen');
+      await openActivitiesTab(page);
+      const tab = page.getByTestId('MainTab-activities');
+      await tab.getByTestId('ActivityBanderHeadWidget.banner').first().waitFor({ timeout: 15000 });
+      for (const label of ['玩转西藏', '全部景点', '出游路书', '自驾活动'])
+        await tab.getByText(label).first().waitFor();
+      await tab.getByTestId('ActivityScreenTitleWidget.chip.2').first().waitFor({ timeout: 15000 });
+      await tab.getByTestId('ActivityScreenTitleWidget.chip.0').first().getByText('出发城市').waitFor();
+      await tab.getByTestId('ActivityScreen.card.0').waitFor({ timeout: 15000 });
+
+      // The first page holds ten; scrolling to the end brings the next.
+      await scrollToEnd(page, 'ActivityScreen.flashList');
+      await tab.getByTestId('ActivityScreen.card.12').waitFor({ state: 'attached', timeout: 15000 });
+
+      await tab.getByTestId('ActivityScreenTitleWidget.chip.2').first().tap();
+      await expectVisible(page, 'ActivityDayScreenWidget');
+      await page.getByTestId('ActivityDayScreenWidget.value.2').tap();
+      await page.getByTestId('ActivityDayScreenWidget').waitFor({ state: 'detached', timeout: 15000 });
+      await tab.getByTestId('ActivityScreenTitleWidget.chip.2').first().getByText('4-7天').waitFor({ timeout: 15000 });
+      await page.waitForFunction(
+        () => {
+          const cards = Array.from(
+            document.querySelectorAll('[data-testid="MainTab-activities"] [data-testid^="ActivityScreen.card."]'),
+          ).filter((card) => /^ActivityScreen\.card\.\d+$/.test(card.getAttribute('data-testid') ?? ''));
+          return (
+            cards.length > 0 &&
+            cards.every((card) => {
+              const days = /(\d+)天\d+晚/.exec(card.textContent ?? '');
+              return days !== null && Number(days[1]) >= 4 && Number(days[1]) <= 7;
+            })
+          );
+        },
+        undefined,
+        { timeout: 15000 },
+      );
+      const lines = await dayLines(page, 'MainTab-activities');
+      if (lines.length === 0) throw new Error('no cards after the day choice');
+    },
+  },
+  {
+    name: 'the 西藏 tab: 更多 opens the list page 自驾活动 with its chips and cards',
+    async run({ page, openApp }) {
+      await openApp('route=MainScreen');
+      await openActivitiesTab(page);
+      await page.getByTestId('MainTab-activities').getByTestId('ActivityScreenTitleWidget.more').first().tap();
+      await expectStack(page, ['MainScreen', 'ActivityScreen']);
+      const listPage = page.getByTestId('ActivityScreen');
+      await listPage.getByText('自驾活动').first().waitFor({ timeout: 15000 });
+      await listPage.getByTestId('ActivityScreen.card.0').waitFor({ timeout: 15000 });
+      await listPage.getByTestId('ActivityScreenTitleWidget.chip.1').first().waitFor();
+    },
+  },
+];
