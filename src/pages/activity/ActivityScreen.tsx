@@ -1,4 +1,3 @@
-import { FlashList } from '@shopify/flash-list';
 import { useMemo, useState } from 'react';
 import { View } from 'react-native';
 
@@ -11,6 +10,7 @@ import { ActivityScreensWidget } from '@/pages/activity/screen/ActivityScreensWi
 import { ActivityScreenTitleWidget } from '@/pages/activity/screen/ActivityScreenTitleWidget';
 import { MyColors } from '@/public/MyColors';
 import { BaseScaffold } from '@/widgets/baseScaffold/base_scaffold';
+import { FlashList } from '@/widgets/lists/flash_list';
 import { LoadingWidget } from '@/widgets/LoadingWidget';
 import { MyRefreshView } from '@/widgets/refresh/my_refresh_view';
 

@@ -1,13 +1,11 @@
 import { lazy, memo, Suspense, type RefObject } from 'react';
 import { View } from 'react-native';
 
-import { createStyles, px } from '@/core/extension/VJSizeFit';
+import { createStyles } from '@/core/extension/VJSizeFit';
 import type { PoiCityModel } from '@/core/model/poi_city_model';
 import { loadSplitModule } from '@/core/services/load_split_module';
 import { HomeScreen, type HomeScreenState } from '@/pages/home/home_page';
 import { LineCityScreen } from '@/pages/route/line_city_page/LineCityScreen';
-import { MyColors } from '@/public/MyColors';
-import { Text } from '@/widgets/Text';
 
 export type { HomeScreenState };
 
@@ -31,19 +29,7 @@ export interface MineTabProps {
   isMainTab: boolean;
 }
 
-function TabPlaceholder({ title, testID }: { title: string; testID: string }) {
-  const styles = useStyles();
-  return (
-    <View style={styles.page} testID={testID}>
-      <Text style={styles.title}>{title}</Text>
-    </View>
-  );
-}
-
-/*
- * The four pages of the main screen, each with the values its screen takes. A tab whose screen is
- * not built yet shows a plain page with its name; the screen takes its place here when it is built.
- */
+/* The four pages of the main screen, each with the values its screen takes. */
 
 export const HomeTabPage = memo(function HomeTabPage({ location, homeRef }: HomeTabProps) {
   const styles = useStyles();
@@ -92,6 +78,4 @@ export const MineTabPage = memo(function MineTabPage({ isMainTab }: MineTabProps
 
 const useStyles = createStyles(() => ({
   tab: { flex: 1 },
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: MyColors.bgColor },
-  title: { fontSize: px(16), color: MyColors.color575C66 },
 }));
