@@ -1,13 +1,12 @@
 import type { Page } from 'playwright-core';
 
-import { expectStack, expectText, expectVisible, openPage, scrollToEnd, type Journey } from '../harness';
+import { dismissLocationPrompt, expectStack, expectText, expectVisible, scrollToEnd, type Journey } from '../harness';
 
-/**
- * "玩转西藏" opens from the first entry icon of the activities tab once that tab is built; until
- * then by its route name, as the icon does.
- */
+/** "玩转西藏" opens from the first entry icon of the activities tab. */
 async function openChannel(page: Page): Promise<void> {
-  await openPage(page, 'HaveFunCityPage');
+  await dismissLocationPrompt(page);
+  await page.getByTestId('MainBar-item-3').tap();
+  await page.getByTestId('MainTab-activities').getByTestId('ActivityBanderHeadWidget.icon.0').tap();
   await expectVisible(page, 'HaveFunCityReadingWidget.tile.2', 20000);
 }
 
@@ -21,7 +20,7 @@ export const journeys: Journey[] = [
     async run({ page, openApp }) {
       await openApp('route=MainScreen');
       await openChannel(page);
-      await expectText(page, '玩转西藏');
+      await page.getByTestId('HaveFunCityPage').getByText('玩转西藏').first().waitFor({ timeout: 15000 });
       await expectVisible(page, 'HaveFunCityBanderWidget.swiper');
       await expectText(page, '入藏必读');
       await expectText(page, '高反');
