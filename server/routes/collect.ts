@@ -17,6 +17,19 @@ function keyOf(type: unknown, id: unknown): string | null {
   return `${Number(typeText)}:${idText}`;
 }
 
+/**
+ * What every user starts with, so that each tab of "我的收藏" has something (my_lists.ts describes
+ * them): road books over two pages, activities, scenic spots, topics, planned routes and tracks.
+ */
+const SEED_COLLECTIONS: readonly string[] = [
+  ...[1015, 1016, 1017, 1018, 1019, 1020, 1021, 1022, 1023, 1024, 1025, 1026].map((id) => `1:${id}`),
+  ...[2004, 2006, 2007].map((id) => `2:${id}`),
+  ...[311, 312, 313, 314].map((id) => `3:${id}`),
+  ...[701, 702, 703].map((id) => `7:${id}`),
+  ...[901, 902].map((id) => `9:${id}`),
+  ...[1301, 1302].map((id) => `13:${id}`),
+];
+
 function collections(ctx: ServerContext): Map<number, Set<string>> {
   return ctx.state.feature('collections', () => new Map<number, Set<string>>());
 }
@@ -25,17 +38,22 @@ function setOf(ctx: ServerContext, uuid: number): Set<string> {
   const all = collections(ctx);
   let set = all.get(uuid);
   if (!set) {
-    set = new Set();
+    set = new Set(SEED_COLLECTIONS);
     all.set(uuid, set);
   }
   return set;
+}
+
+/** The user's collected objects as "type:id", in the order they were collected. */
+export function collectedKeys(ctx: ServerContext, uuid: number): ReadonlySet<string> {
+  return setOf(ctx, uuid);
 }
 
 /** Whether the user who sent the call (none without a token) keeps that object. */
 export function isCollected(ctx: ServerContext, call: ApiCall, type: unknown, id: unknown): boolean {
   const user = call.token ? ctx.state.userOfToken(call.token) : undefined;
   const key = keyOf(type, id);
-  return user !== undefined && key !== null && (collections(ctx).get(user.uuid)?.has(key) ?? false);
+  return user !== undefined && key !== null && setOf(ctx, user.uuid).has(key);
 }
 
 export function registerCollectRoutes(app: FastifyInstance, ctx: ServerContext): void {

@@ -17,6 +17,7 @@ import { registerHeadUnitScanRoutes } from './head_unit_scan';
 import { registerHomeRoutes } from './home';
 import { registerLineDetailRoutes } from './line_detail';
 import { registerLineListRoutes } from './line_list';
+import { registerMyListRoutes } from './my_lists';
 import { registerOldServerRoutes } from './old_server';
 import { registerOrdersPayRoutes } from './orders_pay';
 import { registerPartnerRoutes } from './partners';
@@ -62,4 +63,5 @@ export function registerRoutes(app: FastifyInstance, ctx: ServerContext): void {
   registerWalletBindingRoutes(app, ctx);
   registerSearchRoutes(app, ctx);
   registerActivityRoutes(app, ctx);
+  registerMyListRoutes(app, ctx);
 }

@@ -6,6 +6,8 @@ import type { SearchResultsArguments, SearchScreenArguments } from '@/pages/home
 import type { UserNameLoginScreenArguments, VerificationCodeScreenArguments } from '@/pages/mine/login/login_arguments';
 import type { SetPwdScreenArguments } from '@/pages/mine/login/password_logic';
 import type { MineScreenArguments } from '@/pages/mine/mine_logic';
+import type { MineClockScreenArguments } from '@/pages/mine/mineClock/MineClockScreen';
+import type { MineLineScreenArguments } from '@/pages/mine/mineLine/mine_line_logic';
 import type { AddLinkManScreenArguments, MineLinkmanChooserArguments } from '@/pages/mine/mineLinkman/linkman_logic';
 import type { VipScreenArguments } from '@/pages/mine/vip/vip_logic';
 import type { CommentsScreenArguments, ReplyCommentScreenArguments } from '@/pages/route/comments/comments_logic';
@@ -53,7 +55,7 @@ declare module '@/core/router/route_arguments' {
     RoutDetailScreen: RoutDetailArguments;
     BaseWebViewScreen: BaseWebViewArguments;
     PaySuccressScreen: PaySuccressArguments;
-    MineDraftScreen: Undeclared;
+    MineDraftScreen: undefined;
     RouteScreen: undefined;
     CommentsScreen: CommentsScreenArguments;
     SettingScreen: undefined;
@@ -80,9 +82,9 @@ declare module '@/core/router/route_arguments' {
     ImgShowScreen: undefined;
     ChooseCityScreen: ChooseCityArguments;
     MineActivityScreen: Undeclared;
-    MineLineScreen: Undeclared;
+    MineLineScreen: MineLineScreenArguments | undefined;
     EditPublish: Undeclared;
-    MineCollectionScreen: Undeclared;
+    MineCollectionScreen: undefined;
     ReplyCommentScreen: ReplyCommentScreenArguments;
     EditUserinfoScreen: Undeclared;
     EndPublishPage: Undeclared;
@@ -118,7 +120,7 @@ declare module '@/core/router/route_arguments' {
     ClockEditScreen: Undeclared;
     ClockSearchPoiScren: Undeclared;
     ClockDetailScreen: ById;
-    MineClockScreen: Undeclared;
+    MineClockScreen: MineClockScreenArguments;
     FeedbackScreen: Undeclared;
     TrajectoryScreen: Undeclared;
     SubTrajectoryScren: Undeclared;
@@ -165,6 +167,7 @@ export const CALLBACK_ROUTES = [
   'VipScreen',
   'CommentsScreen',
   'ReplyCommentScreen',
+  'MineClockScreen',
 ] as const satisfies readonly RoutesWithCallbacks[];
 
 // Each of these fails to compile, naming the route, when the map and the lists disagree.

@@ -56,6 +56,11 @@ export const routeTable: RouteTable = {
     import('@/pages/mine/accountSecurity/BindingNewPhoneScreen').then((m) => m.BindingNewPhoneScreen),
   BindingAccountScreen: () =>
     import('@/pages/mine/bindingAccount/BindingAccountScreen').then((m) => m.BindingAccountScreen),
+  MineCollectionScreen: () =>
+    import('@/pages/mine/mineCollection/MineCollectionScreen').then((m) => m.MineCollectionScreen),
+  MineLineScreen: () => import('@/pages/mine/mineLine/MineLineScreen').then((m) => m.MineLineScreen),
+  MineDraftScreen: () => import('@/pages/mine/mineDraft/MineDraftScreen').then((m) => m.MineDraftScreen),
+  MineClockScreen: () => import('@/pages/mine/mineClock/MineClockScreen').then((m) => m.MineClockScreen),
 };
 
 /** Development builds also carry probe screens (used by the journeys); they take any argument. */

@@ -1,7 +1,7 @@
 // Draws the pictures of the personal centre and the settings page (the six entry icons, the login
 // button of the logged-out header, the white settings icon, the follow button in both states, the
-// row arrow and the push switch in both states) from the SVG below into PNGs at 3x, in headless
-// Chromium. Run: npx tsx assets/img/_source/draw_mine_images.ts
+// row arrow, the push switch in both states and the picture of the empty collections) from the SVG
+// below into PNGs at 3x, in headless Chromium. Run: npx tsx assets/img/_source/draw_mine_images.ts
 import { drawIcons, type IconPicture } from './render_png';
 
 const BLUE = '#2D85F8';
@@ -140,6 +140,19 @@ const pictures: IconPicture[] = [
     height: 26,
     viewBox: '0 0 44 26',
     body: `<rect x="1" y="1" width="42" height="24" rx="12" fill="#E4E6EA"/><circle cx="13" cy="13" r="10" fill="#FFFFFF"/>`,
+  },
+  {
+    // The empty collections: a folder with a faded star over a soft shadow.
+    file: 'mine/msg_nocollect.png',
+    width: 225,
+    height: 140,
+    viewBox: '0 0 225 140',
+    body: `<ellipse cx="112" cy="124" rx="78" ry="9" fill="#EDEDF1"/>
+      <path d="M64 40 H100 L108 50 H160 V114 H64 Z" fill="#F7F9FC" stroke="#D2D4D6" stroke-width="2" stroke-linejoin="round"/>
+      <path d="M112 62 L117.5 73.2 L129.8 74.6 L120.6 83 L123.2 95.2 L112 89 L100.8 95.2 L103.4 83 L94.2 74.6 L106.5 73.2 Z"
+        fill="#FFFFFF" stroke="#9AA5BB" stroke-width="3" stroke-linejoin="round"/>
+      <circle cx="46" cy="44" r="4" fill="#D3E5FA"/><circle cx="184" cy="34" r="6" fill="#D3E5FA"/>
+      <circle cx="176" cy="96" r="3" fill="#D3E5FA"/>`,
   },
 ];
 

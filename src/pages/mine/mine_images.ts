@@ -1,7 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
 /**
- * The pictures of the personal centre and the settings page (drawn by
+ * The pictures of the personal centre and the settings page and the empty collections (drawn by
  * assets/img/_source/draw_mine_images.ts).
  */
 export const MineImages = {
@@ -17,4 +17,5 @@ export const MineImages = {
   jump: require('../../../assets/img/mine/person_btn_jump.png') as ImageSourcePropType,
   switchOpen: require('../../../assets/img/daka/btn_check_open.png') as ImageSourcePropType,
   switchClose: require('../../../assets/img/daka/btn_check_close.png') as ImageSourcePropType,
+  noCollect: require('../../../assets/img/mine/msg_nocollect.png') as ImageSourcePropType,
 };

@@ -216,6 +216,25 @@ export class RequestwController<T = unknown> extends MyRefreshViewController {
     });
   }
 
+  /**
+   * Takes the items that `shouldRemove` picks out of the list (a delete the server accepted) and
+   * returns how many are left.
+   */
+  removeItems(shouldRemove: (item: T) => boolean): number {
+    const rest = this.items.filter((item) => !shouldRemove(item));
+    if (rest.length !== this.items.length) {
+      this.items = rest;
+      this.notify();
+    }
+    return rest.length;
+  }
+
+  /** The list draws again with the same items (a mark on one of them changed). */
+  redraw(): void {
+    this.items = [...this.items];
+    this.notify();
+  }
+
   /** The next page after the loaded ones. */
   nextPage(): number {
     return this.loadedPage + 1;

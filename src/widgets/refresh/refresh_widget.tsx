@@ -19,6 +19,8 @@ export interface RefreshWidgetProps<T> {
   /** Reads one reply and returns its items; the controller keeps the list. */
   onData: PagedReplyHandler<T>;
   controller: RequestwController<T>;
+  /** Changes when a row may look different without a change of the items (an edit mode). */
+  extraData?: unknown;
   testID?: string;
 }
 
@@ -33,6 +35,7 @@ export function RefreshWidget<T>({
   params,
   onData,
   controller,
+  extraData,
   testID = 'RefreshWidget',
 }: RefreshWidgetProps<T>) {
   const dataList = useSyncExternalStore(
@@ -57,6 +60,7 @@ export function RefreshWidget<T>({
         <FlashList
           {...listProps}
           data={dataList as T[]}
+          extraData={extraData}
           renderItem={({ item, index }) => itemBuilder(item, index)}
           testID={`${testID}.list`}
         />

@@ -1,0 +1,130 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { HttpRequest } from '@/core/network/HttpRequest';
+import { NuvRouter } from '@/core/router/NuvRouter';
+import { deferred } from '@/test_support/deferred';
+import { flush } from '@/test_support/flush';
+import { installProbeRoutes, PHONE_METRICS, TestNavigator } from '@/test_support/navigator';
+import { AlertHost } from '@/widgets/alert/AlertHost';
+
+import { MineClockScreen, type MineClockScreenArguments } from '../MineClockScreen';
+
+jest.mock('@/core/network/HttpRequest', () => ({ HttpRequest: { request: jest.fn() } }));
+// The list's documented Jest set-up: rows measured at a fixed size, so that they lay out.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
+  ...jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout'),
+  measureParentSize: () => ({ x: 0, y: 0, width: 400, height: 900 }),
+  measureFirstChildLayout: () => ({ x: 0, y: 0, width: 400, height: 900 }),
+  measureItemLayout: () => ({ x: 0, y: 0, width: 100, height: 100 }),
+}));
+
+installProbeRoutes(['MainScreen', 'ClockDetailScreen'], { MineClockScreen: () => Promise.resolve(MineClockScreen) });
+
+const request = HttpRequest.request as jest.Mock;
+
+const CLOCKS = {
+  meta: { currentPage: 1, maxPage: 2, itemCount: 3 },
+  list: [
+    { id: 7, title: '贡嘎雪山日照金山', logo: '', tag: ['雪山'], createAt: '2024-05-01 08:20' },
+    { id: 8, title: '新都桥的光影', logo: '', createAt: '2024-05-02 18:20' },
+    { id: 9, title: '理塘天空之城', logo: '', tag: [], createAt: '2024-05-03 10:00' },
+  ],
+};
+
+const SECOND_PAGE = {
+  meta: { currentPage: 2, maxPage: 2, itemCount: 4 },
+  list: [{ id: 10, title: '稻城亚丁牛奶海', logo: '', createAt: '2024-05-04 09:00' }],
+};
+
+let deleteReply: unknown;
+
+beforeEach(() => {
+  request.mockReset();
+  deleteReply = { id: 8 };
+  request.mockImplementation((url: string, options: { params: { page?: number } }) => {
+    if (url === 'v3/mapi/clock-in/delete_clock') return Promise.resolve(deleteReply);
+    return Promise.resolve(options.params.page === 1 ? CLOCKS : SECOND_PAGE);
+  });
+});
+
+async function openPage(args: MineClockScreenArguments): Promise<void> {
+  render(
+    <SafeAreaProvider initialMetrics={PHONE_METRICS}>
+      <TestNavigator initialRouteName="MainScreen" />
+      <AlertHost />
+    </SafeAreaProvider>,
+  );
+  await screen.findByTestId('page-MainScreen');
+  act(() => NuvRouter.goViewPageParams('MineClockScreen', args));
+  await screen.findByTestId('MineClockScreen');
+  await flush();
+}
+
+const titles = () =>
+  [...CLOCKS.list, ...SECOND_PAGE.list]
+    .map((clock) => clock.title)
+    .filter((title) => screen.queryByText(title) !== null);
+const deletes = () => request.mock.calls.filter(([url]) => url === 'v3/mapi/clock-in/delete_clock');
+
+async function deleteRow(index: number, button: 'left' | 'right'): Promise<void> {
+  fireEvent.press(screen.getByTestId(`MineClockScreen.item.${index}.delete`));
+  fireEvent.press(await screen.findByTestId(`showMyDialog.${button}`));
+  await flush();
+}
+
+describe('MineClockScreen', () => {
+  it('asks each page with exactly the uid and the page, and shows "打卡于" and the time', async () => {
+    await openPage({ uid: 20001 });
+    await act(async () => screen.getByTestId('MineClockScreen.list.list').props.onEndReached?.());
+    await flush();
+    expect(request.mock.calls.map(([, options]) => options.params)).toEqual([
+      { uid: 20001, page: 1 },
+      { uid: 20001, page: 2 },
+    ]);
+    expect(screen.getByText('打卡于2024-05-01 08:20')).toBeTruthy();
+  });
+
+  it('"确认删除" removes that row and calls delCallBack once, after the server accepted', async () => {
+    const delCallBack = jest.fn();
+    const accepted = deferred<unknown>();
+    deleteReply = accepted.promise;
+    await openPage({ uid: 20001, delCallBack });
+    await deleteRow(1, 'left');
+    expect(delCallBack).not.toHaveBeenCalled();
+    accepted.resolve({ id: 8 });
+    await flush();
+    expect(deletes().map(([, options]) => options.params)).toEqual([{ id: 8 }]);
+    expect(titles()).toEqual(['贡嘎雪山日照金山', '理塘天空之城', '稻城亚丁牛奶海']);
+    expect(delCallBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('"点错了" deletes nothing; a refused delete keeps the row and calls nothing', async () => {
+    const delCallBack = jest.fn();
+    await openPage({ uid: 20001, delCallBack });
+    await deleteRow(0, 'right');
+    expect(deletes()).toEqual([]);
+    deleteReply = null;
+    await deleteRow(0, 'left');
+    expect(titles()).toHaveLength(4);
+    expect(delCallBack).not.toHaveBeenCalled();
+  });
+
+  it('a double tap on "确认删除" sends one delete, and the other rows take no delete until it is answered', async () => {
+    const accepted = deferred<unknown>();
+    deleteReply = accepted.promise;
+    await openPage({ uid: 20001 });
+    fireEvent.press(screen.getByTestId('MineClockScreen.item.0.delete'));
+    const confirm = await screen.findByTestId('showMyDialog.left');
+    fireEvent.press(confirm);
+    fireEvent.press(confirm);
+    await flush();
+    expect(screen.getByTestId('MineClockScreen.item.1.delete').props.accessibilityState).toMatchObject({
+      disabled: true,
+    });
+    accepted.resolve({ id: 7 });
+    await flush();
+    expect(deletes()).toHaveLength(1);
+    expect(titles()).toEqual(['新都桥的光影', '理塘天空之城', '稻城亚丁牛奶海']);
+  });
+});
