@@ -73,23 +73,18 @@ export function registerWalletBindingRoutes(app: FastifyInstance, ctx: ServerCon
     return { url: fields.toString() };
   });
 
-  post('v3/mapi/my/wallet/bind-wechat', (call) => {
-    const user = call.requireUser();
-    if (!/^wxcode_/.test(text(call.params.code))) fail(Codes.badParams, '微信授权已失效，请重新授权');
-    const entry = entryOf(user, 'wechat');
-    entry.bind = true;
-    entry.nickname = nicknameOf(user, 'wechat');
-    return true;
-  });
-
-  post('v3/mapi/my/wallet/bind-alipay', (call) => {
-    const user = call.requireUser();
-    if (alipayAuthCode(text(call.params.code)) === null) fail(Codes.badParams, '支付宝授权已失效，请重新授权');
-    const entry = entryOf(user, 'alipay');
-    entry.bind = true;
-    entry.nickname = nicknameOf(user, 'alipay');
-    return true;
-  });
+  /** A bind with what the platform's authorisation returned; a code it did not issue is refused. */
+  const bind = (type: AccountType, isIssued: (code: string) => boolean, refusal: string) =>
+    post(`v3/mapi/my/wallet/bind-${type}`, (call) => {
+      const user = call.requireUser();
+      if (!isIssued(text(call.params.code))) fail(Codes.badParams, refusal);
+      const entry = entryOf(user, type);
+      entry.bind = true;
+      entry.nickname = nicknameOf(user, type);
+      return true;
+    });
+  bind('wechat', (code) => /^wxcode_/.test(code), '微信授权已失效，请重新授权');
+  bind('alipay', (code) => alipayAuthCode(code) !== null, '支付宝授权已失效，请重新授权');
 
   post('v3/mapi/my/wallet/unbind-account', (call) => {
     const user = call.requireUser();

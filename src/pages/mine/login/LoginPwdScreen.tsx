@@ -7,7 +7,6 @@ import { useLatestReply } from '@/core/hooks/useLatestReply';
 import { HttpRequest } from '@/core/network/HttpRequest';
 import { requestModel } from '@/core/network/request_model';
 import { NuvRouter } from '@/core/router/NuvRouter';
-import { CrashCapture } from '@/core/services/crash_capture';
 import { AppConfig } from '@/public/AppConfig';
 import { MyColors } from '@/public/MyColors';
 import { Utils } from '@/utils/utils';
@@ -17,21 +16,22 @@ import { Text } from '@/widgets/Text';
 
 import { LoginButton } from './login_widgets';
 import { NeedOldPasswordModel } from './model/need_old_password_model';
-import { afterPasswordChanged } from './password_change';
+import { afterPasswordChanged, encodePassword } from './password_change';
 import { canChangePassword, passwordChangeRefusal, smsChangePhone, type PasswordChange } from './password_logic';
 
 /** The body of the change: "old" first when the server wants it, then "new", both encrypted. */
 async function changeBody(change: PasswordChange): Promise<Record<string, string> | null> {
-  try {
-    const body: Record<string, string> = {};
-    if (change.needsOld) body.old = await Utils.encodeString(change.current);
-    body.new = await Utils.encodeString(change.next);
-    return body;
-  } catch (error) {
-    CrashCapture.record(error, 'LoginPwdScreen encodeString');
-    Utils.showToast('修改失败');
-    return null;
+  const encode = (password: string) => encodePassword(password, '修改失败', 'LoginPwdScreen encodeString');
+  const body: Record<string, string> = {};
+  if (change.needsOld) {
+    const old = await encode(change.current);
+    if (old === null) return null;
+    body.old = old;
   }
+  const next = await encode(change.next);
+  if (next === null) return null;
+  body.new = next;
+  return body;
 }
 
 /** The change of the login password, with the current one when the server wants it, or by SMS. */

@@ -5,25 +5,14 @@ import { createStyles, px } from '@/core/extension/VJSizeFit';
 import { useInFlightGuard } from '@/core/hooks/useInFlightGuard';
 import { HttpRequest } from '@/core/network/HttpRequest';
 import { useRouteMap } from '@/core/router/useRouteArguments';
-import { CrashCapture } from '@/core/services/crash_capture';
 import { MyColors } from '@/public/MyColors';
 import { Utils } from '@/utils/utils';
 import { BaseScaffold } from '@/widgets/baseScaffold/base_scaffold';
 import { Text } from '@/widgets/Text';
 
 import { LoginButton, LoginDivider, PasswordField } from './login_widgets';
-import { afterPasswordChanged } from './password_change';
+import { afterPasswordChanged, encodePassword } from './password_change';
 import { isNewPassword } from './password_logic';
-
-async function encrypted(password: string): Promise<string | null> {
-  try {
-    return await Utils.encodeString(password);
-  } catch (error) {
-    CrashCapture.record(error, 'SetPwdScreen encodeString');
-    Utils.showToast('保存失败');
-    return null;
-  }
-}
 
 /** A new password with the one-time token of a verified code: a forgotten one set, or one replaced. */
 export function SetPwdScreen() {
@@ -41,7 +30,7 @@ export function SetPwdScreen() {
   const save = () => {
     if (!canSave) return;
     void saving.run(async () => {
-      const value = await encrypted(password);
+      const value = await encodePassword(password, '保存失败', 'SetPwdScreen encodeString');
       if (value === null) return;
       const data = await HttpRequest.request('v3/mapi/account/set_password', {
         params: { phone: args.phone, token: args.token, password: value },

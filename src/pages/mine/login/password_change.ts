@@ -1,3 +1,4 @@
+import { CrashCapture } from '@/core/services/crash_capture';
 import { ChangeUserInfo, ChangeUserPwd, eventBus } from '@/core/services/event_bus';
 import { LoginUtil } from '@/utils/login_util';
 import { Utils } from '@/utils/utils';
@@ -13,4 +14,18 @@ export function afterPasswordChanged(): void {
   Utils.backToScreen('MainScreen');
   eventBus.fire(new ChangeUserInfo());
   eventBus.fire(new ChangeUserPwd());
+}
+
+/**
+ * A password as it leaves the phone (`Utils.encodeString`), or null when it cannot be encrypted:
+ * the page then says `failureToast` and sends nothing.
+ */
+export async function encodePassword(password: string, failureToast: string, context: string): Promise<string | null> {
+  try {
+    return await Utils.encodeString(password);
+  } catch (error) {
+    CrashCapture.record(error, context);
+    Utils.showToast(failureToast);
+    return null;
+  }
 }
