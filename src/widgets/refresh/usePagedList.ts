@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 
-import type { FirstLoadStatus } from '@/core/hooks/useFirstLoad';
+import type { FirstLoad, FirstLoadStatus } from '@/core/hooks/useFirstLoad';
 
 import { RequestwController, type PagedReplyHandler } from './refresh_controller';
 
@@ -14,6 +14,8 @@ export interface PagedList<T> {
   load(isRefresh: boolean): void;
   /** "刷新" after a failed first page. */
   retry(): void;
+  /** The first page for `FirstLoadView`: the items once it has arrived. */
+  firstLoad: FirstLoad<readonly T[]>;
 }
 
 /**
@@ -68,5 +70,10 @@ export function usePagedList<T>(
     load(true);
   }, [load]);
 
-  return { controller, items, status, load, retry };
+  const firstLoad = useMemo(
+    () => ({ data: status === 'loaded' ? items : null, status, retry }),
+    [items, status, retry],
+  );
+
+  return { controller, items, status, load, retry, firstLoad };
 }

@@ -4,7 +4,7 @@ import { useRouteArguments } from '@/core/router/useRouteArguments';
 import { BaseClockItemWidget } from '@/public/baseItem/BaseClockItemWidget';
 import { useClockDelete } from '@/public/baseItem/useClockDelete';
 import { BaseScaffold } from '@/widgets/baseScaffold/base_scaffold';
-import { LoadingWidget } from '@/widgets/LoadingWidget';
+import { FirstLoadView } from '@/widgets/FirstLoadView';
 import { RefreshWidget } from '@/widgets/refresh/refresh_widget';
 import { usePagedList } from '@/widgets/refresh/usePagedList';
 
@@ -41,35 +41,32 @@ export function MineClockScreen() {
   );
   const deleting = useClockDelete(onDeleted);
 
-  const body =
-    clocks.status !== 'loaded' ? (
-      <LoadingWidget
-        showRefresh={clocks.status === 'failed'}
-        onRefresh={clocks.retry}
-        testID="MineClockScreen.loading"
-      />
-    ) : (
-      <RefreshWidget
-        url={CLOCK_LIST_PATH}
-        params={params}
-        onData={readClocks}
-        controller={controller}
-        extraData={deleting.isDeleting}
-        testID="MineClockScreen.list"
-        itemBuilder={(entry, index) => (
-          <BaseClockItemWidget
-            id={entry.id}
-            url={entry.logo ?? ''}
-            title={entry.title ?? ''}
-            subTitle={`打卡于${entry.createAt ?? ''}`}
-            tags={entry.tag}
-            delCallBack={() => deleting.delClock(entry.id)}
-            isDeleting={deleting.isDeleting}
-            testID={`MineClockScreen.item.${index}`}
-          />
-        )}
-      />
-    );
+  const body = (
+    <FirstLoadView load={clocks.firstLoad} testID="MineClockScreen.loading">
+      {() => (
+        <RefreshWidget
+          url={CLOCK_LIST_PATH}
+          params={params}
+          onData={readClocks}
+          controller={controller}
+          extraData={deleting.isDeleting}
+          testID="MineClockScreen.list"
+          itemBuilder={(entry, index) => (
+            <BaseClockItemWidget
+              id={entry.id}
+              url={entry.logo ?? ''}
+              title={entry.title ?? ''}
+              subTitle={`打卡于${entry.createAt ?? ''}`}
+              tags={entry.tag}
+              delCallBack={() => deleting.delClock(entry.id)}
+              isDeleting={deleting.isDeleting}
+              testID={`MineClockScreen.item.${index}`}
+            />
+          )}
+        />
+      )}
+    </FirstLoadView>
+  );
 
   return <BaseScaffold testID="MineClockScreen" pageName="MineClockScreen" title="全部打卡" body={body} />;
 }

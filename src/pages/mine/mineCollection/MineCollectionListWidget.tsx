@@ -6,6 +6,7 @@ import { MineImages } from '@/pages/mine/mine_images';
 import { BaseScenicItemWIdgegt } from '@/public/baseItem/BaseScenicItemWIdgegt';
 import { BaseThemeItemWidget } from '@/public/baseItem/BaseThemeItemWidget';
 import { MyColors } from '@/public/MyColors';
+import { FirstLoadView } from '@/widgets/FirstLoadView';
 import { FlashList } from '@/widgets/lists/flash_list';
 import { LoadingWidget } from '@/widgets/LoadingWidget';
 import { MyRefreshView } from '@/widgets/refresh/my_refresh_view';
@@ -76,29 +77,30 @@ export function MineCollectionListWidget({ type }: MineCollectionListWidgetProps
     [styles, testID, type],
   );
 
-  if (list.status !== 'loaded') {
-    return <LoadingWidget showRefresh={list.status === 'failed'} onRefresh={list.retry} testID={`${testID}.loading`} />;
-  }
   return (
-    <MyRefreshView
-      controller={list.controller}
-      callback={list.load}
-      headerColor={MyColors.white}
-      testID={testID}
-      child={(listProps) => (
-        <FlashList
-          {...listProps}
-          data={list.items as ListElement[]}
-          renderItem={renderItem}
-          testID={`${testID}.list`}
-          ListEmptyComponent={
-            <View style={{ height: Math.max(0, height - 200) }}>
-              <LoadingWidget message="暂无收藏数据" imagePath={MineImages.noCollect} testID={`${testID}.empty`} />
-            </View>
-          }
+    <FirstLoadView load={list.firstLoad} testID={`${testID}.loading`}>
+      {() => (
+        <MyRefreshView
+          controller={list.controller}
+          callback={list.load}
+          headerColor={MyColors.white}
+          testID={testID}
+          child={(listProps) => (
+            <FlashList
+              {...listProps}
+              data={list.items as ListElement[]}
+              renderItem={renderItem}
+              testID={`${testID}.list`}
+              ListEmptyComponent={
+                <View style={{ height: Math.max(0, height - 200) }}>
+                  <LoadingWidget message="暂无收藏数据" imagePath={MineImages.noCollect} testID={`${testID}.empty`} />
+                </View>
+              }
+            />
+          )}
         />
       )}
-    />
+    </FirstLoadView>
   );
 }
 

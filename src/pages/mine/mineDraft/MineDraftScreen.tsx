@@ -16,6 +16,7 @@ import {
 import { MyColors } from '@/public/MyColors';
 import { showMyDialog } from '@/widgets/alert/showMyDialog';
 import { BaseScaffold } from '@/widgets/baseScaffold/base_scaffold';
+import { FirstLoadView } from '@/widgets/FirstLoadView';
 import { FlashList } from '@/widgets/lists/flash_list';
 import { LoadingWidget } from '@/widgets/LoadingWidget';
 import { MyRefreshView } from '@/widgets/refresh/my_refresh_view';
@@ -68,48 +69,47 @@ export function MineDraftList({ selection, isEdit, done }: MineDraftListProps) {
     });
   };
 
-  if (list.status !== 'loaded') {
-    return (
-      <LoadingWidget showRefresh={list.status === 'failed'} onRefresh={list.retry} testID="MineDraftScreen.loading" />
-    );
-  }
   return (
-    <View style={styles.page}>
-      <View style={styles.page}>
-        <MyRefreshView
-          controller={list.controller}
-          callback={list.load}
-          headerColor={MyColors.white}
-          testID="MineDraftScreen.list"
-          child={(listProps) => (
-            <FlashList
-              {...listProps}
-              data={list.items as ListElement[]}
-              extraData={`${String(isEdit)}-${version}`}
-              keyExtractor={(entry) => String(entry.id)}
-              testID="MineDraftScreen.rows"
-              renderItem={({ item, index }) => (
-                <MineDarftItemWidget
-                  entry={item}
-                  isEdit={isEdit}
-                  isSelect={selection.ids.includes(item.id)}
-                  selectCallBack={(isSelect) => onSelect(item, isSelect)}
-                  testID={`MineDarftItemWidget.${index}`}
+    <FirstLoadView load={list.firstLoad} testID="MineDraftScreen.loading">
+      {() => (
+        <View style={styles.page}>
+          <View style={styles.page}>
+            <MyRefreshView
+              controller={list.controller}
+              callback={list.load}
+              headerColor={MyColors.white}
+              testID="MineDraftScreen.list"
+              child={(listProps) => (
+                <FlashList
+                  {...listProps}
+                  data={list.items as ListElement[]}
+                  extraData={`${String(isEdit)}-${version}`}
+                  keyExtractor={(entry) => String(entry.id)}
+                  testID="MineDraftScreen.rows"
+                  renderItem={({ item, index }) => (
+                    <MineDarftItemWidget
+                      entry={item}
+                      isEdit={isEdit}
+                      isSelect={selection.ids.includes(item.id)}
+                      selectCallBack={(isSelect) => onSelect(item, isSelect)}
+                      testID={`MineDarftItemWidget.${index}`}
+                    />
+                  )}
+                  ListEmptyComponent={
+                    <View style={{ height: Math.max(0, height - 100) }}>
+                      <LoadingWidget message="暂时没有草稿哦" testID="MineDraftScreen.empty" />
+                    </View>
+                  }
                 />
               )}
-              ListEmptyComponent={
-                <View style={{ height: Math.max(0, height - 100) }}>
-                  <LoadingWidget message="暂时没有草稿哦" testID="MineDraftScreen.empty" />
-                </View>
-              }
             />
-          )}
-        />
-      </View>
-      {isEdit ? (
-        <DeleteBar isActive={selection.ids.length > 0} onPress={delDraft} testID="MineDraftScreen.delete" />
-      ) : null}
-    </View>
+          </View>
+          {isEdit ? (
+            <DeleteBar isActive={selection.ids.length > 0} onPress={delDraft} testID="MineDraftScreen.delete" />
+          ) : null}
+        </View>
+      )}
+    </FirstLoadView>
   );
 }
 

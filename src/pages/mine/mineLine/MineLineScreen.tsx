@@ -14,7 +14,7 @@ import { AppConfig } from '@/public/AppConfig';
 import { BaseLineItemWidget } from '@/public/baseItem/BaseLineItemWidget';
 import { BaseTabbarPageScreen } from '@/public/baseTabbarPage/base_tabbar_page';
 import { showMyDialog } from '@/widgets/alert/showMyDialog';
-import { LoadingWidget } from '@/widgets/LoadingWidget';
+import { FirstLoadView } from '@/widgets/FirstLoadView';
 import { RefreshWidget } from '@/widgets/refresh/refresh_widget';
 import { usePagedList } from '@/widgets/refresh/usePagedList';
 
@@ -81,47 +81,44 @@ export function MineLineScreen() {
   };
 
   const hasMarked = published.items.some((entry) => entry.isSelect);
-  const publishedTab =
-    published.status !== 'loaded' ? (
-      <LoadingWidget
-        showRefresh={published.status === 'failed'}
-        onRefresh={published.retry}
-        testID="MineLineScreen.loading"
-      />
-    ) : (
-      <View style={styles.page}>
+  const publishedTab = (
+    <FirstLoadView load={published.firstLoad} testID="MineLineScreen.loading">
+      {() => (
         <View style={styles.page}>
-          <RefreshWidget
-            url={PUBLISH_LIST_PATH}
-            params={params}
-            onData={readPublished}
-            controller={published.controller}
-            extraData={`${String(isEdit)}-${version}`}
-            testID="MineLineScreen.published"
-            itemBuilder={(entry, index) => {
-              const texts = publishedTexts(entry);
-              return (
-                <BaseLineItemWidget
-                  id={typeof entry.id === 'number' ? entry.id : null}
-                  url={entry.logo ?? ''}
-                  title={entry.caption ?? ''}
-                  tags={entry.tagList}
-                  routeText={entry.startCity}
-                  score={texts.score}
-                  day={texts.day}
-                  views={texts.views}
-                  isEdit={isEdit}
-                  isSelect={entry.isSelect}
-                  selectCallBack={() => select(entry)}
-                  testID={`MineLineScreen.item.${index}`}
-                />
-              );
-            }}
-          />
+          <View style={styles.page}>
+            <RefreshWidget
+              url={PUBLISH_LIST_PATH}
+              params={params}
+              onData={readPublished}
+              controller={published.controller}
+              extraData={`${String(isEdit)}-${version}`}
+              testID="MineLineScreen.published"
+              itemBuilder={(entry, index) => {
+                const texts = publishedTexts(entry);
+                return (
+                  <BaseLineItemWidget
+                    id={typeof entry.id === 'number' ? entry.id : null}
+                    url={entry.logo ?? ''}
+                    title={entry.caption ?? ''}
+                    tags={entry.tagList}
+                    routeText={entry.startCity}
+                    score={texts.score}
+                    day={texts.day}
+                    views={texts.views}
+                    isEdit={isEdit}
+                    isSelect={entry.isSelect}
+                    selectCallBack={() => select(entry)}
+                    testID={`MineLineScreen.item.${index}`}
+                  />
+                );
+              }}
+            />
+          </View>
+          {isEdit ? <DeleteBar isActive={hasMarked} onPress={delDraft} testID="MineLineScreen.delete" /> : null}
         </View>
-        {isEdit ? <DeleteBar isActive={hasMarked} onPress={delDraft} testID="MineLineScreen.delete" /> : null}
-      </View>
-    );
+      )}
+    </FirstLoadView>
+  );
 
   const draftsTab = (
     <MineDraftList

@@ -1,23 +1,20 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { installFakePlatform, type FakeAlipay, type FakeWeChat } from '@/core/bridges/fake_platform';
 import { AccountInfo, SystemUserInfoModel } from '@/core/model/system_user_info_model';
 import { HttpRequest } from '@/core/network/HttpRequest';
-import { NuvRouter } from '@/core/router/NuvRouter';
 import { AppConfig } from '@/public/AppConfig';
 import { deferred } from '@/test_support/deferred';
 import { flush } from '@/test_support/flush';
-import { installProbeRoutes, PHONE_METRICS, TestNavigator } from '@/test_support/navigator';
+import { installProbeRoutes, openOnStack } from '@/test_support/navigator';
 import { Utils } from '@/utils/utils';
-import { AlertHost } from '@/widgets/alert/AlertHost';
 
 import { isWechatBurst, payoutRows, rowName } from '../binding_logic';
 import { BindingAccountScreen } from '../BindingAccountScreen';
 
 jest.mock('@/core/network/HttpRequest', () => ({ HttpRequest: { request: jest.fn() } }));
 
-installProbeRoutes(['MainScreen'], { BindingAccountScreen: () => Promise.resolve(BindingAccountScreen) });
+installProbeRoutes(['SkipScreen'], { BindingAccountScreen: () => Promise.resolve(BindingAccountScreen) });
 
 const request = HttpRequest.request as jest.Mock;
 const entry = (type: string, bind: boolean, nickname?: string) => AccountInfo.fromJson({ type, bind, nickname });
@@ -97,18 +94,7 @@ describe('BindingAccountScreen', () => {
   const nameOf = (kind: string) => screen.getByTestId(`BindingAccountScreen.${kind}.name`).props.children;
   const actionOf = (kind: string) => screen.getByTestId(`BindingAccountScreen.${kind}.action`).props.children;
 
-  async function openPage(): Promise<void> {
-    render(
-      <SafeAreaProvider initialMetrics={PHONE_METRICS}>
-        <TestNavigator initialRouteName="MainScreen" />
-        <AlertHost />
-      </SafeAreaProvider>,
-    );
-    await screen.findByTestId('page-MainScreen');
-    act(() => NuvRouter.goViewPageParams('BindingAccountScreen'));
-    await screen.findByTestId('BindingAccountScreen');
-    await flush();
-  }
+  const openPage = () => openOnStack('BindingAccountScreen');
 
   it('shows the wallet reply and shares its entries with the user detail', async () => {
     await openPage();

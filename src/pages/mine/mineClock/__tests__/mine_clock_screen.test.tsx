@@ -1,25 +1,19 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { HttpRequest } from '@/core/network/HttpRequest';
-import { NuvRouter } from '@/core/router/NuvRouter';
 import { deferred } from '@/test_support/deferred';
+import type * as FlashListLayout from '@/test_support/flash_list_layout';
 import { flush } from '@/test_support/flush';
-import { installProbeRoutes, PHONE_METRICS, TestNavigator } from '@/test_support/navigator';
-import { AlertHost } from '@/widgets/alert/AlertHost';
+import { installProbeRoutes, openOnStack } from '@/test_support/navigator';
 
 import { MineClockScreen, type MineClockScreenArguments } from '../MineClockScreen';
 
 jest.mock('@/core/network/HttpRequest', () => ({ HttpRequest: { request: jest.fn() } }));
-// The list's documented Jest set-up: rows measured at a fixed size, so that they lay out.
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
-  ...jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout'),
-  measureParentSize: () => ({ x: 0, y: 0, width: 400, height: 900 }),
-  measureFirstChildLayout: () => ({ x: 0, y: 0, width: 400, height: 900 }),
-  measureItemLayout: () => ({ x: 0, y: 0, width: 100, height: 100 }),
-}));
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  jest.requireActual<typeof FlashListLayout>('@/test_support/flash_list_layout').measuredRows(100),
+);
 
-installProbeRoutes(['MainScreen', 'ClockDetailScreen'], { MineClockScreen: () => Promise.resolve(MineClockScreen) });
+installProbeRoutes(['SkipScreen', 'ClockDetailScreen'], { MineClockScreen: () => Promise.resolve(MineClockScreen) });
 
 const request = HttpRequest.request as jest.Mock;
 
@@ -48,18 +42,7 @@ beforeEach(() => {
   });
 });
 
-async function openPage(args: MineClockScreenArguments): Promise<void> {
-  render(
-    <SafeAreaProvider initialMetrics={PHONE_METRICS}>
-      <TestNavigator initialRouteName="MainScreen" />
-      <AlertHost />
-    </SafeAreaProvider>,
-  );
-  await screen.findByTestId('page-MainScreen');
-  act(() => NuvRouter.goViewPageParams('MineClockScreen', args));
-  await screen.findByTestId('MineClockScreen');
-  await flush();
-}
+const openPage = (args: MineClockScreenArguments) => openOnStack('MineClockScreen', args);
 
 const titles = () =>
   [...CLOCKS.list, ...SECOND_PAGE.list]

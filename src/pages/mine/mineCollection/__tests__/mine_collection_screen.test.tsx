@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { HttpRequest } from '@/core/network/HttpRequest';
-import { NuvRouter } from '@/core/router/NuvRouter';
 import { deferred } from '@/test_support/deferred';
+import type * as FlashListLayout from '@/test_support/flash_list_layout';
 import { flush } from '@/test_support/flush';
-import { argsOf, installProbeRoutes, PHONE_METRICS, TestNavigator } from '@/test_support/navigator';
+import { argsOf, installProbeRoutes, openOnStack, PHONE_METRICS, TestNavigator } from '@/test_support/navigator';
 
 import { aiDistanceText, aiRouteText } from '../collection_logic';
 import { MineCollectionListWidget } from '../MineCollectionListWidget';
@@ -13,17 +13,13 @@ import { MineCollectionScreen } from '../MineCollectionScreen';
 import { ListElement } from '../model/mine_collection_list_model';
 
 jest.mock('@/core/network/HttpRequest', () => ({ HttpRequest: { request: jest.fn() } }));
-// The list's documented Jest set-up: rows measured at a fixed size, so that they lay out.
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
-  ...jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout'),
-  measureParentSize: () => ({ x: 0, y: 0, width: 400, height: 900 }),
-  measureFirstChildLayout: () => ({ x: 0, y: 0, width: 400, height: 900 }),
-  measureItemLayout: () => ({ x: 0, y: 0, width: 100, height: 80 }),
-}));
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  jest.requireActual<typeof FlashListLayout>('@/test_support/flash_list_layout').measuredRows(80),
+);
 
 installProbeRoutes(
   [
-    'MainScreen',
+    'SkipScreen',
     'RoutDetailScreen',
     'ActivityDetailScreen',
     'ScenicDetailScreen',
@@ -67,17 +63,7 @@ beforeEach(() => {
   });
 });
 
-async function openCollections(): Promise<void> {
-  render(
-    <SafeAreaProvider initialMetrics={PHONE_METRICS}>
-      <TestNavigator initialRouteName="MainScreen" />
-    </SafeAreaProvider>,
-  );
-  await screen.findByTestId('page-MainScreen');
-  act(() => NuvRouter.goViewPageParams('MineCollectionScreen'));
-  await screen.findByTestId('MineCollectionScreen');
-  await flush();
-}
+const openCollections = () => openOnStack('MineCollectionScreen');
 
 const asked = (type: number) =>
   request.mock.calls
@@ -129,11 +115,11 @@ describe('the lists without a tab', () => {
   ])('%s', async (_case, type, route, args) => {
     render(
       <SafeAreaProvider initialMetrics={PHONE_METRICS}>
-        <TestNavigator initialRouteName="MainScreen" />
+        <TestNavigator initialRouteName="SkipScreen" />
         <MineCollectionListWidget type={type} />
       </SafeAreaProvider>,
     );
-    await screen.findByTestId('page-MainScreen');
+    await screen.findByTestId('page-SkipScreen');
     await flush();
     fireEvent.press(screen.getByTestId(`MineCollectionListWidget.${type}.item.0`));
     await screen.findByTestId(`page-${route}`);

@@ -1,28 +1,22 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { UserToken } from '@/core/model/user_token';
 import { HttpRequest } from '@/core/network/HttpRequest';
-import { NuvRouter } from '@/core/router/NuvRouter';
 import { MineDraftScreen } from '@/pages/mine/mineDraft/MineDraftScreen';
 import { AppConfig } from '@/public/AppConfig';
 import { deferred } from '@/test_support/deferred';
+import type * as FlashListLayout from '@/test_support/flash_list_layout';
 import { flush } from '@/test_support/flush';
-import { installProbeRoutes, PHONE_METRICS, TestNavigator } from '@/test_support/navigator';
-import { AlertHost } from '@/widgets/alert/AlertHost';
+import { installProbeRoutes, openOnStack } from '@/test_support/navigator';
 
 import { MineLineScreen } from '../MineLineScreen';
 
 jest.mock('@/core/network/HttpRequest', () => ({ HttpRequest: { request: jest.fn() } }));
-// The list's documented Jest set-up: rows measured at a fixed size, so that they lay out.
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
-  ...jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout'),
-  measureParentSize: () => ({ x: 0, y: 0, width: 400, height: 900 }),
-  measureFirstChildLayout: () => ({ x: 0, y: 0, width: 400, height: 900 }),
-  measureItemLayout: () => ({ x: 0, y: 0, width: 100, height: 80 }),
-}));
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  jest.requireActual<typeof FlashListLayout>('@/test_support/flash_list_layout').measuredRows(80),
+);
 
-installProbeRoutes(['MainScreen', 'RoutDetailScreen'], {
+installProbeRoutes(['SkipScreen', 'RoutDetailScreen'], {
   MineLineScreen: () => Promise.resolve(MineLineScreen),
   MineDraftScreen: () => Promise.resolve(MineDraftScreen),
 });
@@ -49,18 +43,7 @@ beforeEach(() => {
   AppConfig.shared.userToken = UserToken.fromJson({ uuid: OWN_UID, token: 'tk' });
 });
 
-async function openPage(args: unknown = { uid: String(OWN_UID) }): Promise<void> {
-  render(
-    <SafeAreaProvider initialMetrics={PHONE_METRICS}>
-      <TestNavigator initialRouteName="MainScreen" />
-      <AlertHost />
-    </SafeAreaProvider>,
-  );
-  await screen.findByTestId('page-MainScreen');
-  act(() => void NuvRouter.openByName('MineLineScreen', args));
-  await screen.findByTestId('MineLineScreen');
-  await flush();
-}
+const openPage = (args: unknown = { uid: String(OWN_UID) }) => openOnStack('MineLineScreen', args);
 
 const calls = (path: string) => request.mock.calls.filter(([url]) => url === path).map(([, options]) => options);
 const publishedRows = () => screen.queryAllByTestId(/^MineLineScreen\.item\.\d+$/);
@@ -216,15 +199,7 @@ describe('MineLineScreen', () => {
 
 describe('MineDraftScreen alone', () => {
   it('is a page titled "草稿箱" without edit mode', async () => {
-    render(
-      <SafeAreaProvider initialMetrics={PHONE_METRICS}>
-        <TestNavigator initialRouteName="MainScreen" />
-      </SafeAreaProvider>,
-    );
-    await screen.findByTestId('page-MainScreen');
-    act(() => NuvRouter.goViewPageParams('MineDraftScreen'));
-    await screen.findByTestId('MineDraftScreen');
-    await flush();
+    await openOnStack('MineDraftScreen');
     expect(screen.getByText('草稿箱')).toBeTruthy();
     expect(draftRows()).toHaveLength(2);
     expect(screen.queryByTestId('MineDarftItemWidget.0.select')).toBeNull();
