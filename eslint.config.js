@@ -72,6 +72,7 @@ const EMBEDDED_SCREENS = [
   '**/src/pages/mine/mine_page.tsx',
   '**/src/pages/route/routDetail/rout_detail_comments/**',
   '**/src/pages/activity/ActivityScreen.tsx',
+  '**/src/pages/publish/widget/nearby_poi_widget.tsx',
 ];
 /** Services of one area that others hand work to: the track-photo upload queue (the home tab's `checkTrankImg`). */
 const AREA_SERVICES = ['**/src/pages/mine/upImages/up_image_manger.ts'];

@@ -1,11 +1,25 @@
 import type { Page } from 'playwright-core';
 
-import { expectText, expectVisible, stackNames, type Journey } from '../harness';
+import { closeHomePopup, expectText, expectVisible, stackNames, type Journey } from '../harness';
+
+/** The home tab's feed: scrolled down to its first road book, which opens. */
+async function openFromHome(page: Page): Promise<void> {
+  const card = page.getByTestId('HomeBottomListWidget.card.0.0').first();
+  for (let step = 0; !((await card.count()) > 0 && (await card.isVisible())); step += 1) {
+    if (step === 30) throw new Error('the feed shows no road book');
+    const box = await page.getByTestId('HomeScreen.list').boundingBox();
+    if (box === null) throw new Error('the home list is not on screen');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(150);
+  }
+  await card.tap();
+  await expectVisible(page, 'RoutDetailBottomWidget', 20000);
+}
 
 /**
- * A road book opens from a card of the road-book list (the home tab's feed is the entry once the home
- * tab is built). The list's first card is a free road book with a gift bag, its sixth one to buy at
- * 29.9 (the development server's catalogue).
+ * A road book of the road-book list (the development server's catalogue): its sixth card is one to
+ * buy at 29.9.
  */
 async function openRoadBook(page: Page, card: number): Promise<void> {
   await expectVisible(page, `RouteScreen.card.${card}`, 20000);
@@ -41,11 +55,11 @@ async function topOf(page: Page, testId: string): Promise<number> {
 
 export const journeys: Journey[] = [
   {
-    name: 'a road book from the list: "预算" scrolls to the budget, the collection stays after reopening, a similar road book opens above it',
+    name: 'a road book from the home feed: "预算" scrolls to the budget, the collection stays after reopening, a similar road book opens above it',
     async run({ page, openApp }) {
-      await openApp('route=RouteScreen', { signedIn: true });
-      await openRoadBook(page, 0);
-      await expectText(page, '墨禾大礼包');
+      await openApp('route=MainScreen', { signedIn: true });
+      await closeHomePopup(page);
+      await openFromHome(page);
 
       await onTop(page, 'RoutDetailAppbar.tab.2').tap();
       await page.waitForFunction(
@@ -67,8 +81,8 @@ export const journeys: Journey[] = [
         timeout: 15000,
       });
       await page.goBack();
-      await stackEndsWith(page, ['RouteScreen']);
-      await openRoadBook(page, 0);
+      await stackEndsWith(page, ['MainScreen']);
+      await openFromHome(page);
       await onTop(
         page,
         wasCollected ? 'RoutDetailBottomWidget.notCollected' : 'RoutDetailBottomWidget.collected',
@@ -80,19 +94,18 @@ export const journeys: Journey[] = [
       const similar = page.locator('[data-testid^="RoutListItemWidget."]').first();
       const similarText = (await similar.textContent()) ?? '';
       await similar.tap();
-      await stackEndsWith(page, ['RouteScreen', 'RoutDetailScreen', 'RoutDetailScreen']);
+      await stackEndsWith(page, ['MainScreen', 'RoutDetailScreen', 'RoutDetailScreen']);
       await onTop(page, 'RoutDetailBottomWidget').waitFor({ timeout: 15000 });
       if (similarText === '') throw new Error('the similar road book has no text');
 
       await page.goBack();
-      await stackEndsWith(page, ['RouteScreen', 'RoutDetailScreen']);
+      await stackEndsWith(page, ['MainScreen', 'RoutDetailScreen']);
       await onTop(
         page,
         wasCollected ? 'RoutDetailBottomWidget.notCollected' : 'RoutDetailBottomWidget.collected',
       ).waitFor({
         timeout: 15000,
       });
-      await expectText(page, '墨禾大礼包');
       if ((await topOf(page, 'RoutDetailBottomWidget')) <= 0) throw new Error('the bottom bar is off screen');
     },
   },

@@ -150,6 +150,9 @@ const SET_ROUTES: Record<string, readonly [string, string, string][]> = {
   ],
 };
 
+/** The feed's sets of road books (an unknown set shows 推荐's). */
+export const HOME_SETS: readonly string[] = Object.keys(SET_ROUTES);
+
 const SEASONS = ['春季', '夏季', '秋季', '冬季'];
 
 export interface RoadBookRow {

@@ -1,12 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 
 import { isCollected } from './collect';
-import { LINES } from './line_data';
 import {
   dayTotalCents,
   feeValue,
   LINE_DETAILS,
   picturePath,
+  placeOf,
   tagsOf,
   type DevDay,
   type DevLineDetail,
@@ -186,6 +186,28 @@ export function lineDetailReply(ctx: ServerContext, call: ApiCall, detail: DevLi
   return reply;
 }
 
+const PLAY_TIMES = ['1-2小时', '2-3小时', '半天', null];
+
+/** A place's detail sheet: photos, address, phone, an integer or text price, play time and an HTML introduction. */
+function poiDetailReply(call: ApiCall, place: DevPlace): Record<string, unknown> {
+  const kind = { 1: '住宿', 2: '景点', 3: '美食', 4: '途经点' }[place.type];
+  const reply: Record<string, unknown> = {
+    id: place.poiId,
+    caption: place.caption,
+    images: Array.from({ length: 1 + (place.poiId % 4) }, (_, n) =>
+      call.urlOf(picturePath(`poi-detail-${place.poiId}-${place.type}-${n}`, place.caption, 560, 360)),
+    ),
+    address: place.address,
+    phone: place.phone,
+    // Prices come as integers and as texts.
+    price: place.poiId % 2 === 0 ? place.fee : place.fee === 0 ? '免费' : `${place.fee}元起`,
+    introduction: `<p><b>${place.caption}</b>是${place.cityName}的人气${kind}。</p><p>沿途风景秀丽，适合自驾游客停留。更多信息见<a href="https://h5.example.test/poi/${place.poiId}">攻略</a>。</p><script>alert(1)</script>`,
+  };
+  const playTime = PLAY_TIMES[place.poiId % PLAY_TIMES.length];
+  if (playTime !== null) reply.playTime = playTime;
+  return reply;
+}
+
 function detailOf(id: unknown): DevLineDetail {
   const lineId = int(id);
   const detail = lineId === null ? undefined : LINE_DETAILS.get(lineId);
@@ -199,7 +221,9 @@ export function registerLineDetailRoutes(app: FastifyInstance, ctx: ServerContex
 
   get('v3/mapi/line/similar_line', (call) => {
     const { line } = detailOf(call.params.lineId);
-    return LINES.filter((other) => other.type !== 2 && other.id !== line.id && other.startCityId === line.startCityId)
+    return [...LINE_DETAILS.values()]
+      .map((detail) => detail.line)
+      .filter((other) => other.id !== line.id && other.startCityName === line.startCityName)
       .slice(0, 4)
       .map((other) => ({
         id: other.id,
@@ -210,6 +234,14 @@ export function registerLineDetailRoutes(app: FastifyInstance, ctx: ServerContex
         endCityName: other.cities[other.cities.length - 1],
         clickNum: other.clickNum ?? 0,
       }));
+  });
+
+  get('v3/mapi/line/standard_poi_detail', (call) => {
+    const id = int(call.params.id);
+    const type = int(call.params.type);
+    const place = id === null || type === null ? undefined : placeOf(id, type);
+    if (!place) return fail(Codes.notFound, '地点不存在');
+    return poiDetailReply(call, place);
   });
 
   let orderCount = 0;

@@ -1,3 +1,5 @@
+import { cityNamed } from './city_data';
+import { HOME_SETS, roadBooksOf } from './home_data';
 import { LINE_TAGS, LINES, type DevLine } from './line_data';
 import { real, type Real } from '../lib/real';
 import { SAMPLE_LEADER_UUID, SAMPLE_TRAVELLER_UUID } from '../lib/sample_users';
@@ -59,6 +61,23 @@ const POINTS: Record<string, [number, number]> = {
   厦门: [118.089, 24.48],
   漳州: [117.647, 24.513],
   三亚: [109.512, 18.252],
+  稻城: [100.298, 29.037],
+  敦煌: [94.662, 40.142],
+  乌鲁木齐: [87.617, 43.826],
+  伊宁: [81.324, 43.917],
+  海口: [110.199, 20.044],
+  呼和浩特: [111.749, 40.842],
+  满洲里: [117.379, 49.598],
+  四姑娘山: [102.901, 31.1],
+  九寨沟: [103.918, 33.263],
+  色达: [100.332, 32.268],
+  新都桥: [101.494, 30.053],
+  海螺沟: [102.058, 29.593],
+  丹巴: [101.89, 30.878],
+  茶卡: [99.08, 36.79],
+  哈密: [93.515, 42.819],
+  银川: [106.231, 38.487],
+  中卫: [105.197, 37.5],
 };
 
 /** Place types: 1 lodging, 2 scenic spot, 3 food, 4 itinerary stop. */
@@ -218,17 +237,38 @@ function buildDetail(line: DevLine, nodeIds: { next: number }): DevLineDetail {
   };
 }
 
+/** The home feed's road books as lines of the catalogue. */
+function homeLines(): DevLine[] {
+  return HOME_SETS.flatMap((set) =>
+    roadBooksOf(set, () => '').map((row) => ({
+      type: 1 as const,
+      id: row.id,
+      caption: row.caption,
+      startCityId: cityNamed(row.startCity)?.id ?? 0,
+      startCityName: row.startCity,
+      cities: [row.startCity, row.endCity],
+      destIds: [],
+      totalDay: row.totalDay,
+      theme: 1,
+      tagIds: [],
+      sets: [set],
+      clickNum: row.clickNum,
+      price: row.price,
+    })),
+  );
+}
+
 function buildCatalogue(): Map<number, DevLineDetail> {
   const nodeIds = { next: 900001 };
   const details = new Map<number, DevLineDetail>();
-  for (const line of LINES) {
-    if (line.type === 2) continue;
+  for (const line of [...LINES, ...homeLines()]) {
+    if (line.type === 2 || details.has(line.id)) continue;
     details.set(line.id, buildDetail(line, nodeIds));
   }
   return details;
 }
 
-/** Every road book of the lists, by id. */
+/** Every road book of the lists and of the home feed, by id. */
 export const LINE_DETAILS: ReadonlyMap<number, DevLineDetail> = buildCatalogue();
 
 /** The place of a (place id, type) pair, wherever it appears in the catalogue. */

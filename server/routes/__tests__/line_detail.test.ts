@@ -2,11 +2,13 @@
  * @jest-environment node
  */
 import { decodeJson } from '@/core/network/json_decode';
+import { NearbyPoiDetailModel } from '@/pages/publish/model/nearby_poi_detail_model';
 import { RoutDetailModel } from '@/pages/route/model/rout_detail_model';
 import { RoutListModel } from '@/pages/route/model/rout_list_model';
 
 import { DEV_TOKEN } from '../../lib/state';
 import { startServer, type RunningServer } from '../../test_support/in_process';
+import { roadBooksOf } from '../home_data';
 import { LINES } from '../line_data';
 import { BOOKING_LINE_ID, GIFT_LINE_ID, LINE_DETAILS } from '../line_detail_data';
 
@@ -37,7 +39,7 @@ const detailOf = async (id: number, signedIn = true) => {
 describe('the road-book detail', () => {
   it('answers every road book of the lists with a detail the app reads: 2 to 12 days, places of types 1 to 4', async () => {
     const roadBooks = LINES.filter((line) => line.type !== 2);
-    expect(LINE_DETAILS.size).toBe(roadBooks.length);
+    expect(roadBooks.every((line) => LINE_DETAILS.has(line.id))).toBe(true);
     const types = new Set<unknown>();
     for (const line of roadBooks.slice(0, 12)) {
       const model = await detailOf(line.id);
@@ -46,6 +48,12 @@ describe('the road-book detail', () => {
       for (const node of model.lineData.flatMap((day) => day.node)) types.add(node.type);
     }
     expect([...types].sort()).toEqual([1, 2, 3, 4]);
+  });
+
+  it('answers the road books of the home feed too', async () => {
+    const [first] = roadBooksOf('推荐', () => '');
+    const reply = await send('GET', `v3/mapi/line/line_detail?id=${first.id}`);
+    expect(RoutDetailModel.fromJson(reply.data).caption).toBe(first.caption);
   });
 
   it('has a gift bag on one road book, only a booking page on another, and a price on those to buy', async () => {
@@ -97,5 +105,30 @@ describe('the road-book detail', () => {
     expect(similar.length).toBeGreaterThan(0);
     expect(similar.map((entry) => entry.id)).not.toContain(1001);
     expect(similar.every((entry) => entry.startCityName === '成都')).toBe(true);
+  });
+});
+
+describe('the place sheet', () => {
+  it('answers the places of the road books by id and type, with integer and text prices', async () => {
+    const places = [...LINE_DETAILS.values()]
+      .flatMap((detail) => detail.days.flatMap((day) => day.places))
+      .filter((place) => place.type !== 4)
+      .slice(0, 6);
+    const prices = new Set<string>();
+    for (const place of places) {
+      const reply = await send('GET', `v3/mapi/line/standard_poi_detail?id=${place.poiId}&type=${place.type}`);
+      const model = NearbyPoiDetailModel.fromJson(reply.data);
+      expect(model.caption).toBe(place.caption);
+      expect(model.images.length).toBeGreaterThan(0);
+      prices.add(typeof model.price);
+    }
+    expect([...prices].sort()).toEqual(['number', 'string']);
+    expect((await send('GET', 'v3/mapi/line/standard_poi_detail?id=1&type=2')).code).not.toBe(0);
+  });
+
+  it('gives places of 0 to 7 photos, and notes with words, photos and advice', () => {
+    const places = [...LINE_DETAILS.values()].flatMap((detail) => detail.days.flatMap((day) => day.places));
+    expect(new Set(places.map((place) => place.images.length))).toEqual(new Set([0, 1, 2, 3, 4, 5, 6, 7]));
+    expect(places.some((place) => place.say && place.noteImages.length > 0 && place.advice)).toBe(true);
   });
 });

@@ -1,4 +1,4 @@
-import { memo, useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Image, Pressable, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -21,14 +21,22 @@ import type { RoutDetailBarState } from './rout_detail_appbar/bar_state';
 import { RoutDetailAppbar } from './rout_detail_appbar/RoutDetailAppbar';
 import { RoutDetailBottomWidget } from './rout_detail_bottom/RoutDetailBottomWidget';
 import { RoutDetailBudgetWidget } from './rout_detail_budget/RoutDetailBudgetWidget';
+import { RoutDetailHeadMsgWidget } from './rout_detail_head/RoutDetailHeadMsgWidget';
+import { RoutDetailHeadWidget } from './rout_detail_head/RoutDetailHeadWidget';
 import { RoutDetailImages } from './rout_detail_images';
 import { mainButtonAction, routIdOf } from './rout_detail_logic';
+import { RoutDetailListWidget } from './rout_detail_lsit/RoutDetailListWidget';
 import { RoutDetailPage } from './rout_detail_page';
 import { useRoutDetail } from './useRoutDetail';
 
 /** The sections' own operations that the page calls (the day list installs `setDetailed`). */
 export interface RoutDetailHooks {
   setDetailed: ((flag: boolean) => void) | null;
+}
+
+/** The day list's switch, for the floating toggle. */
+function installSetDetailed(hooks: RoutDetailHooks, setDetailed: (flag: boolean) => void): void {
+  hooks.setDetailed = setDetailed;
 }
 
 /** The road-book page: head, days, budget, comments and similar road books under a bar that follows the scroll. */
@@ -43,7 +51,7 @@ export function RoutDetailScreen() {
   const [hooks] = useState<RoutDetailHooks>(() => ({ setDetailed: null }));
   const [isDetailed, setIsDetailed] = useState(false);
   const model = load.data;
-  const { bar, onTabTap, onDayTap, dayListSection, budgetSection, budgetTitleKey } = page;
+  const { bar, onTabTap, onDayTap } = page;
   const { setView, onScroll, onScrollBeginDrag } = page.controller;
 
   useEffect(() => () => page.dispose(), [page]);
@@ -113,12 +121,7 @@ export function RoutDetailScreen() {
                 style={styles.flex}
                 testID="RoutDetailScreen.scroll"
               >
-                <RoutDetailSections
-                  model={model}
-                  similar={similar}
-                  anchors={{ dayListSection, budgetSection, budgetTitleKey }}
-                  insetTop={insets.top}
-                />
+                <RoutDetailSections model={model} similar={similar} page={page} hooks={hooks} buyLine={buyLine} />
               </ScrollView>
               <RoutDetailBottomWidget model={model} onBuy={buyLine} />
               <FloatToggle state={bar} isDetailed={isDetailed} onPress={toggleDetailed} />
@@ -134,26 +137,45 @@ export function RoutDetailScreen() {
 interface SectionsProps {
   model: RoutDetailModel;
   similar: RoutListModel[] | null;
-  anchors: Pick<RoutDetailPage, 'dayListSection' | 'budgetSection' | 'budgetTitleKey'>;
-  insetTop: number;
+  page: Pick<
+    RoutDetailPage,
+    'dayListSection' | 'budgetSection' | 'budgetTitleKey' | 'mapKey' | 'itineraryKey' | 'measureLater' | 'refreshKeyTop'
+  >;
+  hooks: RoutDetailHooks;
+  buyLine: () => void;
 }
 
-/** The scroll view's sections, in the page's order; redrawn when the road book changes, never per scroll. */
-const RoutDetailSections = memo(function RoutDetailSections({ model, similar, anchors, insetTop }: SectionsProps) {
+/** The scroll view's sections, in the page's order. */
+function RoutDetailSections({ model, similar, page, hooks, buyLine }: SectionsProps) {
+  const { dayListSection, budgetSection, budgetTitleKey, mapKey, itineraryKey } = page;
   return (
     <>
-      {/* The head and its title block go here; until then the content starts under the bar. */}
-      <View style={{ height: insetTop + 44 }} />
-      <View onLayout={anchors.dayListSection.onLayout} />
+      {/* The head keeps its pictures across reloads: it is made once, for the page's first road book. */}
+      <RoutDetailHeadWidget model={model} />
+      <RoutDetailHeadMsgWidget
+        model={model}
+        mapKey={mapKey}
+        itineraryKey={itineraryKey}
+        onLayoutChanged={() => page.refreshKeyTop()}
+      />
+      <View onLayout={dayListSection.onLayout}>
+        <RoutDetailListWidget
+          model={model}
+          onLayoutChanged={() => page.measureLater(800)}
+          onBuy={buyLine}
+          startsDetailed={false}
+          onReady={(list) => installSetDetailed(hooks, list.setDetailed)}
+        />
+      </View>
       {model.needBuy ? null : (
-        <View onLayout={anchors.budgetSection.onLayout}>
-          <RoutDetailBudgetWidget model={model} titleKey={anchors.budgetTitleKey} />
+        <View onLayout={budgetSection.onLayout}>
+          <RoutDetailBudgetWidget model={model} titleKey={budgetTitleKey} />
         </View>
       )}
       {similar !== null && similar.length > 0 ? <RoutDetailAboutWidget routes={similar} /> : null}
     </>
   );
-});
+}
 
 /** The brief/detailed toggle at the right edge; shown while the scroll is over the title and the days. */
 function FloatToggle({
