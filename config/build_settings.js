@@ -39,6 +39,8 @@ const SETTING_RULES = [
   { name: 'EXPO_PUBLIC_TENCENT_MAP_KEY', kind: 'text' },
   { name: 'EXPO_PUBLIC_APP_STORE_URL', kind: 'link' },
   { name: 'EXPO_PUBLIC_SERVICE_PHONE', kind: 'text' },
+  { name: 'EXPO_PUBLIC_COOPERATION_EMAIL', kind: 'text' },
+  { name: 'EXPO_PUBLIC_OFFICIAL_SITE', kind: 'text' },
 ];
 
 /** Hosts a development build may reach over plain http: this machine only (the app checks the same). */

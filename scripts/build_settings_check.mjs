@@ -29,6 +29,8 @@ export const RELEASE_CHECK_SETTINGS = {
   EXPO_PUBLIC_TENCENT_MAP_KEY: 'RCHK0-RCHK0-RCHK0-RCHK0-RCHK0-RCHK0',
   EXPO_PUBLIC_APP_STORE_URL: 'https://apps.release-check.example/app/mohe',
   EXPO_PUBLIC_SERVICE_PHONE: '400-900-1234',
+  EXPO_PUBLIC_COOPERATION_EMAIL: 'bd@release-check.example',
+  EXPO_PUBLIC_OFFICIAL_SITE: 'www.release-check.example',
 };
 
 /** All JavaScript of a web export as one text. */

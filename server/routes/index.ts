@@ -21,6 +21,7 @@ import { registerMyListRoutes } from './my_lists';
 import { registerOldServerRoutes } from './old_server';
 import { registerOrdersPayRoutes } from './orders_pay';
 import { registerPartnerRoutes } from './partners';
+import { registerProfileRoutes } from './profile';
 import { registerRankingRoutes } from './ranking';
 import { registerScenicRankingRoutes } from './scenic_ranking';
 import { registerSearchRoutes } from './search';
@@ -54,6 +55,7 @@ export function registerRoutes(app: FastifyInstance, ctx: ServerContext): void {
   registerCollectRoutes(app, ctx);
   registerRankingRoutes(app, ctx);
   registerUserHomeRoutes(app, ctx);
+  registerProfileRoutes(app, ctx);
   registerFollowRoutes(app, ctx);
   registerPartnerRoutes(app, ctx);
   registerHomeRoutes(app, ctx);

@@ -50,7 +50,15 @@ export function registerUploadRoutes(app: FastifyInstance, ctx: ServerContext): 
     return { url: store(ctx, call, part).url };
   };
   post('v3/mapi/clock-in/upload-voice', single('voice'));
-  post('v3/mapi/my/upload_avatar', single('photo'));
+  // The avatar is the user's at once: the profile's save carries no avatar of its own.
+  post('v3/mapi/my/upload_avatar', (call) => {
+    const user = call.requireUser();
+    const part = filesOf(call).find((entry) => entry.name === 'photo');
+    if (!part) fail(Codes.badParams, '请选择要上传的文件');
+    const stored = store(ctx, call, part);
+    user.avatar = stored.path;
+    return { url: stored.url };
+  });
 
   // Parts "photo0", "photo1", ... answer in index order, whatever order they came in.
   const many = (call: ApiCall) => {

@@ -28,6 +28,10 @@ export interface Settings {
   appStoreUrl: string;
   /** The customer-service number that settings dial. */
   servicePhone: string;
+  /** The about page's cooperation e-mail address. */
+  cooperationEmail: string;
+  /** The about page's official website, shown as text. */
+  officialSite: string;
   isDevelopment: boolean;
 }
 
@@ -59,6 +63,8 @@ function fromRaw(raw: RawSettings, isDevelopment: boolean): Settings {
     tencentMapKey: read('EXPO_PUBLIC_TENCENT_MAP_KEY'),
     appStoreUrl: read('EXPO_PUBLIC_APP_STORE_URL'),
     servicePhone: read('EXPO_PUBLIC_SERVICE_PHONE'),
+    cooperationEmail: read('EXPO_PUBLIC_COOPERATION_EMAIL'),
+    officialSite: read('EXPO_PUBLIC_OFFICIAL_SITE'),
     isDevelopment,
   };
 }

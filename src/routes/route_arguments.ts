@@ -63,8 +63,8 @@ declare module '@/core/router/route_arguments' {
     AccountSafeScreen: undefined;
     BindingNewPhoneScreen: undefined;
     LoginPwdScreen: undefined;
-    CancelAccountScreen: Undeclared;
-    AboutNuvScreen: Undeclared;
+    CancelAccountScreen: undefined;
+    AboutNuvScreen: undefined;
     MineLinkmanScreen: MineLinkmanChooserArguments | undefined;
     AddLinkManScreen: AddLinkManScreenArguments;
     ScanScreen: undefined;
@@ -121,7 +121,7 @@ declare module '@/core/router/route_arguments' {
     ClockSearchPoiScren: Undeclared;
     ClockDetailScreen: ById;
     MineClockScreen: MineClockScreenArguments;
-    FeedbackScreen: Undeclared;
+    FeedbackScreen: undefined;
     TrajectoryScreen: Undeclared;
     SubTrajectoryScren: Undeclared;
     WalletScreen: Undeclared;

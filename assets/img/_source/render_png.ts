@@ -45,7 +45,9 @@ async function render(pictures: Picture[], scale: number): Promise<void> {
       await page.evaluate(() => document.fonts.ready);
       const target = path.join(imgRoot, file);
       mkdirSync(path.dirname(target), { recursive: true });
-      await page.screenshot({ path: target, omitBackground: true, clip: { x: 0, y: 0, width, height } });
+      // A JPEG has no transparency: its background stays the page's white.
+      const isJpeg = /\.jpe?g$/i.test(file);
+      await page.screenshot({ path: target, omitBackground: !isJpeg, clip: { x: 0, y: 0, width, height } });
       process.stdout.write(`drew ${path.relative(process.cwd(), target)} (${width * scale}×${height * scale})\n`);
     }
   } finally {

@@ -1,4 +1,5 @@
 import { NuvRouter } from '@/core/router/NuvRouter';
+import { loadSplitModule } from '@/core/services/load_split_module';
 import { Utils } from '@/utils/utils';
 
 /**
@@ -10,5 +11,10 @@ export function openProfileEditor(uuid: number | null): void {
     Utils.showToast('暂未获取到用户信息');
     return;
   }
-  NuvRouter.goViewPageParams('EditUserinfoScreen', { uuid });
+  void NuvRouter.goAnonymousPage(
+    () => loadSplitModule(() => import('./editUserInfo/EditUserinfoScreen')).then((m) => m.EditUserinfoScreen),
+    {
+      userId: uuid,
+    },
+  );
 }

@@ -10,7 +10,7 @@ import { ChangeSignIn, ChangeUserInfo, eventBus } from '@/core/services/event_bu
 import { loginCompletion } from '@/pages/mine/login/login_completion';
 import { AppConfig } from '@/public/AppConfig';
 import { flush } from '@/test_support/flush';
-import { argsOf, installProbeRoutes, PHONE_METRICS, TestNavigator, topRoute } from '@/test_support/navigator';
+import { installProbeRoutes, PHONE_METRICS, TestNavigator, topRoute } from '@/test_support/navigator';
 import type { LoginScreenArguments } from '@/utils/login_util';
 import { SaveUtil } from '@/utils/SaveUtil';
 import { Utils } from '@/utils/utils';
@@ -20,7 +20,7 @@ import { SettingScreen } from '../SettingScreen';
 
 jest.mock('@/core/network/HttpRequest', () => ({ HttpRequest: { request: jest.fn(() => Promise.resolve(null)) } }));
 
-installProbeRoutes(['MainScreen', 'LoginScreen', 'EditUserinfoScreen', 'MineLinkmanScreen', 'BaseWebViewScreen'], {
+installProbeRoutes(['MainScreen', 'LoginScreen', 'MineLinkmanScreen', 'BaseWebViewScreen'], {
   SettingScreen: () => Promise.resolve(SettingScreen),
 });
 
@@ -116,7 +116,7 @@ describe('the rows', () => {
   });
 
   it.each([
-    ['the login answer', () => signIn(), { uuid: 10001 }],
+    ['the login answer', () => signIn(), { userId: 10001 }],
     [
       'the user detail',
       async () => {
@@ -124,14 +124,15 @@ describe('the rows', () => {
         AppConfig.shared.userToken = UserToken.fromJson({ token: answer.token });
         AppConfig.shared.userInfo = new SystemUserInfoModel({ uuid: 10009 });
       },
-      { uuid: 10009 },
+      { userId: 10009 },
     ],
   ])('"编辑资料" opens the profile editor with the id of %s', async (_case, arrange, expected) => {
+    const open = jest.spyOn(NuvRouter, 'goAnonymousPage').mockResolvedValue(null);
     await arrange();
     await openSettings();
     fireEvent.press(screen.getByTestId('SettingScreen.row.编辑资料'));
-    await screen.findByTestId('page-EditUserinfoScreen');
-    expect(argsOf('EditUserinfoScreen')).toEqual(expected);
+    expect(open).toHaveBeenCalledWith(expect.any(Function), expected);
+    open.mockRestore();
   });
 
   it('"编辑资料" without any id says so and opens nothing', async () => {
