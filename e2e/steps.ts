@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { expectVisible } from './harness';
+import { dismissLocationPrompt, expectVisible, type JourneyContext } from './harness';
 import { DEV_PASSWORD, DEV_PHONE } from '../server/lib/state';
 
 /**
@@ -23,4 +23,14 @@ export async function openMineTab(page: Page): Promise<void> {
   await expectVisible(page, 'MainBar', 20000);
   await page.getByTestId('MainBar-item-4').tap();
   await expectVisible(page, 'MineWidget');
+}
+
+/** From a fresh start on the main screen, the development user logs in on the "我的" tab and sees the card. */
+export async function logInOnMineTab({ page, openApp }: JourneyContext): Promise<void> {
+  await openApp('route=MainScreen');
+  await dismissLocationPrompt(page);
+  await openMineTab(page);
+  await page.getByTestId('MineWidget.login').tap();
+  await logInWithPassword(page);
+  await expectVisible(page, 'MineUserCard');
 }

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { dismissLocationPrompt, expectStack, expectText, expectVisible, openPage, type Journey } from '../harness';
-import { logInWithPassword, openMineTab } from '../steps';
+import { expectStack, expectText, expectVisible, openPage, type Journey } from '../harness';
+import { logInOnMineTab } from '../steps';
 
 /** A valid identity number (its check character computed), of a traveller born in 1988. */
 const ID_CARD = '510104198808081235';
@@ -24,13 +24,9 @@ async function save(page: Page): Promise<void> {
 export const journeys: Journey[] = [
   {
     name: 'a user adds a car owner from the settings, edits the name and phone, and deletes the traveller',
-    async run({ page, openApp }) {
-      await openApp('route=MainScreen');
-      await dismissLocationPrompt(page);
-      await openMineTab(page);
-      await page.getByTestId('MineWidget.login').tap();
-      await logInWithPassword(page);
-      await expectVisible(page, 'MineUserCard');
+    async run(context) {
+      const { page } = context;
+      await logInOnMineTab(context);
       await page.getByTestId('MineScreen.settings').tap();
       await page.getByTestId('SettingScreen.row.常用出游人').tap();
       await expectText(page, '张伟');

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { dismissLocationPrompt, expectStack, expectText, expectVisible, type Journey } from '../harness';
-import { logInWithPassword, openMineTab } from '../steps';
+import { logInOnMineTab, openMineTab } from '../steps';
 
 /** A number that has never logged in: its code creates the account that the journey cancels. */
 const NEW_PHONE = '13766668888';
@@ -30,12 +30,9 @@ async function openProfile(page: Page): Promise<void> {
 export const journeys: Journey[] = [
   {
     name: 'a user edits the profile from the settings (nickname, 女, a birthday on the wheel, an occupation), sees it on the card, and sends feedback',
-    async run({ page, openApp }) {
-      await openApp('route=MainScreen');
-      await dismissLocationPrompt(page);
-      await openMineTab(page);
-      await page.getByTestId('MineWidget.login').tap();
-      await logInWithPassword(page);
+    async run(context) {
+      const { page } = context;
+      await logInOnMineTab(context);
       await expectText(page, '路书旅人');
 
       await openProfile(page);
@@ -97,6 +94,7 @@ export const journeys: Journey[] = [
       await expectVisible(page, 'LoginScreen');
       await page.getByTestId('LoginScreen.phone').fill(NEW_PHONE);
       await page.getByTestId('LoginScreen.getCode').tap();
+      await expectText(page, `验证码已发送至${NEW_PHONE}`);
       await page.getByTestId('VerificationCodeScreen.code').fill(await smsCode(apiUrl, NEW_PHONE));
       await page.getByTestId('VerificationCodeScreen.agree').tap();
       await page.getByTestId('VerificationCodeScreen.submit').tap();

@@ -8,8 +8,8 @@ import { MyColors } from '@/public/MyColors';
 import { BaseScaffold } from '@/widgets/baseScaffold/base_scaffold';
 import { FirstLoadView } from '@/widgets/FirstLoadView';
 import { MyTextField } from '@/widgets/form/my_tetfield';
+import { RadioChoice } from '@/widgets/form/radio_choice';
 import { ImageNetworkUtils } from '@/widgets/image/ImageNetworkUtils';
-import { KitImages } from '@/widgets/kit_images';
 import { Text } from '@/widgets/Text';
 
 import { isMale, type EditUserinfoScreenProps } from './edit_userinfo_logic';
@@ -55,22 +55,6 @@ function PickerRow({
           <Image source={MineImages.jump} style={styles.arrow} testID={`EditUserinfoScreen.${label}.arrow`} />
         ) : null}
       </Row>
-    </Pressable>
-  );
-}
-
-function Radio({ label, isOn, onPress }: { label: string; isOn: boolean; onPress(): void }) {
-  const styles = useStyles();
-  return (
-    <Pressable
-      style={styles.radio}
-      onPress={onPress}
-      testID={`EditUserinfoScreen.sex.${label}`}
-      accessibilityRole="radio"
-      accessibilityState={{ checked: isOn }}
-    >
-      <Image source={isOn ? KitImages.roundSelected : KitImages.roundDefault} style={styles.radioIcon} />
-      <Text style={styles.valueText}>{label}</Text>
     </Pressable>
   );
 }
@@ -127,8 +111,18 @@ function ProfileForm({ page, profile }: { page: EditUserinfoState; profile: User
         <Row label="性别">
           {isEditable ? (
             <View style={styles.radios}>
-              <Radio label="男" isOn={male} onPress={() => page.change({ sex: 1 })} />
-              <Radio label="女" isOn={!male} onPress={() => page.change({ sex: 0 })} />
+              <RadioChoice
+                label="男"
+                isOn={male}
+                onPress={() => page.change({ sex: 1 })}
+                testID="EditUserinfoScreen.sex.男"
+              />
+              <RadioChoice
+                label="女"
+                isOn={!male}
+                onPress={() => page.change({ sex: 0 })}
+                testID="EditUserinfoScreen.sex.女"
+              />
             </View>
           ) : (
             <Text style={styles.valueText}>{male ? '男' : '女'}</Text>
@@ -201,8 +195,6 @@ const useStyles = createStyles(() => ({
   emptyText: { color: MyColors.color999999 },
   arrow: { width: px(16), height: px(16), marginLeft: px(6) },
   radios: { flexDirection: 'row' },
-  radio: { flexDirection: 'row', alignItems: 'center', marginLeft: px(20) },
-  radioIcon: { width: px(18), height: px(18), marginRight: px(6) },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: MyColors.lineColor, marginHorizontal: px(16) },
   save: {
     height: px(48),

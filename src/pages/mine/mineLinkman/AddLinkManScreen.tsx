@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 
-import { createStyles, px, rpx } from '@/core/extension/VJSizeFit';
+import { createStyles, rpx } from '@/core/extension/VJSizeFit';
 import { useRouteMap } from '@/core/router/useRouteArguments';
 import { MyColors } from '@/public/MyColors';
 import { MyPickerTool } from '@/widgets/alert/qx_picker_tool';
@@ -10,28 +10,12 @@ import { BaseScaffold } from '@/widgets/baseScaffold/base_scaffold';
 import { FirstLoadView } from '@/widgets/FirstLoadView';
 import { MyFormInputCell } from '@/widgets/form/my_form_input_cell';
 import { MyFormSelectCell } from '@/widgets/form/my_form_select_cell';
-import { KitImages } from '@/widgets/kit_images';
+import { RadioChoice } from '@/widgets/form/radio_choice';
 import { LoadingWidget } from '@/widgets/LoadingWidget';
 import { Text } from '@/widgets/Text';
 
 import { SEAT_CHOICES } from './linkman_logic';
 import { useAddLinkMan, type AddLinkManState } from './useAddLinkMan';
-
-function Radio({ label, isOn, onPress }: { label: string; isOn: boolean; onPress(): void }) {
-  const styles = useStyles();
-  return (
-    <Pressable
-      style={styles.radio}
-      onPress={onPress}
-      testID={`AddLinkManScreen.identify.${label}`}
-      accessibilityRole="radio"
-      accessibilityState={{ checked: isOn }}
-    >
-      <Image source={isOn ? KitImages.roundSelected : KitImages.roundDefault} style={styles.radioIcon} />
-      <Text style={styles.radioText}>{label}</Text>
-    </Pressable>
-  );
-}
 
 /** Creates a common traveller, or shows, changes and deletes one. */
 export function AddLinkManScreen() {
@@ -87,8 +71,18 @@ export function AddLinkManScreen() {
           hiddenLine
           rightWidget={
             <View style={styles.radios}>
-              <Radio label="车主" isOn={form.isCarOwner} onPress={() => page.setCarOwner(true)} />
-              <Radio label="乘客" isOn={!form.isCarOwner} onPress={() => page.setCarOwner(false)} />
+              <RadioChoice
+                label="车主"
+                isOn={form.isCarOwner}
+                onPress={() => page.setCarOwner(true)}
+                testID="AddLinkManScreen.identify.车主"
+              />
+              <RadioChoice
+                label="乘客"
+                isOn={!form.isCarOwner}
+                onPress={() => page.setCarOwner(false)}
+                testID="AddLinkManScreen.identify.乘客"
+              />
             </View>
           }
         />
@@ -160,9 +154,6 @@ const useStyles = createStyles(() => ({
   section: { paddingHorizontal: rpx(48), backgroundColor: MyColors.white },
   gap: { height: rpx(12) },
   radios: { flexDirection: 'row', marginLeft: 'auto' },
-  radio: { flexDirection: 'row', alignItems: 'center', marginLeft: px(16) },
-  radioIcon: { width: px(18), height: px(18), marginRight: px(4) },
-  radioText: { fontSize: px(15), color: MyColors.color333333 },
   save: {
     height: rpx(94),
     margin: rpx(94),
