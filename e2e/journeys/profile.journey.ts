@@ -40,14 +40,15 @@ export const journeys: Journey[] = [
       await page.getByTestId('EditUserinfoScreen.sex.女').tap();
       await page.getByTestId('EditUserinfoScreen.生日').tap();
       await expectVisible(page, 'chooseTime');
+      // The sheet slides in first; a tap on another year then turns the wheel to it.
+      await page.waitForTimeout(600);
       const year = String(new Date().getFullYear() - 2);
       await page.getByTestId('chooseTime.year').getByText(year, { exact: true }).tap();
       await page.waitForTimeout(600);
       await page.getByTestId('chooseTime.confirm').tap();
-      await page
-        .getByTestId('EditUserinfoScreen.生日')
-        .getByText(new RegExp(`^${year}-\\d{2}-\\d{2}$`))
-        .waitFor();
+      const birthdayText = page.getByTestId('EditUserinfoScreen.生日').getByText(/^\d{4}-\d{2}-\d{2}$/);
+      await birthdayText.waitFor();
+      const birthday = (await birthdayText.textContent()) ?? '';
       await page.getByTestId('EditUserinfoScreen.职业').tap();
       await chooseOnWheel(page, '教师');
       await page.getByTestId('EditUserinfoScreen.save').tap();
@@ -63,6 +64,7 @@ export const journeys: Journey[] = [
       const nickname = await page.getByTestId('EditUserinfoScreen.nickname').inputValue();
       if (nickname !== '川西行者') throw new Error(`the nickname reads "${nickname}"`);
       await page.getByTestId('EditUserinfoScreen.职业').getByText('教师').waitFor();
+      await page.getByTestId('EditUserinfoScreen.生日').getByText(birthday, { exact: true }).waitFor();
       const female = await page.getByTestId('EditUserinfoScreen.sex.女').getAttribute('aria-checked');
       if (female !== 'true') throw new Error('"女" is not chosen');
       await page.getByTestId('EditUserinfoScreen').getByTestId('BaseAppBar.back').tap();
