@@ -32,6 +32,40 @@ function Row({ label, children }: { label: string; children: ReactNode }) {
   );
 }
 
+/** A one-line text of the profile (100 characters at most), typed only on the own profile. */
+function TextFieldRow({
+  label,
+  text,
+  hintText,
+  isEditable,
+  onChanged,
+  testID,
+}: {
+  label: string;
+  text: string | null;
+  hintText: string;
+  isEditable: boolean;
+  onChanged(text: string): void;
+  testID: string;
+}) {
+  const styles = useStyles();
+  return (
+    <Row label={label}>
+      <View style={styles.field}>
+        <MyTextField
+          text={text ?? ''}
+          hintText={hintText}
+          maxLength={100}
+          textAlign="right"
+          enabled={isEditable}
+          onChanged={onChanged}
+          testID={testID}
+        />
+      </View>
+    </Row>
+  );
+}
+
 function PickerRow({
   label,
   value,
@@ -97,17 +131,14 @@ function ProfileForm({ page, profile }: { page: EditUserinfoState; profile: User
     <View style={styles.page}>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.list}>
         <Avatar page={page} profile={profile} />
-        <Row label="用户昵称">
-          <MyTextField
-            text={profile.nickname ?? ''}
-            hintText="请输入昵称"
-            maxLength={100}
-            textAlign="right"
-            enabled={isEditable}
-            onChanged={(nickname) => page.change({ nickname })}
-            testID="EditUserinfoScreen.nickname"
-          />
-        </Row>
+        <TextFieldRow
+          label="用户昵称"
+          text={profile.nickname}
+          hintText="请输入昵称"
+          isEditable={isEditable}
+          onChanged={(nickname) => page.change({ nickname })}
+          testID="EditUserinfoScreen.nickname"
+        />
         <Row label="性别">
           {isEditable ? (
             <View style={styles.radios}>
@@ -128,17 +159,14 @@ function ProfileForm({ page, profile }: { page: EditUserinfoState; profile: User
             <Text style={styles.valueText}>{male ? '男' : '女'}</Text>
           )}
         </Row>
-        <Row label="个性签名">
-          <MyTextField
-            text={profile.personSign ?? ''}
-            hintText="让大家认识最棒的你"
-            maxLength={100}
-            textAlign="right"
-            enabled={isEditable}
-            onChanged={(personSign) => page.change({ personSign })}
-            testID="EditUserinfoScreen.personSign"
-          />
-        </Row>
+        <TextFieldRow
+          label="个性签名"
+          text={profile.personSign}
+          hintText="让大家认识最棒的你"
+          isEditable={isEditable}
+          onChanged={(personSign) => page.change({ personSign })}
+          testID="EditUserinfoScreen.personSign"
+        />
         <PickerRow label="生日" value={profile.birthday} isEditable={isEditable} onPress={page.pickBirthday} />
         <PickerRow
           label="情感状态"
@@ -191,6 +219,7 @@ const useStyles = createStyles(() => ({
   row: { minHeight: px(54), paddingHorizontal: px(16), flexDirection: 'row', alignItems: 'center' },
   label: { width: px(90), fontSize: px(15), color: MyColors.color333333 },
   value: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+  field: { flex: 1 },
   valueText: { fontSize: px(15), color: MyColors.color333333 },
   emptyText: { color: MyColors.color999999 },
   arrow: { width: px(16), height: px(16), marginLeft: px(6) },

@@ -102,7 +102,7 @@ describe('who edits', () => {
     await openEditor();
     expect(screen.getByTestId('EditUserinfoScreen.save')).toBeTruthy();
     expect(screen.getByTestId('EditUserinfoScreen.职业.arrow')).toBeTruthy();
-    expect(screen.getByTestId('EditUserinfoScreen.sex.男').props['aria-checked']).toBe(true);
+    expect(screen.getByTestId('EditUserinfoScreen.sex.男').props.accessibilityState).toMatchObject({ checked: true });
   });
 
   it.each([
