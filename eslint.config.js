@@ -57,8 +57,8 @@ const PAGE_MODELS = '**/src/pages/**/model/**';
 /**
  * What a host of another area builds in place instead of opening by name: the main screen's tabs,
  * the embedded lists (the search results' and the activity channel's road-book tabs), the screening
- * bar of the route and activity lists, the line-list card of the route and personal lists, and the
- * theme page's staggered grid.
+ * bar of the route and activity lists, the line-list card of the route and personal lists, the
+ * theme page's staggered grid, and the search results' topic tab.
  */
 const EMBEDDED_SCREENS = [
   '**/src/pages/home/home_page.tsx',
@@ -73,6 +73,7 @@ const EMBEDDED_SCREENS = [
   '**/src/pages/route/routDetail/rout_detail_comments/**',
   '**/src/pages/activity/ActivityScreen.tsx',
   '**/src/pages/publish/widget/nearby_poi_widget.tsx',
+  '**/src/pages/scenic/TpoicListScreen.tsx',
 ];
 /** Services of one area that others hand work to: the track-photo upload queue (the home tab's `checkTrankImg`). */
 const AREA_SERVICES = ['**/src/pages/mine/upImages/up_image_manger.ts'];

@@ -23,6 +23,7 @@ import { registerOrdersPayRoutes } from './orders_pay';
 import { registerPartnerRoutes } from './partners';
 import { registerProfileRoutes } from './profile';
 import { registerRankingRoutes } from './ranking';
+import { registerScenicListRoutes } from './scenic_lists';
 import { registerScenicRankingRoutes } from './scenic_ranking';
 import { registerSearchRoutes } from './search';
 import { registerStaticRoutes } from './static';
@@ -66,4 +67,5 @@ export function registerRoutes(app: FastifyInstance, ctx: ServerContext): void {
   registerSearchRoutes(app, ctx);
   registerActivityRoutes(app, ctx);
   registerMyListRoutes(app, ctx);
+  registerScenicListRoutes(app, ctx);
 }

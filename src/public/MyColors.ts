@@ -267,6 +267,8 @@ const kitColors = {
   black38: 'rgba(0, 0, 0, 0.38)',
   /** Black at alpha 0x13: the road-book bar over its cover pictures. */
   black07: 'rgba(0, 0, 0, 0.07)',
+  /** Behind the option panels of the screening bars. */
+  black30: 'rgba(0, 0, 0, 0.3)',
   black26: 'rgba(0, 0, 0, 0.26)',
   black20: 'rgba(0, 0, 0, 0.2)',
   black15: 'rgba(0, 0, 0, 0.15)',

@@ -2,6 +2,7 @@ import { useState } from 'react';
 
 import { useRouteMap } from '@/core/router/useRouteArguments';
 import { RouteScreen } from '@/pages/route/route_page/RouteScreen';
+import { TpoicListScreen } from '@/pages/scenic/TpoicListScreen';
 import { BaseTabbarPageScreen } from '@/public/baseTabbarPage/base_tabbar_page';
 import { MyColors } from '@/public/MyColors';
 import { Utils } from '@/utils/utils';
@@ -23,7 +24,7 @@ export function SearchResultsScreen() {
     <RouteScreen key="route" isSearch keyword={keyword} />,
     <SearchResultStandIn key="scenic" keyword={keyword} testID="SearchResultsScreen.scenic" />,
     <SearchResultStandIn key="activity" keyword={keyword} testID="SearchResultsScreen.activity" />,
-    <SearchResultStandIn key="topic" keyword={keyword} testID="SearchResultsScreen.topic" />,
+    <TpoicListScreen key="topic" query={keyword} />,
   ];
 
   return (

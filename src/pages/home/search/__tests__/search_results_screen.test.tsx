@@ -91,11 +91,15 @@ describe('SearchResultsScreen', () => {
     expect(await AsyncStorage.getAllKeys()).not.toContainEqual(expect.stringMatching(/^searchKeyWordMsg/));
   });
 
-  it('opened on 专题 from a preview row, a submit hands that tab the new keyword', async () => {
+  it('opened on 专题 from a preview row, a submit reloads the topics of the new keyword from page 1', async () => {
     await openOnStack('SearchResultsScreen', { keyword: '川西', pageIndex: 3 });
-    expect(within(screen.getByTestId('SearchResultsScreen.topic')).getByText('“川西”')).toBeTruthy();
+    const topicQueries = () => calls('/v3/mapi/content-topic/list-topic').map((params) => [params.page, params.query]);
+    expect(topicQueries()).toEqual([[1, '川西']]);
     await submit('稻城');
-    expect(within(screen.getByTestId('SearchResultsScreen.topic')).getByText('“稻城”')).toBeTruthy();
+    expect(topicQueries()).toEqual([
+      [1, '川西'],
+      [1, '稻城'],
+    ]);
     expect(selectedTab()).toBe(3);
   });
 
