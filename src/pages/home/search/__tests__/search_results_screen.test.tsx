@@ -13,36 +13,6 @@ jest.mock('@/core/network/HttpRequest', () => ({ HttpRequest: { request: jest.fn
 const request = HttpRequest.request as jest.Mock;
 type Params = Record<string, unknown>;
 
-const HOT_WORDS = [
-  { id: 1, title: '川西', jumpData: {} },
-  { id: 2, title: '自驾攻略', jumpType: 'goToWebView', jumpData: { url: 'https://h5.example.test/strategy' } },
-  { id: 3, title: '九寨沟' },
-  { id: 4, title: '青海湖' },
-  { id: 5, title: '洱海' },
-];
-
-const previewOf = (totals: Record<string, unknown> = {}) => ({
-  LINE_TOTAL: '2',
-  SCENE_TOTAL: '0',
-  TOPIC_TOTAL: '0',
-  ACTIVITY_TOTAL: '0',
-  ...totals,
-});
-
-let answers: Record<string, unknown>;
-
-function serve(overrides: Record<string, unknown> = {}) {
-  answers = {
-    '/v3/mapi/search/hot_word': HOT_WORDS,
-    'v3/mapi/search/preview': previewOf(),
-    ...overrides,
-  };
-  request.mockImplementation((path: string, options: { params?: Params }) => {
-    const answer = answers[path];
-    return typeof answer === 'function' ? answer(options.params ?? {}) : Promise.resolve(answer ?? null);
-  });
-}
-
 const calls = (path: string) =>
   request.mock.calls.filter(([called]) => called === path).map(([, options]) => (options as { params: Params }).params);
 
@@ -54,7 +24,8 @@ beforeEach(async () => {
   request.mockReset();
   await AsyncStorage.clear();
   AppConfig.shared.location = null;
-  serve();
+  // The embedded lists get nothing: what matters here is what they are asked.
+  request.mockResolvedValue(null);
 });
 
 describe('SearchResultsScreen', () => {
