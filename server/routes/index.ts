@@ -17,6 +17,7 @@ import { registerHeadUnitScanRoutes } from './head_unit_scan';
 import { registerHomeRoutes } from './home';
 import { registerLineDetailRoutes } from './line_detail';
 import { registerLineListRoutes } from './line_list';
+import { registerMyActivityRoutes } from './my_activities';
 import { registerMyListRoutes } from './my_lists';
 import { registerOldServerRoutes } from './old_server';
 import { registerOrdersPayRoutes } from './orders_pay';
@@ -68,4 +69,5 @@ export function registerRoutes(app: FastifyInstance, ctx: ServerContext): void {
   registerActivityRoutes(app, ctx);
   registerMyListRoutes(app, ctx);
   registerScenicListRoutes(app, ctx);
+  registerMyActivityRoutes(app, ctx);
 }

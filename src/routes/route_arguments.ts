@@ -6,6 +6,7 @@ import type { SearchResultsArguments, SearchScreenArguments } from '@/pages/home
 import type { UserNameLoginScreenArguments, VerificationCodeScreenArguments } from '@/pages/mine/login/login_arguments';
 import type { SetPwdScreenArguments } from '@/pages/mine/login/password_logic';
 import type { MineScreenArguments } from '@/pages/mine/mine_logic';
+import type { MineActivityScreenArguments } from '@/pages/mine/mineActivity/mine_activity_logic';
 import type { MineClockScreenArguments } from '@/pages/mine/mineClock/MineClockScreen';
 import type { MineLineScreenArguments } from '@/pages/mine/mineLine/mine_line_logic';
 import type { AddLinkManScreenArguments, MineLinkmanChooserArguments } from '@/pages/mine/mineLinkman/linkman_logic';
@@ -75,13 +76,19 @@ declare module '@/core/router/route_arguments' {
     ActivityAddOrderInfoScreen: Undeclared;
     ChooseAddressScreen: AddressPickArguments;
     AddressChooseScreen: AddressPickArguments;
-    OrderInfoScreen: { orderId: string; type: number; isOrderList?: boolean };
+    OrderInfoScreen: {
+      orderId: string;
+      type: number;
+      isOrderList?: boolean;
+      delOrderCallBack?: () => void;
+      cancelOrderCallBack?: () => void;
+    };
     VipScreen: VipScreenArguments | undefined;
     OrderListScreen: Undeclared;
     CityImgListScreen: undefined;
     ImgShowScreen: undefined;
     ChooseCityScreen: ChooseCityArguments;
-    MineActivityScreen: Undeclared;
+    MineActivityScreen: MineActivityScreenArguments;
     MineLineScreen: MineLineScreenArguments | undefined;
     EditPublish: Undeclared;
     MineCollectionScreen: undefined;
@@ -140,7 +147,7 @@ declare module '@/core/router/route_arguments' {
     TrankDetailScreen: Undeclared;
     EditTrankScreem: Undeclared;
     ChooseImageScreem: Undeclared;
-    ActivityLeaderOrderInfoScreen: Undeclared;
+    ActivityLeaderOrderInfoScreen: { id: string };
     HaveFunCityPage: undefined;
     StrategyPage: StrategyPageArguments;
     ScenicAllListScreen: Undeclared;
@@ -168,6 +175,7 @@ export const CALLBACK_ROUTES = [
   'CommentsScreen',
   'ReplyCommentScreen',
   'MineClockScreen',
+  'OrderInfoScreen',
 ] as const satisfies readonly RoutesWithCallbacks[];
 
 // Each of these fails to compile, naming the route, when the map and the lists disagree.

@@ -64,6 +64,7 @@ export const routeTable: RouteTable = {
   MineLineScreen: () => import('@/pages/mine/mineLine/MineLineScreen').then((m) => m.MineLineScreen),
   MineDraftScreen: () => import('@/pages/mine/mineDraft/MineDraftScreen').then((m) => m.MineDraftScreen),
   MineClockScreen: () => import('@/pages/mine/mineClock/MineClockScreen').then((m) => m.MineClockScreen),
+  MineActivityScreen: () => import('@/pages/mine/mineActivity/MineActivityScreen').then((m) => m.MineActivityScreen),
 };
 
 /** Development builds also carry probe screens (used by the journeys); they take any argument. */

@@ -90,3 +90,17 @@ describe('get_clock_in_list', () => {
     expect(ids(await get('v3/mapi/my/get_clock_in_list', { uid: DEV_USER_UUID, page: 1 }))).not.toContain(first[0]);
   });
 });
+
+describe('my activities', () => {
+  it('lists the joined orders over two pages with a page size, and the leader its waiting activities', async () => {
+    const first = await get('v3/mapi/my/activity/joined-list', { uid: DEV_USER_UUID, page: 1 });
+    expect(first.data?.meta).toMatchObject({ currentPage: 1, maxPage: 2, pageSize: 10 });
+    expect(first.data?.list[0]).toMatchObject({
+      orderId: expect.any(String),
+      totalPrice: expect.stringMatching(/^\d+\.\d\d$/),
+    });
+    const led = await get('v3/mapi/my/activity/wait-go-list', { uid: SAMPLE_LEADER_UUID, page: 1 });
+    expect(led.data?.list.length).toBeGreaterThan(0);
+    expect((await get('v3/mapi/my/activity/wait-go-list', { uid: DEV_USER_UUID, page: 1 })).data?.list).toEqual([]);
+  });
+});

@@ -1,0 +1,77 @@
+import { useCallback, useState } from 'react';
+
+import { useRouteArguments } from '@/core/router/useRouteArguments';
+import { ActivityListModel, type ActivityListElement } from '@/pages/activity/model/activity_list_model';
+import { AppConfig } from '@/public/AppConfig';
+import { MyColors } from '@/public/MyColors';
+import { BaseScaffold } from '@/widgets/baseScaffold/base_scaffold';
+import { FirstLoadView } from '@/widgets/FirstLoadView';
+import { FlashList } from '@/widgets/lists/flash_list';
+import { MyRefreshView } from '@/widgets/refresh/my_refresh_view';
+import { usePagedList } from '@/widgets/refresh/usePagedList';
+
+import { isLeaderMode, JOINED_LIST_PATH, WAIT_GO_LIST_PATH } from './mine_activity_logic';
+import { MineActivitysItemWidget } from './MineActivitysItemWidget';
+import { MineActivityListModel, type ActivityList } from './model/mine_activity_list_model';
+
+type Entry = ActivityListElement | ActivityList;
+
+const readLed = (reply: unknown): Entry[] => ActivityListModel.fromJson(reply).list;
+const readJoined = (reply: unknown): Entry[] => MineActivityListModel.fromJson(reply).list;
+
+/** "全部活动": a leader's activities with departures to come, or the orders a user joined, page by page. */
+export function MineActivityScreen() {
+  const args = useRouteArguments<'MineActivityScreen'>();
+  const [{ isLeader, params }] = useState(() => ({
+    // Fixed for the page's life: a change of the leader status shows on the next opening.
+    isLeader: isLeaderMode(AppConfig.shared.userInfo),
+    params: { uid: args?.uid ?? null },
+  }));
+  const list = usePagedList<Entry>(
+    isLeader ? WAIT_GO_LIST_PATH : JOINED_LIST_PATH,
+    params,
+    isLeader ? readLed : readJoined,
+  );
+  const { controller, load } = list;
+
+  const onRemoved = useCallback(
+    (orderId: string) => {
+      const left = controller.removeItems((entry) => 'orderId' in entry && entry.orderId === orderId);
+      if (left === 0) load(true);
+    },
+    [controller, load],
+  );
+
+  const body = (
+    <FirstLoadView load={list.firstLoad} testID="MineActivityScreen.loading">
+      {(items) => (
+        <MyRefreshView
+          controller={controller}
+          callback={load}
+          headerColor={MyColors.white}
+          testID="MineActivityScreen.list"
+          child={(listProps) => (
+            <FlashList
+              {...listProps}
+              data={items as Entry[]}
+              testID="MineActivityScreen.rows"
+              renderItem={({ item, index }) =>
+                'orderId' in item ? (
+                  <MineActivitysItemWidget
+                    joined={item}
+                    onRemoved={onRemoved}
+                    testID={`MineActivityScreen.item.${index}`}
+                  />
+                ) : (
+                  <MineActivitysItemWidget leader={item} testID={`MineActivityScreen.item.${index}`} />
+                )
+              }
+            />
+          )}
+        />
+      )}
+    </FirstLoadView>
+  );
+
+  return <BaseScaffold testID="MineActivityScreen" pageName="MineActivityScreen" title="全部活动" body={body} />;
+}
