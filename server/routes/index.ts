@@ -24,6 +24,7 @@ import { registerOrdersPayRoutes } from './orders_pay';
 import { registerPartnerRoutes } from './partners';
 import { registerProfileRoutes } from './profile';
 import { registerRankingRoutes } from './ranking';
+import { registerScenicRoutes } from './scenic';
 import { registerScenicListRoutes } from './scenic_lists';
 import { registerScenicRankingRoutes } from './scenic_ranking';
 import { registerSearchRoutes } from './search';
@@ -70,4 +71,5 @@ export function registerRoutes(app: FastifyInstance, ctx: ServerContext): void {
   registerMyListRoutes(app, ctx);
   registerScenicListRoutes(app, ctx);
   registerMyActivityRoutes(app, ctx);
+  registerScenicRoutes(app, ctx);
 }

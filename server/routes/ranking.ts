@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { isCollected } from './collect';
 import { LINES, type DevLine } from './line_data';
+import { RANKING_SPOTS } from './scenic_data';
 import { api, type ApiCall } from '../lib/api';
 import type { ServerContext } from '../lib/context';
 import { Codes, fail } from '../lib/envelope';
@@ -24,56 +25,17 @@ interface DevSpot {
   price?: number;
 }
 
-const SPOTS: readonly DevSpot[] = [
-  {
-    id: 301,
-    caption: '九寨沟风景区',
-    provinceName: '四川',
-    cityName: '阿坝',
-    level: 5,
-    tag: ['世界遗产'],
-    score: '4.9',
-    price: 169,
-  },
-  {
-    id: 302,
-    caption: '峨眉山',
-    provinceName: '四川',
-    cityName: '乐山',
-    level: '5',
-    tag: ['5A景区', '佛教名山'],
-    score: '4.8',
-    price: 160,
-  },
-  {
-    id: 303,
-    caption: '宽窄巷子',
-    provinceName: '四川',
-    cityName: '成都',
-    level: 3,
-    tag: ['老成都', '美食'],
-    score: '4.6',
-    price: 0,
-  },
-  {
-    id: 304,
-    caption: '稻城亚丁',
-    provinceName: '四川',
-    cityName: '甘孜',
-    level: 5,
-    tag: ['雪山湖泊秘境风光', '徒步'],
-    score: '4.9',
-  },
-  {
-    id: 305,
-    caption: '羊卓雍措',
-    provinceName: '西藏',
-    cityName: '山南',
-    tag: ['圣湖', '摄影', '自驾', '高原'],
-    score: '4.7',
-    price: 60,
-  },
-];
+/** The catalogue's ranked spots as the ranking cards write them. */
+const SPOTS: readonly DevSpot[] = RANKING_SPOTS.map((spot) => ({
+  id: spot.id,
+  caption: spot.caption,
+  provinceName: spot.province,
+  cityName: spot.city,
+  level: spot.level ?? undefined,
+  tag: spot.tags,
+  score: spot.score,
+  price: spot.priceHidden === true ? undefined : spot.price,
+}));
 
 /** What a product needs of the call: pictures on this server and the asking user's favourites. */
 interface Asker {

@@ -14,6 +14,7 @@ import type { VipScreenArguments } from '@/pages/mine/vip/vip_logic';
 import type { CommentsScreenArguments, ReplyCommentScreenArguments } from '@/pages/route/comments/comments_logic';
 import type { LineThemeScreenArguments } from '@/pages/route/lineTheme/line_theme_logic';
 import type { RoutDetailArguments } from '@/pages/route/routDetail/rout_detail_logic';
+import type { ScenicSubOrderArguments } from '@/pages/scenic/scenicSubOrder/scenic_sub_order_logic';
 import type { AddressPickArguments } from '@/public/chooseAddress/useAddressPick';
 import type { ChooseCityArguments } from '@/public/chooseCity/useChooseCity';
 import type { PhotoPickerShowScreenArguments } from '@/public/chooseImage/photo_picker_logic';
@@ -120,7 +121,7 @@ declare module '@/core/router/route_arguments' {
     ScenicListScreen: Undeclared;
     ScenicDetailSubScreen: Undeclared;
     ScenicDetailMsgScreen: Undeclared;
-    ScenicSubOrderScreen: Undeclared;
+    ScenicSubOrderScreen: ScenicSubOrderArguments;
     ScenicDetailAboutScreen: Undeclared;
     ClockScreen: Undeclared;
     ClockRankingScreen: Undeclared;

@@ -23,6 +23,7 @@ import { routeJson } from '@/pages/route/model/__tests__/rout_detail_fixture';
 import { RankingListScreen } from '@/pages/route/rankingList/RankingListScreen';
 import { RoutDetailScreen } from '@/pages/route/routDetail/RoutDetailScreen';
 import { RouteScreen } from '@/pages/route/route_page/RouteScreen';
+import { ScenicDetailScreen } from '@/pages/scenic/detail/scenic_detail_page';
 import { ChooseCityScreen } from '@/public/chooseCity/choose_city_page';
 import { Paycreen } from '@/public/pay/Paycreen';
 import { overrideSettings } from '@/public/settings';
@@ -48,6 +49,7 @@ installCallerRoutes({
   MineLinkmanScreen: () => Promise.resolve(MineLinkmanScreen),
   AddLinkManScreen: () => Promise.resolve(AddLinkManScreen),
   MainScreen: () => Promise.resolve(HomeTab),
+  ScenicDetailScreen: () => Promise.resolve(ScenicDetailScreen),
 });
 
 const PAY_INFO = { orderId: 'A202406180002', price: '299.00', leftTime: 1800, PayType: [4, 5], type: 1 };
@@ -83,6 +85,20 @@ const ROUTE_REPLIES: [string, unknown][] = [
       template: '3',
       caption: '川西自驾TOP榜',
       product: [{ id: 7, type: 1, tag: [], jump: JUMP, recommendList: [] }],
+      shareInfo: { canShare: false },
+    },
+  ],
+  [
+    'v3/mapi/scene_detail/detail',
+    {
+      id: 2100,
+      caption: '都江堰',
+      images: [],
+      tag: [],
+      introList: [],
+      sceneDotList: [],
+      activityList: [],
+      lineList: [],
       shareInfo: { canShare: false },
     },
   ],
@@ -206,6 +222,13 @@ const SCREENS = [
     open: () => NuvRouter.goViewPageParams('MainScreen'),
     placeholder: 'HomeScreen.loading',
     shown: 'HomeHeadSwiper',
+  },
+  {
+    name: 'ScenicDetailScreen',
+    path: 'v3/mapi/scene_detail/detail',
+    open: () => NuvRouter.goViewPageParams('ScenicDetailScreen', { id: 2100 }),
+    placeholder: 'ScenicDetailScreen.first',
+    shown: 'ScenicTitleWidget',
   },
 ] as const;
 

@@ -1,5 +1,5 @@
 /** The host name of an address, in lower case, or null when it has none. */
-function hostOf(url: string): string | null {
+export function hostOf(url: string): string | null {
   const match = /^[a-zA-Z][a-zA-Z0-9+.-]*:\/\/([^/?#]*)/.exec(url) ?? /^\/\/([^/?#]*)/.exec(url);
   if (!match) return null;
   const authority = match[1].slice(match[1].lastIndexOf('@') + 1);

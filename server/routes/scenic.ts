@@ -1,0 +1,242 @@
+import type { FastifyInstance } from 'fastify';
+
+import { isCollected } from './collect';
+import { LINES, type DevLine } from './line_data';
+import { allScenicSpots, scenicSpotOf, type ScenicSpotOfId } from './scenic_data';
+import { goodsGroupsOf, goodsJson } from './scenic_goods_data';
+import { api, type ApiCall } from '../lib/api';
+import type { ServerContext } from '../lib/context';
+import { Codes, fail } from '../lib/envelope';
+import { pngPicture } from '../lib/images';
+import { pageOf } from '../lib/paging';
+import { int } from '../lib/params';
+import { real } from '../lib/real';
+
+/**
+ * A scenic spot's detail page: its detail (pictures, guide points, rankings, introduction,
+ * activities and road books, the asking user's collection), its ticket goods by provider and its
+ * related spots, for every spot of the catalogue.
+ */
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+const CHINA_OFFSET_MS = 8 * 60 * 60 * 1000;
+
+/** "YYYY-MM-DD" of the day `offset` days after today, as China counts days. */
+export function chinaDayText(offset: number, now = Date.now()): string {
+  return new Date(now + CHINA_OFFSET_MS + offset * DAY_MS).toISOString().slice(0, 10);
+}
+
+/** "lng,lat" as the app sends it, or null. */
+function pointOf(lgt: unknown): { lng: number; lat: number } | null {
+  if (typeof lgt !== 'string') return null;
+  const [lng, lat] = lgt.split(',').map(Number);
+  return Number.isFinite(lng) && Number.isFinite(lat) ? { lng, lat } : null;
+}
+
+function distanceKm(from: { lng: number; lat: number }, to: { lng: number; lat: number }): number {
+  const rad = Math.PI / 180;
+  const a =
+    Math.sin(((to.lat - from.lat) * rad) / 2) ** 2 +
+    Math.cos(from.lat * rad) * Math.cos(to.lat * rad) * Math.sin(((to.lng - from.lng) * rad) / 2) ** 2;
+  return Math.round(6371 * 2 * Math.asin(Math.sqrt(a)) * 10) / 10;
+}
+
+/** The spot a request names, or the failure the app shows. */
+export function requireSpot(params: Record<string, unknown>): ScenicSpotOfId {
+  const id = int(params.id);
+  const found = id === null ? null : scenicSpotOf(id);
+  return found ?? fail(Codes.notFound, '景点不存在');
+}
+
+function picture(call: ApiCall, name: string, caption: string, width: number, height: number): string {
+  return call.urlOf(`static/images/${name}.svg?text=${encodeURIComponent(caption)}&w=${width}&h=${height}`);
+}
+
+const POINT_NAMES = ['游客中心', '观景台', '古栈道', '瀑布群', '湖心岛', '日落崖'];
+
+function guidePoints(call: ApiCall, spot: ScenicSpotOfId): Record<string, unknown>[] {
+  return POINT_NAMES.slice(0, spot.entry.points).map((name, index) => ({
+    id: spot.id * 10 + index,
+    caption: `${name}`,
+    logo: picture(call, `scenic-point-${spot.id}-${index}`, name, 380, 260),
+    content:
+      `${name}位于${spot.caption}${['入口处', '半山腰', '西侧山谷', '核心景区', '湖区中央', '最高处'][index]}，是游览的第${index + 1}站。` +
+      '这里视野开阔，四季景色各不相同：春季山花烂漫，夏季绿意葱茏，秋季层林尽染，冬季银装素裹。'.repeat(
+        index === 2 ? 6 : 1,
+      ) +
+      '建议停留半小时左右，沿步道慢行，注意脚下安全，雨天路滑请扶好栏杆。',
+  }));
+}
+
+function introSections(call: ApiCall, spot: ScenicSpotOfId): Record<string, unknown>[] {
+  const image = picture(call, `scenic-intro-${spot.id}`, spot.caption, 690, 400);
+  return [
+    {
+      name: '景点简介',
+      text: `<h3>${spot.caption}</h3><p>${spot.caption}位于${spot.entry.province}${spot.entry.city}，是自驾游客心中的必去之地。</p><p><img src="${image}" /></p><p>更多玩法见<a href="https://h5.example.test/scenic/${spot.id}">游玩攻略</a>。</p>`,
+    },
+    {
+      name: '开放时间',
+      text: '<p>旺季（4月1日-10月31日）08:00-18:00</p><p>淡季（11月1日-次年3月31日）08:30-17:30</p>',
+    },
+    { name: '', text: '<p>这一段没有标题。</p>' },
+    {
+      name: '交通指南',
+      text: '<h4>自驾</h4><p>导航至景区停车场，停车费10元/次。</p><p>客服电话：<a href="tel:4008000000">400-800-0000</a></p><p><a href="javascript:alert(1)">不会打开的链接</a></p>',
+    },
+  ];
+}
+
+function rankingsOf(spot: ScenicSpotOfId): Record<string, unknown>[] | null {
+  if (spot.entry.points === 0) return null;
+  if (spot.entry.providers === 3) {
+    return [
+      { id: 3, level: 3, caption: '四川景点口碑榜' },
+      { id: 1, level: '1', caption: '川西自驾景区' },
+      { id: 2, level: 1, caption: '进藏自驾必走榜' },
+    ];
+  }
+  return spot.entry.points % 2 === 0
+    ? [{ id: 3, level: String(spot.entry.points + 2), caption: '四川景点口碑榜' }]
+    : [];
+}
+
+function activityOf(call: ApiCall, line: DevLine): Record<string, unknown> {
+  return {
+    id: line.id,
+    caption: line.caption,
+    logo: picture(call, `scenic-activity-${line.id}`, line.cities[line.cities.length - 1], 330, 220),
+    startCityName: line.startCityName,
+    // The activity lists send some prices as text; the detail sends numbers.
+    minPrice: typeof line.minPrice === 'string' ? Number(line.minPrice) : (line.minPrice ?? 0),
+    totalDay: line.totalDay,
+    tag: line.tagIds.length > 0 ? ['领队带队', '小团'] : [],
+    startGroup: line.startGroup ?? [],
+  };
+}
+
+function roadBookOf(call: ApiCall, line: DevLine): Record<string, unknown> {
+  return {
+    id: line.id,
+    caption: line.caption,
+    logo: picture(call, `scenic-line-${line.id}`, line.cities[line.cities.length - 1], 330, 220),
+    routeCity: line.cities,
+    tagList: line.tagIds.length > 0 ? ['自驾', '精选'] : [],
+    score: line.score ?? 4,
+    totalDay: line.totalDay,
+    clickNum: line.clickNum ?? 860,
+    vip: false,
+  };
+}
+
+/** Activities and road books that pass the spot or its city. */
+function relatedLines(spot: ScenicSpotOfId, type: 1 | 2): DevLine[] {
+  const name = spot.entry.caption.slice(0, 2);
+  const matches = LINES.filter(
+    (line) => (line.type ?? 1) === type && (line.caption.includes(name) || line.cities.includes(spot.entry.city)),
+  );
+  // Spots with few guide points have no related activities, to show the page without them.
+  if (type === 2 && spot.entry.points < 3) return [];
+  return matches.slice(0, type === 2 ? 3 : 4);
+}
+
+function detailOf(ctx: ServerContext, call: ApiCall, spot: ScenicSpotOfId): Record<string, unknown> {
+  const { entry } = spot;
+  const from = pointOf(call.params.lgt);
+  return {
+    id: spot.id,
+    collectType: 3,
+    caption: spot.caption,
+    images: Array.from({ length: entry.pictures }, (_, index) =>
+      picture(call, `scenic-${spot.id}-${index}`, `${entry.caption} ${index + 1}`, 750, 500),
+    ),
+    score: spot.score,
+    tag: entry.tags,
+    openTime: entry.providers === 0 ? '全天开放' : '08:00-18:00（17:00停止入园）',
+    phone: entry.phone,
+    ...(from !== null ? { distance: real(distanceKm(from, entry)) } : {}),
+    address: `${entry.province}${entry.city}${entry.caption}景区游客中心`,
+    // A spot on a walking street has no map position.
+    geo: entry.caption === '八廓街' ? null : { lng: real(entry.lng), lat: real(entry.lat) },
+    level: entry.level === null ? null : Number(entry.level),
+    fav: isCollected(ctx, call, 3, spot.id),
+    introList: introSections(call, spot),
+    ranking: rankingsOf(spot),
+    sceneDotList: guidePoints(call, spot),
+    activityList: relatedLines(spot, 2).map((line) => activityOf(call, line)),
+    lineList: relatedLines(spot, 1).map((line) => roadBookOf(call, line)),
+    shareInfo: {
+      canShare: entry.providers !== 0,
+      shareType: 'webPage',
+      commonData: {
+        title: spot.caption,
+        description: `${entry.province}${entry.city} · ${entry.tags.join(' ')}`,
+        logo: picture(call, `scenic-share-${spot.id}`, entry.caption, 200, 200),
+      },
+      shareData: { webPage: { url: `https://h5.example.test/scenic/${spot.id}` } },
+    },
+  };
+}
+
+/** A related spot as the lists write it. */
+function listEntry(call: ApiCall, spot: ScenicSpotOfId, from: { lng: number; lat: number } | null) {
+  const { entry } = spot;
+  return {
+    id: spot.id,
+    caption: spot.caption,
+    logo: picture(call, `scenic-list-${spot.id}`, entry.caption.slice(0, 5), 360, 270),
+    provinceName: entry.province,
+    cityName: entry.city,
+    level: entry.level === null ? null : Number(entry.level),
+    score: spot.score,
+    price: entry.price,
+    tag: entry.tags,
+    address: `${entry.province}${entry.city}`,
+    amapGeo: { lng: real(entry.lng), lat: real(entry.lat) },
+    ...(from !== null ? { distance: real(distanceKm(from, entry)) } : {}),
+  };
+}
+
+export function registerScenicRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  const { get } = api(app, ctx);
+
+  // The image host's default picture of a spot without pictures (a development build's image host
+  // is this server).
+  app.get('/default/standard_poi/scene-logo.jpg', async (_request, reply) =>
+    reply
+      .type('image/png')
+      .header('cache-control', 'public, max-age=86400')
+      .send(pngPicture('scene-logo', 750, 500)),
+  );
+
+  get('v3/mapi/scene_detail/detail', (call) => detailOf(ctx, call, requireSpot(call.params)));
+
+  get('v3/mapi/scene_detail/scene_goods', (call) => {
+    const spot = requireSpot(call.params);
+    const groups = goodsGroupsOf(spot);
+    // A free spot with its own walking street sends no goods key at all.
+    if (groups.length === 0 && spot.entry.caption === '八廓街') return {};
+    return {
+      sceneGoods: groups.map((group) => ({
+        name: group.name,
+        provider: group.provider,
+        providerName: group.providerName,
+        minPrice: group.minPrice,
+        list: group.list.map((goods) => goodsJson(goods, false, chinaDayText)),
+      })),
+    };
+  });
+
+  get('v3/mapi/scene_detail/same_scene_list', (call) => {
+    const spot = requireSpot(call.params);
+    const from = pointOf(call.params.lgt);
+    const others = allScenicSpots().filter((other) => other.id !== spot.id && other.caption !== spot.caption);
+    // Spots without tickets have one related spot; the others enough for three pages.
+    const related = spot.entry.providers === 0 ? others.slice(0, 1) : others;
+    return pageOf(
+      related.map((other) => listEntry(call, other, from)),
+      call.params.page,
+      call.params.pageSize,
+    );
+  });
+}

@@ -1,0 +1,116 @@
+import type { PoiCityModel } from '@/core/model/poi_city_model';
+import { hostOf } from '@/widgets/image/image_suffix';
+
+import type { ScenicDetailGoodsModel } from '../model/scenic_detail_goods_model';
+import type { ScenicDetailModel } from '../model/scenic_detail_model';
+import type { Ranking } from '../model/scenic_list_model';
+
+export const DETAIL_PATH = 'v3/mapi/scene_detail/detail';
+export const GOODS_PATH = 'v3/mapi/scene_detail/scene_goods';
+export const SAME_SCENE_PATH = 'v3/mapi/scene_detail/same_scene_list';
+
+/** The page's argument: the spot's id as the caller gave it (adverts send text, cards a number). */
+export interface ScenicDetailArguments {
+  id: string | number;
+}
+
+/** The located place as the requests send it, "lng,lat"; null when no place was ever located. */
+export function lgtOf(location: PoiCityModel | null): string | null {
+  const lng = location?.geo.lng ?? '';
+  const lat = location?.geo.lat ?? '';
+  return lng !== '' && lat !== '' ? `${lng},${lat}` : null;
+}
+
+/** The detail's and the related spots' parameters: the id as given, "lgt" only when located. */
+export function detailParams(id: string | number, location: PoiCityModel | null): Record<string, unknown> {
+  const lgt = lgtOf(location);
+  return lgt === null ? { id } : { id, lgt };
+}
+
+/** The sections an anchor tab can lead to. */
+export type AnchorSection = 'guide' | 'tickets' | 'related' | 'activities' | 'roadBooks';
+
+export interface AnchorTab {
+  title: string;
+  section: AnchorSection;
+}
+
+/**
+ * The anchor tabs, in page order, from what has arrived: none before the detail; "门票" only while
+ * the goods hold a provider group, so it is added (or not) whichever reply comes first.
+ */
+export function anchorTabs(detail: ScenicDetailModel | null, goods: ScenicDetailGoodsModel | null): AnchorTab[] {
+  if (detail === null) return [];
+  const tabs: AnchorTab[] = [];
+  if (detail.sceneDotList.length > 0) tabs.push({ title: '向导', section: 'guide' });
+  if (goods?.hasGoods() === true) tabs.push({ title: '门票', section: 'tickets' });
+  tabs.push({ title: '景点', section: 'related' });
+  if (detail.activityList.length > 0) tabs.push({ title: '活动', section: 'activities' });
+  if (detail.lineList.length > 0) tabs.push({ title: '路书', section: 'roadBooks' });
+  return tabs;
+}
+
+/** The distance over which the anchor bar's fade runs from 0 to 1, in design units. */
+export const FADE_DISTANCE = 400;
+
+/** The anchor bar's fade for a scroll offset: 0 on an overscroll, 1 from `distance` on. */
+export function fadeOf(offset: number, distance: number): number {
+  const x = offset / distance;
+  if (x >= 1) return 1;
+  return x < 0 ? 0 : x;
+}
+
+/** The anchor bar stands while there are tabs and the fade is past half. */
+export function isAnchorBarShown(tabCount: number, fade: number): boolean {
+  return tabCount > 0 && fade > 0.5;
+}
+
+/**
+ * The ranking the badge shows: the smallest whole level, the earlier one on a tie; a level that is
+ * not decimal digits is passed over.
+ */
+export function bestRanking(rankings: readonly Ranking[] | null): Ranking | null {
+  let best: Ranking | null = null;
+  let bestLevel = Infinity;
+  for (const ranking of rankings ?? []) {
+    const level = ranking.levelNumber();
+    if (level !== null && level < bestLevel) {
+      best = ranking;
+      bestLevel = level;
+    }
+  }
+  return best;
+}
+
+/** "自驾景区Top3": the caption and the level as it was sent. */
+export function badgeText(ranking: Ranking): string {
+  return `${ranking.caption ?? ''}Top${ranking.level === null ? '' : String(ranking.level)}`;
+}
+
+/** The name with its grade when it is above 3: "九寨沟(5A)". */
+export function titleText(caption: string | null, level: number | null): string {
+  return level !== null && level > 3 ? `${caption ?? ''}(${level}A)` : (caption ?? '');
+}
+
+export const DEFAULT_LOGO_PATH = 'default/standard_poi/scene-logo.jpg';
+
+/**
+ * An address on the image host. A development build whose image host is its development server's
+ * host loads from that server (plain http on its own port); any other host is asked over https.
+ */
+export function imageHostAddress(
+  path: string,
+  settings: { imageHost: string; apiBaseUrl: string; isDevelopment: boolean },
+): string {
+  const host = settings.imageHost.trim();
+  const server = /^(https?:\/\/[^/?#]+)/.exec(settings.apiBaseUrl)?.[1] ?? null;
+  if (settings.isDevelopment && server !== null && hostOf(settings.apiBaseUrl) === host.toLowerCase()) {
+    return `${server}/${path}`;
+  }
+  return `https://${host}/${path}`;
+}
+
+/** Gives a spot without pictures the default picture, once: every holder of the detail then sees it. */
+export function ensureDefaultImage(detail: ScenicDetailModel, defaultLogo: string): void {
+  if (detail.images.length === 0) detail.images.push(defaultLogo);
+}
