@@ -1,11 +1,17 @@
 import type { Page } from 'playwright-core';
 
-import { expectText, expectVisible, openPage, type Journey } from '../harness';
+import { dismissLocationPrompt, expectText, expectVisible, openPage, type Journey } from '../harness';
 
-/**
- * A spot's detail opens from a scenic card (the ranking "四川景点口碑榜" lists the sample spots; the
- * home tab's 景点 feed opens the same page once that tab is built).
- */
+/** From the home tab's 景点 feed: its first card is 都江堰, with tickets from three providers. */
+async function openSpotFromHome(page: Page): Promise<void> {
+  await dismissLocationPrompt(page);
+  await page.getByTestId('HomeScreenWidget.tab.1').first().tap();
+  await expectVisible(page, 'HomeBottomListWidget.card.1.0', 20000);
+  await page.getByTestId('HomeBottomListWidget.card.1.0').tap();
+  await expectVisible(page, 'ScenicTitleWidget', 20000);
+}
+
+/** From a ranking's scenic card ("四川景点口碑榜" lists the sample spots). */
 async function openSpotFromRanking(page: Page, card: number): Promise<void> {
   await openPage(page, 'RankingListScreen', { id: 3 });
   await expectVisible(page, `RankingListItemWidget.${card}`, 20000);
@@ -52,8 +58,8 @@ export const journeys: Journey[] = [
     name: 'a spot with tickets: name and grade, the guide bar, the anchor tab to its tickets, the notes, a second provider, the collection and the main button',
     async run({ page, openApp }) {
       await openApp('route=MainScreen', { signedIn: true });
-      await openSpotFromRanking(page, 0);
-      await expectName(page, '九寨沟风景区(5A)');
+      await openSpotFromHome(page);
+      await expectName(page, '都江堰(5A)');
       await expectVisible(page, 'ScenicPalyNavWidget');
       await expectVisible(page, 'ScenicTitleWidget.ranking');
 
@@ -85,6 +91,7 @@ export const journeys: Journey[] = [
     name: 'a spot without tickets: "景点详情" on the main button, no tickets and the default picture',
     async run({ page, openApp }) {
       await openApp('route=MainScreen', { signedIn: true });
+      await dismissLocationPrompt(page);
       await openSpotFromRanking(page, 2);
       await expectName(page, '宽窄巷子');
       await expectVisible(page, 'ScenicBottomWidget.main');

@@ -3,6 +3,7 @@
  * categories) and the rows of its feed (road books by set, scenic spots by city and category,
  * check-ins by city). Pictures are drawn by the server; `image` turns a name into an address.
  */
+import { feedSpotId, FEED_SPOTS, scenicSpotOf, type DevScenicSpot } from './scenic_data';
 import { real, type Real } from '../lib/real';
 
 export type Picture = (name: string, width: number, height: number, caption: string) => string;
@@ -221,218 +222,10 @@ export function roadBooksOf(set: string, image: Picture): RoadBookRow[] {
 
 // ---- The 景点 tab: scenic spots by city and category.
 
-export interface Spot {
-  caption: string;
-  cate: number;
-  province: string;
-  city: string;
-  cityId: number;
-  level: number | null;
-  price: number;
-  lng: number;
-  lat: number;
-}
+export type Spot = DevScenicSpot;
 
-export const SPOTS: readonly Spot[] = [
-  {
-    caption: '都江堰',
-    cate: 2,
-    province: '四川',
-    city: '成都',
-    cityId: CHENGDU_ID,
-    level: 5,
-    price: 80,
-    lng: 103.61,
-    lat: 31.0,
-  },
-  {
-    caption: '青城山',
-    cate: 1,
-    province: '四川',
-    city: '成都',
-    cityId: CHENGDU_ID,
-    level: 5,
-    price: 80,
-    lng: 103.57,
-    lat: 30.9,
-  },
-  {
-    caption: '宽窄巷子',
-    cate: 4,
-    province: '四川',
-    city: '成都',
-    cityId: CHENGDU_ID,
-    level: 4,
-    price: 0,
-    lng: 104.05,
-    lat: 30.67,
-  },
-  {
-    caption: '锦里古街',
-    cate: 4,
-    province: '四川',
-    city: '成都',
-    cityId: CHENGDU_ID,
-    level: 3,
-    price: 0,
-    lng: 104.05,
-    lat: 30.64,
-  },
-  {
-    caption: '成都大熊猫繁育研究基地',
-    cate: 1,
-    province: '四川',
-    city: '成都',
-    cityId: CHENGDU_ID,
-    level: 4,
-    price: 55,
-    lng: 104.15,
-    lat: 30.73,
-  },
-  {
-    caption: '欢乐谷',
-    cate: 3,
-    province: '四川',
-    city: '成都',
-    cityId: CHENGDU_ID,
-    level: null,
-    price: 230,
-    lng: 104.03,
-    lat: 30.72,
-  },
-  {
-    caption: '黄龙溪古镇',
-    cate: 4,
-    province: '四川',
-    city: '成都',
-    cityId: CHENGDU_ID,
-    level: 4,
-    price: 0,
-    lng: 103.97,
-    lat: 30.32,
-  },
-  {
-    caption: '布达拉宫',
-    cate: 2,
-    province: '西藏',
-    city: '拉萨',
-    cityId: LHASA_ID,
-    level: 5,
-    price: 200,
-    lng: 91.12,
-    lat: 29.66,
-  },
-  {
-    caption: '大昭寺',
-    cate: 2,
-    province: '西藏',
-    city: '拉萨',
-    cityId: LHASA_ID,
-    level: 5,
-    price: 85,
-    lng: 91.13,
-    lat: 29.65,
-  },
-  {
-    caption: '纳木错',
-    cate: 1,
-    province: '西藏',
-    city: '拉萨',
-    cityId: LHASA_ID,
-    level: 5,
-    price: 120,
-    lng: 90.6,
-    lat: 30.7,
-  },
-  {
-    caption: '八廓街',
-    cate: 4,
-    province: '西藏',
-    city: '拉萨',
-    cityId: LHASA_ID,
-    level: null,
-    price: 0,
-    lng: 91.13,
-    lat: 29.65,
-  },
-  {
-    caption: '故宫博物院',
-    cate: 2,
-    province: '北京',
-    city: '北京',
-    cityId: 110100,
-    level: 5,
-    price: 60,
-    lng: 116.4,
-    lat: 39.92,
-  },
-  {
-    caption: '颐和园',
-    cate: 2,
-    province: '北京',
-    city: '北京',
-    cityId: 110100,
-    level: 5,
-    price: 30,
-    lng: 116.28,
-    lat: 40.0,
-  },
-  {
-    caption: '北京环球度假区',
-    cate: 3,
-    province: '北京',
-    city: '北京',
-    cityId: 110100,
-    level: null,
-    price: 528,
-    lng: 116.68,
-    lat: 39.86,
-  },
-  {
-    caption: '洪崖洞',
-    cate: 4,
-    province: '重庆',
-    city: '重庆',
-    cityId: 500100,
-    level: 4,
-    price: 0,
-    lng: 106.58,
-    lat: 29.56,
-  },
-  {
-    caption: '稻城亚丁',
-    cate: 1,
-    province: '四川',
-    city: '甘孜',
-    cityId: 513300,
-    level: 5,
-    price: 146,
-    lng: 100.33,
-    lat: 28.45,
-  },
-  {
-    caption: '九寨沟',
-    cate: 1,
-    province: '四川',
-    city: '阿坝',
-    cityId: 513200,
-    level: 5,
-    price: 169,
-    lng: 103.92,
-    lat: 33.26,
-  },
-  {
-    caption: '茶卡盐湖',
-    cate: 1,
-    province: '青海',
-    city: '海西',
-    cityId: 630800,
-    level: 4,
-    price: 60,
-    lng: 99.08,
-    lat: 36.79,
-  },
-];
+/** The spots of the scenic catalogue, whose detail pages answer the ids made here. */
+export const SPOTS: readonly Spot[] = FEED_SPOTS;
 
 function distanceKm(from: { lng: number; lat: number } | null, spot: Spot): number {
   if (from === null) return 0;
@@ -468,16 +261,19 @@ export function scenicRows(
   for (let index = 0; index < Math.max(30, spots.length); index += 1) {
     const spot = spots[index % spots.length];
     const round = Math.floor(index / spots.length);
+    const id = feedSpotId(SPOTS.indexOf(spot), round);
+    // The catalogue names and scores the spot under this id, as its detail page does.
+    const listed = scenicSpotOf(id);
     rows.push({
-      id: 2100 + SPOTS.indexOf(spot) * 10 + round,
-      caption: round === 0 ? spot.caption : `${spot.caption}·${['夜游', '深度游', '一日游'][round % 3]}`,
+      id,
+      caption: listed?.caption ?? spot.caption,
       logo: image(`spot-${SPOTS.indexOf(spot)}-${round}`, 360, 480, spot.caption.slice(0, 5)),
       cateName: SCENE_CATES.find((entry) => entry.id === spot.cate)?.name ?? '',
       provinceName: spot.province,
       cityName: spot.city,
       districtName: '',
-      level: spot.level,
-      score: real(4.2 + (index % 8) / 10),
+      level: spot.level === null ? null : Number(spot.level),
+      score: listed?.score ?? real(4.5),
       price: spot.price,
       tag: spot.price === 0 ? ['免费'] : ['门票', '可订'],
       address: `${spot.province}${spot.city}`,

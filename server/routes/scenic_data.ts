@@ -51,7 +51,7 @@ const spot = (
   ...fields,
 });
 
-/** The 景点 tab's spots, in the order their ids are made (2100 + index × 10 + round). */
+/** The 景点 tab's spots, in the order their ids are made (`feedSpotId`). */
 export const FEED_SPOTS: readonly DevScenicSpot[] = [
   spot({
     caption: '都江堰',
@@ -286,6 +286,13 @@ export const FEED_SPOTS: readonly DevScenicSpot[] = [
 ];
 
 export const FEED_SPOT_BASE_ID = 2100;
+/** Rounds of the feed: a list repeats its spots under new ids until it is long enough. */
+const ROUND_STEP = 100;
+
+/** The id of a feed spot in one round of the list (round 0 is the spot itself). */
+export function feedSpotId(index: number, round: number): number {
+  return FEED_SPOT_BASE_ID + round * ROUND_STEP + index;
+}
 
 /** The rankings' spots, under their own ids. */
 export const RANKING_SPOTS: readonly (DevScenicSpot & { id: number; score: string })[] = [
@@ -388,17 +395,18 @@ export function scenicSpotOf(id: number): ScenicSpotOfId | null {
   if (ranked) return { id, caption: ranked.caption, entry: ranked, score: real(Number(ranked.score)) };
   const offset = id - FEED_SPOT_BASE_ID;
   if (!Number.isInteger(offset) || offset < 0) return null;
-  const entry = FEED_SPOTS[Math.floor(offset / 10)];
+  const entry = FEED_SPOTS[offset % ROUND_STEP];
   if (!entry) return null;
-  const round = offset % 10;
+  const round = Math.floor(offset / ROUND_STEP);
   const caption = round === 0 ? entry.caption : `${entry.caption}·${ROUND_NAMES[round % 3]}`;
-  return { id, caption, entry, score: real(4.2 + (offset % 8) / 10) };
+  // Whole tenths from 4.2 to 4.9 (a sum of reals would print 4.300000000000001).
+  return { id, caption, entry, score: real((42 + (offset % 8)) / 10) };
 }
 
 /** Every spot under its first id, for the related-spot lists. */
 export function allScenicSpots(): ScenicSpotOfId[] {
   return [
-    ...FEED_SPOTS.map((_, index) => scenicSpotOf(FEED_SPOT_BASE_ID + index * 10)),
+    ...FEED_SPOTS.map((_, index) => scenicSpotOf(feedSpotId(index, 0))),
     ...RANKING_SPOTS.map((entry) => scenicSpotOf(entry.id)),
   ].filter((found): found is ScenicSpotOfId => found !== null);
 }

@@ -4,6 +4,7 @@ import { CITIES, type DevCity } from './city_data';
 import { SCENE_CATES, SPOTS, type Spot } from './home_data';
 import { LINES, type DevLine } from './line_data';
 import { lineMatchesQuery } from './line_list';
+import { feedSpotId, scenicSpotOf } from './scenic_data';
 import { api } from '../lib/api';
 import type { ServerContext } from '../lib/context';
 
@@ -96,12 +97,13 @@ export function searchPreview(query: string) {
     ...(best
       ? {
           SCENE_PREVIEW: {
-            id: 2100 + SPOTS.indexOf(best) * 10,
+            id: feedSpotId(SPOTS.indexOf(best), 0),
             caption: best.caption,
             cateId: best.cate,
             cateName: SCENE_CATES.find((cate) => cate.id === best.cate)?.name ?? '',
             cityName: best.city,
-            score: (4.2 + (SPOTS.indexOf(best) % 8) / 10).toFixed(1),
+            // The score its detail page shows, as this preview's text.
+            score: Number(String(scenicSpotOf(feedSpotId(SPOTS.indexOf(best), 0))?.score ?? 4.5)).toFixed(1),
           },
         }
       : {}),

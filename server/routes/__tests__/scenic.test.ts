@@ -8,7 +8,7 @@ import { ScenicListModel } from '@/pages/scenic/model/scenic_list_model';
 
 import { DEV_TOKEN } from '../../lib/state';
 import { startServer, type RunningServer } from '../../test_support/in_process';
-import { FEED_SPOT_BASE_ID, FEED_SPOTS, RANKING_SPOTS } from '../scenic_data';
+import { FEED_SPOT_BASE_ID, feedSpotId, FEED_SPOTS, RANKING_SPOTS } from '../scenic_data';
 
 let server: RunningServer;
 
@@ -23,7 +23,7 @@ async function get(path: string, token?: string): Promise<{ code: number; msg?: 
   return decodeJson(reply.text()) as { code: number; data: unknown };
 }
 
-const FEED_IDS = FEED_SPOTS.flatMap((_, index) => [0, 1, 2].map((round) => FEED_SPOT_BASE_ID + index * 10 + round));
+const FEED_IDS = FEED_SPOTS.flatMap((_, index) => [0, 1, 2].map((round) => feedSpotId(index, round)));
 
 describe('every spot a list serves', () => {
   it.each([...RANKING_SPOTS.map((spot) => spot.id), ...FEED_IDS])(
@@ -57,10 +57,12 @@ describe('every spot a list serves', () => {
 describe('the sample spots', () => {
   const models = async () =>
     Promise.all(
-      [...RANKING_SPOTS.map((spot) => spot.id), ...FEED_IDS.filter((id) => id % 10 === 0)].map(async (id) => ({
-        detail: ScenicDetailModel.fromJson((await get(`v3/mapi/scene_detail/detail?id=${id}`)).data),
-        goods: ScenicDetailGoodsModel.fromJson((await get(`v3/mapi/scene_detail/scene_goods?id=${id}`)).data),
-      })),
+      [...RANKING_SPOTS.map((spot) => spot.id), ...FEED_SPOTS.map((_, index) => feedSpotId(index, 0))].map(
+        async (id) => ({
+          detail: ScenicDetailModel.fromJson((await get(`v3/mapi/scene_detail/detail?id=${id}`)).data),
+          goods: ScenicDetailGoodsModel.fromJson((await get(`v3/mapi/scene_detail/scene_goods?id=${id}`)).data),
+        }),
+      ),
     );
 
   it('cover 0, 1 and 3 provider groups, 0 to 6 guide points, pictures or none, and phones with blanks', async () => {

@@ -1,25 +1,29 @@
-import dayjs from 'dayjs';
-
 import { field, JsonModel } from '@/core/model/json_model';
 import { MISMATCH, type Kind } from '@/core/model/readers';
+import { chinaDayKey, chinaDayParts, chinaMidnight } from '@/core/time/china_day';
 
 const DAY_TEXT = /^(\d{1,4})-(\d{1,2})-(\d{1,2})$/;
 
-/** A bookable day, sent as "YYYY-M-D" and kept as that local calendar day (never a UTC instant). */
+/**
+ * A bookable day, sent as "YYYY-M-D": the start of that calendar day as the spot counts days
+ * (China's), so that it is the same day whatever the phone's zone.
+ */
 const priceDate: Kind<Date> = {
   label: 'a date "YYYY-MM-DD"',
   convert(value) {
     const match = typeof value === 'string' ? DAY_TEXT.exec(value) : null;
     if (match === null) return MISMATCH;
-    const [year, month, day] = [Number(match[1]), Number(match[2]) - 1, Number(match[3])];
-    const date = dayjs(new Date(year, month, day));
+    const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+    const date = chinaMidnight(year, month, day);
+    const key = chinaDayKey(date);
     // A day that does not exist (02-30) would roll over into another one.
-    return date.month() === month && date.date() === day ? date.toDate() : MISMATCH;
+    const parts = key === null ? null : chinaDayParts(key);
+    return parts?.month === month && parts.day === day ? date : MISMATCH;
   },
   keepsReal: () => false,
   write(date) {
-    const day = dayjs(date);
-    return `${String(day.year()).padStart(4, '0')}-${day.format('MM')}-${day.format('DD')}`;
+    const key = chinaDayKey(date) ?? '';
+    return key.padStart(10, '0');
   },
 };
 

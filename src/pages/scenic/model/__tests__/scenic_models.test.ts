@@ -1,5 +1,6 @@
 import { textOf } from '@/core/model/readers';
 import { decodeJson } from '@/core/network/json_decode';
+import { chinaDayKey } from '@/core/time/china_day';
 
 import { ScenicDetailGoodsModel } from '../scenic_detail_goods_model';
 import { ScenicDetailModel } from '../scenic_detail_model';
@@ -113,10 +114,10 @@ describe('ticket goods', () => {
     expect(textOf(goods('"price": 50.0'), 'price')).toBe('50.0');
   });
 
-  it('reads a price date as that local day and writes it back padded', () => {
+  it('reads a price date as the start of that calendar day and writes it back padded', () => {
     const entry = goods('"priceList": [{"date": "2026-5-1", "price": 30, "unit": 2}]').priceList?.[0];
-    expect(entry?.date.getFullYear()).toBe(2026);
-    expect([entry?.date.getMonth(), entry?.date.getDate(), entry?.date.getHours()]).toEqual([4, 1, 0]);
+    expect(chinaDayKey(entry?.date)).toBe('2026-05-01');
+    expect(entry?.date.getHours()).toBe(0);
     expect(entry?.toJson().date).toBe('2026-05-01');
   });
 
