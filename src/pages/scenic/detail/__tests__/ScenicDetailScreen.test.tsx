@@ -17,6 +17,7 @@ import { Utils } from '@/utils/utils';
 import { ShowBottomAlert } from '@/widgets/alert/ShowBottomAlert';
 
 jest.mock('@/core/network/HttpRequest', () => ({ HttpRequest: { request: jest.fn() } }));
+jest.mock('@/utils/map_util', () => ({ MapUtil: { goToMap: jest.fn(() => Promise.resolve()) } }));
 
 installProbeRoutes(
   [
@@ -241,7 +242,8 @@ describe('the title block', () => {
   });
 
   it('navigates to the position, and without one does nothing', async () => {
-    const goToMap = jest.spyOn(MapUtil, 'goToMap').mockResolvedValue(undefined);
+    const goToMap = MapUtil.goToMap as jest.Mock;
+    goToMap.mockClear();
     serverAnswers({ detail: detail({ geo: null }) });
     await openSpot();
     fireEvent.press(screen.getByTestId('ScenicTitleWidget.map'));
@@ -251,7 +253,6 @@ describe('the title block', () => {
     await openSpot();
     fireEvent.press(screen.getByTestId('ScenicTitleWidget.map'));
     expect(goToMap).toHaveBeenCalledWith(103.61, 31.0);
-    goToMap.mockRestore();
   });
 
   it('gives a spot without pictures the default picture once, which the info page gets too', async () => {
