@@ -1,30 +1,24 @@
+import { Big } from 'big.js';
 import type { FastifyInstance } from 'fastify';
 
 import { isCollected } from './collect';
 import { LINES, type DevLine } from './line_data';
+import { payState, PAY_ALIPAY, PAY_WECHAT } from './orders_pay';
 import { allScenicSpots, scenicSpotOf, type ScenicSpotOfId } from './scenic_data';
-import { goodsGroupsOf, goodsJson } from './scenic_goods_data';
+import { chinaDayText, goodsGroupsOf, goodsJson, type DevGoods } from './scenic_goods_data';
 import { api, type ApiCall } from '../lib/api';
 import type { ServerContext } from '../lib/context';
 import { Codes, fail } from '../lib/envelope';
 import { pngPicture } from '../lib/images';
 import { pageOf } from '../lib/paging';
-import { int } from '../lib/params';
-import { real } from '../lib/real';
+import { int, text } from '../lib/params';
+import { real, type Real } from '../lib/real';
 
 /**
  * A scenic spot's detail page: its detail (pictures, guide points, rankings, introduction,
  * activities and road books, the asking user's collection), its ticket goods by provider and its
  * related spots, for every spot of the catalogue.
  */
-
-const DAY_MS = 24 * 60 * 60 * 1000;
-const CHINA_OFFSET_MS = 8 * 60 * 60 * 1000;
-
-/** "YYYY-MM-DD" of the day `offset` days after today, as China counts days. */
-export function chinaDayText(offset: number, now = Date.now()): string {
-  return new Date(now + CHINA_OFFSET_MS + offset * DAY_MS).toISOString().slice(0, 10);
-}
 
 /** "lng,lat" as the app sends it, or null. */
 function pointOf(lgt: unknown): { lng: number; lat: number } | null {
@@ -197,8 +191,31 @@ function listEntry(call: ApiCall, spot: ScenicSpotOfId, from: { lng: number; lat
   };
 }
 
+/** The goods a request names by its id and provider, with its spot; or the failure the app shows. */
+function requireGoods(params: Record<string, unknown>): { spot: ScenicSpotOfId; goods: DevGoods } {
+  const id = text(params.id);
+  const provider = text(params.provider);
+  // A numeric goods id is its spot's id × 100 + n; a text one "provider-spot-group".
+  const spotId = /^\d+$/.test(id) ? Math.floor(Number(id) / 100) : int(id.split('-')[1] ?? '');
+  const spot = spotId === null ? null : scenicSpotOf(spotId);
+  const goods = spot
+    ? goodsGroupsOf(spot)
+        .flatMap((group) => group.list)
+        .find((entry) => String(entry.id) === id && entry.provider === provider)
+    : undefined;
+  if (!spot || !goods) return fail(Codes.notFound, '门票不存在');
+  return { spot, goods };
+}
+
+/** A decimal amount as the goods price came: an integer text, or a real. */
+function amountOf(total: Big, asReal: boolean): string | Real {
+  return asReal ? real(Number(total.toString())) : total.toFixed(0);
+}
+
+const ORDER_MINUTES = 30;
+
 export function registerScenicRoutes(app: FastifyInstance, ctx: ServerContext): void {
-  const { get } = api(app, ctx);
+  const { get, post } = api(app, ctx);
 
   // The image host's default picture of a spot without pictures (a development build's image host
   // is this server).
@@ -222,9 +239,45 @@ export function registerScenicRoutes(app: FastifyInstance, ctx: ServerContext): 
         provider: group.provider,
         providerName: group.providerName,
         minPrice: group.minPrice,
-        list: group.list.map((goods) => goodsJson(goods, false, chinaDayText)),
+        list: group.list.map((goods) => goodsJson(goods, false, (day) => chinaDayText(day, ctx.now()))),
       })),
     };
+  });
+
+  get('v3/mapi/scene_detail/goods_detail', (call) => {
+    const { goods } = requireGoods(call.params);
+    return { goodsDetail: goodsJson(goods, true, (day) => chinaDayText(day, ctx.now())) };
+  });
+
+  post('v3/mapi/scene_detail/create_order', ({ params, requireUser }) => {
+    const user = requireUser();
+    const { spot, goods } = requireGoods(params);
+    const count = int(params.count);
+    if (count === null || count < 1 || count > 100) return fail(Codes.badParams, '购买数量为1-100张');
+    const day = goods.prices.find((entry) => chinaDayText(entry.day, ctx.now()) === text(params.date));
+    if (!day) return fail(Codes.badParams, '所选日期不可预订');
+    const visitors = Array.isArray(params.uist) ? params.uist.map(int) : [];
+    if (visitors.length !== count * goods.unit || visitors.some((id) => id === null)) {
+      return fail(Codes.badParams, `请选择${count * goods.unit}位游客`);
+    }
+    // Priced here from the goods itself, in decimal: what the app showed is not trusted.
+    const isReal = typeof day.price !== 'number';
+    const total = new Big(goods.unit).times(String(day.price)).times(count);
+    const state = payState(ctx);
+    const orderId = `T${ctx.now()}${state.orders.size}`;
+    state.orders.set(orderId, {
+      orderId,
+      ownerUuid: user.uuid,
+      type: 9,
+      title: `${spot.caption}门票 ${goods.name}×${count}`,
+      price: amountOf(total, isReal),
+      payTypes: [PAY_WECHAT, PAY_ALIPAY],
+      deadline: ctx.now() + ORDER_MINUTES * 60_000,
+      status: 'unpaid',
+      paidWith: null,
+      paidAt: null,
+    });
+    return { orderId, type: 9 };
   });
 
   get('v3/mapi/scene_detail/same_scene_list', (call) => {

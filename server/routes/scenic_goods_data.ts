@@ -33,6 +33,14 @@ export interface DevGoodsGroup {
   list: DevGoods[];
 }
 
+const DAY_MS = 24 * 60 * 60 * 1000;
+const CHINA_OFFSET_MS = 8 * 60 * 60 * 1000;
+
+/** "YYYY-MM-DD" of the day `offset` days after today, as China counts days. */
+export function chinaDayText(offset: number, now = Date.now()): string {
+  return new Date(now + CHINA_OFFSET_MS + offset * DAY_MS).toISOString().slice(0, 10);
+}
+
 const PROVIDERS = [
   { provider: 'mohe', providerName: '墨禾自营', name: '景区门票' },
   { provider: 'ctrip', providerName: '携程', name: '门票+观光车' },

@@ -35,6 +35,8 @@ export const routeTable: RouteTable = {
   ReplyCommentScreen: () => import('@/pages/route/comments/reply_comment_page').then((m) => m.ReplyCommentScreen),
   RoutePublishScreen: () => import('@/pages/route/route_publish/RoutePublishScreen').then((m) => m.RoutePublishScreen),
   ScenicDetailScreen: () => import('@/pages/scenic/detail/scenic_detail_page').then((m) => m.ScenicDetailScreen),
+  ScenicSubOrderScreen: () =>
+    import('@/pages/scenic/scenicSubOrder/ScenicSubOrderScreen').then((m) => m.ScenicSubOrderScreen),
   PhotoPickerUtils: () => import('@/public/chooseImage/PhotoPickerUtils').then((m) => m.PhotoPickerUtils),
   PhotoPickerShowScreen: () =>
     import('@/public/chooseImage/PhotoPickerShowScreen').then((m) => m.PhotoPickerShowScreen),

@@ -24,6 +24,7 @@ import { RankingListScreen } from '@/pages/route/rankingList/RankingListScreen';
 import { RoutDetailScreen } from '@/pages/route/routDetail/RoutDetailScreen';
 import { RouteScreen } from '@/pages/route/route_page/RouteScreen';
 import { ScenicDetailScreen } from '@/pages/scenic/detail/scenic_detail_page';
+import { ScenicSubOrderScreen } from '@/pages/scenic/scenicSubOrder/ScenicSubOrderScreen';
 import { ChooseCityScreen } from '@/public/chooseCity/choose_city_page';
 import { Paycreen } from '@/public/pay/Paycreen';
 import { overrideSettings } from '@/public/settings';
@@ -50,6 +51,7 @@ installCallerRoutes({
   AddLinkManScreen: () => Promise.resolve(AddLinkManScreen),
   MainScreen: () => Promise.resolve(HomeTab),
   ScenicDetailScreen: () => Promise.resolve(ScenicDetailScreen),
+  ScenicSubOrderScreen: () => Promise.resolve(ScenicSubOrderScreen),
 });
 
 const PAY_INFO = { orderId: 'A202406180002', price: '299.00', leftTime: 1800, PayType: [4, 5], type: 1 };
@@ -86,6 +88,18 @@ const ROUTE_REPLIES: [string, unknown][] = [
       caption: '川西自驾TOP榜',
       product: [{ id: 7, type: 1, tag: [], jump: JUMP, recommendList: [] }],
       shareInfo: { canShare: false },
+    },
+  ],
+  [
+    'v3/mapi/scene_detail/goods_detail',
+    {
+      goodsDetail: {
+        id: 1,
+        name: '成人票',
+        tags: [],
+        detail: [],
+        priceList: [{ date: '2026-05-01', price: 80, unit: 1 }],
+      },
     },
   ],
   [
@@ -229,6 +243,13 @@ const SCREENS = [
     open: () => NuvRouter.goViewPageParams('ScenicDetailScreen', { id: 2100 }),
     placeholder: 'ScenicDetailScreen.first',
     shown: 'ScenicTitleWidget',
+  },
+  {
+    name: 'ScenicSubOrderScreen',
+    path: 'v3/mapi/scene_detail/goods_detail',
+    open: () => NuvRouter.goViewPageParams('ScenicSubOrderScreen', { id: 1, provider: 'mohe', sceneId: 2100 }),
+    placeholder: 'ScenicSubOrderScreen.first',
+    shown: 'ScenicSubOrderHeadWidget',
   },
 ] as const;
 

@@ -9,7 +9,7 @@ import { alertStack, popAlert } from '@/widgets/alert/alert_stack';
 import { KitImages } from '@/widgets/kit_images';
 import { Text } from '@/widgets/Text';
 
-import { buildMonths, canSelect, dayKey, gridRows, monthTitle, priceOf, type DateInput } from './date_sheet';
+import { buildMonths, canSelect, dayKey, gridRows, isListed, monthTitle, priceOf, type DateInput } from './date_sheet';
 
 const GRID_HEIGHT = 275;
 
@@ -23,6 +23,12 @@ export interface TimeShowWidgetProps {
   /** Price texts ("￥" and the price). */
   prices: readonly string[];
   onSelect?: (day: Date) => void;
+  /** True: only the days of `dates` can be picked (a day without a price cannot be booked). */
+  onlyListed?: boolean;
+}
+
+export interface ChooseTimeShowOptions {
+  onlyListed?: boolean;
 }
 
 function DayGrid({
@@ -32,6 +38,7 @@ function DayGrid({
   end,
   dates,
   prices,
+  onlyListed = false,
   onTap,
 }: { cells: DayCell[]; selectedKey: string | null; onTap: (day: Date) => void } & Omit<
   TimeShowWidgetProps,
@@ -62,7 +69,7 @@ function DayGrid({
             </View>
           );
         }
-        if (canSelect(cell, start, end)) {
+        if (canSelect(cell, start, end) && (!onlyListed || isListed(cell, dates))) {
           return (
             <Pressable
               key={key}
@@ -94,7 +101,7 @@ function DayGrid({
 }
 
 /** The date sheet: whole months from start to end, a price under each bookable day. */
-export function TimeShowWidget({ start, end, dates, prices, onSelect }: TimeShowWidgetProps) {
+export function TimeShowWidget({ start, end, dates, prices, onSelect, onlyListed }: TimeShowWidgetProps) {
   const styles = useStyles();
   const [months] = useState(() => buildMonths(start, end));
   const [selected, setSelected] = useState<Date | null>(null);
@@ -158,6 +165,7 @@ export function TimeShowWidget({ start, end, dates, prices, onSelect }: TimeShow
               end={end}
               dates={dates}
               prices={prices}
+              onlyListed={onlyListed}
               onTap={tap}
             />
           </View>
@@ -171,7 +179,8 @@ export const ChooseTimeShow = {
   /**
    * Opens the date sheet from `start` to `end`; a tap on a bookable day closes it and hands the day
    * to `onSelect`. The close button, the blank corner, the barrier and back close it without a
-   * call. Every opening starts with no day selected. Returns at once.
+   * call. Every opening starts with no day selected. With `onlyListed` only the days of `dates`
+   * can be picked. Returns at once.
    */
   show(
     start: DateInput,
@@ -179,12 +188,22 @@ export const ChooseTimeShow = {
     onSelect: ((day: Date) => void) | undefined,
     dates: readonly DateInput[],
     prices: readonly string[],
+    { onlyListed = false }: ChooseTimeShowOptions = {},
   ): void {
     alertStack.push({
       placement: 'bottom',
       barrierDismissible: true,
       barrierColor: BARRIER_COLOR,
-      content: <TimeShowWidget start={start} end={end} onSelect={onSelect} dates={dates} prices={prices} />,
+      content: (
+        <TimeShowWidget
+          start={start}
+          end={end}
+          onSelect={onSelect}
+          dates={dates}
+          prices={prices}
+          onlyListed={onlyListed}
+        />
+      ),
     });
   },
 };

@@ -83,3 +83,9 @@ export function priceOf(day: DateInput, dates: readonly DateInput[], prices: rea
   if (index < 0) return '';
   return prices[index] ?? '';
 }
+
+/** Whether the day is one of the dates (compared as calendar days). */
+export function isListed(day: DateInput, dates: readonly DateInput[]): boolean {
+  const key = dayKey(day);
+  return key !== null && dates.some((date) => dayKey(date) === key);
+}

@@ -58,3 +58,13 @@ export class GoodsDetail extends JsonModel<GoodsDetail>('GoodsDetail')({
   tags: field.list(field.text),
   detail: field.list(Detail),
 }) {}
+
+/** The order form's goods reply: the goods with its dated prices. */
+export class ScenicGoodsModel extends JsonModel<ScenicGoodsModel>('ScenicGoodsModel')({
+  goodsDetail: field.object(GoodsDetail),
+}) {
+  /** The dated prices; the form cannot offer the goods without at least one. */
+  prices(): PriceList[] {
+    return this.goodsDetail.priceList ?? [];
+  }
+}

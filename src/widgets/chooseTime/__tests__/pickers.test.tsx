@@ -101,6 +101,17 @@ describe('ChooseTimeShow.show', () => {
     expect(screen.getByTestId('price-2024-05-22').props.children).toBe('');
   });
 
+  it('with onlyListed offers only the days of the dates; the others stay greyed', () => {
+    const onSelect = jest.fn();
+    act(() => ChooseTimeShow.show(start, end, onSelect, dates, prices, { onlyListed: true }));
+    const unpriced = screen.getByTestId('day-2024-05-22');
+    expect(unpriced.props.accessibilityState).toEqual({ disabled: true });
+    fireEvent.press(unpriced);
+    expect(onSelect).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('day-2024-05-21'));
+    expect(onSelect).toHaveBeenCalledTimes(1);
+  });
+
   it('shows the chosen day as selected while it closes', () => {
     open(jest.fn());
     let stateWhenClosing: unknown = null;

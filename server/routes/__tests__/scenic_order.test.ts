@@ -1,0 +1,99 @@
+/**
+ * @jest-environment node
+ */
+import { decodeJson } from '@/core/network/json_decode';
+import { ScenicGoodsModel } from '@/pages/scenic/model/scenic_goods_detail';
+import { dayKey } from '@/widgets/chooseTime/date_sheet';
+
+import { DEV_TOKEN } from '../../lib/state';
+import { startServer, type RunningServer } from '../../test_support/in_process';
+
+let server: RunningServer;
+
+beforeEach(async () => {
+  server = await startServer();
+});
+
+afterEach(() => server.close());
+
+async function goodsOf(id: string | number, provider: string) {
+  const reply = await server.send({
+    method: 'GET',
+    path: `v3/mapi/scene_detail/goods_detail?id=${id}&provider=${provider}`,
+    headers: server.signedHeaders(),
+  });
+  return decodeJson(reply.text()) as { code: number; msg?: string; data: unknown };
+}
+
+async function order(body: Record<string, unknown>) {
+  const reply = await server.send({
+    method: 'POST',
+    path: 'v3/mapi/scene_detail/create_order',
+    headers: server.signedHeaders({ token: DEV_TOKEN }),
+    body,
+  });
+  return decodeJson(reply.text()) as { code: number; msg?: string; data: { orderId: string } | null };
+}
+
+async function payInfo(orderId: string) {
+  const reply = await server.send({
+    method: 'GET',
+    path: `v3/mapi/order/pay_info?orderId=${orderId}`,
+    headers: server.signedHeaders({ token: DEV_TOKEN }),
+  });
+  return reply.text();
+}
+
+describe('goods_detail', () => {
+  it.each([
+    [210001, 'mohe', 10, 1],
+    [210002, 'mohe', 4, 2],
+    ['ctrip-2100-1', 'ctrip', 3, 1],
+    ['ly-2100-2', 'ly', 1, 1],
+  ])('%s of %s has %d dated prices for unit %d, the app reads it', async (id, provider, dates, unit) => {
+    const model = ScenicGoodsModel.fromJson((await goodsOf(id, provider)).data);
+    expect(model.prices()).toHaveLength(dates);
+    expect(model.prices().every((entry) => entry.unit === unit)).toBe(true);
+  });
+
+  it('leaves one day out of the ten', async () => {
+    const days = ScenicGoodsModel.fromJson((await goodsOf(210001, 'mohe')).data)
+      .prices()
+      .map((entry) => entry.date.getTime());
+    const gaps = days.slice(1).map((time, index) => Math.round((time - days[index]) / 86_400_000));
+    expect(gaps.filter((gap) => gap === 2)).toHaveLength(1);
+  });
+
+  it('refuses goods of another provider', async () => {
+    expect(await goodsOf(210001, 'ctrip')).toMatchObject({ code: 4040, msg: '门票不存在' });
+  });
+});
+
+describe('create_order', () => {
+  const dateOf = async (id: string | number, provider: string, index: number) =>
+    dayKey(ScenicGoodsModel.fromJson((await goodsOf(id, provider)).data).prices()[index].date);
+
+  it('prices the order itself in decimal and adds it unpaid', async () => {
+    const date = await dateOf('ly-2100-2', 'ly', 0);
+    const created = await order({ id: 'ly-2100-2', sceneId: 2100, provider: 'ly', date, uist: [1, 2, 3], count: 3 });
+    expect(created.code).toBe(0);
+    const info = await payInfo(created.data?.orderId ?? '');
+    expect(info).toContain('"price":298.5');
+  });
+
+  it('writes an integer total for an integer price', async () => {
+    const date = await dateOf(210002, 'mohe', 1);
+    const created = await order({ id: 210002, sceneId: 2100, provider: 'mohe', date, uist: [1, 2, 3, 4], count: 2 });
+    expect(await payInfo(created.data?.orderId ?? '')).toContain('"price":"300"');
+  });
+
+  it.each([
+    ['an unpriced date', { date: '2020-01-01' }, '所选日期不可预订'],
+    ['too few visitors for two tickets of two', { uist: [1, 2, 3] }, '请选择4位游客'],
+    ['no count', { count: 0 }, '购买数量为1-100张'],
+  ])('refuses %s', async (_, change, message) => {
+    const date = await dateOf(210002, 'mohe', 0);
+    const body = { id: 210002, sceneId: 2100, provider: 'mohe', date, uist: [1, 2, 3, 4], count: 2, ...change };
+    expect(await order(body)).toMatchObject({ code: 4220, msg: message });
+  });
+});
