@@ -285,7 +285,7 @@ export function registerScenicRoutes(app: FastifyInstance, ctx: ServerContext): 
     const from = pointOf(call.params.lgt);
     const others = allScenicSpots().filter((other) => other.id !== spot.id && other.caption !== spot.caption);
     // Spots without tickets have one related spot; the others enough for three pages.
-    const related = spot.entry.providers === 0 ? others.slice(0, 1) : others;
+    const related = spot.entry.providers === 0 ? others.slice(0, 1) : others.slice(0, 25);
     return pageOf(
       related.map((other) => listEntry(call, other, from)),
       call.params.page,

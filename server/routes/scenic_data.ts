@@ -1,3 +1,4 @@
+import { HOT_RANKING_SPOTS, type DevSpot as HotSpot } from './scenic_ranking';
 import { real, type Real } from '../lib/real';
 
 /**
@@ -379,6 +380,53 @@ export const RANKING_SPOTS: readonly (DevScenicSpot & { id: number; score: strin
   },
 ];
 
+/** Province and position of the cities the hot rankings name. */
+const HOT_CITIES: Readonly<Record<string, { province: string; cityId: number; lng: number; lat: number }>> = {
+  拉萨: { province: '西藏', cityId: LHASA, lng: 91.12, lat: 29.65 },
+  那曲: { province: '西藏', cityId: 540600, lng: 90.6, lat: 30.7 },
+  山南: { province: '西藏', cityId: 540500, lng: 90.7, lat: 28.95 },
+  日喀则: { province: '西藏', cityId: 540200, lng: 86.85, lat: 28.14 },
+  林芝: { province: '西藏', cityId: 540400, lng: 94.36, lat: 29.65 },
+  阿坝: { province: '四川', cityId: 513200, lng: 102.22, lat: 31.9 },
+  乐山: { province: '四川', cityId: 511100, lng: 103.77, lat: 29.55 },
+  甘孜: { province: '四川', cityId: 513300, lng: 101.96, lat: 30.05 },
+  成都: { province: '四川', cityId: CHENGDU, lng: 103.61, lat: 31.0 },
+  海南州: { province: '青海', cityId: 632500, lng: 100.2, lat: 36.9 },
+  海西: { province: '青海', cityId: 630800, lng: 99.08, lat: 36.79 },
+  西宁: { province: '青海', cityId: 630100, lng: 101.6, lat: 36.5 },
+  海北: { province: '青海', cityId: 632200, lng: 100.25, lat: 38.2 },
+  果洛: { province: '青海', cityId: 632600, lng: 100.9, lat: 33.0 },
+  黄南: { province: '青海', cityId: 632300, lng: 101.7, lat: 35.9 },
+  玉树: { province: '青海', cityId: 632700, lng: 93.1, lat: 35.3 },
+};
+
+function hotEntry(hot: HotSpot): DevScenicSpot & { id: number; score: string } {
+  const city = HOT_CITIES[hot.cityName] ?? { province: '', cityId: 0, lng: 100, lat: 30 };
+  return {
+    ...spot({
+      caption: hot.caption,
+      province: city.province,
+      city: hot.cityName,
+      cityId: city.cityId,
+      level: hot.tag.includes('5A景区') ? 5 : null,
+      price: hot.price,
+      lng: city.lng,
+      lat: city.lat,
+      providers: hot.price > 0 ? 1 : 0,
+      points: 2 + (hot.id % 4),
+      tags: hot.tag,
+      phone: hot.price > 0 ? '0891-683 4362' : '',
+    }),
+    id: hot.id,
+    score: hot.score,
+  };
+}
+
+/** The hot rankings' spots under their own ids (the rankings' ids win where both name one). */
+const HOT_SPOTS = HOT_RANKING_SPOTS.filter((hot) => !RANKING_SPOTS.some((ranked) => ranked.id === hot.id)).map(
+  hotEntry,
+);
+
 /** A spot as a detail page sees it: its id, its caption for that id, and its entry. */
 export interface ScenicSpotOfId {
   id: number;
@@ -391,7 +439,7 @@ const ROUND_NAMES = ['夜游', '深度游', '一日游'];
 
 /** The spot behind an id that a list served; null for any other id. */
 export function scenicSpotOf(id: number): ScenicSpotOfId | null {
-  const ranked = RANKING_SPOTS.find((entry) => entry.id === id);
+  const ranked = RANKING_SPOTS.find((entry) => entry.id === id) ?? HOT_SPOTS.find((entry) => entry.id === id);
   if (ranked) return { id, caption: ranked.caption, entry: ranked, score: real(Number(ranked.score)) };
   const offset = id - FEED_SPOT_BASE_ID;
   if (!Number.isInteger(offset) || offset < 0) return null;
@@ -408,5 +456,6 @@ export function allScenicSpots(): ScenicSpotOfId[] {
   return [
     ...FEED_SPOTS.map((_, index) => scenicSpotOf(feedSpotId(index, 0))),
     ...RANKING_SPOTS.map((entry) => scenicSpotOf(entry.id)),
+    ...HOT_SPOTS.map((entry) => scenicSpotOf(entry.id)),
   ].filter((found): found is ScenicSpotOfId => found !== null);
 }

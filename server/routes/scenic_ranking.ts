@@ -9,7 +9,7 @@ import type { ServerContext } from '../lib/context';
  * fourth ranking that has no spots yet.
  */
 
-interface DevSpot {
+export interface DevSpot {
   id: number;
   caption: string;
   cityName: string;
@@ -80,7 +80,7 @@ const SICHUAN: readonly DevSpot[] = [
   ),
   spot(302, '峨眉山', '乐山', ['5A景区', '佛教名山'], '4.8', 160, '金顶看云海日出，山间猴群是一路上的惊喜。'),
   spot(304, '稻城亚丁', '甘孜', ['雪山', '徒步'], '4.9', 146, '三座神山环绕的净土，牛奶海与五色海值得一路徒步。'),
-  spot(305, '四姑娘山', '阿坝', ['雪山'], '4.7', 80, '距成都最近的雪山，双桥沟适合自驾观光。'),
+  spot(313, '四姑娘山', '阿坝', ['雪山'], '4.7', 80, '距成都最近的雪山，双桥沟适合自驾观光。'),
   spot(306, '海螺沟', '甘孜', ['冰川', '温泉'], '4.6', 90, '低海拔现代冰川，看完冰川泡个温泉正好。'),
   spot(307, '新都桥', '甘孜', ['摄影'], '4.5', 0, '摄影家的天堂，光影变幻的草原与藏寨。'),
   spot(308, '色达', '甘孜', ['人文'], '4.6', 0, '漫山红房子的壮观景象，请尊重当地习俗。'),
@@ -103,6 +103,9 @@ const QINGHAI: readonly DevSpot[] = [
   spot(410, '东台吉乃尔湖', '海西', ['湖泊'], '4.6', 0, '柴达木盆地中的蓝色盐湖，人少景美。'),
   spot(411, '可可西里', '玉树', ['无人区'], '4.7', 0, '藏羚羊的家园，沿青藏公路远观野生动物。'),
 ];
+
+/** Every spot of the hot rankings; the scenic catalogue answers their detail pages. */
+export const HOT_RANKING_SPOTS: readonly DevSpot[] = [...TIBET, ...SICHUAN, ...QINGHAI];
 
 function product(call: ApiCall, entry: DevSpot) {
   return {

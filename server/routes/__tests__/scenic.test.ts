@@ -9,6 +9,7 @@ import { ScenicListModel } from '@/pages/scenic/model/scenic_list_model';
 import { DEV_TOKEN } from '../../lib/state';
 import { startServer, type RunningServer } from '../../test_support/in_process';
 import { FEED_SPOT_BASE_ID, feedSpotId, FEED_SPOTS, RANKING_SPOTS } from '../scenic_data';
+import { HOT_RANKING_SPOTS } from '../scenic_ranking';
 
 let server: RunningServer;
 
@@ -47,6 +48,12 @@ describe('every spot a list serves', () => {
         expect((await get(`v3/mapi/scene_detail/detail?id=${product.id}`)).code).toBe(0);
       }
     }
+  });
+
+  it('answers every spot of the hot rankings', async () => {
+    const ids = HOT_RANKING_SPOTS.map((spot) => spot.id);
+    expect(new Set(ids).size).toBe(ids.length);
+    for (const id of ids) expect((await get(`v3/mapi/scene_detail/detail?id=${id}`)).code).toBe(0);
   });
 
   it('refuses an id no list serves', async () => {
