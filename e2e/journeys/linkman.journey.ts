@@ -15,6 +15,33 @@ function rowOf(page: Page, name: string) {
   return page.locator('[data-testid^="MineLinkManItem."]', { hasText: name }).first();
 }
 
+/**
+ * Opens the editor from a row. The list redraws page 1 right after a save, and a tap that lands
+ * while its row is being replaced is lost, as a person would find; they tap again.
+ */
+async function openRow(page: Page, name: string): Promise<void> {
+  for (let attempt = 1; ; attempt += 1) {
+    await rowOf(page, name).tap();
+    const opened = await page
+      .getByTestId('AddLinkManScreen')
+      .waitFor({ timeout: 5000 })
+      .then(
+        () => true,
+        () => false,
+      );
+    if (opened) break;
+    if (attempt === 3) throw new Error(`the row of ${name} does not open the editor`);
+  }
+  // The form is filled once the traveller's detail is in; typing before it would be overwritten.
+  await page.waitForFunction(
+    (expected) =>
+      (document.querySelector('[data-testid="AddLinkManScreen.name-input"]') as HTMLInputElement | null)?.value ===
+      expected,
+    name,
+    { timeout: 15000 },
+  );
+}
+
 async function save(page: Page): Promise<void> {
   await page.getByTestId('AddLinkManScreen.save').tap();
   await expectText(page, '出游人信息信息保存成功');
@@ -51,8 +78,7 @@ export const journeys: Journey[] = [
       await added.waitFor({ timeout: 15000 });
       if (!(await added.textContent())?.includes('车主')) throw new Error('the new row is not a car owner');
 
-      await added.tap();
-      await page.getByTestId('AddLinkManScreen.save').waitFor({ timeout: 15000 });
+      await openRow(page, '赵小刚');
       await fill(page, 'name', '赵大刚');
       await fill(page, 'mobile', '13944445555');
       await save(page);
@@ -60,7 +86,7 @@ export const journeys: Journey[] = [
       await edited.waitFor({ timeout: 15000 });
       if (!(await edited.textContent())?.includes('13944445555')) throw new Error('the row shows the old phone');
 
-      await edited.tap();
+      await openRow(page, '赵大刚');
       await page.getByTestId('AddLinkManScreen').getByTestId('BaseAppBar.rightText').tap();
       await expectText(page, '是否删除该联系人信息');
       await page.getByTestId('showMyDialog.right').tap();
