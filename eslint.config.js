@@ -103,6 +103,7 @@ const DEFERRED_LIBRARY_HOMES = [
   'src/widgets/motion/motion_kit.tsx',
   'src/widgets/alert/sheet_motion.tsx',
   'src/widgets/chooseImage/sortable_tile.tsx',
+  'src/widgets/motion/drag_handle.tsx',
   'src/main/GestureRoot.tsx',
   '**/__tests__/**',
 ];

@@ -27,6 +27,10 @@ const WECHAT_PAGES: Record<string, { title: string; lines: string[] }> = {
       '新增意见反馈，可附图片与联系方式。',
     ],
   },
+  'hotel/index': {
+    title: '酒店预订',
+    lines: ['选择入住和离店日期，查看房型与价格。', '预订成功后可在订单中查看入住凭证。'],
+  },
   'camera/unbind': {
     title: '车载模式',
     lines: ['当前未绑定车机。', '在车机上打开墨禾路书，用手机扫码即可绑定。', '解除绑定后，车机将退出你的账号。'],

@@ -19,6 +19,7 @@ import { registerLineDetailRoutes } from './line_detail';
 import { registerLineListRoutes } from './line_list';
 import { registerMyActivityRoutes } from './my_activities';
 import { registerMyListRoutes } from './my_lists';
+import { registerNearbyHotelRoutes } from './nearby_hotels';
 import { registerOldServerRoutes } from './old_server';
 import { registerOrdersPayRoutes } from './orders_pay';
 import { registerPartnerRoutes } from './partners';
@@ -55,6 +56,7 @@ export function registerRoutes(app: FastifyInstance, ctx: ServerContext): void {
   registerClockInDeleteRoutes(app, ctx);
   registerLineListRoutes(app, ctx);
   registerLineDetailRoutes(app, ctx);
+  registerNearbyHotelRoutes(app, ctx);
   registerCollectRoutes(app, ctx);
   registerRankingRoutes(app, ctx);
   registerUserHomeRoutes(app, ctx);

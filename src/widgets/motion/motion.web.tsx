@@ -9,7 +9,7 @@ import type * as kit from './motion_kit';
 export type MotionKit = typeof kit;
 
 // Stand-ins for when the libraries could not be fetched: a sheet still opens, only without motion;
-// a banner shows its first page; a picture grid does not drag.
+// a banner shows its first page; a picture grid and a panel's handle do not drag.
 function Still(props: ComponentProps<MotionKit['SheetMotion']>) {
   return <View {...props} />;
 }
@@ -22,6 +22,10 @@ function FixedTile({ size, render }: ComponentProps<MotionKit['SortableTile']>) 
   return <View style={{ width: size, height: size }}>{render(size, false)}</View>;
 }
 
+function StillHandle({ children }: ComponentProps<MotionKit['DragHandle']>) {
+  return <>{children}</>;
+}
+
 /**
  * The animated views, fetched after start-up as one piece (the first screen needs none of them).
  * Until they have arrived a sheet waits, a banner shows its first page and a picture grid does not
@@ -29,5 +33,12 @@ function FixedTile({ size, render }: ComponentProps<MotionKit['SortableTile']>) 
  */
 export const motionKit = deferredModule<MotionKit>(
   () => loadSplitModule(() => import('./motion_kit')),
-  () => ({ BarrierMotion: Still, SheetMotion: Still, Carousel: FirstPage, SortableTile: FixedTile }) as MotionKit,
+  () =>
+    ({
+      BarrierMotion: Still,
+      SheetMotion: Still,
+      Carousel: FirstPage,
+      SortableTile: FixedTile,
+      DragHandle: StillHandle,
+    }) as MotionKit,
 );

@@ -4,3 +4,4 @@
 export { BarrierMotion, SheetMotion } from '@/widgets/alert/sheet_motion';
 export { SortableTile } from '@/widgets/chooseImage/sortable_tile';
 export { Carousel } from 'react-native-reanimated-carousel';
+export { DragHandle } from './drag_handle';

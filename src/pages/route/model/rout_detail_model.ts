@@ -47,6 +47,13 @@ const amountText: Kind<string> = {
   write: (value) => value,
 };
 
+/** A whole number the server sends as 7 or as "7" (node ids, place types); none for anything else. */
+export function wholeNumberOf(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isInteger(value) ? value : null;
+  if (typeof value === 'string' && /^\d+$/.test(value.trim())) return Number(value.trim());
+  return null;
+}
+
 /** One cover picture of the head. */
 export class Swiper extends JsonModel<Swiper>('Swiper')({
   id: field.any.optional(),

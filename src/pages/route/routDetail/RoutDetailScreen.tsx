@@ -27,6 +27,8 @@ import { RoutDetailImages } from './rout_detail_images';
 import { mainButtonAction, routIdOf } from './rout_detail_logic';
 import { RoutDetailListWidget } from './rout_detail_lsit/RoutDetailListWidget';
 import { RoutDetailPage } from './rout_detail_page';
+import { openRoutMap } from './routMap/open_map';
+import { RoutDetailMapWidget } from './routMap/RoutDetailMapWidget';
 import { useRoutDetail } from './useRoutDetail';
 
 /** The sections' own operations that the page calls (the day list installs `setDetailed`). */
@@ -157,6 +159,8 @@ function RoutDetailSections({ model, similar, page, hooks, buyLine }: SectionsPr
         mapKey={mapKey}
         itineraryKey={itineraryKey}
         onLayoutChanged={() => page.refreshKeyTop()}
+        map={<RoutDetailMapWidget model={model} />}
+        onMapTap={() => openRoutMap(model)}
       />
       <View onLayout={dayListSection.onLayout}>
         <RoutDetailListWidget

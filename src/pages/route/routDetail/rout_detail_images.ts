@@ -27,5 +27,6 @@ export const RoutDetailImages = {
   open: require('../../../../assets/img/base/lsgj_btn_open.png') as ImageSourcePropType,
   nav: require('../../../../assets/img/route/ls_btn_nav.png') as ImageSourcePropType,
   jump: require('../../../../assets/img/base/lsgj_btn_jump.png') as ImageSourcePropType,
+  back2: require('../../../../assets/img/base/lsgj_btn_back2.png') as ImageSourcePropType,
   car: require('../../../../assets/img/publish/lsgj_icon_car.png') as ImageSourcePropType,
 };

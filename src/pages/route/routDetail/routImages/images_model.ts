@@ -1,4 +1,4 @@
-import type { RoutDetailModel } from '@/pages/route/model/rout_detail_model';
+import { wholeNumberOf, type RoutDetailModel } from '@/pages/route/model/rout_detail_model';
 import { MyColors } from '@/public/MyColors';
 
 /** One photo for the album's grid and the viewer; only the album knows its place's type and caption. */
@@ -23,18 +23,12 @@ export interface AlbumLists {
   lodging: ImagesModel[];
 }
 
-function typeNumber(value: unknown): number | null {
-  if (typeof value === 'number' && Number.isInteger(value)) return value;
-  if (typeof value === 'string' && /^\d+$/.test(value)) return Number(value);
-  return null;
-}
-
 /** Every photo of every place of the road book, in day and place order, sorted into the album's lists. */
 export function albumLists(model: RoutDetailModel): AlbumLists {
   const lists: AlbumLists = { all: [], spots: [], food: [], lodging: [] };
   for (const day of model.lineData) {
     for (const node of day.node) {
-      const type = typeNumber(node.type);
+      const type = wholeNumberOf(node.type);
       for (const url of node.images) {
         if (typeof url !== 'string') continue;
         const photo = new ImagesModel({ url, type, caption: node.caption });

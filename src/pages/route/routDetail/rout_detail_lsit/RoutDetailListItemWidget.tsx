@@ -14,6 +14,7 @@ import { TextLimitDisplay } from '@/widgets/textLimit/TextLimitDisplay';
 
 import { RoutDetailImages } from '../rout_detail_images';
 import { driveText, placeType } from './day_list_logic';
+import { openRoutHotels } from '../rout_hotel/open_hotels';
 import { ImagesModel } from '../routImages/images_model';
 import { openImgDetail } from '../routImages/RoutImagesListWidget';
 
@@ -33,7 +34,7 @@ export interface RoutDetailListItemWidgetProps {
   onPoiTap?: (poi: PoiDetail) => void;
   /** The page the login gate of "周边酒店/民宿" returns to. */
   loginRoute?: string;
-  /** After the login gate: the lodging's nearby hotels (the node's id as text). */
+  /** After the login gate: the lodging's nearby hotels (the node's id as text); the hotels page by default. */
   onNearbyHotels?: (nodeId: string) => void;
   testID?: string;
 }
@@ -45,7 +46,7 @@ export function RoutDetailListItemWidget({
   onLayoutChanged,
   onPoiTap,
   loginRoute = 'RoutDetailScreen',
-  onNearbyHotels,
+  onNearbyHotels = openRoutHotels,
   testID = 'RoutDetailListItemWidget',
 }: RoutDetailListItemWidgetProps) {
   const styles = useStyles();
@@ -55,7 +56,7 @@ export function RoutDetailListItemWidget({
 
   const nearbyHotels = () => {
     LoginUtil.Login(loginRoute, (token) => {
-      if (token) onNearbyHotels?.(String(node.nodeId ?? ''));
+      if (token) onNearbyHotels(String(node.nodeId ?? ''));
     }).catch((error: unknown) => CrashCapture.record(error, 'RoutDetailListItemWidget login'));
   };
 

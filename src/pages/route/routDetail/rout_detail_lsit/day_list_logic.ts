@@ -1,4 +1,9 @@
-import type { LineDatum, LineDatumNode, RoutDetailModel } from '@/pages/route/model/rout_detail_model';
+import {
+  wholeNumberOf,
+  type LineDatum,
+  type LineDatumNode,
+  type RoutDetailModel,
+} from '@/pages/route/model/rout_detail_model';
 
 /** The toast of a day head of a road book still to be bought. */
 export const BUY_TO_SEE = '购买路书后，查看全部行程';
@@ -26,10 +31,7 @@ export function toggleDay(day: LineDatum): boolean {
 
 /** A place's type as a number (the server sends 1 or "1"); none for anything else. */
 export function placeType(node: LineDatumNode): number | null {
-  const { type } = node;
-  if (typeof type === 'number' && Number.isInteger(type)) return type;
-  if (typeof type === 'string' && /^\d+$/.test(type)) return Number(type);
-  return null;
+  return wholeNumberOf(node.type);
 }
 
 /** The place sheet's cache key: a place of another type may share the id. */
