@@ -35,6 +35,10 @@ export const routeTable: RouteTable = {
   ReplyCommentScreen: () => import('@/pages/route/comments/reply_comment_page').then((m) => m.ReplyCommentScreen),
   RoutePublishScreen: () => import('@/pages/route/route_publish/RoutePublishScreen').then((m) => m.RoutePublishScreen),
   ScenicDetailScreen: () => import('@/pages/scenic/detail/scenic_detail_page').then((m) => m.ScenicDetailScreen),
+  ScenicDetailSubScreen: () =>
+    import('@/pages/scenic/detail/ScenicDetailSubScreen').then((m) => m.ScenicDetailSubScreen),
+  ScenicDetailAboutScreen: () =>
+    import('@/pages/scenic/detail/ScenicDetailAboutScreen').then((m) => m.ScenicDetailAboutScreen),
   ScenicSubOrderScreen: () =>
     import('@/pages/scenic/scenicSubOrder/ScenicSubOrderScreen').then((m) => m.ScenicSubOrderScreen),
   PhotoPickerUtils: () => import('@/public/chooseImage/PhotoPickerUtils').then((m) => m.PhotoPickerUtils),

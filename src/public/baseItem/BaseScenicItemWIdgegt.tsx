@@ -75,11 +75,9 @@ export const BaseScenicItemWIdgegt = memo(function BaseScenicItemWIdgegt({
           </View>
           <View style={styles.flex} />
           <View style={styles.line}>
-            {price === '0' ? (
-              <Text style={styles.free}>免费入园</Text>
-            ) : (
-              <CardPrice price={price} size={20} testID={`${testID}.price`} />
-            )}
+            {price === '0' ? <Text style={styles.free}>免费入园</Text> : null}
+            {/* A spot without a price shows none, not an empty "￥起". */}
+            {price !== '0' && price !== '' ? <CardPrice price={price} size={20} testID={`${testID}.price`} /> : null}
             <View style={styles.flex} />
             {distanceLine !== null ? <Text style={styles.distance}>{distanceLine}</Text> : null}
           </View>

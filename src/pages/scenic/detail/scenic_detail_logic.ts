@@ -114,3 +114,40 @@ export function imageHostAddress(
 export function ensureDefaultImage(detail: ScenicDetailModel, defaultLogo: string): void {
   if (detail.images.length === 0) detail.images.push(defaultLogo);
 }
+
+/** "1天", "3天2晚", then "  05-01 出发" for one group or "  多团期" for several. */
+export function activityDaysText(totalDay: number | null, startGroup: readonly string[]): string {
+  const days = totalDay ?? 0;
+  const length = days <= 1 ? `${days}天` : `${days}天${days - 1}晚`;
+  if (startGroup.length > 1) return `${length}  多团期`;
+  if (startGroup.length === 1) return `${length}  ${startGroup[0]} 出发`;
+  return length;
+}
+
+/** "成都·四川"; the city alone when it is the province (a municipality) or the province is unknown. */
+export function placeText(cityName: string | null, provinceName: string | null): string | null {
+  const city = cityName ?? '';
+  const province = provinceName ?? '';
+  if (city === '' || province === '' || city === province)
+    return city !== '' ? city : province !== '' ? province : null;
+  return `${city}·${province}`;
+}
+
+/** The road-book route "A-B-C"; none without cities. */
+export function routeText(cities: readonly string[]): string | null {
+  return cities.length > 0 ? cities.join('-') : null;
+}
+
+/** How many related spots the detail page shows before "查看更多景点". */
+export const RELATED_SPOTS_SHOWN = 3;
+
+/** What the guide point page is opened with: the spot's detail itself and the point to show. */
+export interface ScenicDetailSubArguments {
+  detailModel: ScenicDetailModel;
+  index: number;
+}
+
+/** The point to show first: the given position when it is one, else the first. */
+export function pointIndexOf(points: readonly unknown[], index: unknown): number {
+  return typeof index === 'number' && Number.isInteger(index) && index >= 0 && index < points.length ? index : 0;
+}

@@ -18,6 +18,9 @@ import { useScenicDetail } from './useScenicDetail';
 import type { ScenicDetailModel } from '../model/scenic_detail_model';
 import { ScenicBottomWidget } from './widget/scenic_bottom_widget';
 import { ScenicTicketsWidget } from './widget/scenic_tickets_widget';
+import { ScenicActivityWidget } from './widget/ScenicActivityWidget';
+import { ScenicLineWidget } from './widget/ScenicLineWidget';
+import { ScenicOtheScenicWidget } from './widget/ScenicOtheScenicWidget';
 import { ScenicPalyNavWidget } from './widget/ScenicPalyNavWidget';
 import { ScenicTitleWidget } from './widget/ScenicTitleWidget';
 
@@ -102,6 +105,26 @@ export function ScenicDetailScreen() {
       {goods?.hasGoods() === true ? (
         <Anchored anchor={anchors.tickets}>
           <ScenicTicketsWidget goods={goods} onBook={page.book} />
+        </Anchored>
+      ) : null}
+      {page.related !== null && page.related.list.length > 0 ? (
+        <Anchored anchor={anchors.related}>
+          <ScenicOtheScenicWidget
+            related={page.related}
+            onMore={() =>
+              open(() => NuvRouter.goViewPage('ScenicDetailAboutScreen', { msg: { id: detail?.id ?? id ?? '' } }))
+            }
+          />
+        </Anchored>
+      ) : null}
+      {detail !== null && detail.activityList.length > 0 ? (
+        <Anchored anchor={anchors.activities}>
+          <ScenicActivityWidget detail={detail} />
+        </Anchored>
+      ) : null}
+      {detail !== null && detail.lineList.length > 0 ? (
+        <Anchored anchor={anchors.roadBooks}>
+          <ScenicLineWidget detail={detail} />
         </Anchored>
       ) : null}
       <View style={styles.end} />

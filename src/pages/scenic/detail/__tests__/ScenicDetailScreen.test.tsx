@@ -28,6 +28,8 @@ installProbeRoutes(
     'OrderListScreen',
     'ScenicDetailMsgScreen',
     'ScenicDetailSubScreen',
+    'ScenicDetailAboutScreen',
+    'RoutDetailScreen',
   ],
   { ScenicDetailScreen: () => Promise.resolve(ScenicDetailScreen) },
 );
@@ -417,5 +419,50 @@ describe('the bottom bar', () => {
     serverAnswers({ detail: detail(), goods: goods === 'goods' ? GOODS_JSON(1) : goods });
     await openSpot();
     expect(within(screen.getByTestId('ScenicBottomWidget.main')).getByText(label)).toBeTruthy();
+  });
+});
+
+describe('the related sections', () => {
+  const spots = (count: number) => ({
+    meta: { currentPage: 1, maxPage: 2, itemCount: count },
+    list: Array.from({ length: count }, (_, index) => ({ id: 3000 + index, caption: `景点${index}`, score: 4 })),
+  });
+
+  it.each([
+    [5, 3],
+    [1, 1],
+  ])('%d related spots show %d cards and "查看更多景点", which opens the list', async (count, cards) => {
+    serverAnswers({ detail: detail(), same: spots(count) });
+    await openSpot();
+    expect(screen.queryByTestId(`ScenicOtheScenicWidget.spot.${cards - 1}`)).toBeTruthy();
+    expect(screen.queryByTestId(`ScenicOtheScenicWidget.spot.${cards}`)).toBeNull();
+    fireEvent.press(screen.getByTestId('ScenicOtheScenicWidget.more'));
+    expect(await openedWith('ScenicDetailAboutScreen')).toEqual({ id: 2100 });
+  });
+
+  it('a spot without price shows none, and a municipality its name once', async () => {
+    serverAnswers({
+      detail: detail(),
+      same: { meta: {}, list: [{ id: 1, caption: '故宫', cityName: '北京', provinceName: '北京', score: 4 }] },
+    });
+    await openSpot();
+    expect(within(screen.getByTestId('ScenicOtheScenicWidget.spot.0')).getByText('北京')).toBeTruthy();
+    expect(screen.queryByTestId('ScenicOtheScenicWidget.spot.0.price')).toBeNull();
+    expect(within(screen.getByTestId('ScenicOtheScenicWidget.spot.0')).getByText('4.0')).toBeTruthy();
+  });
+
+  it('lists the activities and road books, and a road book opens its detail', async () => {
+    serverAnswers({
+      detail: detail({
+        activityList: [{ id: 7, caption: '稻城摄影团', totalDay: 4, tag: [], startGroup: ['05-01', '05-15'] }],
+        lineList: [{ id: 8, caption: '川西小环线', routeCity: ['成都', '康定'], tagList: [], score: 4, totalDay: 3 }],
+      }),
+    });
+    await openSpot();
+    expect(screen.getByText('4天3晚  多团期')).toBeTruthy();
+    expect(screen.getByText('4.0分')).toBeTruthy();
+    expect(screen.getByText('成都-康定')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('ScenicLineWidget.line.0'));
+    expect(await openedWith('RoutDetailScreen')).toMatchObject({ routId: '8' });
   });
 });

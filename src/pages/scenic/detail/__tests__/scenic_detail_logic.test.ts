@@ -4,6 +4,7 @@ import { ScenicDetailGoodsModel } from '../../model/scenic_detail_goods_model';
 import { ScenicDetailModel } from '../../model/scenic_detail_model';
 import { Ranking } from '../../model/scenic_list_model';
 import {
+  activityDaysText,
   anchorTabs,
   badgeText,
   bestRanking,
@@ -12,6 +13,8 @@ import {
   fadeOf,
   imageHostAddress,
   isAnchorBarShown,
+  placeText,
+  routeText,
   titleText,
 } from '../scenic_detail_logic';
 
@@ -130,5 +133,31 @@ describe('the default picture', () => {
     ['a development build with another host', 'img.example.test', true, 'https://img.example.test/a.jpg'],
   ])('lies on %s', (_, imageHost, isDevelopment, address) => {
     expect(imageHostAddress('a.jpg', { imageHost, apiBaseUrl: 'http://127.0.0.1:8787/', isDevelopment })).toBe(address);
+  });
+});
+
+describe("the related cards' texts", () => {
+  it.each([
+    [1, ['05-01'], '1天  05-01 出发'],
+    [4, ['05-01', '05-15', '06-01'], '4天3晚  多团期'],
+    [3, [], '3天2晚'],
+    [null, [], '0天'],
+  ])('%s days, groups %j → %s', (days, groups, text) => {
+    expect(activityDaysText(days, groups)).toBe(text);
+  });
+
+  it.each([
+    ['成都', '四川', '成都·四川'],
+    ['北京', '北京', '北京'],
+    ['成都', null, '成都'],
+    [null, '四川', '四川'],
+    [null, null, null],
+  ])('city %s, province %s → %s', (city, province, text) => {
+    expect(placeText(city, province)).toBe(text);
+  });
+
+  it('joins a route with "-", and has none without cities', () => {
+    expect(routeText(['A', 'B', 'C'])).toBe('A-B-C');
+    expect(routeText([])).toBeNull();
   });
 });
