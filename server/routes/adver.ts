@@ -113,6 +113,15 @@ function slotAdvert(
   };
 }
 
+/** A road-book line of the activity channel: its picture card, and the tag of its road books. */
+function lineAdvert(id: number, caption: string, subCaption: string, tag: number, image: Picture) {
+  const advert = slotAdvert(id, caption, subCaption, 'NONE', null, image);
+  return {
+    ...advert,
+    templateData: { ...advert.templateData, tag, image: image(`line-advert-${id}`, 200, 280, caption) },
+  };
+}
+
 /** A "墨禾带你玩" card of the Tibet channel: its tags travel as a JSON text of {icon, text}. */
 function tibetCard(
   id: number,
@@ -190,10 +199,12 @@ function v2AdverList(slot: string, call: ApiCall): unknown[] {
         slotAdvert(701, '自然风光', '雪山 湖泊 草原', 'NONE', null, image),
         slotAdvert(702, '人文古迹', '古城 寺庙 老街', 'NONE', null, image),
       ];
+    // The channel's road-book lines: each one's tag narrows the Tibet road books of the line page.
     case 'TYU0GYJ':
       return [
-        slotAdvert(801, '稻城亚丁环线', '7天6晚 蓝色星球最后的净土', 'GO_TO_LINE_DETAIL', '12', image),
-        slotAdvert(802, '青甘大环线', '8天7晚 茶卡盐湖 敦煌', 'GO_TO_LINE_DETAIL', '13', image),
+        lineAdvert(801, '川藏摄影线', '318 317 一路光影', 5, image),
+        lineAdvert(802, '星空露营', '纳木错 林芝 扎营看银河', 11, image),
+        lineAdvert(803, '林芝赏花', '三月桃花 雪山花海', 26, image),
       ];
     case 'TRU0GYJ':
       return [

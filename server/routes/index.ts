@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { registerAccountRoutes } from './account';
 import { registerActivityRoutes } from './activities';
+import { registerActivityLineRoutes } from './activity_lines';
 import { registerAdverRoutes } from './adver';
 import { registerAppUpdateRoutes } from './app_update';
 import { registerCityRoutes } from './city';
@@ -74,4 +75,5 @@ export function registerRoutes(app: FastifyInstance, ctx: ServerContext): void {
   registerScenicListRoutes(app, ctx);
   registerMyActivityRoutes(app, ctx);
   registerScenicRoutes(app, ctx);
+  registerActivityLineRoutes(app, ctx);
 }

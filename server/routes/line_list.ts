@@ -85,8 +85,9 @@ export function lineLogo(call: ApiCall, line: DevLine): string {
 /** The line list's data: the start city beside one page of the matching lines. */
 export function lineListReply(call: ApiCall, params: Record<string, unknown>): Record<string, unknown> {
   const filter = lineFilterOf(params);
-  // The screened lists leave the start city to the server; a keyword or a tag searches every city.
-  const searchesAll = (filter.query !== '' || filter.tag.length > 0) && filter.city.length === 0;
+  // The screened lists leave the start city to the server; a keyword, a tag or a set (the Tibet
+  // road books) searches every city.
+  const searchesAll = (filter.query !== '' || filter.tag.length > 0 || filter.sets !== '') && filter.city.length === 0;
   if (filter.city.length === 0 && !searchesAll && DEFAULT_CITY) filter.city = [DEFAULT_CITY.id];
   const asked = CITIES.find((city) => city.id === filter.city[0]);
   const found = LINES.filter((line) =>

@@ -5,6 +5,7 @@ import { createStyles, rpx } from '@/core/extension/VJSizeFit';
 import { useLoadOnce } from '@/core/hooks/useLoadOnce';
 import { NuvRouter } from '@/core/router/NuvRouter';
 import { CrashCapture } from '@/core/services/crash_capture';
+import { MorePill } from '@/pages/activity/MorePill';
 import { MyColors } from '@/public/MyColors';
 import { BundledPicture } from '@/widgets/image/BundledPicture';
 import { ImageNetworkUtils } from '@/widgets/image/ImageNetworkUtils';
@@ -12,7 +13,6 @@ import { TagWidget } from '@/widgets/tag/TagWidget';
 import { Text } from '@/widgets/Text';
 
 import { ActivityRecommendRankingModel, type Product } from './model/activity_recommend_ranking_model';
-import { MorePill } from './MorePill';
 import { ScenicRankingImages } from './scenic_ranking_images';
 import { rankText } from './scenic_ranking_logic';
 

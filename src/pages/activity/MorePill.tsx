@@ -1,11 +1,10 @@
 import { Pressable } from 'react-native';
 
 import { createStyles, rpx } from '@/core/extension/VJSizeFit';
+import { ScenicRankingImages } from '@/pages/activity/ranking/scenic_ranking_images';
 import { MyColors } from '@/public/MyColors';
 import { BundledPicture } from '@/widgets/image/BundledPicture';
 import { Text } from '@/widgets/Text';
-
-import { ScenicRankingImages } from './scenic_ranking_images';
 
 /** The white "更多" pill at the right of a channel block's title row. */
 export function MorePill({ onPress, testID }: { onPress?: () => void; testID?: string }) {
