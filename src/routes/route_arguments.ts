@@ -1,5 +1,6 @@
 import type { ExpectNever, RoutesWithCallbacks, TypedRouteName } from '@/core/router/route_arguments';
 import type { RouteName } from '@/core/router/routeNames';
+import type { ActivityLineScreenArguments } from '@/pages/activity/activityLine/activity_line_logic';
 import type { ActivityScenicRankingScreenArguments } from '@/pages/activity/ranking/scenic_ranking_logic';
 import type { StrategyPageArguments } from '@/pages/activity/strategy/strategy_logic';
 import type { SearchResultsArguments, SearchScreenArguments } from '@/pages/home/search/search_logic';
@@ -154,7 +155,7 @@ declare module '@/core/router/route_arguments' {
     StrategyPage: StrategyPageArguments;
     ScenicAllListScreen: Undeclared;
     ActivityScenicRankingScreen: ActivityScenicRankingScreenArguments;
-    ActivityLineScreen: Undeclared;
+    ActivityLineScreen: ActivityLineScreenArguments;
   }
 }
 

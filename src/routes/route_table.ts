@@ -56,6 +56,8 @@ export const routeTable: RouteTable = {
   AddLinkManScreen: () => import('@/pages/mine/mineLinkman/AddLinkManScreen').then((m) => m.AddLinkManScreen),
   HaveFunCityPage: () => import('@/pages/activity/haveFunCity/HaveFunCityPage').then((m) => m.HaveFunCityPage),
   StrategyPage: () => import('@/pages/activity/strategy/StrategyPage').then((m) => m.StrategyPage),
+  ActivityLineScreen: () =>
+    import('@/pages/activity/activityLine/ActivityLineScreen').then((m) => m.ActivityLineScreen),
   ActivityScenicRankingScreen: () =>
     import('@/pages/activity/ranking/ActivityScenicRankingScreen').then((m) => m.ActivityScenicRankingScreen),
   ForgetPwdScreen: () => import('@/pages/mine/login/ForgetPwdScreen').then((m) => m.ForgetPwdScreen),

@@ -5,7 +5,9 @@ import { createStyles, rpx } from '@/core/extension/VJSizeFit';
 import { NuvRouter } from '@/core/router/NuvRouter';
 import { useRouteArguments } from '@/core/router/useRouteArguments';
 import { CrashCapture } from '@/core/services/crash_capture';
+import { ActivityLineWidget } from '@/pages/activity/activityLine/ActivityLineWidget';
 import type { ActivityListElement } from '@/pages/activity/model/activity_list_model';
+import { ActivityScenicWidget } from '@/pages/activity/ranking/ActivityScenicWidget';
 import { ActivityScreensWidget } from '@/pages/activity/screen/ActivityScreensWidget';
 import { ActivityScreenTitleWidget } from '@/pages/activity/screen/ActivityScreenTitleWidget';
 import { MyColors } from '@/public/MyColors';
@@ -28,6 +30,8 @@ export interface ActivityScreenProps {
 
 type Row =
   | { kind: 'head' }
+  | { kind: 'scenic' }
+  | { kind: 'lines' }
   | { kind: 'title' }
   | { kind: 'entry'; entry: ActivityListElement; index: number }
   | { kind: 'placeholder' };
@@ -78,8 +82,8 @@ function ActivityBody({ list, mode }: { list: ActivityList; mode: ActivityMode }
 
   const rows = useMemo<Row[]>(() => {
     const sections: Row[] = [];
-    if (mode === 'home') sections.push({ kind: 'head' });
-    // The channel's hot scenic ranking and road-book lines come here, in this order.
+    // The channel home: its head, then the hot scenic ranking and the road-book lines.
+    if (mode === 'home') sections.push({ kind: 'head' }, { kind: 'scenic' }, { kind: 'lines' });
     if (hasScreening) sections.push({ kind: 'title' });
     if (entries.length > 0) entries.forEach((entry, index) => sections.push({ kind: 'entry', entry, index }));
     else sections.push({ kind: 'placeholder' });
@@ -116,6 +120,10 @@ function ActivityBody({ list, mode }: { list: ActivityList; mode: ActivityMode }
               switch (item.kind) {
                 case 'head':
                   return <ActivityBanderHeadWidget adverts={adverts} />;
+                case 'scenic':
+                  return <ActivityScenicWidget />;
+                case 'lines':
+                  return <ActivityLineWidget adverts={adverts} />;
                 case 'title':
                   return conditions ? (
                     <ActivityScreenTitleWidget

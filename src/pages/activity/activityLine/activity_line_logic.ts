@@ -3,7 +3,7 @@ import { AdvModel, JumpData, TemplateData } from '@/core/model/adv_model';
 /** What the line page is opened with: the tab to select (0 "全部", i + 1 advert i) and the channel's adverts. */
 export interface ActivityLineScreenArguments {
   index: number;
-  models: AdvModel[];
+  models: readonly AdvModel[];
 }
 
 export const LINE_CONDITION_SCENE = 'ACTIVITY_CHANNEL_LINE_CONDITION';
