@@ -3,8 +3,9 @@ import type { Page } from 'playwright-core';
 import { pngFiles } from '../fixtures/png';
 import { expectVisible, type Journey, scrollToEnd } from '../harness';
 
-/** The first section on the page (the development page shows a road book's and a spot's). */
-const section = (page: Page) => page.getByTestId('RoutDetailCommentsWidget').first();
+/** The road-book page's element of that test id (pages under the top one stay in the document). */
+const onRoadBook = (page: Page, testId: string) =>
+  page.getByTestId('RoutDetailScreen').last().getByTestId(testId).first();
 
 async function textOf(page: Page, testId: string): Promise<string> {
   return ((await page.getByTestId(testId).first().textContent()) ?? '').trim();
@@ -12,26 +13,51 @@ async function textOf(page: Page, testId: string): Promise<string> {
 
 /** Waits until the element `testId` inside the page `screen` reads `expected`. */
 async function waitForText(page: Page, screen: string, testId: string, expected: string): Promise<void> {
-  await page.waitForFunction(
-    ([scope, id, text]) =>
-      document.querySelector(`[data-testid="${scope}"] [data-testid="${id}"]`)?.textContent?.trim() === text,
-    [screen, testId, expected] as const,
-    { timeout: 15000 },
-  );
+  try {
+    await page.waitForFunction(
+      ([scope, id, text]) =>
+        document.querySelector(`[data-testid="${scope}"] [data-testid="${id}"]`)?.textContent?.trim() === text,
+      [screen, testId, expected] as const,
+      { timeout: 15000 },
+    );
+  } catch {
+    const shown = await page.evaluate(
+      ([scope, id]) =>
+        document.querySelector(`[data-testid="${scope}"] [data-testid="${id}"]`)?.textContent ?? '<none>',
+      [screen, testId] as const,
+    );
+    throw new Error(`${screen} ${testId} reads "${shown}", not "${expected}"`);
+  }
 }
 
-/** The input of the page `screen` (pages below the top one stay in the document). */
+/** The input of the page `screen`. */
 const input = (page: Page, screen: string, part: string) =>
   page.getByTestId(screen).getByTestId(`CommentInputWidget.${part}`);
 
-/** Opens the road book's comments from its section. */
+/**
+ * The first road book of the road-book list (the development server gives it three pages of
+ * comments): "评论" brings its section, which shows three, and its footer opens all of them.
+ */
 async function openAllComments(
   page: Page,
   openApp: (query?: string, options?: { signedIn?: boolean }) => Promise<void>,
 ) {
-  await openApp('route=DevCommentsScreen', { signedIn: true });
-  await section(page).getByTestId('RoutDetailCommentsWidget.row.2').waitFor({ timeout: 15000 });
-  await section(page).getByTestId('RoutDetailCommentsWidget.all').tap();
+  await openApp('route=RouteScreen', { signedIn: true });
+  await expectVisible(page, 'RouteScreen.card.0', 20000);
+  await page.getByTestId('RouteScreen.card.0').first().tap();
+  await expectVisible(page, 'RoutDetailBottomWidget', 20000);
+  await onRoadBook(page, 'RoutDetailCommentsWidget.row.2').waitFor({ timeout: 15000 });
+  await onRoadBook(page, 'RoutDetailAppbar.tab.3').tap();
+  await page.waitForFunction(
+    () => {
+      const section = document.querySelector('[data-testid="RoutDetailCommentsWidget"]');
+      const top = section?.getBoundingClientRect().top ?? -1;
+      return top > 40 && top < 260;
+    },
+    undefined,
+    { timeout: 15000 },
+  );
+  await onRoadBook(page, 'RoutDetailCommentsWidget.all').tap();
   await expectVisible(page, 'CommentsScreen.row.0');
 }
 
@@ -64,7 +90,7 @@ async function pickPhoto(page: Page): Promise<void> {
 
 export const journeys: Journey[] = [
   {
-    name: 'a road book’s comments: the section shows three, all of them page by page, a like and a post with a picture',
+    name: 'a road book from the list: "评论" shows three comments, all of them page by page, a like and a post with a picture',
     async run({ page, openApp }) {
       await openAllComments(page, openApp);
       // Pull-ups bring pages 2 and 3, whose last row is the 23rd comment.
@@ -89,12 +115,7 @@ export const journeys: Journey[] = [
       await page.getByTestId('CommentsScreen.row.0.picture').waitFor({ state: 'attached' });
 
       await page.getByTestId('CommentsScreen').getByTestId('BaseAppBar.back').tap();
-      await waitForText(
-        page,
-        'DevCommentsScreen',
-        'RoutDetailCommentsWidget.row.0.content',
-        '按路书走了一遍，风景很棒',
-      );
+      await waitForText(page, 'RoutDetailScreen', 'RoutDetailCommentsWidget.row.0.content', '按路书走了一遍，风景很棒');
     },
   },
   {

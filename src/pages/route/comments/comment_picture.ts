@@ -1,5 +1,7 @@
-/**
- * Opens a comment's first picture in the road book's picture viewer, alone. The viewer is not part
- * of the app yet, so a tap on the picture opens nothing until it is.
- */
-export function openCommentPicture(_url: string): void {}
+import { ImagesModel } from '@/pages/route/routDetail/routImages/images_model';
+import { openImgDetail } from '@/pages/route/routDetail/routImages/RoutImagesListWidget';
+
+/** Opens a comment's first picture, alone, in the road book's picture viewer (without a road book). */
+export function openCommentPicture(url: string): void {
+  openImgDetail([new ImagesModel({ url })], null, 0);
+}

@@ -6,6 +6,7 @@ import { createStyles, px } from '@/core/extension/VJSizeFit';
 import { NuvRouter } from '@/core/router/NuvRouter';
 import { useRouteMap } from '@/core/router/useRouteArguments';
 import { CrashCapture } from '@/core/services/crash_capture';
+import { CommentType } from '@/pages/route/model/rout_comments_model';
 import type { RoutDetailModel } from '@/pages/route/model/rout_detail_model';
 import type { RoutListModel } from '@/pages/route/model/rout_list_model';
 import { AppConfig } from '@/public/AppConfig';
@@ -21,6 +22,7 @@ import type { RoutDetailBarState } from './rout_detail_appbar/bar_state';
 import { RoutDetailAppbar } from './rout_detail_appbar/RoutDetailAppbar';
 import { RoutDetailBottomWidget } from './rout_detail_bottom/RoutDetailBottomWidget';
 import { RoutDetailBudgetWidget } from './rout_detail_budget/RoutDetailBudgetWidget';
+import { RoutDetailCommentsWidget } from './rout_detail_comments/rout_detail_comments_widget';
 import { RoutDetailHeadMsgWidget } from './rout_detail_head/RoutDetailHeadMsgWidget';
 import { RoutDetailHeadWidget } from './rout_detail_head/RoutDetailHeadWidget';
 import { RoutDetailImages } from './rout_detail_images';
@@ -141,7 +143,14 @@ interface SectionsProps {
   similar: RoutListModel[] | null;
   page: Pick<
     RoutDetailPage,
-    'dayListSection' | 'budgetSection' | 'budgetTitleKey' | 'mapKey' | 'itineraryKey' | 'measureLater' | 'refreshKeyTop'
+    | 'dayListSection'
+    | 'budgetSection'
+    | 'budgetTitleKey'
+    | 'commentsKey'
+    | 'mapKey'
+    | 'itineraryKey'
+    | 'measureLater'
+    | 'refreshKeyTop'
   >;
   hooks: RoutDetailHooks;
   buyLine: () => void;
@@ -149,7 +158,7 @@ interface SectionsProps {
 
 /** The scroll view's sections, in the page's order. */
 function RoutDetailSections({ model, similar, page, hooks, buyLine }: SectionsProps) {
-  const { dayListSection, budgetSection, budgetTitleKey, mapKey, itineraryKey } = page;
+  const { dayListSection, budgetSection, budgetTitleKey, commentsKey, mapKey, itineraryKey } = page;
   return (
     <>
       {/* The head keeps its pictures across reloads: it is made once, for the page's first road book. */}
@@ -176,6 +185,13 @@ function RoutDetailSections({ model, similar, page, hooks, buyLine }: SectionsPr
           <RoutDetailBudgetWidget model={model} titleKey={budgetTitleKey} />
         </View>
       )}
+      {/* Made once for the page's road book: a reload of the page keeps the loaded comments. */}
+      <RoutDetailCommentsWidget
+        type={CommentType.routeBook}
+        id={String(model.id)}
+        pageName="RoutDetailScreen"
+        anchorKey={commentsKey}
+      />
       {similar !== null && similar.length > 0 ? <RoutDetailAboutWidget routes={similar} /> : null}
     </>
   );

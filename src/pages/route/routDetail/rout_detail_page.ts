@@ -31,8 +31,8 @@ export class RoutDetailPage {
   readonly budgetTitleKey = new SectionAnchor();
   /** The day list: the days' keys are laid out inside it. */
   readonly dayListSection = new SectionAnchor();
-  /** The comments section's anchor, once the section is on the page. */
-  commentsKey: SectionAnchor | null = null;
+  /** The comments section, laid out straight in the scroll content. */
+  readonly commentsKey = new SectionAnchor();
   model: RoutDetailModel | null = null;
   private hasBudget = false;
   private tops: Omit<SpyTops, 'days'> = { itinerary: null, budget: null, comments: null };

@@ -184,6 +184,19 @@ describe('the comments screen', () => {
     expect(rowText(0, 'likeCount')).toBe('赞');
   });
 
+  it('a comment with three pictures shows the first, and a tap opens the viewer on it alone', async () => {
+    const pictures = [
+      'https://img.example.test/1.png',
+      'https://img.example.test/2.png',
+      'https://img.example.test/3.png',
+    ];
+    serve({ [LIST]: pages(1, 1, { images: pictures }) });
+    await openComments();
+    await act(async () => fireEvent.press(screen.getByTestId('CommentsScreen.row.0.picture')));
+    await screen.findByTestId('RoutImgDetailScreen');
+    expect(screen.getByTestId('RoutImgDetailScreen.position.0').props.children).toEqual([1, expect.anything()]);
+  });
+
   it('signed out, a like opens the login returning to the comments screen and sends nothing', async () => {
     LoginUtil.outLogin();
     serve({ [LIST]: pages(1) });
