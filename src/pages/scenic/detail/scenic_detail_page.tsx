@@ -9,6 +9,8 @@ import { BaseScrollHidenAppBarPage } from '@/public/baseScrollHidenAppBarPage/ba
 import { GlobalKeyTitleWidget } from '@/public/GlobalKeyTitleView/global_key_title_widget';
 import { PageScrollController, SectionAnchor } from '@/public/GlobalKeyTitleView/page_scroll';
 import { MyColors } from '@/public/MyColors';
+import { CommentType } from '@/pages/route/model/rout_comments_model';
+import { RoutDetailCommentsWidget } from '@/pages/route/routDetail/rout_detail_comments/rout_detail_comments_widget';
 import { ShareUtils } from '@/utils/share_utils';
 import { Utils } from '@/utils/utils';
 import { LoadingWidget } from '@/widgets/LoadingWidget';
@@ -126,6 +128,13 @@ export function ScenicDetailScreen() {
         <Anchored anchor={anchors.roadBooks}>
           <ScenicLineWidget detail={detail} />
         </Anchored>
+      ) : null}
+      {detail !== null ? (
+        <RoutDetailCommentsWidget
+          type={CommentType.scenic}
+          id={String(detail.id ?? id ?? '')}
+          pageName="ScenicDetailScreen"
+        />
       ) : null}
       <View style={styles.end} />
     </>
