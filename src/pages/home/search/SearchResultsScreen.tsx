@@ -1,6 +1,7 @@
 import { useState } from 'react';
 
 import { useRouteMap } from '@/core/router/useRouteArguments';
+import { ActivityScreen } from '@/pages/activity/ActivityScreen';
 import { RouteScreen } from '@/pages/route/route_page/RouteScreen';
 import { TpoicListScreen } from '@/pages/scenic/TpoicListScreen';
 import { BaseTabbarPageScreen } from '@/public/baseTabbarPage/base_tabbar_page';
@@ -23,7 +24,7 @@ export function SearchResultsScreen() {
   const pages = [
     <RouteScreen key="route" isSearch keyword={keyword} />,
     <SearchResultStandIn key="scenic" keyword={keyword} testID="SearchResultsScreen.scenic" />,
-    <SearchResultStandIn key="activity" keyword={keyword} testID="SearchResultsScreen.activity" />,
+    <ActivityScreen key="activity" embedded keyword={keyword} />,
     <TpoicListScreen key="topic" query={keyword} />,
   ];
 
