@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { registerAccountRoutes } from './account';
 import { registerActivityRoutes } from './activities';
 import { registerActivityLineRoutes } from './activity_lines';
+import { registerActivityDetailRoutes } from './activity_detail';
 import { registerAdverRoutes } from './adver';
 import { registerAppUpdateRoutes } from './app_update';
 import { registerCityRoutes } from './city';
@@ -76,4 +77,5 @@ export function registerRoutes(app: FastifyInstance, ctx: ServerContext): void {
   registerMyActivityRoutes(app, ctx);
   registerScenicRoutes(app, ctx);
   registerActivityLineRoutes(app, ctx);
+  registerActivityDetailRoutes(app, ctx);
 }

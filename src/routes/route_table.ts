@@ -28,6 +28,8 @@ export const routeTable: RouteTable = {
   RouteScreen: () => import('@/pages/route/route_page/RouteScreen').then((m) => m.RouteScreen),
   LineScreen: () => import('@/pages/route/line_page/LineScreen').then((m) => m.LineScreen),
   ActivityScreen: () => import('@/pages/activity/ActivityScreen').then((m) => m.ActivityScreen),
+  ActivityDetailScreen: () =>
+    import('@/pages/activity/activityDetail/ActivityDetailScreen').then((m) => m.ActivityDetailScreen),
   LineThemeScreen: () => import('@/pages/route/lineTheme/LineThemeScreen').then((m) => m.LineThemeScreen),
   RoutDetailScreen: () => import('@/pages/route/routDetail/RoutDetailScreen').then((m) => m.RoutDetailScreen),
   RankingListScreen: () => import('@/pages/route/rankingList/RankingListScreen').then((m) => m.RankingListScreen),

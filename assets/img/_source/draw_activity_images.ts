@@ -1,5 +1,6 @@
-// Draws the activity channel's pictures: the four entry icons, the "更多" arrow and the day panel's
-// check. Run: npx tsx assets/img/_source/draw_activity_images.ts
+// Draws the activity channel's and detail's pictures: the four entry icons, the "更多" arrow, the day
+// panel's check, the detail bar's icons over the picture, and the service tick.
+// Run: npx tsx assets/img/_source/draw_activity_images.ts
 import { drawIcons, type IconPicture } from './render_png';
 
 const entry = (file: string, from: string, to: string, glyph: string): IconPicture => ({
@@ -60,6 +61,32 @@ const pictures: IconPicture[] = [
     viewBox: '0 0 24 24',
     body: `<circle cx="12" cy="12" r="10" fill="#2090FF"/>
        <path d="M7 12.5 L10.5 16 L17 8.5" fill="none" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>`,
+  },
+  // The detail's bar over the picture: dark icons on a light disc.
+  {
+    file: 'activity/common_nav_back_black.png',
+    width: 30,
+    height: 30,
+    viewBox: '0 0 30 30',
+    body: `<circle cx="15" cy="15" r="13" fill="#000000" fill-opacity="0.3"/>
+       <path d="M17 9 L11 15 L17 21" fill="none" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>`,
+  },
+  {
+    file: 'activity/common_nav_forward_black.png',
+    width: 30,
+    height: 30,
+    viewBox: '0 0 30 30',
+    body: `<circle cx="15" cy="15" r="13" fill="#000000" fill-opacity="0.3"/>
+       <path d="M16 9 L22 14.5 L16 20 M22 14.5 H13 Q9 14.5 9 19 V21" fill="none" stroke="#FFFFFF" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/>`,
+  },
+  // A service guarantee's tick.
+  {
+    file: 'activity/travel_icon_tick.png',
+    width: 16,
+    height: 16,
+    viewBox: '0 0 16 16',
+    body: `<circle cx="8" cy="8" r="7" fill="#2090FF"/>
+       <path d="M4.6 8.2 L7 10.6 L11.4 5.8" fill="none" stroke="#FFFFFF" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/>`,
   },
 ];
 

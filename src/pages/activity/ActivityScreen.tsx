@@ -94,9 +94,9 @@ function ActivityBody({ list, mode }: { list: ActivityList; mode: ActivityMode }
   const placeholder = () => {
     switch (view) {
       case 'loading':
-        return <LoadingWidget testID="ActivityScreen.loading" />;
+        return <LoadingWidget testID="ActivityScreen.first" />;
       case 'failed':
-        return <LoadingWidget showRefresh onRefresh={list.retry} testID="ActivityScreen.failed" />;
+        return <LoadingWidget showRefresh onRefresh={list.retry} testID="ActivityScreen.first" />;
       case 'rows':
         return <LoadingWidget message={EMPTY_ACTIVITIES_TEXT} testID="ActivityScreen.empty" />;
     }

@@ -12,6 +12,9 @@ import { FakeNativeBridge } from '@/core/interaction/testing/FakeNativeBridge';
 import { installFakeFetch, type FakeFetch, type FakeReply } from '@/core/network/__tests__/fake_fetch';
 import { NuvRouter } from '@/core/router/NuvRouter';
 import { AppToast } from '@/core/services/toast';
+import { detailJson } from '@/pages/activity/activityDetail/__tests__/activity_detail_fixture';
+import { ActivityDetailScreen } from '@/pages/activity/activityDetail/ActivityDetailScreen';
+import { ActivityScreen } from '@/pages/activity/ActivityScreen';
 import { HomeScreen, type HomeScreenState } from '@/pages/home/home_page';
 import { MineScreen } from '@/pages/mine/mine_page';
 import { AddLinkManScreen } from '@/pages/mine/mineLinkman/AddLinkManScreen';
@@ -52,6 +55,8 @@ installCallerRoutes({
   MainScreen: () => Promise.resolve(HomeTab),
   ScenicDetailScreen: () => Promise.resolve(ScenicDetailScreen),
   ScenicSubOrderScreen: () => Promise.resolve(ScenicSubOrderScreen),
+  ActivityScreen: () => Promise.resolve(ActivityScreen),
+  ActivityDetailScreen: () => Promise.resolve(ActivityDetailScreen),
 });
 
 const PAY_INFO = { orderId: 'A202406180002', price: '299.00', leftTime: 1800, PayType: [4, 5], type: 1 };
@@ -117,6 +122,14 @@ const ROUTE_REPLIES: [string, unknown][] = [
     },
   ],
 ];
+/** What the activity pages are answered once their fault has passed. */
+const ACTIVITY_REPLIES: [string, unknown][] = [
+  [
+    'v3/mapi/activity/list?',
+    { meta: { currentPage: 1, maxPage: 1, itemCount: 1 }, list: [{ id: 12, caption: '林芝桃花节', totalDay: '5' }] },
+  ],
+  ['v3/mapi/activity/detail', detailJson()],
+];
 const HOME_HEAD = {
   swiper: [],
   hotRecommend: [],
@@ -149,7 +162,7 @@ function failOnce(path: string, fault: FakeReply | { hang: true }): void {
     }
     if (request.url.includes('v3/mapi/order/pay_info')) return { json: { code: 0, msg: 'ok', data: PAY_INFO } };
     if (request.url.includes('v3/mapi/city/list')) return { json: { code: 0, msg: 'ok', data: CITY_LIST } };
-    const route = ROUTE_REPLIES.find(([known]) => request.url.includes(known));
+    const route = [...ROUTE_REPLIES, ...ACTIVITY_REPLIES].find(([known]) => request.url.includes(known));
     if (route) return { json: { code: 0, msg: 'ok', data: route[1] } };
     const mine = MINE_REPLIES.find(([known]) => request.url.includes(known));
     if (mine) return { json: { code: 0, msg: 'ok', data: mine[1] } };
@@ -250,6 +263,20 @@ const SCREENS = [
     open: () => NuvRouter.goViewPageParams('ScenicSubOrderScreen', { id: 1, provider: 'mohe', sceneId: 2100 }),
     placeholder: 'ScenicSubOrderScreen.first',
     shown: 'ScenicSubOrderHeadWidget',
+  },
+  {
+    name: 'ActivityScreen',
+    path: 'v3/mapi/activity/list?',
+    open: () => NuvRouter.goViewPage('ActivityScreen', { msg: true }),
+    placeholder: 'ActivityScreen.first',
+    shown: 'ActivityScreen.card.0',
+  },
+  {
+    name: 'ActivityDetailScreen',
+    path: 'v3/mapi/activity/detail',
+    open: () => NuvRouter.goActivitydetail(12),
+    placeholder: 'ActivityDetailScreen.first',
+    shown: 'ActivityDetailTitleWidget',
   },
 ] as const;
 

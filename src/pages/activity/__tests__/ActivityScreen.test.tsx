@@ -167,7 +167,7 @@ describe('the list page', () => {
     await openOnStack('ActivityScreen', true);
     expect(screen.queryByTestId('ActivityScreenTitleWidget')).toBeNull();
     serverAnswers(() => page([]));
-    fireEvent.press(screen.getByTestId('ActivityScreen.failed.refresh'));
+    fireEvent.press(screen.getByTestId('ActivityScreen.first.refresh'));
     await flush();
     expect(screen.getByText('暂无数据，换个搜索条件试试')).toBeTruthy();
   });
