@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { registerAccountRoutes } from './account';
 import { registerActivityRoutes } from './activities';
 import { registerActivityLineRoutes } from './activity_lines';
+import { registerActivityBookingRoutes } from './activity_booking';
 import { registerActivityDetailRoutes } from './activity_detail';
 import { registerAdverRoutes } from './adver';
 import { registerAppUpdateRoutes } from './app_update';
@@ -78,4 +79,5 @@ export function registerRoutes(app: FastifyInstance, ctx: ServerContext): void {
   registerScenicRoutes(app, ctx);
   registerActivityLineRoutes(app, ctx);
   registerActivityDetailRoutes(app, ctx);
+  registerActivityBookingRoutes(app, ctx);
 }

@@ -88,6 +88,31 @@ const pictures: IconPicture[] = [
     body: `<circle cx="8" cy="8" r="7" fill="#2090FF"/>
        <path d="M4.6 8.2 L7 10.6 L11.4 5.8" fill="none" stroke="#FFFFFF" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/>`,
   },
+  // The detail's bottom bar: collect and consult (the collected star is the road book's), and the
+  // booking sheet's date.
+  {
+    file: 'activity/common_tab_collect_default.png',
+    width: 30,
+    height: 30,
+    viewBox: '0 0 30 30',
+    body: `<path d="M15 6.5 L17.6 11.9 L23.5 12.7 L19.2 16.8 L20.3 22.6 L15 19.8 L9.7 22.6 L10.8 16.8 L6.5 12.7 L12.4 11.9 Z" fill="none" stroke="#575C66" stroke-width="1.6" stroke-linejoin="round"/>`,
+  },
+  {
+    file: 'activity/common_tab_consult.png',
+    width: 30,
+    height: 30,
+    viewBox: '0 0 30 30',
+    body: `<path d="M7 9 Q7 7 9 7 H21 Q23 7 23 9 V18 Q23 20 21 20 H13 L9 23.5 V20 Q7 20 7 18 Z" fill="none" stroke="#575C66" stroke-width="1.6" stroke-linejoin="round"/>
+       <circle cx="11.5" cy="13.5" r="1.2" fill="#575C66"/><circle cx="15" cy="13.5" r="1.2" fill="#575C66"/><circle cx="18.5" cy="13.5" r="1.2" fill="#575C66"/>`,
+  },
+  {
+    file: 'activity/icon_hddate.png',
+    width: 20,
+    height: 20,
+    viewBox: '0 0 20 20',
+    body: `<rect x="3" y="4.5" width="14" height="12.5" rx="2" fill="none" stroke="#2090FF" stroke-width="1.4"/>
+       <path d="M3 8.5 H17 M7 3 V6 M13 3 V6" stroke="#2090FF" stroke-width="1.4" stroke-linecap="round"/>`,
+  },
 ];
 
 void drawIcons(pictures);

@@ -47,13 +47,20 @@ export const TimeUtil = {
     return headers;
   },
 
+  /** How many blank cells come before the 1st of a month (1 to 12): 0 to 6. */
+  computeFirstDayOffset(year: number, month: number, firstDayOfWeekIndex: number = ZH_CN_FIRST_DAY_OF_WEEK): number {
+    // The weekday counted from Monday (0) to Sunday (6), against the first day counted the same way.
+    const fromMonday = (weekdayOf(year, month, 1) + 6) % 7;
+    const firstFromMonday = (((firstDayOfWeekIndex - 1) % 7) + 7) % 7;
+    return (((fromMonday - firstFromMonday) % 7) + 7) % 7;
+  },
+
   /**
    * The cells of a month (1 to 12) for a seven-column grid: a 0 for each blank before the 1st, then
    * each day of the month at its midnight in China (the app's calendar, whatever the phone's zone).
    */
   getDay(year: number, month: number, firstDayOfWeekIndex: number = ZH_CN_FIRST_DAY_OF_WEEK): DayCell[] {
-    const firstWeekday = weekdayOf(year, month, 1);
-    const blanks = (((firstWeekday - firstDayOfWeekIndex) % 7) + 7) % 7;
+    const blanks = TimeUtil.computeFirstDayOffset(year, month, firstDayOfWeekIndex);
     const cells: DayCell[] = [];
     for (let i = 0; i < blanks; i += 1) cells.push(0);
     const length = daysInMonth(year, month);

@@ -31,24 +31,26 @@ export interface ChooseTimeShowOptions {
   onlyListed?: boolean;
 }
 
-function DayGrid({
-  cells,
-  selectedKey,
-  start,
-  end,
-  dates,
-  prices,
-  onlyListed = false,
-  onTap,
-}: { cells: DayCell[]; selectedKey: string | null; onTap: (day: Date) => void } & Omit<
-  TimeShowWidgetProps,
-  'onSelect'
->) {
+export interface DayGridProps {
+  /** The cells of one month (`TimeUtil.getDay`). */
+  cells: DayCell[];
+  /** The China day key of the selected day; null: none. */
+  selectedKey: string | null;
+  /** Whether a day can be tapped; the others are grey. */
+  isListed(day: Date): boolean;
+  /** The text under a day (its price). */
+  textOf(day: Date): string;
+  onTap(day: Date): void;
+  testID?: string;
+}
+
+/** One month of days, 275 high: the selected day in a blue box, the listed ones with their texts, the rest grey. */
+export function DayGrid({ cells, selectedKey, isListed, textOf, onTap, testID }: DayGridProps) {
   const styles = useStyles();
   const rows = gridRows(cells);
   const rowHeight = px(GRID_HEIGHT) / rows;
   return (
-    <View style={[styles.grid, { height: px(GRID_HEIGHT) }]}>
+    <View style={[styles.grid, { height: px(GRID_HEIGHT) }]} testID={testID}>
       {cells.map((cell, i) => {
         const key = cell instanceof Date ? dayKey(cell) : null;
         if (!(cell instanceof Date) || key === null)
@@ -64,12 +66,12 @@ function DayGrid({
             >
               <View style={[styles.selectedBox, { width: px(42), height: px(42), borderRadius: px(6) }]}>
                 <Text style={[styles.selectedDay, { fontSize: px(16) }]}>{day}</Text>
-                <Text style={[styles.selectedPrice, { fontSize: px(9) }]}>{priceOf(cell, dates, prices)}</Text>
+                <Text style={[styles.selectedPrice, { fontSize: px(9) }]}>{textOf(cell)}</Text>
               </View>
             </View>
           );
         }
-        if (canSelect(cell, start, end) && (!onlyListed || isListed(cell, dates))) {
+        if (isListed(cell)) {
           return (
             <Pressable
               key={key}
@@ -80,7 +82,7 @@ function DayGrid({
             >
               <Text style={[styles.day, { fontSize: px(16) }]}>{day}</Text>
               <Text testID={`price-${key}`} style={[styles.price, { fontSize: px(10) }]}>
-                {priceOf(cell, dates, prices)}
+                {textOf(cell)}
               </Text>
             </Pressable>
           );
@@ -161,11 +163,8 @@ export function TimeShowWidget({ start, end, dates, prices, onSelect, onlyListed
             <DayGrid
               cells={cells}
               selectedKey={dayKey(selected)}
-              start={start}
-              end={end}
-              dates={dates}
-              prices={prices}
-              onlyListed={onlyListed}
+              isListed={(day) => canSelect(day, start, end) && (!onlyListed || isListed(day, dates))}
+              textOf={(day) => priceOf(day, dates, prices)}
               onTap={tap}
             />
           </View>

@@ -13,6 +13,7 @@ import { LoadingWidget } from '@/widgets/LoadingWidget';
 
 import { activityIdOf } from './activity_detail_logic';
 import { ActivityDetailAppBarWidget, BAR_ROW_HEIGHT } from './ActivityDetailAppBarWidget';
+import { ActivityDetailBottomWidget } from './ActivityDetailBottomWidget';
 import { ActivityDetailLeaderWidget } from './ActivityDetailLeaderWidget';
 import { ActivityDetailTitleWidget } from './ActivityDetailTitleWidget';
 import { ActivityReserveWidget } from './ActivityReserveWidget';
@@ -93,7 +94,7 @@ function DetailBody({ page, reply }: { page: ActivityDetailPage; reply: Activity
           <ActivityReserveWidget detail={detail} costKey={page.costKey} noticeKey={page.noticeKey} />
         </View>
       </ScrollView>
-      {/* The bottom bar (collect, consult, orders, booking) stands here, under the scroll view. */}
+      <ActivityDetailBottomWidget detail={detail} />
     </View>
   );
 }

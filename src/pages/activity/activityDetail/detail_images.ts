@@ -10,4 +10,9 @@ export const DetailImages = {
   jump: require('../../../../assets/img/base/lsgj_btn_jump.png') as ImageSourcePropType,
   open: require('../../../../assets/img/base/lsgj_btn_open.png') as ImageSourcePropType,
   putAway: require('../../../../assets/img/base/lsgj_btn_putaway.png') as ImageSourcePropType,
+  collect: require('../../../../assets/img/activity/common_tab_collect_default.png') as ImageSourcePropType,
+  collected: require('../../../../assets/img/route/ls_tab_col_sel.png') as ImageSourcePropType,
+  consult: require('../../../../assets/img/activity/common_tab_consult.png') as ImageSourcePropType,
+  orders: require('../../../../assets/img/mine/person_iconarea_ordersheet.png') as ImageSourcePropType,
+  date: require('../../../../assets/img/activity/icon_hddate.png') as ImageSourcePropType,
 };
