@@ -12,9 +12,18 @@ async function openActivitiesTab(page: Page): Promise<void> {
 async function scrollDetailTo(page: Page, y: number): Promise<void> {
   await page.evaluate((offset) => {
     const root = document.querySelector<HTMLElement>('[data-testid="ActivityDetailScreen.scroll"]');
-    if (!root) throw new Error('the detail does not scroll');
-    root.scrollTop = offset;
-    root.dispatchEvent(new Event('scroll'));
+    if (!root) throw new Error('the detail is not on screen');
+    // No helper functions in here: the page has no stand-in for the compiler's name helper.
+    for (const element of [root, ...Array.from(root.querySelectorAll<HTMLElement>('*'))]) {
+      if (
+        element.scrollHeight > element.clientHeight + 1 &&
+        /(auto|scroll)/.test(getComputedStyle(element).overflowY)
+      ) {
+        element.scrollTop = offset;
+        return;
+      }
+    }
+    throw new Error('the detail does not scroll');
   }, y);
 }
 
