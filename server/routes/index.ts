@@ -2,9 +2,9 @@ import type { FastifyInstance } from 'fastify';
 
 import { registerAccountRoutes } from './account';
 import { registerActivityRoutes } from './activities';
-import { registerActivityLineRoutes } from './activity_lines';
 import { registerActivityBookingRoutes } from './activity_booking';
 import { registerActivityDetailRoutes } from './activity_detail';
+import { registerActivityLineRoutes } from './activity_lines';
 import { registerAdverRoutes } from './adver';
 import { registerAppUpdateRoutes } from './app_update';
 import { registerCityRoutes } from './city';

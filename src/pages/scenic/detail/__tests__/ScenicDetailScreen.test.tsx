@@ -6,6 +6,7 @@ import { PoiCityModel } from '@/core/model/poi_city_model';
 import { HttpRequest } from '@/core/network/HttpRequest';
 import { decodeJson } from '@/core/network/json_decode';
 import { NuvRouter } from '@/core/router/NuvRouter';
+import { COMMENT_LIST_PATH } from '@/pages/route/comments/comments_requests';
 import { ScenicDetailScreen } from '@/pages/scenic/detail/scenic_detail_page';
 import { AppConfig } from '@/public/AppConfig';
 import { deferred } from '@/test_support/deferred';
@@ -137,10 +138,12 @@ describe('the three requests', () => {
   it('leave in order, the id as given and "lgt" only when located', async () => {
     serverAnswers({ detail: detail() });
     await openSpot('2100');
-    expect(request.mock.calls.map(([path]) => path)).toEqual([DETAIL, GOODS, SAME]);
+    // The comments section asks for the spot's comments (type 3) once the detail is in.
+    expect(request.mock.calls.map(([path]) => path)).toEqual([DETAIL, GOODS, SAME, COMMENT_LIST_PATH]);
     expect(calls(DETAIL)[0][1]).toEqual({ method: 'get', params: { id: '2100' } });
     expect(calls(GOODS)[0][1]).toEqual({ method: 'get', params: { id: '2100' } });
     expect(calls(SAME)[0][1]).toEqual({ method: 'get', params: { id: '2100' } });
+    expect(calls(COMMENT_LIST_PATH)[0][1]).toMatchObject({ params: { typeId: '2100', type: 3 } });
   });
 
   it('send the located place with the detail and the related spots', async () => {
