@@ -52,7 +52,7 @@ const pageAreas = fs
   .readdirSync(path.join(__dirname, 'src/pages'), { withFileTypes: true })
   .filter((entry) => entry.isDirectory())
   .map((entry) => entry.name);
-/** Reply models, wherever the Parts file them under a feature (`pages/mine/order/model/…`). */
+/** Reply models, wherever they live under a feature (`pages/mine/order/model/…`). */
 const PAGE_MODELS = '**/src/pages/**/model/**';
 /**
  * What a host of another area builds in place instead of opening by name: the main screen's tabs,
