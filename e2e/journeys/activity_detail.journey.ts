@@ -2,7 +2,7 @@ import { expectStack, expectText, expectVisible, openPage, type Journey } from '
 
 export const journeys: Journey[] = [
   {
-    name: 'the activity detail: the picture counter, the leader line, sharing reaches WeChat, and the refund table unfolds',
+    name: 'the activity detail: the picture counter, the leader line, sharing reaches WeChat, the refund table unfolds, and a day of the itinerary opens',
     async run({ page, openApp }) {
       await openApp('route=MainScreen');
       // The card's own tap does not reach it on the web yet (the list's pull gesture takes it): the
@@ -24,6 +24,12 @@ export const journeys: Journey[] = [
       await page.getByTestId('ActivityReserveWidget.item.3').tap();
       await expectVisible(page, 'ActivityReserveWidget.refund.1');
       await expectText(page, '出发前3天');
+
+      // The itinerary: the first day is open; the second one opens on a tap and shows its places.
+      await expectVisible(page, 'RoutDetailListWidget.day.0.open');
+      await page.getByTestId('RoutDetailListWidget.day.1').tap();
+      await expectVisible(page, 'RoutDetailListWidget.day.1.open');
+      await page.getByTestId('RoutDetailListItemWidget.1.1').getByText('理塘客栈').waitFor({ timeout: 15000 });
     },
   },
 ];

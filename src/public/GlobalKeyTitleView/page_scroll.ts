@@ -89,12 +89,15 @@ export class PageScrollController implements ScrollController {
  */
 export class SectionAnchor implements ScrollSection {
   private y: number | null = null;
+  private height: number | null = null;
   private parent: SectionAnchor | null = null;
+  private previous: SectionAnchor | null = null;
 
   constructor(private readonly controller: PageScrollController | null = null) {}
 
   onLayout = (event: LayoutChangeEvent): void => {
     this.y = event.nativeEvent.layout.y;
+    this.height = event.nativeEvent.layout.height;
   };
 
   /** Sets the section's top in the scroll content, or in its parent's view (also used by tests). */
@@ -107,12 +110,28 @@ export class SectionAnchor implements ScrollSection {
     this.parent = parent;
   }
 
+  /**
+   * Puts this section right below another one in the scroll content: its top is that section's
+   * bottom. A section that only moves reports no new layout on the web (only a change of size
+   * does), so a section below one that grows and shrinks follows it this way.
+   */
+  placeAfter(previous: SectionAnchor | null): void {
+    this.previous = previous;
+  }
+
   /** The top in the scroll content; null while it (or the section it sits in) is not laid out. */
   contentTop(): number | null {
     if (this.y === null) return null;
+    if (this.previous !== null) return this.previous.contentBottom();
     if (this.parent === null) return this.y;
     const base = this.parent.contentTop();
     return base === null ? null : base + this.y;
+  }
+
+  /** The bottom in the scroll content; null while it is not laid out. */
+  contentBottom(): number | null {
+    const top = this.contentTop();
+    return top === null || this.height === null ? null : top + this.height;
   }
 
   topInScrollView(): number | null {

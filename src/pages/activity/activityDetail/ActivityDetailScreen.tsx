@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { createStyles, px } from '@/core/extension/VJSizeFit';
 import { useRouteArguments } from '@/core/router/useRouteArguments';
+import { RoutDetailListWidget } from '@/pages/route/routDetail/rout_detail_lsit/RoutDetailListWidget';
 import { MyColors } from '@/public/MyColors';
 import { ShareUtils } from '@/utils/share_utils';
 import { usePageStatistics } from '@/widgets/baseScaffold/base_scaffold';
@@ -81,9 +82,18 @@ function DetailBody({ page, reply }: { page: ActivityDetailPage; reply: Activity
           testID="ActivityDetailScreen.head"
         >
           <ActivityDetailTitleWidget detail={detail} itineraryKey={page.itineraryKey} />
+          {reply.itinerary !== null && detail.hasRoadBook() ? (
+            <RoutDetailListWidget
+              model={reply.itinerary}
+              startsDetailed
+              onLayoutChanged={page.onSectionLayout}
+              loginRoute="ActivityDetailScreen"
+            />
+          ) : null}
         </View>
-        {/* The road-book days follow the itinerary header here when the activity has a road book. */}
-        <ActivityDetailLeaderWidget detail={detail} />
+        <View onLayout={page.leaderKey.onLayout} testID="ActivityDetailScreen.leader">
+          <ActivityDetailLeaderWidget detail={detail} />
+        </View>
         <View
           onLayout={(event) => {
             page.notesKey.onLayout(event);

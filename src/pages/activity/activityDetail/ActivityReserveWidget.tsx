@@ -39,7 +39,7 @@ export function ActivityReserveWidget({ detail, costKey, noticeKey }: ActivityRe
   return (
     <View testID="ActivityReserveWidget">
       <View style={styles.band} />
-      <View style={styles.titleRow} onLayout={costKey.onLayout}>
+      <View style={styles.titleRow} onLayout={costKey.onLayout} testID="ActivityReserveWidget.costTitle">
         <Text style={styles.title}>费用说明</Text>
       </View>
       <Text style={styles.subTitle}>费用包含</Text>

@@ -48,8 +48,12 @@ export function readActivityDetail(data: unknown): ActivityDetailReply {
 export interface ActivityDetailPage {
   load: FirstLoad<ActivityDetailReply>;
   scroll: PageScrollController;
-  /** The head and the notes as sections of the scroll content; the three headers lie within them. */
+  /**
+   * The head (with the road-book days), the leader card and the notes as sections of the scroll
+   * content, each right below the one before; the three headers lie within them.
+   */
   headKey: SectionAnchor;
+  leaderKey: SectionAnchor;
   itineraryKey: SectionAnchor;
   notesKey: SectionAnchor;
   costKey: SectionAnchor;
@@ -77,7 +81,11 @@ export function useActivityDetail(
   const [anchors] = useState(() => {
     const scroll = new PageScrollController();
     const headKey = new SectionAnchor(scroll);
+    const leaderKey = new SectionAnchor(scroll);
     const notesKey = new SectionAnchor(scroll);
+    // Opening a day grows the head; the sections below move with it without a layout of their own.
+    leaderKey.placeAfter(headKey);
+    notesKey.placeAfter(leaderKey);
     const within = (section: SectionAnchor) => {
       const anchor = new SectionAnchor(scroll);
       anchor.placeIn(section);
@@ -86,6 +94,7 @@ export function useActivityDetail(
     return {
       scroll,
       headKey,
+      leaderKey,
       notesKey,
       itineraryKey: within(headKey),
       costKey: within(notesKey),

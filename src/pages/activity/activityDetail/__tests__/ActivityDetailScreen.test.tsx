@@ -11,7 +11,7 @@ import { alertStack } from '@/widgets/alert/alert_stack';
 import { AlertHost } from '@/widgets/alert/AlertHost';
 import { MySwiperWidget } from '@/widgets/swiper/MySwiperWidget';
 
-import { detailJson } from './activity_detail_fixture';
+import { detailJson, lineContentJson, nodeJson } from './activity_detail_fixture';
 
 jest.mock('@/core/network/HttpRequest', () => ({ HttpRequest: { request: jest.fn() } }));
 
@@ -42,6 +42,19 @@ async function open(args: unknown = { id: '12' }) {
   await screen.findByTestId('ActivityDetailScreen');
   await flush();
 }
+
+/** A view reports its place in its parent, as a layout pass would. */
+function layout(testID: string, y: number, height = 50) {
+  fireEvent(screen.getByTestId(testID), 'layout', { nativeEvent: { layout: { x: 0, y, width: 390, height } } });
+}
+
+const scrollTo = (y: number) =>
+  fireEvent.scroll(screen.getByTestId('ActivityDetailScreen.scroll'), { nativeEvent: { contentOffset: { y } } });
+
+const activeTab = () =>
+  [0, 1, 2, 3].filter(
+    (index) => screen.getByTestId(`ActivityDetailAppBarWidget.tab.${index}`).props.accessibilityState.selected,
+  );
 
 beforeEach(() => {
   request.mockReset();
@@ -152,12 +165,12 @@ describe('the activity detail', () => {
     const animateTo = jest.spyOn(PageScrollController.prototype, 'animateTo').mockImplementation(() => undefined);
     answer({ lineId: 0, tripDetailRichText: '' });
     await open();
-    const layout = (testID: string, y: number) =>
-      fireEvent(screen.getByTestId(testID), 'layout', { nativeEvent: { layout: { x: 0, y, width: 390, height: 50 } } });
+    layout('ActivityDetailScreen.head', 0, 1000);
+    layout('ActivityDetailScreen.leader', 1000, 200);
     layout('ActivityDetailScreen.notes', 1200);
     layout('ActivityReserveWidget.noticeTitle', 400);
     // The tabs take taps once the white bar shows.
-    fireEvent.scroll(screen.getByTestId('ActivityDetailScreen.scroll'), { nativeEvent: { contentOffset: { y: 200 } } });
+    scrollTo(200);
     expect(screen.getByTestId('ActivityDetailAppBarWidget.upper').props.style).toEqual(
       expect.arrayContaining([expect.objectContaining({ opacity: 1 })]),
     );
@@ -166,5 +179,70 @@ describe('the activity detail', () => {
     fireEvent.press(screen.getByTestId('ActivityDetailAppBarWidget.tab.3'));
     expect(animateTo).toHaveBeenLastCalledWith(1500, 300);
     animateTo.mockRestore();
+  });
+});
+
+describe('the itinerary of an activity with a road book', () => {
+  const twoDays = {
+    ...lineContentJson([]),
+    lineData: [
+      { dayId: 1, startCityName: '林芝', endCityName: '波密', budget: [], node: [nodeJson()] },
+      {
+        dayId: 2,
+        startCityName: '波密',
+        endCityName: '然乌',
+        budget: [],
+        node: [nodeJson({ nodeId: 2, caption: '然乌湖' }), nodeJson({ nodeId: 3, caption: '来古冰川' })],
+      },
+    ],
+  };
+
+  it('shows every day with the first one open and its places in detail', async () => {
+    answer({ tripDetailLineContent: twoDays });
+    await open();
+    expect(screen.getByTestId('RoutDetailListWidget.day.0.open')).toBeTruthy();
+    expect(screen.getByTestId('RoutDetailListWidget.day.1.closed')).toBeTruthy();
+    // Detailed rows: the place card under the name.
+    expect(screen.getByTestId('RoutDetailListItemWidget.0.0.card')).toBeTruthy();
+    expect(screen.queryByText('然乌湖')).toBeNull();
+    fireEvent.press(screen.getByTestId('RoutDetailListWidget.day.1'));
+    expect(screen.getByText('然乌湖')).toBeTruthy();
+    expect(screen.getByText('来古冰川')).toBeTruthy();
+  });
+
+  it('follows the moved headers after a day closes: the active tab and the jumps', async () => {
+    const animateTo = jest.spyOn(PageScrollController.prototype, 'animateTo').mockImplementation(() => undefined);
+    answer({ tripDetailLineContent: twoDays });
+    await open();
+    layout('ActivityDetailTitleWidget.itinerary', 800);
+    layout('ActivityDetailScreen.leader', 2000, 200);
+    layout('ActivityDetailScreen.notes', 2200, 900);
+    layout('ActivityReserveWidget.costTitle', 0);
+    layout('ActivityReserveWidget.noticeTitle', 400);
+    layout('ActivityDetailScreen.head', 0, 2000);
+    scrollTo(2100);
+    expect(activeTab()).toEqual([2]);
+
+    fireEvent.press(screen.getByTestId('RoutDetailListWidget.day.0'));
+    // Only the grown head reports a new layout; the leader and the notes just move down with it
+    // (the web reports no layout for a view that only moved).
+    layout('ActivityDetailScreen.head', 0, 1400);
+    scrollTo(2100);
+    expect(activeTab()).toEqual([3]);
+    fireEvent.press(screen.getByTestId('ActivityDetailAppBarWidget.tab.2'));
+    expect(animateTo).toHaveBeenLastCalledWith(1400 + 200 - 100, 300);
+    fireEvent.press(screen.getByTestId('ActivityDetailAppBarWidget.tab.1'));
+    expect(animateTo).toHaveBeenLastCalledWith(800 - 100, 300);
+    animateTo.mockRestore();
+  });
+
+  it.each([
+    ['lineId 0', { lineId: 0, tripDetailLineContent: twoDays }],
+    ['no road book in the reply', { lineId: 5, tripDetailLineContent: null }],
+  ])('is not shown with %s', async (_case, extra) => {
+    answer(extra);
+    await open();
+    expect(screen.getByTestId('ActivityDetailLeaderWidget')).toBeTruthy();
+    expect(screen.queryByTestId('RoutDetailListWidget')).toBeNull();
   });
 });
