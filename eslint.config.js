@@ -58,8 +58,9 @@ const PAGE_MODELS = '**/src/pages/**/model/**';
  * What a host of another area builds in place instead of opening by name: the main screen's tabs,
  * the embedded lists (the search results' and the activity channel's road-book tabs), the screening
  * bar of the route and activity lists, the line-list card of the route and personal lists, the
- * theme page's staggered grid, the search results' topic tab, the scenic grid's title strip (the
- * activity line page's tabs), and the road-book page's day list (the activity detail's itinerary).
+ * theme page's staggered grid, the search results' topic and scenic tabs, the scenic grid's title
+ * strip (the activity line page's tabs), and the road-book page's day list (the activity detail's
+ * itinerary).
  */
 const EMBEDDED_SCREENS = [
   '**/src/pages/home/home_page.tsx',
@@ -75,6 +76,7 @@ const EMBEDDED_SCREENS = [
   '**/src/pages/activity/ActivityScreen.tsx',
   '**/src/pages/publish/widget/nearby_poi_widget.tsx',
   '**/src/pages/scenic/TpoicListScreen.tsx',
+  '**/src/pages/scenic/ScenicListScreen.tsx',
   '**/src/pages/scenic/scenic_list/BaseListTitleWidget.tsx',
   '**/src/pages/route/routDetail/rout_detail_lsit/**',
 ];

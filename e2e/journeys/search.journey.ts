@@ -24,7 +24,7 @@ async function firstRoadBookHas(page: Page, text: string): Promise<void> {
 
 export const journeys: Journey[] = [
   {
-    name: 'the preview row 川西路书 opens the 路书 tab of 川西, a submit there shows 稻城 and its topics under 专题, and 取消 returns to the home tab',
+    name: 'the preview row 川西路书 opens the 路书 tab of 川西, a submit there shows 稻城, its spots under 景点 and its topics under 专题, and 取消 returns to the home tab',
     async run({ page, openApp }) {
       await openSearch(page, openApp);
       await page.getByTestId('SearchScreen.field').fill('川西');
@@ -43,7 +43,9 @@ export const journeys: Journey[] = [
       await field.fill('稻城');
       await field.press('Enter');
       await firstRoadBookHas(page, '稻城');
-      // The 专题 tab lists the topics of 稻城.
+      // The 景点 tab lists the spots of 稻城, the 专题 tab its topics.
+      await page.getByTestId('SearchResultsScreen.tab.1').tap();
+      await page.getByTestId('ScenicListScreen.embedded').getByText('稻城亚丁').first().waitFor({ timeout: 15000 });
       await page.getByTestId('SearchResultsScreen.tab.3').tap();
       await page.getByTestId('TpoicListScreen').getByText('稻城亚丁最美秋天').waitFor({ timeout: 15000 });
 

@@ -21,7 +21,7 @@ import { real, type Real } from '../lib/real';
  */
 
 /** "lng,lat" as the app sends it, or null. */
-function pointOf(lgt: unknown): { lng: number; lat: number } | null {
+export function pointOf(lgt: unknown): { lng: number; lat: number } | null {
   if (typeof lgt !== 'string') return null;
   const [lng, lat] = lgt.split(',').map(Number);
   return Number.isFinite(lng) && Number.isFinite(lat) ? { lng, lat } : null;
@@ -173,7 +173,7 @@ function detailOf(ctx: ServerContext, call: ApiCall, spot: ScenicSpotOfId): Reco
 }
 
 /** A related spot as the lists write it. */
-function listEntry(call: ApiCall, spot: ScenicSpotOfId, from: { lng: number; lat: number } | null) {
+export function listEntry(call: ApiCall, spot: ScenicSpotOfId, from: { lng: number; lat: number } | null) {
   const { entry } = spot;
   return {
     id: spot.id,

@@ -1,9 +1,19 @@
 import type { FastifyInstance } from 'fastify';
 
 import { CHENGDU_ID, LHASA_ID } from './home_data';
+import { listEntry, pointOf } from './scenic';
+import {
+  allScenicSpots,
+  FEED_SPOT_BASE_ID,
+  FEED_SPOTS,
+  feedSpotId,
+  scenicSpotOf,
+  type ScenicSpotOfId,
+} from './scenic_data';
 import { api, type ApiCall } from '../lib/api';
 import type { ServerContext } from '../lib/context';
 import { pageOf } from '../lib/paging';
+import { int, text } from '../lib/params';
 
 /** The screening conditions of the scenic list: 3, 5, 6 and 9 options, the sort preset. */
 const option = (name: string, id: number | null, value: string | null = null) => ({ id, name, value, sel: false });
@@ -66,7 +76,8 @@ export const SCENE_CONDITIONS = [
 /**
  * The scenic lists' content topics (专题): "/v3/mapi/content-topic/list-topic" serves the strip of a
  * city (its "city") and the search results' list of a keyword ("query"), ten to a page;
- * "v3/mapi/scene-list/list-condition" the screening conditions.
+ * "v3/mapi/scene-list/list-condition" the screening conditions; "v3/mapi/scene-list/list-scene" the
+ * spots of a city, a keyword or a province, screened by them.
  */
 
 interface DevTopic {
@@ -153,9 +164,86 @@ export function topicsOf(city: number | null, query: string): readonly DevTopic[
   ];
 }
 
+// ---- "v3/mapi/scene-list/list-scene": the spots of a city, a keyword or a province, screened.
+
+/** The provinces the all-spots grid asks for by this server's own numbering. */
+const PROVINCES: Readonly<Record<string, string>> = { '25': '西藏' };
+
+/** What a grid tab's tag (slot "T0U0GYZ") gathers: any of these spot tags. */
+export const GRID_TAGS: Readonly<Record<string, readonly string[]>> = {
+  lake: ['圣湖', '湖泊', '天空之镜'],
+  temple: ['千年古刹', '寺庙', '辩经', '宫堡建筑', '转经', '转经道'],
+  wild: ['森林', '峡谷', '世界之巅', '园林', '摄影'],
+};
+
+/** A city's list pages three times: its feed spots come round again under new ids. */
+const CITY_LIST_LENGTH = 30;
+
+/** Every spot of the catalogue once, by name. */
+const CATALOGUE: readonly ScenicSpotOfId[] = allScenicSpots().filter(
+  (spot, index, all) => all.findIndex((other) => other.entry.caption === spot.entry.caption) === index,
+);
+
+/** "a,b" of the price condition; null for no bound. */
+function priceRange(value: string): [number, number] | null {
+  const [low, high] = value.split(',').map(Number);
+  return value !== '' && Number.isFinite(low) && Number.isFinite(high) ? [low, high] : null;
+}
+
+function matches(spot: ScenicSpotOfId, params: Record<string, unknown>): boolean {
+  const { entry } = spot;
+  const city = int(params.city);
+  if (city !== null && entry.cityId !== city) return false;
+  const province = text(params.province);
+  if (province !== '' && PROVINCES[province] !== entry.province) return false;
+  const query = text(params.query).trim();
+  if (query !== '' && ![spot.caption, entry.city, entry.province, ...entry.tags].some((word) => word.includes(query)))
+    return false;
+  const level = text(params.level);
+  if (level !== '' && (Number(level) === 0 ? entry.level !== null : Number(entry.level) !== Number(level)))
+    return false;
+  const cate = text(params.cate);
+  if (cate !== '' && entry.cate !== Number(cate)) return false;
+  const range = priceRange(text(params.price));
+  if (range !== null && (entry.price < range[0] || entry.price > range[1])) return false;
+  const tag = text(params.tag);
+  const tags = GRID_TAGS[tag] ?? [tag];
+  return tag === '' || entry.tags.some((own) => tags.includes(own));
+}
+
+/** The screened spots in the order asked for ("sort"), a city's list padded to three pages. */
+export function sceneListOf(params: Record<string, unknown>): ScenicSpotOfId[] {
+  const from = pointOf(params.lgt);
+  const spots = CATALOGUE.filter((spot) => matches(spot, params));
+  const sort = text(params.sort);
+  if (sort === 'score') spots.sort((a, b) => Number(b.score) - Number(a.score));
+  if (sort === 'price') spots.sort((a, b) => a.entry.price - b.entry.price);
+  if (sort === 'distance' && from !== null) {
+    const away = (spot: ScenicSpotOfId) => (spot.entry.lng - from.lng) ** 2 + (spot.entry.lat - from.lat) ** 2;
+    spots.sort((a, b) => away(a) - away(b));
+  }
+  if (int(params.city) === null || text(params.query).trim() !== '') return spots;
+  const feedIndexes = spots
+    .map((spot) => spot.id - FEED_SPOT_BASE_ID)
+    .filter((index) => index >= 0 && index < FEED_SPOTS.length);
+  const rows = [...spots];
+  for (let round = 1; feedIndexes.length > 0 && rows.length < CITY_LIST_LENGTH; round += 1) {
+    for (const index of feedIndexes) {
+      const again = scenicSpotOf(feedSpotId(index, round));
+      if (again !== null && rows.length < CITY_LIST_LENGTH) rows.push(again);
+    }
+  }
+  return rows;
+}
+
 export function registerScenicListRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const { route, get } = api(app, ctx);
   get('v3/mapi/scene-list/list-condition', () => SCENE_CONDITIONS);
+  route(['GET', 'POST'], 'v3/mapi/scene-list/list-scene', (call) => {
+    const from = pointOf(call.params.lgt);
+    const page = pageOf(sceneListOf(call.params), call.params.page, call.params.pageSize, 10);
+    return { meta: page.meta, list: page.list.map((spot) => listEntry(call, spot, from)) };
+  });
   route(['GET', 'POST'], 'v3/mapi/content-topic/list-topic', (call) => {
     const city = Number(call.params.city);
     const query = typeof call.params.query === 'string' ? call.params.query.trim() : '';

@@ -16,6 +16,7 @@ import type { CommentsScreenArguments, ReplyCommentScreenArguments } from '@/pag
 import type { LineThemeScreenArguments } from '@/pages/route/lineTheme/line_theme_logic';
 import type { RoutDetailArguments } from '@/pages/route/routDetail/rout_detail_logic';
 import type { ScenicDetailSubArguments } from '@/pages/scenic/detail/scenic_detail_logic';
+import type { ScenicListScreenArguments } from '@/pages/scenic/scenic_list_logic';
 import type { ScenicSubOrderArguments } from '@/pages/scenic/scenicSubOrder/scenic_sub_order_logic';
 import type { AddressPickArguments } from '@/public/chooseAddress/useAddressPick';
 import type { ChooseCityArguments } from '@/public/chooseCity/useChooseCity';
@@ -120,7 +121,7 @@ declare module '@/core/router/route_arguments' {
     AILineDetailScreen: Undeclared;
     AiLineSearchScreen: Undeclared;
     ScenicDetailScreen: ById;
-    ScenicListScreen: Undeclared;
+    ScenicListScreen: ScenicListScreenArguments;
     ScenicDetailSubScreen: ScenicDetailSubArguments;
     ScenicDetailMsgScreen: Undeclared;
     ScenicSubOrderScreen: ScenicSubOrderArguments;

@@ -37,6 +37,7 @@ export const routeTable: RouteTable = {
   ReplyCommentScreen: () => import('@/pages/route/comments/reply_comment_page').then((m) => m.ReplyCommentScreen),
   RoutePublishScreen: () => import('@/pages/route/route_publish/RoutePublishScreen').then((m) => m.RoutePublishScreen),
   ScenicDetailScreen: () => import('@/pages/scenic/detail/scenic_detail_page').then((m) => m.ScenicDetailScreen),
+  ScenicListScreen: () => import('@/pages/scenic/ScenicListScreen').then((m) => m.ScenicListScreen),
   ScenicDetailSubScreen: () =>
     import('@/pages/scenic/detail/ScenicDetailSubScreen').then((m) => m.ScenicDetailSubScreen),
   ScenicDetailAboutScreen: () =>

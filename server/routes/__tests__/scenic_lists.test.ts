@@ -42,4 +42,48 @@ describe('scenic lists', () => {
     const second = await call<TopicPage>('POST', 'v3/mapi/content-topic/list-topic', { page: 2 });
     expect(second.meta).toMatchObject({ currentPage: 2, maxPage: 2 });
   });
+
+  interface SpotPage {
+    meta: { currentPage: number; maxPage: number };
+    list: {
+      id: number;
+      caption: string;
+      cityName: string;
+      provinceName: string;
+      level: number | null;
+      price: number;
+      tag: string[];
+      distance?: number;
+    }[];
+  }
+  const spots = (body: Record<string, unknown>) => call<SpotPage>('POST', 'v3/mapi/scene-list/list-scene', body);
+
+  it('a city has three pages of its own spots, ten a page, each at a distance from "lgt"', async () => {
+    const pages = await Promise.all([1, 2, 3].map((page) => spots({ city: '540100', page, lgt: '91.1,29.6' })));
+    expect(pages.map((page) => page.list.length)).toEqual([10, 10, 10]);
+    expect(pages[0].meta.maxPage).toBe(3);
+    const all = pages.flatMap((page) => page.list);
+    expect(new Set(all.map((spot) => spot.id)).size).toBe(30);
+    expect(all.every((spot) => spot.cityName === '拉萨' && typeof spot.distance === 'number')).toBe(true);
+    expect((await spots({ city: '540100', page: 1 })).list[0]).not.toHaveProperty('distance');
+  });
+
+  it.each<[string, Record<string, unknown>, (spot: SpotPage['list'][number]) => boolean]>([
+    ['a level', { city: '510100', level: '5' }, (spot) => spot.level === 5],
+    ['unrated', { city: '510100', level: '0' }, (spot) => spot.level === null],
+    ['a price range', { city: '510100', price: '50,100' }, (spot) => spot.price >= 50 && spot.price <= 100],
+    ['a keyword', { query: '稻城' }, (spot) => spot.caption.includes('稻城')],
+    ['the province and a tag', { province: '25', tag: 'lake' }, (spot) => spot.provinceName === '西藏'],
+  ])('screens by %s', async (_case, body, holds) => {
+    const page = await spots({ page: 1, ...body });
+    expect(page.list.length).toBeGreaterThan(0);
+    expect(page.list.every(holds)).toBe(true);
+  });
+
+  it('the province tab tags narrow the province', async () => {
+    const all = await spots({ page: 1, province: '25', pageSize: 50 });
+    const lakes = await spots({ page: 1, province: '25', tag: 'lake', pageSize: 50 });
+    expect(lakes.list.length).toBeLessThan(all.list.length);
+    expect(lakes.list.map((spot) => spot.caption)).toContain('纳木错');
+  });
 });

@@ -27,6 +27,7 @@ import { RankingListScreen } from '@/pages/route/rankingList/RankingListScreen';
 import { RoutDetailScreen } from '@/pages/route/routDetail/RoutDetailScreen';
 import { RouteScreen } from '@/pages/route/route_page/RouteScreen';
 import { ScenicDetailScreen } from '@/pages/scenic/detail/scenic_detail_page';
+import { ScenicListScreen } from '@/pages/scenic/ScenicListScreen';
 import { ScenicSubOrderScreen } from '@/pages/scenic/scenicSubOrder/ScenicSubOrderScreen';
 import { ChooseCityScreen } from '@/public/chooseCity/choose_city_page';
 import { Paycreen } from '@/public/pay/Paycreen';
@@ -55,6 +56,7 @@ installCallerRoutes({
   MainScreen: () => Promise.resolve(HomeTab),
   ScenicDetailScreen: () => Promise.resolve(ScenicDetailScreen),
   ScenicSubOrderScreen: () => Promise.resolve(ScenicSubOrderScreen),
+  ScenicListScreen: () => Promise.resolve(ScenicListScreen),
   ActivityScreen: () => Promise.resolve(ActivityScreen),
   ActivityDetailScreen: () => Promise.resolve(ActivityDetailScreen),
 });
@@ -122,6 +124,13 @@ const ROUTE_REPLIES: [string, unknown][] = [
     },
   ],
 ];
+/** What the scenic lists are answered once their fault has passed. */
+const SCENIC_LIST_REPLIES: [string, unknown][] = [
+  [
+    'v3/mapi/scene-list/list-scene',
+    { meta: { currentPage: 1, maxPage: 1, itemCount: 1 }, list: [{ id: 2100, caption: '都江堰', price: 80 }] },
+  ],
+];
 /** What the activity pages are answered once their fault has passed. */
 const ACTIVITY_REPLIES: [string, unknown][] = [
   [
@@ -162,7 +171,9 @@ function failOnce(path: string, fault: FakeReply | { hang: true }): void {
     }
     if (request.url.includes('v3/mapi/order/pay_info')) return { json: { code: 0, msg: 'ok', data: PAY_INFO } };
     if (request.url.includes('v3/mapi/city/list')) return { json: { code: 0, msg: 'ok', data: CITY_LIST } };
-    const route = [...ROUTE_REPLIES, ...ACTIVITY_REPLIES].find(([known]) => request.url.includes(known));
+    const route = [...ROUTE_REPLIES, ...ACTIVITY_REPLIES, ...SCENIC_LIST_REPLIES].find(([known]) =>
+      request.url.includes(known),
+    );
     if (route) return { json: { code: 0, msg: 'ok', data: route[1] } };
     const mine = MINE_REPLIES.find(([known]) => request.url.includes(known));
     if (mine) return { json: { code: 0, msg: 'ok', data: mine[1] } };
@@ -263,6 +274,13 @@ const SCREENS = [
     open: () => NuvRouter.goViewPageParams('ScenicSubOrderScreen', { id: 1, provider: 'mohe', sceneId: 2100 }),
     placeholder: 'ScenicSubOrderScreen.first',
     shown: 'ScenicSubOrderHeadWidget',
+  },
+  {
+    name: 'ScenicListScreen',
+    path: 'v3/mapi/scene-list/list-scene',
+    open: () => NuvRouter.goViewPageParams('ScenicListScreen', { cityId: '510100', cityName: '成都' }),
+    placeholder: 'ScenicListScreen.first',
+    shown: 'ScenicListScreen.spot.0',
   },
   {
     name: 'ActivityScreen',

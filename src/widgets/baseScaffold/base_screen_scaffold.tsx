@@ -117,6 +117,7 @@ export const BaseScreenScaffold = forwardRef<BaseScreenScaffoldState, BaseScreen
           child={(listProps) => (
             <FlatList
               {...listProps}
+              testID={`${testID}.rows`}
               data={rows}
               keyExtractor={(row) => (row.kind === 'item' ? `item-${row.index}` : row.kind)}
               stickyHeaderIndices={barRow >= 0 ? [barRow] : undefined}

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { useRouteMap } from '@/core/router/useRouteArguments';
 import { ActivityScreen } from '@/pages/activity/ActivityScreen';
 import { RouteScreen } from '@/pages/route/route_page/RouteScreen';
+import { ScenicListScreen } from '@/pages/scenic/ScenicListScreen';
 import { TpoicListScreen } from '@/pages/scenic/TpoicListScreen';
 import { BaseTabbarPageScreen } from '@/public/baseTabbarPage/base_tabbar_page';
 import { MyColors } from '@/public/MyColors';
@@ -10,7 +11,6 @@ import { Utils } from '@/utils/utils';
 
 import { firstTabOf, RESULT_TABS, resultKeywordOf } from './search_logic';
 import { SearchFieldBox } from './SearchFieldBox';
-import { SearchResultStandIn } from './SearchResultStandIn';
 
 /**
  * The results of one keyword in four tabs, each another feature's list in search mode. A submit in
@@ -23,7 +23,7 @@ export function SearchResultsScreen() {
 
   const pages = [
     <RouteScreen key="route" isSearch keyword={keyword} />,
-    <SearchResultStandIn key="scenic" keyword={keyword} testID="SearchResultsScreen.scenic" />,
+    <ScenicListScreen key="scenic" embedded query={keyword} />,
     <ActivityScreen key="activity" embedded keyword={keyword} />,
     <TpoicListScreen key="topic" query={keyword} />,
   ];
