@@ -8,6 +8,7 @@ import { Text } from '@/widgets/Text';
 
 import type { ActivityListConditionModel } from './activity_list_condition_model';
 import { cappedHeight, cityPanelUnits } from './activity_screen_logic';
+import { usePanelStyles } from './panel_styles';
 
 export interface ActitityCityScreenWidgetProps {
   condition: ActivityListConditionModel;
@@ -17,12 +18,13 @@ export interface ActitityCityScreenWidgetProps {
 /** The city panel: groups on the left (a tap only highlights), the highlighted group's cities as chips. */
 export function ActitityCityScreenWidget({ condition, onChoose }: ActitityCityScreenWidgetProps) {
   const styles = useStyles();
+  const shared = usePanelStyles();
   const groups = condition.data ?? [];
   const [groupIndex, setGroupIndex] = useState(condition.selIndex);
   const group = groups[groupIndex];
   const height = cappedHeight(rpx(cityPanelUnits(groups.length)), Utils.getScreenHeight());
   return (
-    <View style={[styles.panel, { height }]} testID="ActitityCityScreenWidget">
+    <View style={[shared.panel, styles.panel, { height }]} testID="ActitityCityScreenWidget">
       <ScrollView style={styles.groups}>
         {groups.map((datum, index) => (
           <Pressable
@@ -45,11 +47,11 @@ export function ActitityCityScreenWidget({ condition, onChoose }: ActitityCitySc
                 return (
                   <Pressable
                     key={index}
-                    style={[styles.city, isChosen ? styles.chosen : null]}
+                    style={[shared.chip, styles.city, isChosen ? shared.chosen : null]}
                     onPress={() => onChoose(groupIndex, index)}
                     testID={`ActitityCityScreenWidget.city.${groupIndex}.${index}`}
                   >
-                    <Text numberOfLines={1} style={[styles.cityName, isChosen ? styles.chosenText : null]}>
+                    <Text numberOfLines={1} style={[shared.chipText, isChosen ? shared.chosenText : null]}>
                       {child.name}
                     </Text>
                   </Pressable>
@@ -64,13 +66,7 @@ export function ActitityCityScreenWidget({ condition, onChoose }: ActitityCitySc
 }
 
 const useStyles = createStyles(() => ({
-  panel: {
-    flexDirection: 'row',
-    backgroundColor: MyColors.white,
-    borderBottomLeftRadius: rpx(46),
-    borderBottomRightRadius: rpx(46),
-    overflow: 'hidden',
-  },
+  panel: { flexDirection: 'row', overflow: 'hidden' },
   groups: { width: rpx(188), flexGrow: 0, backgroundColor: MyColors.colorF7F8FA },
   group: { height: rpx(108), alignItems: 'center', justifyContent: 'center', backgroundColor: MyColors.colorF7F8FA },
   groupOn: { backgroundColor: MyColors.white },
@@ -86,19 +82,5 @@ const useStyles = createStyles(() => ({
     marginBottom: rpx(32),
   },
   wrap: { flexDirection: 'row', flexWrap: 'wrap' },
-  city: {
-    width: rpx(150),
-    height: rpx(65),
-    marginRight: rpx(24),
-    marginBottom: rpx(24),
-    borderWidth: rpx(2),
-    borderRadius: rpx(8),
-    borderColor: MyColors.colorC9C9CA,
-    backgroundColor: MyColors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  chosen: { borderColor: MyColors.color2090FF, backgroundColor: MyColors.colorE2F0FF },
-  cityName: { fontSize: rpx(28), color: MyColors.color3E4149 },
-  chosenText: { color: MyColors.color2090FF },
+  city: { width: rpx(150), height: rpx(65), marginRight: rpx(24) },
 }));

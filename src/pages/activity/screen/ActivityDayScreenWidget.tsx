@@ -6,6 +6,7 @@ import { MyColors } from '@/public/MyColors';
 import { Text } from '@/widgets/Text';
 
 import { dayPanelUnits } from './activity_screen_logic';
+import { usePanelStyles } from './panel_styles';
 
 export interface ActivityDayScreenWidgetProps {
   names: readonly string[];
@@ -16,8 +17,12 @@ export interface ActivityDayScreenWidgetProps {
 /** The day panel: one row per day value, the chosen one in blue with a check. */
 export function ActivityDayScreenWidget({ names, selIndex, onChoose }: ActivityDayScreenWidgetProps) {
   const styles = useStyles();
+  const shared = usePanelStyles();
   return (
-    <View style={[styles.panel, { height: rpx(dayPanelUnits(names.length)) }]} testID="ActivityDayScreenWidget">
+    <View
+      style={[shared.panel, styles.panel, { height: rpx(dayPanelUnits(names.length)) }]}
+      testID="ActivityDayScreenWidget"
+    >
       {names.map((name, index) => (
         <Pressable
           key={index}
@@ -34,13 +39,7 @@ export function ActivityDayScreenWidget({ names, selIndex, onChoose }: ActivityD
 }
 
 const useStyles = createStyles(() => ({
-  panel: {
-    backgroundColor: MyColors.white,
-    borderBottomLeftRadius: rpx(46),
-    borderBottomRightRadius: rpx(46),
-    paddingLeft: rpx(40),
-    paddingRight: rpx(32),
-  },
+  panel: { paddingLeft: rpx(40), paddingRight: rpx(32) },
   row: { height: rpx(96), flexDirection: 'row', alignItems: 'center' },
   name: { flex: 1, fontSize: rpx(28), color: MyColors.color575C66 },
   chosen: { fontSize: rpx(30), fontWeight: '600', color: MyColors.color2090FF },
