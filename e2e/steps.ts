@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { dismissLocationPrompt, expectVisible, type JourneyContext } from './harness';
+import { dismissLocationPrompt, expectStack, expectVisible, type JourneyContext } from './harness';
 import { DEV_PASSWORD, DEV_PHONE } from '../server/lib/state';
 
 /**
@@ -33,4 +33,23 @@ export async function logInOnMineTab({ page, openApp }: JourneyContext): Promise
   await page.getByTestId('MineWidget.login').tap();
   await logInWithPassword(page);
   await expectVisible(page, 'MineUserCard');
+}
+
+/** From a fresh start on the main screen, the third tab, the activity channel "西藏". */
+export async function openActivitiesTab(page: Page): Promise<void> {
+  await dismissLocationPrompt(page);
+  await page.getByTestId('MainBar-item-3').tap();
+  await expectVisible(page, 'ActivityBanderHeadWidget', 20000);
+}
+
+/**
+ * In the "西藏" tab, the user taps card `index` of the list (activity id `index + 1` of the unfiltered
+ * list) and its detail opens. The tap goes to the card's picture: the middle of a card is its tag
+ * chips, which keep their taps.
+ */
+export async function openActivityFromTab(page: Page, index: number): Promise<void> {
+  const cover = page.getByTestId('MainTab-activities').getByTestId(`ActivityScreen.card.${index}.cover`);
+  await cover.waitFor({ timeout: 15000 });
+  await cover.tap();
+  await expectStack(page, ['MainScreen', 'ActivityDetailScreen']);
 }

@@ -1,6 +1,8 @@
 import type { Page } from 'playwright-core';
 
-import { dismissLocationPrompt, expectStack, expectVisible, scrollToEnd, type Journey } from '../harness';
+import { activityById } from '../../server/routes/activity_data';
+import { expectStack, expectVisible, scrollToEnd, type Journey } from '../harness';
+import { openActivitiesTab } from '../steps';
 
 /** The day lines of the activity cards on screen ("5天4晚  06-01出发"). */
 const dayLines = (page: Page, root: string) =>
@@ -12,13 +14,41 @@ const dayLines = (page: Page, root: string) =>
     root,
   );
 
-async function openActivitiesTab(page: Page): Promise<void> {
-  await dismissLocationPrompt(page);
-  await page.getByTestId('MainBar-item-3').tap();
-  await expectVisible(page, 'ActivityBanderHeadWidget', 20000);
-}
+/**
+ * Waits until the tab draws "自驾活动" once, in its place below the head: a list laid out while its
+ * tab was hidden must not keep a pinned copy of it at the top, over the banner.
+ */
+const expectHeaderOnceInPlace = (page: Page) =>
+  page.waitForFunction(
+    () => {
+      const tab = document.querySelector('[data-testid="MainTab-activities"]');
+      if (!tab) return false;
+      const headers = Array.from(tab.querySelectorAll('[data-testid="ActivityScreenTitleWidget"]'));
+      return headers.length === 1 && headers[0].getBoundingClientRect().top > tab.getBoundingClientRect().top;
+    },
+    undefined,
+    { timeout: 10000 },
+  );
 
 export const journeys: Journey[] = [
+  {
+    name: 'the 西藏 tab at its top: 自驾活动 shows once, below the head, and the banner above it opens its activity',
+    async run({ page, openApp }) {
+      await openApp('route=MainScreen');
+      await openActivitiesTab(page);
+      const tab = page.getByTestId('MainTab-activities');
+      const banner = tab.getByTestId('ActivityBanderHeadWidget.banner.page.0').first();
+      await banner.waitFor({ timeout: 15000 });
+      await tab.getByTestId('ActivityScreen.card.0').waitFor({ timeout: 15000 });
+      await expectHeaderOnceInPlace(page);
+
+      // The banner's first advert opens the activity it names.
+      await banner.tap();
+      await expectStack(page, ['MainScreen', 'ActivityDetailScreen']);
+      const caption = activityById(7)?.caption ?? '';
+      await page.getByTestId('ActivityDetailScreen').getByText(caption).first().waitFor({ timeout: 20000 });
+    },
+  },
   {
     name: 'the 西藏 tab: banner, four icons, 自驾活动 with three chips, paging, and a day value screens the list',
     async run({ page, openApp }) {

@@ -1,17 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { DEV_PASSWORD, DEV_PHONE } from '../../server/lib/state';
-import { expectStack, expectVisible, openPage, type Journey } from '../harness';
-
-async function passwordLogin(page: Page): Promise<void> {
-  await expectVisible(page, 'LoginScreen');
-  await page.getByTestId('LoginScreen').getByTestId('BaseAppBar.rightText').tap();
-  await expectVisible(page, 'UserNameLoginScreen');
-  await page.getByTestId('UserNameLoginScreen.phone').fill(DEV_PHONE);
-  await page.getByTestId('UserNameLoginScreen.password').fill(DEV_PASSWORD);
-  await page.getByTestId('UserNameLoginScreen.agree').tap();
-  await page.getByTestId('UserNameLoginScreen.login').tap();
-}
+import { expectStack, expectVisible, type Journey } from '../harness';
+import { logInWithPassword, openActivitiesTab, openActivityFromTab } from '../steps';
 
 const label = async (page: Page) =>
   (await page.getByTestId('ActivityDetailOrderMsgWidget.label').last().textContent()) ?? '';
@@ -21,13 +11,13 @@ export const journeys: Journey[] = [
     name: 'booking from the detail: 立即预订 asks for the login, then 报名详情 shows the first date and its products; another month and date bring it back with the new date; 收藏 stays collected',
     async run({ page, openApp }) {
       await openApp('route=MainScreen');
-      // Opened by name, as a card does (the card's own tap does not reach it on the web yet).
-      await openPage(page, 'ActivityDetailScreen', { id: '1' });
-      await expectStack(page, ['MainScreen', 'ActivityDetailScreen']);
+      await openActivitiesTab(page);
+      // The first card of the list: activity 1.
+      await openActivityFromTab(page, 0);
       await page.getByTestId('ActivityDetailBottomWidget.book').getByText('立即预订').waitFor({ timeout: 20000 });
 
       await page.getByTestId('ActivityDetailBottomWidget.book').tap();
-      await passwordLogin(page);
+      await logInWithPassword(page);
       await expectVisible(page, 'ActivityDetailOrderMsgWidget', 20000);
       await expectStack(page, ['MainScreen', 'ActivityDetailScreen']);
       const first = await label(page);
@@ -55,7 +45,7 @@ export const journeys: Journey[] = [
       await expectVisible(page, 'ActivityDetailBottomWidget.collected');
       await page.getByTestId('ActivityDetailAppBarWidget.lower.back').tap();
       await expectStack(page, ['MainScreen']);
-      await openPage(page, 'ActivityDetailScreen', { id: '1' });
+      await openActivityFromTab(page, 0);
       await expectVisible(page, 'ActivityDetailBottomWidget.collected', 20000);
     },
   },
@@ -63,7 +53,9 @@ export const journeys: Journey[] = [
     name: 'an activity without departures shows a grey 已过期 that opens nothing',
     async run({ page, openApp }) {
       await openApp('route=MainScreen');
-      await openPage(page, 'ActivityDetailScreen', { id: '4' });
+      await openActivitiesTab(page);
+      // The fourth card: activity 4, which has no open group.
+      await openActivityFromTab(page, 3);
       await page.getByTestId('ActivityDetailBottomWidget.book').getByText('已过期').waitFor({ timeout: 20000 });
       await page.getByTestId('ActivityDetailBottomWidget.book').tap({ force: true });
       await page.waitForTimeout(500);

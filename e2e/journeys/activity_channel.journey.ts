@@ -1,12 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { dismissLocationPrompt, expectStack, expectVisible, type Journey } from '../harness';
-
-async function openActivitiesTab(page: Page): Promise<void> {
-  await dismissLocationPrompt(page);
-  await page.getByTestId('MainBar-item-3').tap();
-  await expectVisible(page, 'ActivityBanderHeadWidget', 20000);
-}
+import { expectStack, expectVisible, type Journey } from '../harness';
+import { openActivitiesTab } from '../steps';
 
 const inTab = (page: Page, testId: string) => page.getByTestId('MainTab-activities').getByTestId(testId).first();
 

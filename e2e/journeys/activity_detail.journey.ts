@@ -1,14 +1,14 @@
-import { expectStack, expectText, expectVisible, openPage, type Journey } from '../harness';
+import { expectText, expectVisible, type Journey } from '../harness';
+import { openActivitiesTab, openActivityFromTab } from '../steps';
 
 export const journeys: Journey[] = [
   {
     name: 'the activity detail: the picture counter, the leader line, sharing reaches WeChat, the refund table unfolds, and a day of the itinerary opens',
     async run({ page, openApp }) {
       await openApp('route=MainScreen');
-      // The card's own tap does not reach it on the web yet (the list's pull gesture takes it): the
-      // journey opens the detail by its name, as a card does.
-      await openPage(page, 'ActivityDetailScreen', { id: '1' });
-      await expectStack(page, ['MainScreen', 'ActivityDetailScreen']);
+      await openActivitiesTab(page);
+      // The first card of the list: activity 1.
+      await openActivityFromTab(page, 0);
       const counter = page.getByTestId('ActivityDetailTitleWidget.counter');
       await counter.getByText('1/5').waitFor({ timeout: 20000 });
 

@@ -1,11 +1,11 @@
 import type { Page } from 'playwright-core';
 
-import { dismissLocationPrompt, expectStack, expectText, expectVisible, scrollToEnd, type Journey } from '../harness';
+import { expectStack, expectText, expectVisible, scrollToEnd, type Journey } from '../harness';
+import { openActivitiesTab } from '../steps';
 
 /** "玩转西藏" opens from the first entry icon of the activities tab. */
 async function openChannel(page: Page): Promise<void> {
-  await dismissLocationPrompt(page);
-  await page.getByTestId('MainBar-item-3').tap();
+  await openActivitiesTab(page);
   await page.getByTestId('MainTab-activities').getByTestId('ActivityBanderHeadWidget.icon.0').tap();
   await expectVisible(page, 'HaveFunCityReadingWidget.tile.2', 20000);
 }
