@@ -10,10 +10,15 @@ import {
   RECOMMEND_RANKING_PATH,
 } from '@/pages/activity/ranking/model/activity_recommend_ranking_model';
 import { deferred } from '@/test_support/deferred';
+import type * as FlashListLayout from '@/test_support/flash_list_layout';
 import { flush } from '@/test_support/flush';
 import { installProbeRoutes, openOnStack, renderNavigator, topRoute } from '@/test_support/navigator';
 
 jest.mock('@/core/network/HttpRequest', () => ({ HttpRequest: { request: jest.fn() } }));
+// Rows laid out at a height, so that the pinned tab strip sits below the header's room, as on a phone.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  jest.requireActual<typeof FlashListLayout>('@/test_support/flash_list_layout').measuredRows(80),
+);
 
 // The block sits on the first page, where the channel home has it; the ranking page opens above it.
 let showsBlock = false;
