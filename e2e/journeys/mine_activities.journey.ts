@@ -1,38 +1,72 @@
-import { dismissLocationPrompt, expectText, expectVisible, openPage, type Journey } from '../harness';
-import { logInWithPassword, openMineTab } from '../steps';
+import type { Page } from 'playwright-core';
+
+import { expectStack, expectText, expectVisible, scrollToEnd, type Journey } from '../harness';
+import { logInOnMineTab, logInWithPassword } from '../steps';
 
 /** The sample leader of the development server (server/lib/sample_users.ts). */
 const LEADER_PHONE = '13900010001';
 
+/** The "我的活动" block shows its first three cards and the link to the rest. */
+async function expectBlockOfThree(page: Page): Promise<void> {
+  await expectVisible(page, 'MineDataListWidget.item.2', 20000);
+  await expectVisible(page, 'MineDataListWidget.more');
+  if ((await page.locator('[data-testid="MineDataListWidget.item.3"]').count()) > 0) {
+    throw new Error('the block shows more than three cards');
+  }
+}
+
 export const journeys: Journey[] = [
   {
-    name: '"全部活动" shows a traveller the joined orders with their dates and amounts',
-    async run({ page, openApp }) {
-      await openApp('route=MainScreen', { signedIn: true });
-      await dismissLocationPrompt(page);
-      // The centre's activity block that leads here is not built yet: the page by its name.
-      await openPage(page, 'MineActivityScreen', { isMine: true, uid: 10001 });
-      await expectVisible(page, 'MineActivityScreen.item.0', 20000);
+    name: 'a traveller sees the leader banner and three joined orders on "我的", and pages through "全部活动"',
+    async run(context) {
+      const { page } = context;
+      await logInOnMineTab(context);
+      await expectVisible(page, 'MineApplyLeaderWidget', 20000);
+      await expectText(page, '申请合作领队');
+      await expectText(page, '立即申请');
+      await expectBlockOfThree(page);
       await expectText(page, '查看订单');
+
+      await page.getByTestId('MineDataListWidget.all').tap();
+      await expectVisible(page, 'MineActivityScreen.item.0', 20000);
+      await expectStack(page, ['MainScreen', 'MineActivityScreen']);
       await expectText(page, '已付金额：￥');
       await page
         .getByTestId('MineActivityScreen.item.0.date')
         .getByText(/^出发日期： \d{4}-\d\d-\d\d 周.\d+天\d+晚$/)
         .waitFor();
+      // The first page holds ten orders; the eleventh comes with the second page.
+      await scrollToEnd(page, 'MineActivityScreen.rows');
+      await expectVisible(page, 'MineActivityScreen.item.10', 20000);
     },
   },
   {
-    name: '"全部活动" shows a leader who logged in from the centre the led activities with their waiting travellers',
-    async run({ page, openApp }) {
-      await openApp('route=MainScreen');
-      await dismissLocationPrompt(page);
-      await openMineTab(page);
+    name: 'after a logout the sample leader logs in on "我的": no banner, the led activities with their waiting travellers',
+    async run(context) {
+      const { page } = context;
+      await logInOnMineTab(context);
+      await expectVisible(page, 'MineApplyLeaderWidget', 20000);
+
+      await page.getByTestId('MineScreen.settings').tap();
+      await page.getByTestId('SettingScreen.bottom').tap();
+      await page.getByTestId('showMyDialog.left').tap();
+      await expectVisible(page, 'MineWidget.invitation');
+
       await page.getByTestId('MineWidget.login').tap();
       await logInWithPassword(page, LEADER_PHONE, 'mohe1234');
       await expectVisible(page, 'MineUserCard');
-      await openPage(page, 'MineActivityScreen', { isMine: true, uid: 20001 });
+      await expectText(page, '川藏线老炮');
+      await expectBlockOfThree(page);
       await expectText(page, '查看团期');
-      await expectText(page, '待出行');
+      await page
+        .getByTestId('MineDataListWidget.item.0')
+        .getByText(/^待出行 \d+ 人$/)
+        .waitFor();
+      if ((await page.getByTestId('MineApplyLeaderWidget').count()) > 0) throw new Error('a leader sees the banner');
+
+      await page.getByTestId('MineDataListWidget.more').tap();
+      await expectVisible(page, 'MineActivityScreen.item.0', 20000);
+      await expectText(page, '查看团期');
     },
   },
 ];

@@ -6,11 +6,12 @@ import { api, type ApiCall } from '../lib/api';
 import type { ServerContext } from '../lib/context';
 import { pageOf } from '../lib/paging';
 import { int } from '../lib/params';
-import { SAMPLE_LEADER_UUID } from '../lib/sample_users';
+import { SAMPLE_LEADER_UUID, SAMPLE_TRAVELLER_UUID } from '../lib/sample_users';
 
 /**
  * "全部活动": the activity orders a user joined (two pages for every user but the leader) and the
- * activities a leader leads that still have departures to come.
+ * activities a leader leads that still have departures to come; and where each user's leader
+ * application stands.
  */
 
 const WEEKDAYS = ['日', '一', '二', '三', '四', '五', '六'];
@@ -54,8 +55,19 @@ function ledActivities(call: ApiCall) {
   }));
 }
 
+/** The sample leader is approved, the sample traveller was turned down; everyone else has not applied. */
+export function leaderStatusOf(uuid: number): { status: number; rejectMsg: string } {
+  if (uuid === SAMPLE_LEADER_UUID) return { status: 3, rejectMsg: '' };
+  if (uuid === SAMPLE_TRAVELLER_UUID) {
+    return { status: 2, rejectMsg: '带队经历证明不清晰，请上传近一年内的带队照片后重新提交' };
+  }
+  return { status: 0, rejectMsg: '' };
+}
+
 export function registerMyActivityRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const { get } = api(app, ctx);
+
+  get('v3/mapi/my/activity-leader/status', (call) => leaderStatusOf(call.requireUser().uuid));
 
   get('v3/mapi/my/activity/joined-list', (call) => {
     const user = call.requireUser();

@@ -51,6 +51,7 @@ const palette = {
   color3E4149: HexColor.color('#3E4149'),
   color40434B: HexColor.color('#40434B'),
   color40444C: HexColor.color('#40444C'),
+  color40C9E4FF: HexColor.color('#40C9E4FF'),
   color41444C: HexColor.color('#41444C'),
   color4186D5: HexColor.color('#4186D5'),
   color434343: HexColor.color('#434343'),

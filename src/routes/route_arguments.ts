@@ -4,6 +4,7 @@ import type { ActivityLineScreenArguments } from '@/pages/activity/activityLine/
 import type { ActivityScenicRankingScreenArguments } from '@/pages/activity/ranking/scenic_ranking_logic';
 import type { StrategyPageArguments } from '@/pages/activity/strategy/strategy_logic';
 import type { SearchResultsArguments, SearchScreenArguments } from '@/pages/home/search/search_logic';
+import type { LeaderApplyScreenArguments } from '@/pages/mine/leader/leader_manger';
 import type { UserNameLoginScreenArguments, VerificationCodeScreenArguments } from '@/pages/mine/login/login_arguments';
 import type { SetPwdScreenArguments } from '@/pages/mine/login/password_logic';
 import type { MineScreenArguments } from '@/pages/mine/mine_logic';
@@ -105,7 +106,7 @@ declare module '@/core/router/route_arguments' {
     InvoiceScreen: string;
     SearchScreen: SearchScreenArguments;
     TouristsOrderScreen: Undeclared;
-    LeaderApplyScreen: Undeclared;
+    LeaderApplyScreen: LeaderApplyScreenArguments;
     SearchResultsScreen: SearchResultsArguments;
     AroundChinaScreen: Undeclared;
     AroundChinaProvinceScreen: Undeclared;
@@ -180,6 +181,7 @@ export const CALLBACK_ROUTES = [
   'ReplyCommentScreen',
   'MineClockScreen',
   'OrderInfoScreen',
+  'LeaderApplyScreen',
 ] as const satisfies readonly RoutesWithCallbacks[];
 
 // Each of these fails to compile, naming the route, when the map and the lists disagree.

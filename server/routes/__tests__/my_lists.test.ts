@@ -103,4 +103,12 @@ describe('my activities', () => {
     expect(led.data?.list.length).toBeGreaterThan(0);
     expect((await get('v3/mapi/my/activity/wait-go-list', { uid: DEV_USER_UUID, page: 1 })).data?.list).toEqual([]);
   });
+
+  it('says the development user has not applied as a leader, through the path with its leading slash', async () => {
+    const reply = await server.send({
+      path: '/v3/mapi/my/activity-leader/status',
+      headers: server.signedHeaders({ token: DEV_TOKEN }),
+    });
+    expect(reply.json()).toMatchObject({ code: 0, data: { status: 0, rejectMsg: '' } });
+  });
 });

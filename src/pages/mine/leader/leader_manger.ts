@@ -1,15 +1,80 @@
+import { requestModel } from '@/core/network/request_model';
+import { CrashCapture } from '@/core/services/crash_capture';
 import { LoginUtil } from '@/utils/login_util';
+
+import { LeaderStatusModel } from './model/leader_status_model';
+
+export const LEADER_STATUS_PATH = '/v3/mapi/my/activity-leader/status';
+
+/** The application status while it is not known yet (at start and after every logout). */
+export const LEADER_STATUS_UNKNOWN = -1;
+
+/** The argument of "LeaderApplyScreen": the status the form opens at and who hears the filed one. */
+export interface LeaderApplyScreenArguments {
+  status: number;
+  callBack: (status: number) => void;
+}
+
+export interface LeaderStatus {
+  status: number;
+  rejectMsg: string;
+}
+
+/** The request on its way, which every caller meanwhile waits for instead of sending its own. */
+let pending: Promise<LeaderStatus | null> | null = null;
+/** Counts the logouts: a reply that set out before one belongs to the user who left. */
+let session = 0;
+
+async function fetchStatus(): Promise<LeaderStatus | null> {
+  const asked = session;
+  const reply = await requestModel(LEADER_STATUS_PATH, { method: 'get' }, LeaderStatusModel.fromJson);
+  if (reply === null || asked !== session) return null;
+  LeaderManger.status = reply.status;
+  LeaderManger.rejectMsg = reply.rejectMsg;
+  return { status: reply.status, rejectMsg: reply.rejectMsg };
+}
 
 /**
  * The leader-application state kept for the session: the form's option lists (fetched while null)
- * and the application status as last fetched (-1 until then). Logging out resets both.
+ * and the application status as last fetched (-1 until then) with its rejection message. Logging
+ * out resets them.
  */
 export const LeaderManger = {
-  status: -1,
+  status: LEADER_STATUS_UNKNOWN,
+  rejectMsg: '',
   leaderApplyDataModel: null as unknown,
 
+  /**
+   * Asks the server for the status and stores it. Callers that ask while a request is on its way
+   * share it. Null when it failed (nothing stored) or a logout came in between. Never rejects.
+   */
+  leaderStatus(): Promise<LeaderStatus | null> {
+    if (pending !== null) return pending;
+    const request: Promise<LeaderStatus | null> = fetchStatus()
+      .catch((error: unknown) => {
+        CrashCapture.record(error, 'LeaderManger.getLeaderStatus');
+        return null;
+      })
+      .finally(() => {
+        // A logout may have let a newer request start meanwhile.
+        if (pending === request) pending = null;
+      });
+    pending = request;
+    return request;
+  },
+
+  /** `leaderStatus` for callers that only hear an answer: a failure calls nothing. */
+  getLeaderStatus(callback: (status: number, rejectMsg: string) => void): void {
+    void LeaderManger.leaderStatus().then((answer) => {
+      if (answer !== null) callback(answer.status, answer.rejectMsg);
+    });
+  },
+
   reset(): void {
-    LeaderManger.status = -1;
+    session += 1;
+    pending = null;
+    LeaderManger.status = LEADER_STATUS_UNKNOWN;
+    LeaderManger.rejectMsg = '';
     LeaderManger.leaderApplyDataModel = null;
   },
 };

@@ -1,7 +1,6 @@
 import { useCallback, useState } from 'react';
 
 import { useRouteArguments } from '@/core/router/useRouteArguments';
-import { ActivityListModel, type ActivityListElement } from '@/pages/activity/model/activity_list_model';
 import { AppConfig } from '@/public/AppConfig';
 import { MyColors } from '@/public/MyColors';
 import { BaseScaffold } from '@/widgets/baseScaffold/base_scaffold';
@@ -10,14 +9,16 @@ import { FlashList } from '@/widgets/lists/flash_list';
 import { MyRefreshView } from '@/widgets/refresh/my_refresh_view';
 import { usePagedList } from '@/widgets/refresh/usePagedList';
 
-import { isLeaderMode, JOINED_LIST_PATH, WAIT_GO_LIST_PATH } from './mine_activity_logic';
-import { MineActivitysItemWidget } from './MineActivitysItemWidget';
-import { MineActivityListModel, type ActivityList } from './model/mine_activity_list_model';
-
-type Entry = ActivityListElement | ActivityList;
-
-const readLed = (reply: unknown): Entry[] => ActivityListModel.fromJson(reply).list;
-const readJoined = (reply: unknown): Entry[] => MineActivityListModel.fromJson(reply).list;
+import {
+  isLeaderMode,
+  isOrder,
+  JOINED_LIST_PATH,
+  readJoinedEntries,
+  readLedEntries,
+  WAIT_GO_LIST_PATH,
+  type MineActivityEntry,
+} from './mine_activity_logic';
+import { MineActivityRow } from './MineActivitysItemWidget';
 
 /** "全部活动": a leader's activities with departures to come, or the orders a user joined, page by page. */
 export function MineActivityScreen() {
@@ -27,16 +28,16 @@ export function MineActivityScreen() {
     isLeader: isLeaderMode(AppConfig.shared.userInfo),
     params: { uid: args?.uid ?? null },
   }));
-  const list = usePagedList<Entry>(
+  const list = usePagedList<MineActivityEntry>(
     isLeader ? WAIT_GO_LIST_PATH : JOINED_LIST_PATH,
     params,
-    isLeader ? readLed : readJoined,
+    isLeader ? readLedEntries : readJoinedEntries,
   );
   const { controller, load } = list;
 
   const onRemoved = useCallback(
     (orderId: string) => {
-      const left = controller.removeItems((entry) => 'orderId' in entry && entry.orderId === orderId);
+      const left = controller.removeItems((entry) => isOrder(entry, orderId));
       if (left === 0) load(true);
     },
     [controller, load],
@@ -53,19 +54,11 @@ export function MineActivityScreen() {
           child={(listProps) => (
             <FlashList
               {...listProps}
-              data={items as Entry[]}
+              data={items as MineActivityEntry[]}
               testID="MineActivityScreen.rows"
-              renderItem={({ item, index }) =>
-                'orderId' in item ? (
-                  <MineActivitysItemWidget
-                    joined={item}
-                    onRemoved={onRemoved}
-                    testID={`MineActivityScreen.item.${index}`}
-                  />
-                ) : (
-                  <MineActivitysItemWidget leader={item} testID={`MineActivityScreen.item.${index}`} />
-                )
-              }
+              renderItem={({ item, index }) => (
+                <MineActivityRow entry={item} onRemoved={onRemoved} testID={`MineActivityScreen.item.${index}`} />
+              )}
             />
           )}
         />

@@ -9,7 +9,13 @@ import { MyColors } from '@/public/MyColors';
 import { KitImages } from '@/widgets/kit_images';
 import { Text } from '@/widgets/Text';
 
-import { joinedDateLine, leaderStatusLine, waitGoText } from './mine_activity_logic';
+import {
+  isJoinedEntry,
+  joinedDateLine,
+  leaderStatusLine,
+  waitGoText,
+  type MineActivityEntry,
+} from './mine_activity_logic';
 import type { ActivityList } from './model/mine_activity_list_model';
 
 export type MineActivitysItemWidgetProps =
@@ -76,6 +82,23 @@ export const MineActivitysItemWidget = memo(function MineActivitysItemWidget(pro
     </Pressable>
   );
 });
+
+/** The card of either kind of entry; a joined order's card hears its deletion through `onRemoved`. */
+export function MineActivityRow({
+  entry,
+  onRemoved,
+  testID,
+}: {
+  entry: MineActivityEntry;
+  onRemoved(orderId: string): void;
+  testID: string;
+}) {
+  return isJoinedEntry(entry) ? (
+    <MineActivitysItemWidget joined={entry} onRemoved={onRemoved} testID={testID} />
+  ) : (
+    <MineActivitysItemWidget leader={entry} testID={testID} />
+  );
+}
 
 const useStyles = createStyles(() => ({
   card: {

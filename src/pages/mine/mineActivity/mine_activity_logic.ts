@@ -1,13 +1,28 @@
 import type { SystemUserInfoModel } from '@/core/model/system_user_info_model';
-import type { ActivityListElement } from '@/pages/activity/model/activity_list_model';
+import { ActivityListModel, type ActivityListElement } from '@/pages/activity/model/activity_list_model';
 import { Utils } from '@/utils/utils';
 
-import type { ActivityList } from './model/mine_activity_list_model';
+import { MineActivityListModel, type ActivityList } from './model/mine_activity_list_model';
 
 /** The rules of "全部活动" that need no React. */
 
 export const WAIT_GO_LIST_PATH = 'v3/mapi/my/activity/wait-go-list';
 export const JOINED_LIST_PATH = 'v3/mapi/my/activity/joined-list';
+
+/** One row of a user's activities: a led activity, or a joined order (which has an "orderId"). */
+export type MineActivityEntry = ActivityListElement | ActivityList;
+
+export const readLedEntries = (reply: unknown): MineActivityEntry[] => ActivityListModel.fromJson(reply).list;
+export const readJoinedEntries = (reply: unknown): MineActivityEntry[] => MineActivityListModel.fromJson(reply).list;
+
+export function isJoinedEntry(entry: MineActivityEntry): entry is ActivityList {
+  return 'orderId' in entry;
+}
+
+/** The entry is the joined order of that number (a deleted order leaves the lists by it). */
+export function isOrder(entry: MineActivityEntry, orderId: string): boolean {
+  return isJoinedEntry(entry) && entry.orderId === orderId;
+}
 
 /** The argument of "MineActivityScreen": only "uid" reaches the requests. */
 export interface MineActivityScreenArguments {

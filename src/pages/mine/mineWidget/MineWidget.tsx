@@ -10,7 +10,8 @@ import { Text } from '@/widgets/Text';
 import { MineImages } from '../mine_images';
 import { uuidText, type MineGateRoute } from '../mine_logic';
 import { openMineEntry } from './mine_entries';
-import { MineActivitySlot } from './MineActivitySlot';
+import { MineApplyLeaderWidget } from './MineApplyLeaderWidget';
+import { MineDataListWidget } from './MineDataListWidget';
 import { MineEntryGrid } from './MineEntryGrid';
 import { MineUserCard } from './MineUserCard';
 
@@ -81,7 +82,13 @@ export function MineWidget({
         ) : null}
         <View style={styles.white}>
           <MineEntryGrid onEntry={(label) => openMineEntry(label, user, gateRoute)} />
-          {user !== null ? <MineActivitySlot uid={uuidText(user.uuid)} /> : null}
+          {user !== null ? (
+            // A new user gets a new banner and block: what they knew was the last user's.
+            <View key={uuidText(user.uuid) ?? ''}>
+              <MineApplyLeaderWidget />
+              <MineDataListWidget uid={uuidText(user.uuid)} />
+            </View>
+          ) : null}
         </View>
       </ScrollView>
     </View>
