@@ -30,7 +30,8 @@ export const journeys: Journey[] = [
       await page.getByTestId('MineDataListWidget.all').tap();
       await expectVisible(page, 'MineActivityScreen.item.0', 20000);
       await expectStack(page, ['MainScreen', 'MineActivityScreen']);
-      await expectText(page, '已付金额：￥');
+      // The centre below keeps its own cards: the texts are looked for on the list.
+      await page.getByTestId('MineActivityScreen.item.0').getByText(/^已付金额：￥\d+\.\d\d$/).waitFor();
       await page
         .getByTestId('MineActivityScreen.item.0.date')
         .getByText(/^出发日期： \d{4}-\d\d-\d\d 周.\d+天\d+晚$/)
@@ -65,8 +66,8 @@ export const journeys: Journey[] = [
       if ((await page.getByTestId('MineApplyLeaderWidget').count()) > 0) throw new Error('a leader sees the banner');
 
       await page.getByTestId('MineDataListWidget.more').tap();
-      await expectVisible(page, 'MineActivityScreen.item.0', 20000);
-      await expectText(page, '查看团期');
+      await expectVisible(page, 'MineActivityScreen.item.6', 20000);
+      await page.getByTestId('MineActivityScreen.item.0').getByText('查看团期').waitFor();
     },
   },
 ];
