@@ -9,15 +9,7 @@ import { FlashList } from '@/widgets/lists/flash_list';
 import { MyRefreshView } from '@/widgets/refresh/my_refresh_view';
 import { usePagedList } from '@/widgets/refresh/usePagedList';
 
-import {
-  isLeaderMode,
-  isOrder,
-  JOINED_LIST_PATH,
-  readJoinedEntries,
-  readLedEntries,
-  WAIT_GO_LIST_PATH,
-  type MineActivityEntry,
-} from './mine_activity_logic';
+import { activitySource, isLeaderMode, isOrder, type MineActivityEntry } from './mine_activity_logic';
 import { MineActivityRow } from './MineActivitysItemWidget';
 
 /** "全部活动": a leader's activities with departures to come, or the orders a user joined, page by page. */
@@ -28,11 +20,8 @@ export function MineActivityScreen() {
     isLeader: isLeaderMode(AppConfig.shared.userInfo),
     params: { uid: args?.uid ?? null },
   }));
-  const list = usePagedList<MineActivityEntry>(
-    isLeader ? WAIT_GO_LIST_PATH : JOINED_LIST_PATH,
-    params,
-    isLeader ? readLedEntries : readJoinedEntries,
-  );
+  const source = activitySource(isLeader);
+  const list = usePagedList<MineActivityEntry>(source.path, params, source.read);
   const { controller, load } = list;
 
   const onRemoved = useCallback(

@@ -12,8 +12,24 @@ export const JOINED_LIST_PATH = 'v3/mapi/my/activity/joined-list';
 /** One row of a user's activities: a led activity, or a joined order (which has an "orderId"). */
 export type MineActivityEntry = ActivityListElement | ActivityList;
 
-export const readLedEntries = (reply: unknown): MineActivityEntry[] => ActivityListModel.fromJson(reply).list;
-export const readJoinedEntries = (reply: unknown): MineActivityEntry[] => MineActivityListModel.fromJson(reply).list;
+export interface MineActivitySource {
+  path: string;
+  read(reply: unknown): MineActivityEntry[];
+}
+
+const LED_SOURCE: MineActivitySource = {
+  path: WAIT_GO_LIST_PATH,
+  read: (reply) => ActivityListModel.fromJson(reply).list,
+};
+const JOINED_SOURCE: MineActivitySource = {
+  path: JOINED_LIST_PATH,
+  read: (reply) => MineActivityListModel.fromJson(reply).list,
+};
+
+/** Where a user's activities come from: the led ones for a leader, else the joined orders. */
+export function activitySource(isLed: boolean): MineActivitySource {
+  return isLed ? LED_SOURCE : JOINED_SOURCE;
+}
 
 export function isJoinedEntry(entry: MineActivityEntry): entry is ActivityList {
   return 'orderId' in entry;

@@ -6,12 +6,9 @@ import { RefActivityOrder } from '@/core/services/event_bus';
 import { useEventBus } from '@/core/services/useEventBus';
 import { LEADER_STATUS_UNKNOWN, LeaderManger } from '@/pages/mine/leader/leader_manger';
 import {
+  activitySource,
   isLeaderMode,
   isOrder,
-  JOINED_LIST_PATH,
-  readJoinedEntries,
-  readLedEntries,
-  WAIT_GO_LIST_PATH,
   type MineActivityEntry,
 } from '@/pages/mine/mineActivity/mine_activity_logic';
 import { AppConfig } from '@/public/AppConfig';
@@ -49,8 +46,7 @@ export function useMineDataList(uid: string | null): MineDataList {
   const request = useCallback(
     (next: MineActivityMode) => {
       mode.current = next;
-      const path = next === 'led' ? WAIT_GO_LIST_PATH : JOINED_LIST_PATH;
-      const read = next === 'led' ? readLedEntries : readJoinedEntries;
+      const { path, read } = activitySource(next === 'led');
       void listReply.load(() => requestModel(path, { method: 'get', params: { uid } }, read), show);
     },
     [listReply, show, uid],
