@@ -1,5 +1,6 @@
 import { requestModel } from '@/core/network/request_model';
 import { CrashCapture } from '@/core/services/crash_capture';
+import { AppConfig } from '@/public/AppConfig';
 import { LoginUtil } from '@/utils/login_util';
 
 import { LeaderStatusModel } from './model/leader_status_model';
@@ -26,6 +27,9 @@ let pending: Promise<LeaderStatus | null> | null = null;
 let session = 0;
 
 async function fetchStatus(): Promise<LeaderStatus | null> {
+  // Nobody signed in (a home page opened logged out) has no application, and the server would say
+  // "请先登录".
+  if (AppConfig.shared.token === null) return null;
   const asked = session;
   const reply = await requestModel(LEADER_STATUS_PATH, { method: 'get' }, LeaderStatusModel.fromJson);
   if (reply === null || asked !== session) return null;
@@ -46,7 +50,8 @@ export const LeaderManger = {
 
   /**
    * Asks the server for the status and stores it. Callers that ask while a request is on its way
-   * share it. Null when it failed (nothing stored) or a logout came in between. Never rejects.
+   * share it. Null when it failed (nothing stored), nobody is signed in or a logout came in
+   * between. Never rejects.
    */
   leaderStatus(): Promise<LeaderStatus | null> {
     if (pending !== null) return pending;

@@ -40,6 +40,7 @@ let answers: Record<string, unknown>;
 
 beforeEach(() => {
   LeaderManger.reset();
+  AppConfig.shared.token = 'tk-10001';
   AppConfig.shared.userInfo = new SystemUserInfoModel({ isTour: false });
   answers = {
     [LEADER_STATUS_PATH]: { status: 0, rejectMsg: '' },
@@ -223,6 +224,14 @@ describe('MineDataListWidget', () => {
 });
 
 describe('LeaderManger.getLeaderStatus', () => {
+  it('asks nothing while nobody is signed in: a home page opened logged out shows neither row filled', async () => {
+    AppConfig.shared.token = null;
+    await renderCentreRows();
+    expect(request).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('MineApplyLeaderWidget')).toBeNull();
+    expect(screen.getByTestId('MineDataListWidget.empty')).toBeTruthy();
+  });
+
   it('shares one request between the banner and the block, both answered', async () => {
     answers[LEADER_STATUS_PATH] = { status: 3, rejectMsg: '' };
     AppConfig.shared.userInfo = new SystemUserInfoModel({ isTour: false });
@@ -258,6 +267,7 @@ describe('LeaderManger.getLeaderStatus', () => {
     const heard = jest.fn();
     LeaderManger.getLeaderStatus(heard);
     LoginUtil.outLogin();
+    AppConfig.shared.token = 'tk-20001';
     request.mockImplementation(() => Promise.resolve({ status: 0, rejectMsg: '' }));
     LeaderManger.getLeaderStatus(heard);
     reply.resolve({ status: 3, rejectMsg: '' });
