@@ -31,7 +31,10 @@ export const journeys: Journey[] = [
       await expectVisible(page, 'MineActivityScreen.item.0', 20000);
       await expectStack(page, ['MainScreen', 'MineActivityScreen']);
       // The centre below keeps its own cards: the texts are looked for on the list.
-      await page.getByTestId('MineActivityScreen.item.0').getByText(/^已付金额：￥\d+\.\d\d$/).waitFor();
+      await page
+        .getByTestId('MineActivityScreen.item.0')
+        .getByText(/^已付金额：￥\d+\.\d\d$/)
+        .waitFor();
       await page
         .getByTestId('MineActivityScreen.item.0.date')
         .getByText(/^出发日期： \d{4}-\d\d-\d\d 周.\d+天\d+晚$/)
