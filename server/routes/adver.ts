@@ -113,6 +113,12 @@ function slotAdvert(
   };
 }
 
+/** A tab of the all-spots grid: its caption, and the tag its spots carry. */
+function gridTabAdvert(id: number, caption: string, tag: string, image: Picture) {
+  const advert = slotAdvert(id, caption, '', 'NONE', null, image);
+  return { ...advert, templateData: { ...advert.templateData, tag } };
+}
+
 /** A road-book line of the activity channel: its picture card, and the tag of its road books. */
 function lineAdvert(id: number, caption: string, subCaption: string, tag: number, image: Picture) {
   const advert = slotAdvert(id, caption, subCaption, 'NONE', null, image);
@@ -194,10 +200,12 @@ function v2AdverList(slot: string, call: ApiCall): unknown[] {
         iconGridAdvert(602, '川西', 'NONE', image),
         iconGridAdvert(603, '西北', 'NONE', image),
       ];
+    // The all-spots grid's tabs: each one's tag narrows the province's spots.
     case 'T0U0GYZ':
       return [
-        slotAdvert(701, '自然风光', '雪山 湖泊 草原', 'NONE', null, image),
-        slotAdvert(702, '人文古迹', '古城 寺庙 老街', 'NONE', null, image),
+        gridTabAdvert(701, '圣湖秘境', 'lake', image),
+        gridTabAdvert(702, '寺庙古迹', 'temple', image),
+        gridTabAdvert(703, '森林峡谷', 'wild', image),
       ];
     // The channel's road-book lines: each one's tag narrows the Tibet road books of the line page.
     case 'TYU0GYJ':

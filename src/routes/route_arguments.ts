@@ -155,7 +155,7 @@ declare module '@/core/router/route_arguments' {
     ActivityLeaderOrderInfoScreen: { id: string };
     HaveFunCityPage: undefined;
     StrategyPage: StrategyPageArguments;
-    ScenicAllListScreen: Undeclared;
+    ScenicAllListScreen: undefined;
     ActivityScenicRankingScreen: ActivityScenicRankingScreenArguments;
     ActivityLineScreen: ActivityLineScreenArguments;
   }

@@ -38,6 +38,8 @@ export const routeTable: RouteTable = {
   RoutePublishScreen: () => import('@/pages/route/route_publish/RoutePublishScreen').then((m) => m.RoutePublishScreen),
   ScenicDetailScreen: () => import('@/pages/scenic/detail/scenic_detail_page').then((m) => m.ScenicDetailScreen),
   ScenicListScreen: () => import('@/pages/scenic/ScenicListScreen').then((m) => m.ScenicListScreen),
+  ScenicAllListScreen: () =>
+    import('@/pages/scenic/scenic_list/ScenicAllListScreen').then((m) => m.ScenicAllListScreen),
   ScenicDetailSubScreen: () =>
     import('@/pages/scenic/detail/ScenicDetailSubScreen').then((m) => m.ScenicDetailSubScreen),
   ScenicDetailAboutScreen: () =>

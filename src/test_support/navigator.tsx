@@ -22,6 +22,8 @@ import { CALLBACK_ROUTES } from '@/routes/route_arguments';
 import { AlertHost } from '@/widgets/alert/AlertHost';
 import { Text } from '@/widgets/Text';
 
+import { flush } from './flush';
+
 /** The navigator as the app mounts it, starting on `initialRouteName`. */
 export function TestNavigator({ initialRouteName }: { initialRouteName: string }) {
   return (
@@ -73,6 +75,19 @@ export async function openedWith(name: string): Promise<unknown> {
 /** The route on top, with its raw argument (callbacks included). */
 export function topRoute() {
   return NuvRouter.currentRoute();
+}
+
+/** Answers the city picker on top as the city page does: the choice, then back to its caller. */
+export async function answerCityPicker(name: string, id: string): Promise<void> {
+  const route = topRoute();
+  if (route?.name !== 'ChooseCityScreen') throw new Error(`The city picker is not on top: ${String(route?.name)}`);
+  const { chooseCityCallBack } = (route.params as { args: { chooseCityCallBack: (name: string, id: string) => void } })
+    .args;
+  await act(async () => {
+    chooseCityCallBack(name, id);
+    NuvRouter.pop();
+  });
+  await flush();
 }
 
 // A widget under test sits on the first page of a real navigator, so that what it opens is pushed

@@ -80,10 +80,16 @@ describe('scenic lists', () => {
     expect(page.list.every(holds)).toBe(true);
   });
 
-  it('the province tab tags narrow the province', async () => {
+  it('each of the three tabs of slot "T0U0GYZ" narrows the province', async () => {
+    const tabs = await call<{ templateData: { caption: string; tag: string } }[]>('GET', 'v3/v2_adver/list?id=T0U0GYZ');
+    expect(tabs).toHaveLength(3);
     const all = await spots({ page: 1, province: '25', pageSize: 50 });
-    const lakes = await spots({ page: 1, province: '25', tag: 'lake', pageSize: 50 });
-    expect(lakes.list.length).toBeLessThan(all.list.length);
+    for (const { templateData } of tabs) {
+      const narrowed = await spots({ page: 1, province: '25', tag: templateData.tag, pageSize: 50 });
+      expect(narrowed.list.length).toBeGreaterThan(0);
+      expect(narrowed.list.length).toBeLessThan(all.list.length);
+    }
+    const lakes = await spots({ page: 1, province: '25', tag: 'lake' });
     expect(lakes.list.map((spot) => spot.caption)).toContain('纳木错');
   });
 });

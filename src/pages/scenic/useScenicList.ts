@@ -1,18 +1,15 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 
-import { requestModel } from '@/core/network/request_model';
 import { AppConfig } from '@/public/AppConfig';
 import type { BaseScreenModel, BaseScreenScaffoldState } from '@/widgets/baseScaffold/base_screen_scaffold';
 
-import { ScenicListModel, type ListElement } from './model/scenic_list_model';
-import { SCENE_LIST_PATH, scenicListParams, type ScenicListRequest } from './scenic_list_logic';
-
-/** The list before its first page: the spinner, "刷新" when it failed, else the spots. */
-export type ScenicListView = 'loading' | 'failed' | 'rows';
+import type { ListElement } from './model/scenic_list_model';
+import { scenicListParams, type ScenicListRequest } from './scenic_list_logic';
+import { useSpotPages, type SpotListView } from './useSpotPages';
 
 export interface ScenicList {
   items: readonly ListElement[];
-  view: ScenicListView;
+  view: SpotListView;
   cityId: string | null;
   cityName: string | null;
   onRefresh(isRefresh: boolean): void;
@@ -43,42 +40,27 @@ export function useScenicList({
 }: ScenicListOptions): [RefObject<BaseScreenScaffoldState | null>, ScenicList] {
   // The shell's handle: its refresh controller runs the pages.
   const scaffold = useRef<BaseScreenScaffoldState | null>(null);
-  const [items, setItems] = useState<readonly ListElement[]>([]);
-  const [view, setView] = useState<ScenicListView>('loading');
+  const pages = useSpotPages();
   const [place, setPlace] = useState(() => ({ cityId: city?.cityId ?? null, cityName: city?.cityName ?? null }));
   const params = useRef<Record<string, unknown>>({});
   const page = useRef(1);
   const cityId = useRef(place.cityId);
-  const loads = useRef(0);
-  const hasPage = useRef(false);
 
-  const getScenicList = useCallback((screen?: ScenicListRequest['screen']) => {
-    const controller = scaffold.current?.controller;
-    if (controller === undefined) return;
-    const next = page.current;
-    params.current = scenicListParams(params.current, {
-      page: next,
-      cityId: cityId.current,
-      location: AppConfig.shared.location,
-      screen,
-    });
-    const body = params.current;
-    const load = (loads.current += 1);
-    void controller
-      .requestPage(
-        next,
-        () => requestModel(SCENE_LIST_PATH, { method: 'post', params: body }, ScenicListModel.fromJson),
-        (model) => {
-          hasPage.current = true;
-          setItems((shown) => (next === 1 ? model.list : [...shown, ...model.list]));
-          setView('rows');
-        },
-      )
-      .then((applied) => {
-        // A first page that failed offers "刷新"; once spots show, a failure keeps them.
-        if (!applied && load === loads.current && !hasPage.current) setView('failed');
+  const { load, showLoading } = pages;
+  const getScenicList = useCallback(
+    (screen?: ScenicListRequest['screen']) => {
+      const controller = scaffold.current?.controller;
+      if (controller === undefined) return;
+      params.current = scenicListParams(params.current, {
+        page: page.current,
+        cityId: cityId.current,
+        location: AppConfig.shared.location,
+        screen,
       });
-  }, []);
+      load(controller, page.current, params.current);
+    },
+    [load],
+  );
 
   const fromFirstPage = useCallback(
     (screen?: ScenicListRequest['screen']) => {
@@ -122,9 +104,9 @@ export function useScenicList({
   );
 
   const retry = useCallback(() => {
-    setView('loading');
+    showLoading();
     fromFirstPage();
-  }, [fromFirstPage]);
+  }, [fromFirstPage, showLoading]);
 
-  return [scaffold, { items, view, ...place, onRefresh, onScreen, onCityChosen, retry }];
+  return [scaffold, { items: pages.rows, view: pages.view, ...place, onRefresh, onScreen, onCityChosen, retry }];
 }

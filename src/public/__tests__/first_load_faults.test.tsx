@@ -27,6 +27,7 @@ import { RankingListScreen } from '@/pages/route/rankingList/RankingListScreen';
 import { RoutDetailScreen } from '@/pages/route/routDetail/RoutDetailScreen';
 import { RouteScreen } from '@/pages/route/route_page/RouteScreen';
 import { ScenicDetailScreen } from '@/pages/scenic/detail/scenic_detail_page';
+import { ScenicAllListScreen } from '@/pages/scenic/scenic_list/ScenicAllListScreen';
 import { ScenicListScreen } from '@/pages/scenic/ScenicListScreen';
 import { ScenicSubOrderScreen } from '@/pages/scenic/scenicSubOrder/ScenicSubOrderScreen';
 import { ChooseCityScreen } from '@/public/chooseCity/choose_city_page';
@@ -57,6 +58,7 @@ installCallerRoutes({
   ScenicDetailScreen: () => Promise.resolve(ScenicDetailScreen),
   ScenicSubOrderScreen: () => Promise.resolve(ScenicSubOrderScreen),
   ScenicListScreen: () => Promise.resolve(ScenicListScreen),
+  ScenicAllListScreen: () => Promise.resolve(ScenicAllListScreen),
   ActivityScreen: () => Promise.resolve(ActivityScreen),
   ActivityDetailScreen: () => Promise.resolve(ActivityDetailScreen),
 });
@@ -281,6 +283,13 @@ const SCREENS = [
     open: () => NuvRouter.goViewPageParams('ScenicListScreen', { cityId: '510100', cityName: '成都' }),
     placeholder: 'ScenicListScreen.first',
     shown: 'ScenicListScreen.spot.0',
+  },
+  {
+    name: 'ScenicAllListScreen',
+    path: 'v3/mapi/scene-list/list-scene',
+    open: () => NuvRouter.goViewPageParams('ScenicAllListScreen'),
+    placeholder: 'ScenicAllListScreen.first',
+    shown: 'ScenicAllListScreen.card.0',
   },
   {
     name: 'ActivityScreen',

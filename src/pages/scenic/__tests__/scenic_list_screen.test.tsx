@@ -3,10 +3,9 @@ import { RefreshControl } from 'react-native';
 
 import { PoiCityModel } from '@/core/model/poi_city_model';
 import { HttpRequest } from '@/core/network/HttpRequest';
-import { NuvRouter } from '@/core/router/NuvRouter';
 import { AppConfig } from '@/public/AppConfig';
 import { flush } from '@/test_support/flush';
-import { argsOf, installProbeRoutes, openOnStack, topRoute } from '@/test_support/navigator';
+import { answerCityPicker, argsOf, installProbeRoutes, openOnStack } from '@/test_support/navigator';
 
 import { SCENE_LIST_PATH } from '../scenic_list_logic';
 import { ScenicListScreen } from '../ScenicListScreen';
@@ -128,14 +127,7 @@ describe('ScenicListScreen from its route', () => {
 
     fireEvent.press(screen.getByTestId('BaseSearchWidget.city'));
     await flush();
-    const { chooseCityCallBack } = (
-      topRoute()?.params as { args: { chooseCityCallBack: (name: string, id: string) => void } }
-    ).args;
-    await act(async () => {
-      chooseCityCallBack('拉萨', '540100');
-      NuvRouter.pop();
-    });
-    await flush();
+    await answerCityPicker('拉萨', '540100');
     expect(within(screen.getByTestId('BaseSearchWidget.city')).getByText('拉萨')).toBeTruthy();
     expect(bodies()).toEqual([
       { city: '1', page: 1 },

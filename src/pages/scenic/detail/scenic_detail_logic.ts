@@ -66,15 +66,18 @@ export function isAnchorBarShown(tabCount: number, fade: number): boolean {
 }
 
 /**
- * The ranking the badge shows: the smallest whole level, the earlier one on a tie; a level that is
- * not decimal digits is passed over.
+ * The ranking a badge shows: the smallest whole level (the detail title) or the largest (the
+ * all-spots grid), the earlier one on a tie; a level that is not decimal digits is passed over.
  */
-export function bestRanking(rankings: readonly Ranking[] | null): Ranking | null {
+export function bestRanking(
+  rankings: readonly Ranking[] | null,
+  keep: 'smallest' | 'largest' = 'smallest',
+): Ranking | null {
   let best: Ranking | null = null;
-  let bestLevel = Infinity;
+  let bestLevel = keep === 'smallest' ? Infinity : -Infinity;
   for (const ranking of rankings ?? []) {
     const level = ranking.levelNumber();
-    if (level !== null && level < bestLevel) {
+    if (level !== null && (keep === 'smallest' ? level < bestLevel : level > bestLevel)) {
       best = ranking;
       bestLevel = level;
     }

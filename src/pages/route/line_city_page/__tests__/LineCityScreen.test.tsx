@@ -1,12 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { PoiCityModel } from '@/core/model/poi_city_model';
-import { NuvRouter } from '@/core/router/NuvRouter';
 import { AroundChinaCityScreen } from '@/pages/china/AroundChinaCityScreen';
 import { LineCityScreen } from '@/pages/route/line_city_page/LineCityScreen';
 import { flush } from '@/test_support/flush';
-import { installHostRoutes, PHONE_METRICS, renderOnPage, topRoute } from '@/test_support/navigator';
+import { answerCityPicker, installHostRoutes, PHONE_METRICS, renderOnPage } from '@/test_support/navigator';
 
 installHostRoutes(['ChooseCityScreen']);
 
@@ -41,14 +40,7 @@ describe('the destination tab', () => {
     });
     fireEvent.press(screen.getByTestId('AroundChinaCityScreen.title'));
     await flush();
-    const { chooseCityCallBack } = (
-      topRoute()?.params as { args: { chooseCityCallBack: (name: string, id: string) => void } }
-    ).args;
-    await act(async () => {
-      chooseCityCallBack('拉萨', '540100');
-      NuvRouter.pop();
-    });
-    await flush();
+    await answerCityPicker('拉萨', '540100');
     expect(onCityChanged).toHaveBeenCalledWith('540100', '拉萨');
     expect(screen.getByText('拉萨')).toBeTruthy();
   });

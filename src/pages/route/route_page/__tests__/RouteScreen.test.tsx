@@ -6,11 +6,10 @@ import { Pressable } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { HttpRequest } from '@/core/network/HttpRequest';
-import { NuvRouter } from '@/core/router/NuvRouter';
 import { RouteScreen, type RouteScreenProps } from '@/pages/route/route_page/RouteScreen';
 import { deferred } from '@/test_support/deferred';
 import { flush } from '@/test_support/flush';
-import { installHostRoutes, PHONE_METRICS, renderOnPage, topRoute } from '@/test_support/navigator';
+import { answerCityPicker, installHostRoutes, PHONE_METRICS, renderOnPage, topRoute } from '@/test_support/navigator';
 import { Text } from '@/widgets/Text';
 
 jest.mock('@/core/network/HttpRequest', () => ({ HttpRequest: { request: jest.fn() } }));
@@ -90,19 +89,6 @@ async function confirmDays(chip: number) {
   await flush();
 }
 
-async function pickCity(name: string, id: string) {
-  const route = topRoute();
-  expect(route?.name).toBe('ChooseCityScreen');
-  const { chooseCityCallBack } = (route?.params as { args: { chooseCityCallBack: (name: string, id: string) => void } })
-    .args;
-  // As the city page does: the answer, then back to the list.
-  await act(async () => {
-    chooseCityCallBack(name, id);
-    NuvRouter.pop();
-  });
-  await flush();
-}
-
 async function loadMore() {
   await act(async () => screen.UNSAFE_getByType(FlashList).props.onEndReached());
   await flush();
@@ -164,7 +150,7 @@ describe('the route list', () => {
 
     fireEvent.press(screen.getByTestId('RouteScreen.caption.0'));
     await flush();
-    await pickCity('拉萨', '540100');
+    await answerCityPicker('拉萨', '540100');
     // Page 1 of the new city replaces the list (the short list then asks its next pages itself).
     expect(listRequests().find((params) => params.city === '540100')).toMatchObject({ page: 1 });
     expect(titles()[0]).toBe('拉萨1');
