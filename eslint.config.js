@@ -59,8 +59,9 @@ const PAGE_MODELS = '**/src/pages/**/model/**';
  * the embedded lists (the search results' and the activity channel's road-book tabs), the screening
  * bar of the route and activity lists, the line-list card of the route and personal lists, the
  * theme page's staggered grid, the search results' topic and scenic tabs, the scenic grid's title
- * strip (the activity line page's tabs), and the road-book page's day list (the activity detail's
- * itinerary).
+ * strip (the activity line page's tabs), the road-book page's day list (the activity detail's
+ * itinerary), and the road-book album's photo grid with its photo model (a scenic spot's pictures
+ * tab).
  */
 const EMBEDDED_SCREENS = [
   '**/src/pages/home/home_page.tsx',
@@ -79,6 +80,8 @@ const EMBEDDED_SCREENS = [
   '**/src/pages/scenic/ScenicListScreen.tsx',
   '**/src/pages/scenic/scenic_list/BaseListTitleWidget.tsx',
   '**/src/pages/route/routDetail/rout_detail_lsit/**',
+  '**/src/pages/route/routDetail/routImages/RoutImagesListWidget.tsx',
+  '**/src/pages/route/routDetail/routImages/images_model.ts',
 ];
 /** Services of one area that others hand work to: the track-photo upload queue (the home tab's `checkTrankImg`). */
 const AREA_SERVICES = ['**/src/pages/mine/upImages/up_image_manger.ts'];

@@ -9,7 +9,7 @@ import { chinaDayText, goodsGroupsOf, goodsJson, type DevGoods } from './scenic_
 import { api, type ApiCall } from '../lib/api';
 import type { ServerContext } from '../lib/context';
 import { Codes, fail } from '../lib/envelope';
-import { pngPicture } from '../lib/images';
+import { clampSize, pngPicture } from '../lib/images';
 import { pageOf } from '../lib/paging';
 import { int, text } from '../lib/params';
 import { real, type Real } from '../lib/real';
@@ -77,6 +77,19 @@ function introSections(call: ApiCall, spot: ScenicSpotOfId): Record<string, unkn
     {
       name: '交通指南',
       text: '<h4>自驾</h4><p>导航至景区停车场，停车费10元/次。</p><p>客服电话：<a href="tel:4008000000">400-800-0000</a></p><p><a href="javascript:alert(1)">不会打开的链接</a></p>',
+    },
+    {
+      name: '游玩贴士',
+      text: [
+        '山区早晚温差大，请带一件外套；夏季午后多雷阵雨，记得备好雨具。',
+        '景区内步道较长，建议穿防滑运动鞋，老人和小孩可乘观光车。',
+        '热门节假日游客较多，建议提前一天在线购票，早上9点前入园。',
+        '请勿投喂野生动物，垃圾随身带走，爱护景区一草一木。',
+        `${spot.entry.city}周边住宿充足，景区门口的农家乐可以品尝当地特色菜。`,
+        '摄影爱好者可在日出前一小时上山，观景台是拍摄云海的最佳位置。',
+      ]
+        .map((tip) => `<p>${tip}</p>`)
+        .join(''),
     },
   ];
 }
@@ -218,13 +231,16 @@ export function registerScenicRoutes(app: FastifyInstance, ctx: ServerContext): 
   const { get, post } = api(app, ctx);
 
   // The image host's default picture of a spot without pictures (a development build's image host
-  // is this server).
-  app.get('/default/standard_poi/scene-logo.jpg', async (_request, reply) =>
-    reply
+  // is this server), also as the smaller copy that a grid asks for with "@<w>x<h>".
+  app.get('/default/standard_poi/:file', async (request, reply) => {
+    const { file } = request.params as { file: string };
+    const match = /^scene-logo\.jpg(?:@(\d+)x(\d+))?$/.exec(file);
+    if (!match) return reply.code(404).send({ error: 'no such picture' });
+    return reply
       .type('image/png')
       .header('cache-control', 'public, max-age=86400')
-      .send(pngPicture('scene-logo', 750, 500)),
-  );
+      .send(pngPicture('scene-logo', clampSize(match[1], 750), clampSize(match[2], 500)));
+  });
 
   get('v3/mapi/scene_detail/detail', (call) => detailOf(ctx, call, requireSpot(call.params)));
 

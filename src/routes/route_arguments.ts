@@ -17,6 +17,7 @@ import type { CommentsScreenArguments, ReplyCommentScreenArguments } from '@/pag
 import type { LineThemeScreenArguments } from '@/pages/route/lineTheme/line_theme_logic';
 import type { RoutDetailArguments } from '@/pages/route/routDetail/rout_detail_logic';
 import type { ScenicDetailSubArguments } from '@/pages/scenic/detail/scenic_detail_logic';
+import type { ScenicDetailMsgArguments } from '@/pages/scenic/detailMsg/scenic_detail_msg_logic';
 import type { ScenicListScreenArguments } from '@/pages/scenic/scenic_list_logic';
 import type { ScenicSubOrderArguments } from '@/pages/scenic/scenicSubOrder/scenic_sub_order_logic';
 import type { AddressPickArguments } from '@/public/chooseAddress/useAddressPick';
@@ -124,7 +125,7 @@ declare module '@/core/router/route_arguments' {
     ScenicDetailScreen: ById;
     ScenicListScreen: ScenicListScreenArguments;
     ScenicDetailSubScreen: ScenicDetailSubArguments;
-    ScenicDetailMsgScreen: Undeclared;
+    ScenicDetailMsgScreen: ScenicDetailMsgArguments;
     ScenicSubOrderScreen: ScenicSubOrderArguments;
     ScenicDetailAboutScreen: ById;
     ClockScreen: Undeclared;

@@ -123,8 +123,12 @@ it('pages the related spots, keeping the spot itself out', async () => {
   expect(first.list.some((entry) => entry.id === 2100)).toBe(false);
 });
 
-it('serves the default picture of a spot', async () => {
-  const reply = await server.send({ method: 'GET', path: 'default/standard_poi/scene-logo.jpg' });
-  expect(reply.status).toBe(200);
-  expect(reply.headers['content-type']).toBe('image/png');
+it.each([
+  ['default/standard_poi/scene-logo.jpg', 200],
+  ['default/standard_poi/scene-logo.jpg@170x110', 200],
+  ['default/standard_poi/other.jpg', 404],
+])('serves the default picture of a spot: %s answers %i', async (path, status) => {
+  const reply = await server.send({ method: 'GET', path });
+  expect(reply.status).toBe(status);
+  if (status === 200) expect(reply.headers['content-type']).toBe('image/png');
 });

@@ -54,6 +54,9 @@ export function BaseTabbarPageScreen({
   const [current, setCurrent] = useState(initialIndex);
   const { width } = useWindowDimensions();
   const pager = useRef<FlatList<ReactNode>>(null);
+  // Each page is given the pager's height: a horizontal list leaves its items' height open on the
+  // web, where a page's own list would then grow with its content and never scroll.
+  const [pageHeight, setPageHeight] = useState<number | null>(null);
 
   const select = (index: number) => {
     setCurrent(index);
@@ -126,7 +129,11 @@ export function BaseTabbarPageScreen({
           initialScrollIndex={initialIndex}
           getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
           keyExtractor={(_page, index) => String(index)}
-          renderItem={({ item }) => <View style={{ width }}>{item}</View>}
+          extraData={pageHeight}
+          renderItem={({ item }) => (
+            <View style={pageHeight === null ? { width } : { width, height: pageHeight }}>{item}</View>
+          )}
+          onLayout={(event) => setPageHeight(event.nativeEvent.layout.height)}
           onMomentumScrollEnd={onSwipeEnd}
           testID={`${testID}.pager`}
         />
