@@ -130,8 +130,13 @@ export function BaseTabbarPageScreen({
           getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
           keyExtractor={(_page, index) => String(index)}
           extraData={pageHeight}
-          renderItem={({ item }) => (
-            <View style={pageHeight === null ? { width } : { width, height: pageHeight }}>{item}</View>
+          renderItem={({ item, index }) => (
+            <View
+              style={pageHeight === null ? { width } : { width, height: pageHeight }}
+              testID={`${testID}.page.${index}`}
+            >
+              {item}
+            </View>
           )}
           onLayout={(event) => setPageHeight(event.nativeEvent.layout.height)}
           onMomentumScrollEnd={onSwipeEnd}

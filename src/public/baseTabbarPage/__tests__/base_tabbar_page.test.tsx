@@ -52,6 +52,20 @@ describe('BaseTabbarPageScreen', () => {
     fireEvent.press(screen.getByTestId('BaseTabbarPageScreen.tab.0'));
     expect(screen.getByTestId('BaseTabbarPageScreen.tab.0').props.accessibilityState.selected).toBe(true);
   });
+
+  it("gives every page the pager's height, so that a page's own list scrolls within it", () => {
+    render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <BaseTabbarPageScreen titles={['路书', '打卡']} pages={pages} />
+      </SafeAreaProvider>,
+    );
+    fireEvent(screen.getByTestId('BaseTabbarPageScreen.pager'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 612 } },
+    });
+    expect(screen.getByTestId('BaseTabbarPageScreen.page.1').props.style).toEqual(
+      expect.objectContaining({ height: 612 }),
+    );
+  });
 });
 
 describe('fading bar', () => {
