@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { activityById } from '../../server/routes/activity_data';
+import { ACTIVITIES, activityById } from '../../server/routes/activity_data';
 import { expectStack, expectVisible, scrollToEnd, type Journey } from '../harness';
 import { openActivitiesTab } from '../steps';
 
@@ -102,6 +102,60 @@ export const journeys: Journey[] = [
       await listPage.getByText('自驾活动').first().waitFor({ timeout: 15000 });
       await listPage.getByTestId('ActivityScreen.card.0').waitFor({ timeout: 15000 });
       await listPage.getByTestId('ActivityScreenTitleWidget.chip.1').first().waitFor();
+    },
+  },
+  {
+    name: 'the list page 自驾活动: its search icon and 林芝 open the results at 活动, which lists only 林芝 activities, and a card opens its detail',
+    async run({ page, openApp }) {
+      await openApp('route=MainScreen');
+      await openActivitiesTab(page);
+      await page.getByTestId('MainTab-activities').getByTestId('ActivityScreenTitleWidget.more').first().tap();
+      const listPage = page.getByTestId('ActivityScreen');
+      await listPage.getByTestId('ActivityScreen.card.0').waitFor({ timeout: 15000 });
+      await listPage.getByTestId('BaseAppBar.rightImg').tap();
+      await expectStack(page, ['MainScreen', 'ActivityScreen', 'SearchScreen']);
+
+      await page.getByTestId('SearchScreen.field').fill('林芝');
+      await page.getByTestId('SearchScreen').getByTestId('BaseAppBar.rightText').tap();
+      await expectStack(page, ['MainScreen', 'ActivityScreen', 'SearchScreen', 'SearchResultsScreen']);
+      const results = page.getByTestId('SearchResultsScreen');
+      const wanted = ACTIVITIES.filter((activity) => activity.caption.includes('林芝'));
+      // The search from the activities opens at the 活动 tab; a tap on it keeps it.
+      await results.getByTestId('SearchResultsScreen.tab.2').tap();
+      await results.getByTestId(`ActivityScreen.card.${wanted.length - 1}`).waitFor({ timeout: 15000 });
+      await page.waitForFunction(
+        (captions) => {
+          const cards = Array.from(
+            document.querySelectorAll('[data-testid="SearchResultsScreen"] [data-testid^="ActivityScreen.card."]'),
+          ).filter((card) => /^ActivityScreen\.card\.\d+$/.test(card.getAttribute('data-testid') ?? ''));
+          return (
+            cards.length === captions.length &&
+            captions.every((caption, index) =>
+              cards.some(
+                (card) =>
+                  card.getAttribute('data-testid') === `ActivityScreen.card.${index}` &&
+                  (card.textContent ?? '').includes(caption),
+              ),
+            )
+          );
+        },
+        wanted.map((activity) => activity.caption),
+        { timeout: 15000 },
+      );
+
+      // The first card is the first 林芝 activity; its picture opens the detail.
+      const first = wanted[0];
+      const card = results.getByTestId('ActivityScreen.card.0');
+      await card.getByText(first.caption).first().waitFor();
+      await card.getByTestId('ActivityScreen.card.0.cover').tap();
+      await expectStack(page, [
+        'MainScreen',
+        'ActivityScreen',
+        'SearchScreen',
+        'SearchResultsScreen',
+        'ActivityDetailScreen',
+      ]);
+      await page.getByTestId('ActivityDetailScreen').getByText(first.caption).first().waitFor({ timeout: 20000 });
     },
   },
 ];
