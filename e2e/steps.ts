@@ -53,3 +53,12 @@ export async function openActivityFromTab(page: Page, index: number): Promise<vo
   await cover.tap();
   await expectStack(page, ['MainScreen', 'ActivityDetailScreen']);
 }
+
+/** From the home tab's 景点 feed: its first card is 都江堰, with tickets from three providers. */
+export async function openSpotFromHome(page: Page): Promise<void> {
+  await dismissLocationPrompt(page);
+  await page.getByTestId('HomeScreenWidget.tab.1').first().tap();
+  await expectVisible(page, 'HomeBottomListWidget.card.1.0', 20000);
+  await page.getByTestId('HomeBottomListWidget.card.1.0').tap();
+  await expectVisible(page, 'ScenicTitleWidget', 20000);
+}

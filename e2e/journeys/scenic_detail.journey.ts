@@ -1,15 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { dismissLocationPrompt, expectText, expectVisible, openPage, type Journey } from '../harness';
-
-/** From the home tab's 景点 feed: its first card is 都江堰, with tickets from three providers. */
-async function openSpotFromHome(page: Page): Promise<void> {
-  await dismissLocationPrompt(page);
-  await page.getByTestId('HomeScreenWidget.tab.1').first().tap();
-  await expectVisible(page, 'HomeBottomListWidget.card.1.0', 20000);
-  await page.getByTestId('HomeBottomListWidget.card.1.0').tap();
-  await expectVisible(page, 'ScenicTitleWidget', 20000);
-}
+import { openSpotFromHome } from '../steps';
 
 /** From a ranking's scenic card ("四川景点口碑榜" lists the sample spots). */
 async function openSpotFromRanking(page: Page, card: number): Promise<void> {

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { dismissLocationPrompt, expectStack, expectVisible, openPage, type Journey } from '../harness';
+import { openSpotFromHome } from '../steps';
 
 /** The view's top edge on screen, once it has stopped moving. */
 async function settledTop(page: Page, testId: string): Promise<number> {
@@ -19,10 +20,7 @@ export const journeys: Journey[] = [
     name: "a spot's info page: the introduction's third chip, the guide tab's third point and its picker",
     async run({ page, openApp }) {
       await openApp('route=MainScreen', { signedIn: true });
-      await dismissLocationPrompt(page);
-      await page.getByTestId('HomeScreenWidget.tab.1').first().tap();
-      await expectVisible(page, 'HomeBottomListWidget.card.1.0', 20000);
-      await page.getByTestId('HomeBottomListWidget.card.1.0').tap();
+      await openSpotFromHome(page);
       await expectVisible(page, 'ScenicPalyNavWidget', 20000);
 
       await page.getByTestId('ScenicTitleWidget.detail').tap();

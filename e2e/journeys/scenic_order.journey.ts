@@ -1,14 +1,12 @@
 import type { Page } from 'playwright-core';
 
 import { chinaDayText } from '../../server/routes/scenic_goods_data';
-import { dismissLocationPrompt, expectText, expectVisible, type Journey } from '../harness';
+import { expectText, expectVisible, type Journey } from '../harness';
+import { openSpotFromHome } from '../steps';
 
 /** From the home tab's 景点 feed to the order form of 都江堰's adult ticket (ten dated prices of 80). */
 async function openOrderForm(page: Page): Promise<void> {
-  await dismissLocationPrompt(page);
-  await page.getByTestId('HomeScreenWidget.tab.1').first().tap();
-  await expectVisible(page, 'HomeBottomListWidget.card.1.0', 20000);
-  await page.getByTestId('HomeBottomListWidget.card.1.0').tap();
+  await openSpotFromHome(page);
   await expectVisible(page, 'ScenicTicketsWidget.goods.0.0.book', 20000);
   await page.getByTestId('ScenicTicketsWidget.goods.0.0.book').tap();
   await expectVisible(page, 'ScenicSubOrderHeadWidget', 20000);

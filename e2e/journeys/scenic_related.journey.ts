@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { dismissLocationPrompt, expectStack, expectVisible, type Journey } from '../harness';
+import { expectStack, expectVisible, type Journey } from '../harness';
+import { openSpotFromHome } from '../steps';
 
 /** Scrolls the scrolling element inside `testId` until `target` is on screen. */
 async function scrollUntil(page: Page, testId: string, target: string): Promise<void> {
@@ -34,10 +35,7 @@ export const journeys: Journey[] = [
     name: "a spot's guide points, related spots page by page and a related road book",
     async run({ page, openApp }) {
       await openApp('route=MainScreen', { signedIn: true });
-      await dismissLocationPrompt(page);
-      await page.getByTestId('HomeScreenWidget.tab.1').first().tap();
-      await expectVisible(page, 'HomeBottomListWidget.card.1.0', 20000);
-      await page.getByTestId('HomeBottomListWidget.card.1.0').tap();
+      await openSpotFromHome(page);
       await expectVisible(page, 'ScenicPalyNavWidget', 20000);
 
       await page.getByTestId('ScenicPalyNavWidget.item.2').tap();

@@ -2,16 +2,15 @@ import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { createStyles, px } from '@/core/extension/VJSizeFit';
-import { formatReal, textOf } from '@/core/model/readers';
 import { readModel } from '@/core/network/request_model';
 import { useRouteMap } from '@/core/router/useRouteArguments';
 import { AppConfig } from '@/public/AppConfig';
-import { BaseScenicItemWIdgegt } from '@/public/baseItem/BaseScenicItemWIdgegt';
 import { BaseScaffold } from '@/widgets/baseScaffold/base_scaffold';
 import { RequestwController } from '@/widgets/refresh/refresh_controller';
 import { RefreshWidget } from '@/widgets/refresh/refresh_widget';
 
-import { detailParams, placeText, SAME_SCENE_PATH } from './scenic_detail_logic';
+import { detailParams, SAME_SCENE_PATH } from './scenic_detail_logic';
+import { RelatedSpotItem } from './widget/ScenicOtheScenicWidget';
 import { ScenicListModel, type ListElement } from '../model/scenic_list_model';
 
 /** One page's spots; nothing for a reply that does not read, so the list keeps what it shows. */
@@ -46,17 +45,7 @@ export function ScenicDetailAboutScreen() {
           testID="ScenicDetailAboutScreen.list"
           itemBuilder={(spot, index) => (
             <View style={styles.row}>
-              <BaseScenicItemWIdgegt
-                id={spot.id}
-                url={spot.logo ?? ''}
-                title={spot.caption ?? ''}
-                area={placeText(spot.cityName, spot.provinceName)}
-                score={formatReal(spot.score)}
-                price={spot.price === null ? '' : textOf(spot, 'price')}
-                distance={spot.distance === null ? null : textOf(spot, 'distance')}
-                showLine
-                testID={`ScenicDetailAboutScreen.spot.${index}`}
-              />
+              <RelatedSpotItem spot={spot} testID={`ScenicDetailAboutScreen.spot.${index}`} />
             </View>
           )}
         />

@@ -6,10 +6,27 @@ import { BaseScenicItemWIdgegt } from '@/public/baseItem/BaseScenicItemWIdgegt';
 import { MyColors } from '@/public/MyColors';
 import { Text } from '@/widgets/Text';
 
-import type { ScenicListModel } from '../../model/scenic_list_model';
+import type { ListElement, ScenicListModel } from '../../model/scenic_list_model';
 import { ScenicImages } from '../../scenic_images';
 import { placeText, RELATED_SPOTS_SHOWN } from '../scenic_detail_logic';
 import { ScenicSection } from './ScenicSection';
+
+/** A related spot as the detail page's section and the page of all related spots draw it. */
+export function RelatedSpotItem({ spot, testID }: { spot: ListElement; testID: string }) {
+  return (
+    <BaseScenicItemWIdgegt
+      id={spot.id}
+      url={spot.logo ?? ''}
+      title={spot.caption ?? ''}
+      area={placeText(spot.cityName, spot.provinceName)}
+      score={formatReal(spot.score)}
+      price={spot.price === null ? '' : textOf(spot, 'price')}
+      distance={spot.distance === null ? null : textOf(spot, 'distance')}
+      showLine
+      testID={testID}
+    />
+  );
+}
 
 /** "相关景点": the first three related spots and the link to all of them. */
 export function ScenicOtheScenicWidget({ related, onMore }: { related: ScenicListModel; onMore: () => void }) {
@@ -17,16 +34,9 @@ export function ScenicOtheScenicWidget({ related, onMore }: { related: ScenicLis
   return (
     <ScenicSection title="相关景点" testID="ScenicOtheScenicWidget">
       {related.list.slice(0, RELATED_SPOTS_SHOWN).map((spot, index) => (
-        <BaseScenicItemWIdgegt
+        <RelatedSpotItem
           key={`${spot.id ?? 'spot'}-${index}`}
-          id={spot.id}
-          url={spot.logo ?? ''}
-          title={spot.caption ?? ''}
-          area={placeText(spot.cityName, spot.provinceName)}
-          score={formatReal(spot.score)}
-          price={spot.price === null ? '' : textOf(spot, 'price')}
-          distance={spot.distance === null ? null : textOf(spot, 'distance')}
-          showLine
+          spot={spot}
           testID={`ScenicOtheScenicWidget.spot.${index}`}
         />
       ))}
