@@ -23,6 +23,8 @@ function project(platform) {
     displayName: platform,
     roots,
     testMatch: [...platformsOf].filter(([, platforms]) => platforms.includes(platform)).map(([file]) => file),
+    // The preset's environment, with the app's debug log kept back unless a test fails.
+    testEnvironment: `<rootDir>/config/jest/${platform === 'web' ? 'web' : 'native'}_environment.js`,
     setupFiles: [...preset.setupFiles, '<rootDir>/jest.setup.ts'],
     setupFilesAfterEnv: ['<rootDir>/jest.after-env.ts'],
     // The web preset lists its react-native-web alias after React Native's own subpath mapping, which

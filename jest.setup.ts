@@ -2,6 +2,7 @@
 import 'react-native-gesture-handler/jestSetup';
 
 import { muteReactNavigationParamsWarning } from '@/core/router/route_warnings';
+import type * as LogUtilModule from '@/utils/log_util';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -14,6 +15,18 @@ jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock
 jest.mock('@/public/build_settings', () => ({
   buildSettings: require('./config/build_settings').readBuildSettings({ EXPO_PUBLIC_DEV_BUILD: '1' }),
 }));
+
+// The app's debug log goes to the running test's buffer (config/jest/quiet_log.js), printed only when the
+// test fails; a test that swaps the printer itself still gets every line.
+jest.mock('@/utils/log_util', () => {
+  const actual = jest.requireActual<typeof LogUtilModule>('@/utils/log_util');
+  actual.LogUtil.printer = (line) => {
+    const buffer = (globalThis as { __testDebugLog?: string[] }).__testDebugLog;
+    if (buffer) buffer.push(line);
+    else console.log(line);
+  };
+  return actual;
+});
 
 // The web project renders React Native Web through the same test renderer as the phones' projects;
 // React Native's own set-up (which the web preset leaves out) tells the renderer so.

@@ -1,0 +1,2 @@
+// React Native's test environment with a quiet debug log (see quiet_log.js).
+module.exports = require('./quiet_log').quietLog(require('@react-native/jest-preset/jest/react-native-env.js'));

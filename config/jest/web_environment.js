@@ -1,0 +1,3 @@
+// @ts-check
+// jsdom's test environment with a quiet debug log (see quiet_log.js).
+module.exports = require('./quiet_log').quietLog(require('jest-environment-jsdom').TestEnvironment);
