@@ -72,9 +72,12 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext):
     return { token: issueOneTimeToken(ctx, phone) };
   });
 
+  // A session alone does not move the account: the binding carries the proof of the current
+  // phone ("oldPhoneToken") beside that of the new one.
   post('v3/mapi/my/bind_new_phone', (call) => {
     const user = call.requireUser();
     const phone = text(call.params.phone);
+    consumeOneTimeToken(ctx, text(call.params.oldPhoneToken), user.phone);
     consumeOneTimeToken(ctx, text(call.params.token), phone);
     const holder = ctx.state.userByPhone(phone);
     if (holder !== undefined && holder.uuid !== user.uuid) fail(Codes.badParams, '该手机号已被绑定');

@@ -5,7 +5,11 @@ import type { ActivityScenicRankingScreenArguments } from '@/pages/activity/rank
 import type { StrategyPageArguments } from '@/pages/activity/strategy/strategy_logic';
 import type { SearchResultsArguments, SearchScreenArguments } from '@/pages/home/search/search_logic';
 import type { LeaderApplyScreenArguments } from '@/pages/mine/leader/leader_manger';
-import type { UserNameLoginScreenArguments, VerificationCodeScreenArguments } from '@/pages/mine/login/login_arguments';
+import type {
+  BindingNewPhoneScreenArguments,
+  UserNameLoginScreenArguments,
+  VerificationCodeScreenArguments,
+} from '@/pages/mine/login/login_arguments';
 import type { SetPwdScreenArguments } from '@/pages/mine/login/password_logic';
 import type { MineScreenArguments } from '@/pages/mine/mine_logic';
 import type { MineActivityScreenArguments } from '@/pages/mine/mineActivity/mine_activity_logic';
@@ -68,7 +72,7 @@ declare module '@/core/router/route_arguments' {
     SettingScreen: undefined;
     RoutImgDetailScreen: Undeclared;
     AccountSafeScreen: undefined;
-    BindingNewPhoneScreen: undefined;
+    BindingNewPhoneScreen: BindingNewPhoneScreenArguments;
     LoginPwdScreen: undefined;
     CancelAccountScreen: undefined;
     AboutNuvScreen: undefined;

@@ -67,37 +67,67 @@ describe('fetch_token', () => {
 });
 
 describe('bind_new_phone', () => {
-  it('binds the verified phone to the logged-in user; the token serves once', async () => {
-    const token = await oneTimeToken(NEW_PHONE);
-    expect((await post('v3/mapi/my/bind_new_phone', { phone: NEW_PHONE, token }, DEV_TOKEN)).code).toBe(0);
+  /** The two proofs of a rebinding: the current phone's, then the new phone's. */
+  async function proofs(newPhone = NEW_PHONE) {
+    const oldPhoneToken = await oneTimeToken(DEV_PHONE);
+    return { phone: newPhone, oldPhoneToken, token: await oneTimeToken(newPhone) };
+  }
+
+  it('binds the verified phone to the logged-in user; the tokens serve once', async () => {
+    const body = await proofs();
+    expect((await post('v3/mapi/my/bind_new_phone', body, DEV_TOKEN)).code).toBe(0);
     const detail = await server.send({
       path: 'v3/mapi/my/my-detail-info',
       headers: server.signedHeaders({ token: DEV_TOKEN }),
     });
     expect(detail.json()).toMatchObject({ code: 0, data: { phone: NEW_PHONE } });
-    expect(await post('v3/mapi/my/bind_new_phone', { phone: NEW_PHONE, token }, DEV_TOKEN)).toMatchObject({
+    expect(await post('v3/mapi/my/bind_new_phone', body, DEV_TOKEN)).toMatchObject({
       code: 4220,
       msg: '验证已失效，请重新获取验证码',
     });
   });
 
-  it('refuses a token of another phone, an expired token and a request without login', async () => {
-    const other = await oneTimeToken('13700000000');
-    expect((await post('v3/mapi/my/bind_new_phone', { phone: NEW_PHONE, token: other }, DEV_TOKEN)).code).toBe(4220);
+  it.each<[string, (body: Record<string, string>) => Promise<Record<string, unknown>>]>([
+    ['no proof of the current phone', async ({ oldPhoneToken: _old, ...rest }) => rest],
+    [
+      'a proof of another phone as the current one',
+      async (body) => ({ ...body, oldPhoneToken: await oneTimeToken('13700000000') }),
+    ],
+    [
+      'a proof of the new phone as the current one',
+      async (body) => ({ ...body, oldPhoneToken: await oneTimeToken(NEW_PHONE) }),
+    ],
+    [
+      'a token of another phone as the new one',
+      async (body) => ({ ...body, token: await oneTimeToken('13700000000') }),
+    ],
+  ])('refuses a binding with %s and leaves the phone as it was', async (_case, change) => {
+    const body = await change(await proofs());
+    expect((await post('v3/mapi/my/bind_new_phone', body, DEV_TOKEN)).code).toBe(4220);
+    const detail = await server.send({
+      path: 'v3/mapi/my/my-detail-info',
+      headers: server.signedHeaders({ token: DEV_TOKEN }),
+    });
+    expect(detail.json()).toMatchObject({ code: 0, data: { phone: DEV_PHONE } });
+  });
 
-    const late = await oneTimeToken(NEW_PHONE);
+  it('refuses expired tokens and a request without login', async () => {
+    const late = await proofs();
     now += 11 * 60 * 1000;
-    expect((await post('v3/mapi/my/bind_new_phone', { phone: NEW_PHONE, token: late }, DEV_TOKEN)).code).toBe(4220);
+    expect((await post('v3/mapi/my/bind_new_phone', late, DEV_TOKEN)).code).toBe(4220);
 
-    const fresh = await oneTimeToken(NEW_PHONE);
-    expect((await post('v3/mapi/my/bind_new_phone', { phone: NEW_PHONE, token: fresh })).code).toBe(4010);
+    expect((await post('v3/mapi/my/bind_new_phone', await proofs())).code).toBe(4010);
   });
 
   it('refuses a phone that another account holds', async () => {
     const login = await post('v3/mapi/account/login_with_code', { phone: NEW_PHONE, code: await sentCode(NEW_PHONE) });
     const newUserToken = String(login.data?.token);
-    const token = await oneTimeToken(DEV_PHONE);
-    expect(await post('v3/mapi/my/bind_new_phone', { phone: DEV_PHONE, token }, newUserToken)).toMatchObject({
+    const body = {
+      phone: DEV_PHONE,
+      oldPhoneToken: await oneTimeToken(NEW_PHONE),
+      token: await oneTimeToken(DEV_PHONE),
+    };
+    expect(await post('v3/mapi/my/bind_new_phone', body, newUserToken)).toMatchObject({
       code: 4220,
       msg: '该手机号已被绑定',
     });

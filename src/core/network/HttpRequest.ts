@@ -2,6 +2,7 @@ import { CrashCapture } from '@/core/services/crash_capture';
 import { showLoading } from '@/core/services/loading_overlay';
 import { loginSession } from '@/core/services/login_session';
 import { AppToast } from '@/core/services/toast';
+import { isUserActionRunning } from '@/core/services/user_action';
 import { getSettings } from '@/public/settings';
 
 import { isOwnServer } from './addresses';
@@ -36,6 +37,9 @@ export interface RequestOptions {
    */
   failureToast?: string;
 }
+
+/** What a request the user is waiting on says when the network failed and its caller names nothing. */
+export const NETWORK_FAILED_TOAST = '网络异常，请稍后重试';
 
 /** A picked photo as the photo-library layer hands it over. */
 export interface UploadAsset {
@@ -109,13 +113,14 @@ async function photoPath(asset: UploadAsset): Promise<string> {
   return converted;
 }
 
-/** Posts a multipart form; resolves to `data`, or null after the failure toast. */
+/** Posts a multipart form; resolves to `data`, or null after the failure toast (for a lost network, only when the user waits on it). */
 async function postForm(
   url: string,
   context: boolean | null | undefined,
   overlayText: string,
   fillForm: (form: FormData) => Promise<void>,
 ): Promise<unknown> {
+  const isAwaited = Boolean(context) || isUserActionRunning();
   const close = startOverlay(context, overlayText);
   const sent: SentWith = { session: loginSession().session(), hasToken: false };
   const { address, isOwn } = addressOf(url);
@@ -131,6 +136,7 @@ async function postForm(
     envelope = readEnvelope(text, address);
   } catch (error) {
     close();
+    if (isAwaited) AppToast.show(UPLOAD_FAILED);
     return transportFailed(error, address);
   }
   return settle(envelope, sent, () => AppToast.show(UPLOAD_FAILED));
@@ -141,7 +147,8 @@ export const HttpRequest = {
   /**
    * Sends a signed request and resolves to the reply's `data`, or to null: after a failure code
    * (its message shown when `showToast`), a takeover (logged out), or a transport failure or
-   * time-out (recorded for the crash reporter; nothing shown but `failureToast`).
+   * time-out (recorded for the crash reporter; `failureToast`, else "网络异常，请稍后重试" for a
+   * request behind the overlay or sent for a tap, else nothing).
    */
   async request(url: string, options: RequestOptions = {}): Promise<unknown> {
     const {
@@ -154,6 +161,13 @@ export const HttpRequest = {
     } = options;
     const sayFailed = () => {
       if (failureToast !== null) AppToast.show(failureToast);
+    };
+    // A request behind the overlay or sent for a tap is one the user waits on: a lost network is
+    // said; a background load stays silent (its screen keeps what it shows, or offers "刷新").
+    const isAwaited = Boolean(context) || isUserActionRunning();
+    const sayTransportFailed = () => {
+      const text = failureToast ?? (isAwaited ? NETWORK_FAILED_TOAST : null);
+      if (text !== null) AppToast.show(text);
     };
     const close = startOverlay(context, progessMsg);
     const sent: SentWith = { session: loginSession().session(), hasToken: false };
@@ -173,7 +187,7 @@ export const HttpRequest = {
       envelope = readEnvelope(text, address);
     } catch (error) {
       close();
-      sayFailed();
+      sayTransportFailed();
       return transportFailed(error, address);
     }
     const data = settle(envelope, sent, (msg) => {

@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { InFlightGuard } from '@/core/hooks/in_flight_guard';
 import { isReal } from '@/core/model/readers';
-import { HttpRequest } from '@/core/network/HttpRequest';
+import { HttpRequest, type RequestOptions } from '@/core/network/HttpRequest';
 import { TAKEOVER_TOAST } from '@/core/network/takeover';
 import { CrashCapture } from '@/core/services/crash_capture';
 import { ChangeUserInfo, eventBus } from '@/core/services/event_bus';
@@ -286,7 +287,7 @@ describe('reply envelope', () => {
       reply: { status: 500, json: { code: 0, data: 1 } },
       showToast: true,
       result: null,
-      toast: null,
+      toast: '网络异常，请稍后重试',
       recorded: true,
     },
     {
@@ -294,7 +295,7 @@ describe('reply envelope', () => {
       reply: { text: '[1,2]' },
       showToast: true,
       result: null,
-      toast: null,
+      toast: '网络异常，请稍后重试',
       recorded: true,
     },
     {
@@ -302,7 +303,7 @@ describe('reply envelope', () => {
       reply: { text: '<html>502</html>' },
       showToast: true,
       result: null,
-      toast: null,
+      toast: '网络异常，请稍后重试',
       recorded: true,
     },
     {
@@ -310,10 +311,10 @@ describe('reply envelope', () => {
       reply: { fail: new TypeError('Network request failed') },
       showToast: true,
       result: null,
-      toast: null,
+      toast: '网络异常，请稍后重试',
       recorded: true,
     },
-  ])('$case', async ({ reply, showToast: show, result, toast, recorded }) => {
+  ])('$case (behind the overlay)', async ({ reply, showToast: show, result, toast, recorded }) => {
     http.reply(reply);
     await expect(HttpRequest.request('v3/a', { context: true, showToast: show })).resolves.toEqual(result);
     expect(showToast.mock.calls).toEqual(toast === null ? [] : [[toast]]);
@@ -336,6 +337,43 @@ describe('reply envelope', () => {
     http.reply(reply);
     await expect(HttpRequest.request('v3/pay', { failureToast: '支付失败' })).resolves.toBeNull();
     expect(showToast.mock.calls).toEqual([[toast]]);
+  });
+
+  const lostNetwork: FakeReply = { fail: new TypeError('Network request failed') };
+  it.each<[string, (send: () => Promise<unknown>) => Promise<unknown>, RequestOptions, string[]]>([
+    ['a background load', (send) => send(), {}, []],
+    ['a request behind the overlay', (send) => send(), { context: true }, ['网络异常，请稍后重试']],
+    ['a request sent for a tap', (send) => new InFlightGuard().run(send), {}, ['网络异常，请稍后重试']],
+    [
+      'a tap whose caller names its own text',
+      (send) => new InFlightGuard().run(send),
+      { failureToast: '支付失败' },
+      ['支付失败'],
+    ],
+  ])('a lost network on %s says %j', async (_case, sendIn, options, toasts) => {
+    http.reply(lostNetwork);
+    await expect(sendIn(() => HttpRequest.request('v3/a', options))).resolves.toBeNull();
+    expect(showToast.mock.calls).toEqual(toasts.map((text) => [text]));
+  });
+
+  it("the second request of a tap, sent after the first was answered, is the user's too", async () => {
+    http.reply((request) =>
+      request.url.includes('v3/first') ? { json: { code: 0, data: { token: 'ot-1' } } } : lostNetwork,
+    );
+    const tap = new InFlightGuard().run(async () => {
+      await HttpRequest.request('v3/first');
+      return HttpRequest.request('v3/second');
+    });
+    await expect(tap).resolves.toBeNull();
+    expect(showToast.mock.calls).toEqual([['网络异常，请稍后重试']]);
+  });
+
+  it('a background load after a tap has ended stays silent again', async () => {
+    http.reply({ json: { code: 0, data: 1 } });
+    await new InFlightGuard().run(() => HttpRequest.request('v3/tap'));
+    http.reply(lostNetwork);
+    await expect(HttpRequest.request('v3/background')).resolves.toBeNull();
+    expect(showToast).not.toHaveBeenCalled();
   });
 
   it('ends a request that does not answer within 20 s: null, recorded, overlay closed', async () => {

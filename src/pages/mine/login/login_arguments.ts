@@ -17,6 +17,13 @@ export interface VerificationCodeScreenArguments {
   loginCallBack?: TokenCallBack;
   /** Account cancellation: gets the one-time token of the verified code. */
   sureCallBack?: TokenCallBack;
+  /** The new phone of a rebinding: the one-time token that proved the current phone. */
+  oldPhoneToken?: string;
+}
+
+/** The new-phone page of a rebinding carries the proof of the current phone to the binding. */
+export interface BindingNewPhoneScreenArguments {
+  oldPhoneToken: string;
 }
 
 export interface UserNameLoginScreenArguments {
@@ -56,6 +63,7 @@ export interface VerificationCodeState {
   backViewPage: string | null;
   loginCallBack: TokenCallBack | null;
   sureCallBack: TokenCallBack | null;
+  oldPhoneToken: string | null;
 }
 
 export function readVerificationCodeArguments(map: Partial<VerificationCodeScreenArguments>): VerificationCodeState {
@@ -66,6 +74,7 @@ export function readVerificationCodeArguments(map: Partial<VerificationCodeScree
     backViewPage: text(map.backViewPage),
     loginCallBack: callBack(map.loginCallBack),
     sureCallBack: callBack(map.sureCallBack),
+    oldPhoneToken: text(map.oldPhoneToken),
   };
 }
 

@@ -99,10 +99,12 @@ export interface PhoneCodeFormProps {
   codeType: string;
   /** The page's name: the field is `<testID>.phone`, the button `<testID>.getCode`. */
   testID: string;
+  /** A rebinding's proof of the current phone, handed on to the new phone's code page. */
+  oldPhoneToken?: string;
 }
 
 /** A heading, the phone field and "获取短信验证码", which opens the code page once 11 digits are in. */
-export function PhoneCodeForm({ heading, phone: initialPhone, codeType, testID }: PhoneCodeFormProps) {
+export function PhoneCodeForm({ heading, phone: initialPhone, codeType, testID, oldPhoneToken }: PhoneCodeFormProps) {
   const styles = useStyles();
   const [phone, setPhone] = useState(initialPhone);
   // One code page per tap burst: taps are ignored until the page that was opened is closed again.
@@ -111,9 +113,9 @@ export function PhoneCodeForm({ heading, phone: initialPhone, codeType, testID }
   const getCode = () => {
     if (!isValid) return;
     void opening.run(() =>
-      NuvRouter.goViewPage('VerificationCodeScreen', { msg: { phone, codeType } }).catch((error: unknown) =>
-        CrashCapture.record(error, `${testID} VerificationCodeScreen`),
-      ),
+      NuvRouter.goViewPage('VerificationCodeScreen', {
+        msg: oldPhoneToken === undefined ? { phone, codeType } : { phone, codeType, oldPhoneToken },
+      }).catch((error: unknown) => CrashCapture.record(error, `${testID} VerificationCodeScreen`)),
     );
   };
   return (

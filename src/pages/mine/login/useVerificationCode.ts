@@ -134,12 +134,12 @@ export function useVerificationCode(args: VerificationCodeState): VerificationCo
         NuvRouter.goViewPageParams('SetPwdScreen', setPwdArguments(codeType, token, phone));
         return;
       case 'bindNewPhone':
-        // Whether the server ties the new phone to this proof of the old one is the server's
-        // business: the next page is opened without the token.
-        NuvRouter.goViewPageParams('BindingNewPhoneScreen');
+        // The proof of the current phone travels on to the binding: a session alone must not be
+        // enough to move the account to another number.
+        NuvRouter.goViewPageParams('BindingNewPhoneScreen', { oldPhoneToken: token });
         return;
       case 'bindingNewPhone': {
-        const bound = await post('v3/mapi/my/bind_new_phone', { phone, token });
+        const bound = await post('v3/mapi/my/bind_new_phone', { phone, token, oldPhoneToken: args.oldPhoneToken });
         if (bound === null) return;
         SaveUtil.saveBydate(StorageKeys.userPhone, phone).catch((error: unknown) =>
           CrashCapture.record(error, 'bind_new_phone userPhone'),

@@ -290,7 +290,7 @@ describe('VerificationCodeScreen code types', () => {
   it.each([
     ['1', 'SetPwdScreen', { token: 'ot-1', phone: PHONE, isSet: false }],
     ['4', 'SetPwdScreen', { token: 'ot-1', phone: PHONE, isSet: true }],
-    ['2', 'BindingNewPhoneScreen', '<none>'],
+    ['2', 'BindingNewPhoneScreen', { oldPhoneToken: 'ot-1' }],
   ])('"%s" trades the code for a one-time token and opens %s above itself', async (codeType, route, args) => {
     await renderApp();
     await openCodePage({ codeType });
@@ -305,15 +305,15 @@ describe('VerificationCodeScreen code types', () => {
     expect(NuvRouter.stackNames().slice(-2)).toEqual(['VerificationCodeScreen', route]);
   });
 
-  it('"3" binds the phone with its token, stores it and returns to the main screen', async () => {
+  it('"3" binds the phone with its token and the current phone\'s, stores it and returns to the main screen', async () => {
     await renderApp();
-    await openCodePage({ codeType: '3' });
+    await openCodePage({ codeType: '3', oldPhoneToken: 'ot-old' });
     typeCode('654321');
     fireEvent.press(screen.getByTestId('VerificationCodeScreen.submit'));
     await flush();
     expect(requests().slice(1)).toEqual([
       { path: 'v3/mapi/account/fetch_token', params: { phone: PHONE, code: '654321' } },
-      { path: 'v3/mapi/my/bind_new_phone', params: { phone: PHONE, token: 'ot-1' } },
+      { path: 'v3/mapi/my/bind_new_phone', params: { phone: PHONE, token: 'ot-1', oldPhoneToken: 'ot-old' } },
     ]);
     expect(NuvRouter.stackNames()).toEqual(['MainScreen']);
     expect(toast).toHaveBeenLastCalledWith('绑定成功');

@@ -273,9 +273,13 @@ describe('LoginPwdScreen', () => {
 });
 
 describe.each([
-  ['ForgetPwdScreen', [['ForgetPwdScreen', PHONE.slice(0, 10)]] as [string, unknown?][], '1'],
-  ['BindingNewPhoneScreen', [['BindingNewPhoneScreen']] as [string, unknown?][], '3'],
-])('%s', (page, pages, codeType) => {
+  ['ForgetPwdScreen', [['ForgetPwdScreen', PHONE.slice(0, 10)]] as [string, unknown?][], { codeType: '1' }],
+  [
+    'BindingNewPhoneScreen',
+    [['BindingNewPhoneScreen', { oldPhoneToken: 'ot-old' }]] as [string, unknown?][],
+    { codeType: '3', oldPhoneToken: 'ot-old' },
+  ],
+])('%s', (page, pages, { codeType, ...proof }) => {
   it(`takes 11 digits and opens the code page of type "${codeType}"`, async () => {
     await openPages(...pages);
     const field = () => screen.getByTestId(`${page}.phone`);
@@ -297,7 +301,7 @@ describe.each([
     fireEvent.press(button);
     fireEvent.press(button);
     await screen.findByTestId('page-VerificationCodeScreen');
-    expect(argsOf('VerificationCodeScreen')).toEqual({ phone: PHONE, codeType });
+    expect(argsOf('VerificationCodeScreen')).toEqual({ phone: PHONE, codeType, ...proof });
     expect(NuvRouter.stackNames().slice(-2)).toEqual([page, 'VerificationCodeScreen']);
   });
 });
