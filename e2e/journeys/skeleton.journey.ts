@@ -1,3 +1,6 @@
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
 import type { Page } from 'playwright-core';
 
 import { expectText, expectVisible, openPage, type Journey } from '../harness';
@@ -49,6 +52,33 @@ journeys.push(
       await page.getByTestId('DevEchoScreen.ping').click();
       await expectText(page, '签名校验失败');
       await expectText(page, '请求未成功');
+    },
+  },
+  {
+    name: 'server addresses, the web host and the own hosts in the page address change nothing: no request reaches a second port',
+    async run({ page, openApp }) {
+      const seen: string[] = [];
+      const other = createServer((request, response) => {
+        seen.push(request.url ?? '');
+        response.end('{}');
+      });
+      await new Promise<void>((resolve) => other.listen(0, '127.0.0.1', resolve));
+      const otherUrl = `http://127.0.0.1:${(other.address() as AddressInfo).port}`;
+      try {
+        const patch = {
+          EXPO_PUBLIC_API_BASE_URL: `${otherUrl}/`,
+          EXPO_PUBLIC_OLD_API_BASE_URL: `${otherUrl}/old/`,
+          EXPO_PUBLIC_H5_HOST: `${otherUrl}/h5/`,
+          EXPO_PUBLIC_OWN_HOSTS: '127.0.0.1',
+        };
+        await openApp(`route=DevEchoScreen&settings=${encodeURIComponent(JSON.stringify(patch))}`, { signedIn: true });
+        await expectVisible(page, 'DevEchoScreen');
+        await page.getByTestId('DevEchoScreen.ping').click();
+        await expectText(page, '签名通过 · 已登录：路书旅人');
+        if (seen.length > 0) throw new Error(`the second port was asked: ${seen.join(', ')}`);
+      } finally {
+        other.close();
+      }
     },
   },
 );

@@ -4,6 +4,8 @@ import { dismissLocationPrompt, expectVisible, type Journey, openPage, stackName
 
 const DEV_PHONE = '13800138000';
 const DEV_PASSWORD = 'mohe1234';
+/** A site that is not one of the own hosts; the journey serves it itself. */
+const FOREIGN_ORIGIN = 'http://mohe-foreign.example';
 
 /** The page inside the in-app web page on top. */
 function webPage(page: Page): FrameLocator {
@@ -127,12 +129,19 @@ export const journeys: Journey[] = [
   {
     name: 'a page that is not on an own host gets no token and its channels go unanswered',
     async run({ page, openApp, apiUrl }) {
-      await openApp(
-        `route=DevEchoScreen&settings=${encodeURIComponent(JSON.stringify({ EXPO_PUBLIC_OWN_HOSTS: 'mohe.example' }))}`,
-        { signedIn: true },
-      );
+      // The bridge test page as another site serves it: the same page, on a host that is not an own host.
+      await page.route(`${FOREIGN_ORIGIN}/**`, async (route) => {
+        const address = new URL(route.request().url());
+        const response = await fetch(`${apiUrl}${address.pathname}${address.search}`);
+        await route.fulfill({
+          status: response.status,
+          contentType: response.headers.get('content-type') ?? 'text/html',
+          body: await response.text(),
+        });
+      });
+      await openApp('route=DevEchoScreen', { signedIn: true });
       await expectVisible(page, 'DevEchoScreen');
-      await openPage(page, 'BaseWebViewScreen', { url: `${apiUrl}/h5/` });
+      await openPage(page, 'BaseWebViewScreen', { url: `${FOREIGN_ORIGIN}/h5/` });
       await webPage(page).getByText('地址无令牌').waitFor({ timeout: 15000 });
       await tapChannel(page, 'appGoLogin');
       await page.waitForTimeout(1500);

@@ -5,6 +5,32 @@ import type { ServerContext } from '../lib/context';
 import { Codes, fail } from '../lib/envelope';
 import { int } from '../lib/params';
 
+/** Each user's check-ins, until one is deleted. */
+export const CHECK_INS = [
+  { title: '贡嘎雪山日照金山', tag: ['雪山', '日出'] },
+  { title: '新都桥的光影', tag: ['摄影'] },
+  { title: '理塘天空之城', tag: [] },
+  { title: '稻城亚丁牛奶海', tag: ['徒步', '高原湖泊'] },
+  { title: '茶卡盐湖的倒影', tag: ['盐湖'] },
+  { title: '青海湖骑行第一天', tag: ['骑行'] },
+  { title: '大理洱海边的早餐', tag: [] },
+  { title: '丽江古城夜景', tag: ['古镇'] },
+  { title: '香格里拉松赞林寺', tag: ['寺庙'] },
+  { title: '梅里雪山观景台', tag: ['雪山'] },
+  { title: '纳木错星空', tag: ['星空', '露营'] },
+  { title: '林芝桃花沟', tag: ['赏花'] },
+];
+
+/** The id of a user's check-in: the user's id tells whose it is. */
+export function checkInIdOf(uuid: number, index: number): number {
+  return uuid * 100 + index + 1;
+}
+
+function isCheckInOf(uuid: number, id: number): boolean {
+  const index = id - checkInIdOf(uuid, 0);
+  return index >= 0 && index < CHECK_INS.length;
+}
+
 /** The ids of the check-ins deleted so far; "my check-ins" leaves them out. */
 export function clockInDeleted(ctx: ServerContext): Set<number> {
   return ctx.state.feature('clock-in-deleted', () => new Set<number>());
@@ -23,11 +49,12 @@ export function registerClockInDeleteRoutes(app: FastifyInstance, ctx: ServerCon
   const { post } = api(app, ctx);
 
   post('v3/mapi/clock-in/delete_clock', ({ params, requireUser }) => {
-    requireUser();
+    const user = requireUser();
     const id = checkInId(params.id);
     if (id === null) fail(Codes.badParams, '参数错误');
     const deleted = clockInDeleted(ctx);
-    if (deleted.has(id)) fail(Codes.notFound, '打卡不存在或已删除');
+    // Someone else's check-in reads as one that is not there: its id tells nothing about it.
+    if (deleted.has(id) || !isCheckInOf(user.uuid, id)) fail(Codes.notFound, '打卡不存在或已删除');
     deleted.add(id);
     return { id };
   });

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { clockInDeleted } from './clock_in_delete';
+import { CHECK_INS, checkInIdOf, clockInDeleted } from './clock_in_delete';
 import { collectedKeys } from './collect';
 import { LINES, lineEntry, THEMES } from './line_data';
 import { lineLogo } from './line_list';
@@ -120,7 +120,8 @@ function linesOf(ctx: ServerContext, uuid: number): UserLines {
     lines = {
       published: publishedAtStart(uuid),
       drafts: DRAFT_CAPTIONS.map((caption, index) => ({
-        id: 5001 + index,
+        // Ids of one user's drafts, unlike any other user's: a delete can tell whose draft it names.
+        id: uuid * 10 + index + 1,
         caption,
         totalDay: index + 3,
         clickNum: index * 7,
@@ -132,26 +133,10 @@ function linesOf(ctx: ServerContext, uuid: number): UserLines {
   return lines;
 }
 
-/** Each user's check-ins, until one is deleted. */
-const CHECK_INS = [
-  { title: '贡嘎雪山日照金山', tag: ['雪山', '日出'] },
-  { title: '新都桥的光影', tag: ['摄影'] },
-  { title: '理塘天空之城', tag: [] },
-  { title: '稻城亚丁牛奶海', tag: ['徒步', '高原湖泊'] },
-  { title: '茶卡盐湖的倒影', tag: ['盐湖'] },
-  { title: '青海湖骑行第一天', tag: ['骑行'] },
-  { title: '大理洱海边的早餐', tag: [] },
-  { title: '丽江古城夜景', tag: ['古镇'] },
-  { title: '香格里拉松赞林寺', tag: ['寺庙'] },
-  { title: '梅里雪山观景台', tag: ['雪山'] },
-  { title: '纳木错星空', tag: ['星空', '露营'] },
-  { title: '林芝桃花沟', tag: ['赏花'] },
-];
-
 function checkInsOf(call: ApiCall, ctx: ServerContext, uuid: number): Record<string, unknown>[] {
   const deleted = clockInDeleted(ctx);
   return CHECK_INS.map((checkIn, index) => ({
-    id: uuid * 100 + index + 1,
+    id: checkInIdOf(uuid, index),
     title: checkIn.title,
     logo: picture(call, `clock-${index}`, checkIn.title.slice(0, 4), 300, 300),
     tag: checkIn.tag,

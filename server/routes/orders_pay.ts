@@ -271,8 +271,11 @@ export function registerOrdersPayRoutes(app: FastifyInstance, ctx: ServerContext
     };
   });
 
-  post('v3/dev/pay/settle', ({ params }) => {
+  post('v3/dev/pay/settle', ({ params, requireUser }) => {
+    const user = requireUser();
     const { payment, order } = pendingPayment(params);
+    // Only the order's owner pays it: a payment of someone else's reads as one that is not there.
+    if (order.ownerUuid !== user.uuid) fail(Codes.notFound, '支付单不存在');
     if (order.status === 'paid') fail(Codes.failed, '订单已支付，请勿重复支付');
     order.status = 'paid';
     order.paidWith = payment.channel === 'wechat' ? PAY_WECHAT : PAY_ALIPAY;

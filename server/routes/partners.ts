@@ -115,6 +115,11 @@ function partnersOf(ctx: ServerContext, uuid: number): Partner[] {
   return list;
 }
 
+/** The ids of the user's own travellers, for an order that names its visitors. */
+export function partnerIdsOf(ctx: ServerContext, uuid: number): number[] {
+  return partnersOf(ctx, uuid).map((partner) => partner.id);
+}
+
 function partnerOf(ctx: ServerContext, uuid: number, id: unknown): Partner {
   const wanted = int(id);
   const found = partnersOf(ctx, uuid).find((partner) => partner.id === wanted);

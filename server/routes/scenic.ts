@@ -4,6 +4,7 @@ import type { FastifyInstance } from 'fastify';
 import { isCollected } from './collect';
 import { LINES, type DevLine } from './line_data';
 import { payState, PAY_ALIPAY, PAY_WECHAT } from './orders_pay';
+import { partnerIdsOf } from './partners';
 import { allScenicSpots, scenicSpotOf, type ScenicSpotOfId } from './scenic_data';
 import { chinaDayText, goodsGroupsOf, goodsJson, type DevGoods } from './scenic_goods_data';
 import { api, type ApiCall } from '../lib/api';
@@ -275,6 +276,11 @@ export function registerScenicRoutes(app: FastifyInstance, ctx: ServerContext): 
     const visitors = Array.isArray(params.uist) ? params.uist.map(int) : [];
     if (visitors.length !== count * goods.unit || visitors.some((id) => id === null)) {
       return fail(Codes.badParams, `请选择${count * goods.unit}位游客`);
+    }
+    // Only the caller's own travellers, each once: another user's or an unknown id is refused.
+    const own = partnerIdsOf(ctx, user.uuid);
+    if (new Set(visitors).size !== visitors.length || visitors.some((id) => id === null || !own.includes(id))) {
+      return fail(Codes.badParams, '请从常用出游人中选择游客');
     }
     // Priced here from the goods itself, in decimal: what the app showed is not trusted.
     const isReal = typeof day.price !== 'number';

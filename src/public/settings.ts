@@ -70,9 +70,13 @@ function fromRaw(raw: RawSettings, isDevelopment: boolean): Settings {
 }
 
 /**
- * A development build on the web takes single settings from the page address
+ * The settings that a development build on the web takes from the page address
  * (`?settings={"EXPO_PUBLIC_SIGN_SALT":"wrong"}`), so a journey can run the app with a wrong salt.
+ * Nothing that decides where the token goes (server addresses, the web host, the own hosts) is
+ * among them: one link would otherwise send a developer's token to any host.
  */
+export const PAGE_ADDRESS_SETTINGS: readonly string[] = ['EXPO_PUBLIC_SIGN_SALT'];
+
 function developmentPatchFromUrl(): RawSettings {
   const location = (globalThis as { location?: { search?: string } }).location;
   if (!location?.search) return {};
@@ -81,7 +85,9 @@ function developmentPatchFromUrl(): RawSettings {
     const parsed: unknown = text ? JSON.parse(text) : {};
     if (parsed === null || typeof parsed !== 'object') return {};
     const patch: RawSettings = {};
-    for (const [key, value] of Object.entries(parsed)) if (typeof value === 'string') patch[key] = value;
+    for (const [key, value] of Object.entries(parsed)) {
+      if (typeof value === 'string' && PAGE_ADDRESS_SETTINGS.includes(key)) patch[key] = value;
+    }
     return patch;
   } catch {
     return {};

@@ -1,8 +1,12 @@
 /**
  * @jest-environment node
  */
-import { DEV_TOKEN } from '../../lib/state';
+import { SAMPLE_TRAVELLER_UUID } from '../../lib/sample_users';
+import { DEV_TOKEN, DEV_USER_UUID } from '../../lib/state';
 import { startServer, type RunningServer } from '../../test_support/in_process';
+import { checkInIdOf } from '../clock_in_delete';
+
+const MINE = checkInIdOf(DEV_USER_UUID, 8);
 
 let server: RunningServer;
 
@@ -23,12 +27,14 @@ function deleteClock(body: object, token: string | null = DEV_TOKEN) {
 
 describe('deleting a check-in on the development server', () => {
   it('deletes once with a non-empty reply, then answers that it is gone', async () => {
-    await expect(deleteClock({ id: 9 })).resolves.toEqual({ code: 0, msg: 'success', data: { id: 9 } });
-    await expect(deleteClock({ id: '9' })).resolves.toMatchObject({ code: 4040, data: null });
+    await expect(deleteClock({ id: MINE })).resolves.toEqual({ code: 0, msg: 'success', data: { id: MINE } });
+    await expect(deleteClock({ id: String(MINE) })).resolves.toMatchObject({ code: 4040, data: null });
   });
 
   it.each([
-    ['without a user', { id: 9 }, null, 4010],
+    ['without a user', { id: MINE }, null, 4010],
+    ['of another user', { id: checkInIdOf(SAMPLE_TRAVELLER_UUID, 0) }, DEV_TOKEN, 4040],
+    ['of nobody', { id: 9 }, DEV_TOKEN, 4040],
     ['without an id', {}, DEV_TOKEN, 4220],
     ['with an id that is no number', { id: 'abc' }, DEV_TOKEN, 4220],
   ])('refuses a delete %s', async (_label, body, token, code) => {

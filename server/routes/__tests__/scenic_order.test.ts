@@ -35,6 +35,16 @@ async function order(body: Record<string, unknown>) {
   return decodeJson(reply.text()) as { code: number; msg?: string; data: { orderId: string } | null };
 }
 
+/** The ids of the development user's own travellers. */
+async function travellers(): Promise<number[]> {
+  const reply = await server.send({
+    method: 'GET',
+    path: 'v3/mapi/my/partner/list?page=1',
+    headers: server.signedHeaders({ token: DEV_TOKEN }),
+  });
+  return reply.json<{ data: { list: { id: number }[] } }>().data.list.map((partner) => partner.id);
+}
+
 async function payInfo(orderId: string) {
   const reply = await server.send({
     method: 'GET',
@@ -75,7 +85,8 @@ describe('create_order', () => {
 
   it('prices the order itself in decimal and adds it unpaid', async () => {
     const date = await dateOf('ly-2100-2', 'ly', 0);
-    const created = await order({ id: 'ly-2100-2', sceneId: 2100, provider: 'ly', date, uist: [1, 2, 3], count: 3 });
+    const uist = (await travellers()).slice(0, 3);
+    const created = await order({ id: 'ly-2100-2', sceneId: 2100, provider: 'ly', date, uist, count: 3 });
     expect(created.code).toBe(0);
     const info = await payInfo(created.data?.orderId ?? '');
     expect(info).toContain('"price":298.5');
@@ -83,17 +94,21 @@ describe('create_order', () => {
 
   it('writes an integer total for an integer price', async () => {
     const date = await dateOf(210002, 'mohe', 1);
-    const created = await order({ id: 210002, sceneId: 2100, provider: 'mohe', date, uist: [1, 2, 3, 4], count: 2 });
+    const uist = (await travellers()).slice(0, 4);
+    const created = await order({ id: 210002, sceneId: 2100, provider: 'mohe', date, uist, count: 2 });
     expect(await payInfo(created.data?.orderId ?? '')).toContain('"price":"300"');
   });
 
-  it.each([
-    ['an unpriced date', { date: '2020-01-01' }, '所选日期不可预订'],
-    ['too few visitors for two tickets of two', { uist: [1, 2, 3] }, '请选择4位游客'],
-    ['no count', { count: 0 }, '购买数量为1-100张'],
+  it.each<[string, (own: number[]) => Record<string, unknown>, string]>([
+    ['an unpriced date', () => ({ date: '2020-01-01' }), '所选日期不可预订'],
+    ['too few visitors for two tickets of two', (own) => ({ uist: own.slice(0, 3) }), '请选择4位游客'],
+    ['no count', () => ({ count: 0 }), '购买数量为1-100张'],
+    ['an unknown traveller', (own) => ({ uist: [...own.slice(0, 3), 99999] }), '请从常用出游人中选择游客'],
+    ['one traveller twice', (own) => ({ uist: [own[0], own[0], own[1], own[2]] }), '请从常用出游人中选择游客'],
   ])('refuses %s', async (_, change, message) => {
     const date = await dateOf(210002, 'mohe', 0);
-    const body = { id: 210002, sceneId: 2100, provider: 'mohe', date, uist: [1, 2, 3, 4], count: 2, ...change };
+    const own = await travellers();
+    const body = { id: 210002, sceneId: 2100, provider: 'mohe', date, uist: own.slice(0, 4), count: 2, ...change(own) };
     expect(await order(body)).toMatchObject({ code: 4220, msg: message });
   });
 });

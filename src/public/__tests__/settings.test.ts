@@ -31,6 +31,20 @@ describe('settings of the bundle', () => {
     expect(settings).toMatchObject({ isDevelopment: true, signSalt: 'wrong' });
   });
 
+  it.each([
+    ['EXPO_PUBLIC_API_BASE_URL', 'http://127.0.0.1:9/', 'apiBaseUrl'],
+    ['EXPO_PUBLIC_OLD_API_BASE_URL', 'http://127.0.0.1:9/old/', 'oldApiBaseUrl'],
+    ['EXPO_PUBLIC_H5_HOST', 'http://[::1]:9/h5/', 'h5Host'],
+    ['EXPO_PUBLIC_OWN_HOSTS', '[::1]', 'ownHosts'],
+    ['EXPO_PUBLIC_IMAGE_HOST', 'evil.example', 'imageHost'],
+    ['EXPO_PUBLIC_APP_ID', 'other', 'appId'],
+  ] as const)('never take %s from the page address, even in a development build', (key, value, field) => {
+    const build = { isDevelopment: true, values: { EXPO_PUBLIC_SIGN_SALT: 'salt' } };
+    const plain = settingsOf(build);
+    const patched = settingsOf(build, `?settings=${encodeURIComponent(JSON.stringify({ [key]: value }))}`);
+    expect(patched[field]).toEqual(plain[field]);
+  });
+
   it('are refused when the bundle carries none, rather than guessed', () => {
     expect(() => settingsOf(null)).toThrow('This bundle carries no build settings');
   });

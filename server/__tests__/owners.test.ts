@@ -1,0 +1,323 @@
+/**
+ * @jest-environment node
+ */
+import { constants, createPublicKey, publicEncrypt } from 'node:crypto';
+
+import { SAMPLE_TRAVELLER_UUID } from '../lib/sample_users';
+import { loadSettings } from '../lib/settings';
+import { md5 } from '../lib/signature';
+import { DEV_PASSWORD, DEV_PHONE, DEV_TOKEN, DEV_USER_UUID } from '../lib/state';
+import { checkInIdOf } from '../routes/clock_in_delete';
+import { LINE_DETAILS } from '../routes/line_detail_data';
+import { startServer, type RunningServer } from '../test_support/in_process';
+
+/**
+ * Every write route of the development server, called by a second user with the first user's
+ * ids, tokens and objects: those that name the first user's things refuse, and none of them
+ * changes what the first user sees.
+ */
+
+const SECOND_PHONE = '13900010002';
+const settings = loadSettings();
+const PRICED_LINE = [...LINE_DETAILS.values()].find((detail) => detail.salePrice > 0)?.line.id ?? 0;
+const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c489', 'hex');
+
+/** POST routes that change nothing, or that act before anyone is logged in (the login itself). */
+const NOT_OWNED = [
+  '/__test/next',
+  '/__test/reset',
+  '/__test/update-offer',
+  '/v3/mapi/dev/ping',
+  '/v3/mapi/account/code',
+  '/v3/mapi/account/fetch_code',
+  '/v3/mapi/account/fetch_token',
+  '/v3/mapi/account/login_with_code',
+  '/v3/mapi/account/login_with_password',
+  '/v3/mapi/account/refresh',
+  '/v3/mapi/content-topic/list-topic',
+  '/v3/mapi/city/list',
+  '/v3/mapi/city/level',
+  '/v3/mapi/city/poi_detail_from_geo',
+  '/v3/mapi/line_tool/search_poi',
+  '/v3/mapi/line_list/line-in-set',
+  '/v3/mapi/order/pay_info',
+  '/v3/mapi/index/detail',
+  '/v3/mapi/index/scene_list',
+  '/v3/mapi/index/clock_in_list',
+  '/v3/mapi/scene-list/list-scene',
+  '/v3/dev/pay/order',
+  '/v3/adver/list',
+  '/v3/v2_adver/list',
+];
+
+/** What the first user owns, made before each case. */
+interface FirstUser {
+  partnerIds: number[];
+  orderId: string;
+  /** The payment the first user started for that order. */
+  payRef: string;
+  commentId: number;
+  /** The proof of a code sent to the first user's phone. */
+  phoneProof: string;
+  /** A head unit the first user is signed in on. */
+  headUnit: string;
+  /** A day the sample ticket sells on. */
+  ticketDay: string;
+}
+
+interface Request {
+  body?: Record<string, unknown>;
+  /** A multipart body: the part's name and file. */
+  file?: string;
+}
+
+interface Case {
+  route: string;
+  request(first: FirstUser, secondProof: string): Request;
+  /** Whether the route must refuse (it names the first user's object). */
+  refuses: boolean;
+}
+
+const travellerForm = { name: '冒名', idCard: '110105199001050012', mobile: '13911112222', identify: '1' };
+
+const CASES: Case[] = [
+  {
+    route: '/v3/mapi/my/bind_new_phone',
+    refuses: true,
+    request: (a) => ({ body: { phone: DEV_PHONE, token: a.phoneProof } }),
+  },
+  {
+    route: '/v3/mapi/account/set_password',
+    refuses: true,
+    request: (_a, secondProof) => ({
+      body: { phone: DEV_PHONE, token: secondProof, password: encrypted('taken1234') },
+    }),
+  },
+  { route: '/v3/mapi/my/member/unregister', refuses: true, request: (a) => ({ body: { token: a.phoneProof } }) },
+  {
+    route: '/v3/mapi/my/set_password_by_old_password',
+    refuses: false,
+    request: () => ({
+      body: { uuid: DEV_USER_UUID, phone: DEV_PHONE, old: encrypted(DEV_PASSWORD), new: encrypted('taken1234') },
+    }),
+  },
+  {
+    route: '/v3/mapi/my/save_user_detail',
+    refuses: false,
+    request: () => ({ body: { uuid: DEV_USER_UUID, uid: DEV_USER_UUID, nickname: '冒名', personSign: '改了' } }),
+  },
+  { route: '/v3/mapi/my/upload_avatar', refuses: false, request: () => ({ file: 'photo' }) },
+  { route: '/v3/mapi/my/account/scan-qrcode', refuses: true, request: (a) => ({ body: { nuvcode: a.headUnit } }) },
+  {
+    route: '/v3/mapi/my/collect_one',
+    refuses: false,
+    request: () => ({ body: { type: 1, id: 1016, uid: DEV_USER_UUID } }),
+  },
+  {
+    route: '/v3/mapi/my/push_feedback',
+    refuses: false,
+    request: () => ({ body: { uuid: DEV_USER_UUID, type: '功能建议', content: '冒名反馈' } }),
+  },
+  {
+    route: '/v3/mapi/my/partner/create_update',
+    refuses: true,
+    request: (a) => ({ body: { ...travellerForm, id: a.partnerIds[0] } }),
+  },
+  { route: '/v3/mapi/my/partner/delete', refuses: true, request: (a) => ({ body: { id: a.partnerIds[0] } }) },
+  { route: '/v3/mapi/my/follow_some_one', refuses: false, request: () => ({ body: { id: DEV_USER_UUID } }) },
+  {
+    route: '/v3/mapi/my/wallet/bind-wechat',
+    refuses: false,
+    request: () => ({ body: { code: 'wxcode_second', uid: DEV_USER_UUID } }),
+  },
+  {
+    route: '/v3/mapi/my/wallet/bind-alipay',
+    refuses: false,
+    request: () => ({ body: { code: 'success=true&result_code=200&auth_code=second', uid: DEV_USER_UUID } }),
+  },
+  {
+    route: '/v3/mapi/my/wallet/unbind-account',
+    refuses: true,
+    request: () => ({ body: { type: 'wechat', uid: DEV_USER_UUID } }),
+  },
+  { route: '/v3/mapi/my/line/delete-publish', refuses: true, request: () => ({ body: { ids: [1027] } }) },
+  {
+    route: '/v3/mapi/my/line/delete-editing',
+    refuses: true,
+    request: () => ({ body: { ids: [DEV_USER_UUID * 10 + 1] } }),
+  },
+  { route: '/v3/mapi/clock-in/upload-voice', refuses: false, request: () => ({ file: 'voice' }) },
+  { route: '/v3/mapi/clock-in/upload-images', refuses: false, request: () => ({ file: 'photo0' }) },
+  { route: '/v3/mapi/comment/upload_images', refuses: false, request: () => ({ file: 'photo0' }) },
+  { route: '/v3/mapi/common/upload-images', refuses: false, request: () => ({ file: 'photo0' }) },
+  { route: '/v3/mapi/line_tool/upload_many_images', refuses: false, request: () => ({ file: 'photo0' }) },
+  {
+    route: '/v3/mapi/clock-in/delete_clock',
+    refuses: true,
+    request: () => ({ body: { id: checkInIdOf(DEV_USER_UUID, 0) } }),
+  },
+  { route: '/v3/mapi/comment/like', refuses: false, request: (a) => ({ body: { tid: a.commentId } }) },
+  {
+    route: '/v3/mapi/comment/create',
+    refuses: false,
+    request: (a) => ({ body: { type: 1, typeId: 1016, tid: a.commentId, content: '冒名回复', uid: DEV_USER_UUID } }),
+  },
+  {
+    route: '/v3/mapi/line/create_order',
+    refuses: false,
+    request: () => ({ body: { id: PRICED_LINE, uid: DEV_USER_UUID } }),
+  },
+  { route: '/v3/mapi/order/pay_now', refuses: true, request: (a) => ({ body: { orderId: a.orderId, payType: 4 } }) },
+  {
+    route: '/v3/dev/pay/settle',
+    refuses: true,
+    request: (a) => ({ body: { ref: a.payRef, channel: 'wechat' } }),
+  },
+  {
+    route: '/v3/mapi/scene_detail/create_order',
+    refuses: true,
+    request: (a) => ({
+      body: {
+        id: 210001,
+        sceneId: 2100,
+        provider: 'mohe',
+        date: a.ticketDay,
+        count: 1,
+        uist: a.partnerIds.slice(0, 1),
+      },
+    }),
+  },
+];
+
+let server: RunningServer;
+
+beforeEach(async () => {
+  server = await startServer();
+});
+
+afterEach(() => server.close());
+
+type Reply = { code: number; msg: string; data: Record<string, unknown> | null };
+
+function multipart(name: string): { body: Buffer; type: string } {
+  const boundary = '----owners';
+  const body = Buffer.concat([
+    Buffer.from(
+      `--${boundary}\r\nContent-Disposition: form-data; name="uid"\r\n\r\n${DEV_USER_UUID}\r\n` +
+        `--${boundary}\r\nContent-Disposition: form-data; name="${name}"; filename="a.png"\r\n` +
+        'Content-Type: image/png\r\n\r\n',
+    ),
+    PNG,
+    Buffer.from(`\r\n--${boundary}--\r\n`),
+  ]);
+  return { body, type: `multipart/form-data; boundary=${boundary}` };
+}
+
+async function call(method: string, path: string, token: string | null, request: Request = {}): Promise<Reply> {
+  const headers = server.signedHeaders(token === null ? {} : { token });
+  if (request.file !== undefined) {
+    const { body, type } = multipart(request.file);
+    const reply = await server.send({ method, path, headers: { ...headers, 'content-type': type }, body });
+    return reply.json<Reply>();
+  }
+  return (await server.send({ method, path, headers, body: request.body })).json<Reply>();
+}
+
+/** A password as the app sends it: RSA PKCS#1 v1.5 with the server's key, Base64. */
+function encrypted(password: string): string {
+  const key = createPublicKey(settings.rsaPrivateKeyPem);
+  return publicEncrypt({ key, padding: constants.RSA_PKCS1_PADDING }, Buffer.from(password)).toString('base64');
+}
+
+async function loginWithCode(phone: string): Promise<string> {
+  await sendCode(phone);
+  const login = await call('POST', 'v3/mapi/account/login_with_code', null, {
+    body: { phone, code: settings.smsCode },
+  });
+  return String(login.data?.token);
+}
+
+async function sendCode(phone: string): Promise<void> {
+  const t = String(Math.floor(Date.now() / 1000));
+  await call('POST', 'v3/mapi/account/code', null, { body: { phone, t, sign: md5(phone + t + settings.signSalt) } });
+}
+
+async function proofOf(phone: string): Promise<string> {
+  await sendCode(phone);
+  const proof = await call('POST', 'v3/mapi/account/fetch_token', null, { body: { phone, code: settings.smsCode } });
+  return String(proof.data?.token);
+}
+
+/** The first user's things that a case names. */
+async function firstUserOwns(): Promise<FirstUser> {
+  const partners = await call('GET', 'v3/mapi/my/partner/list?page=1', DEV_TOKEN);
+  const partnerIds = (partners.data?.list as { id: number }[]).map((partner) => partner.id);
+  const order = await call('POST', 'v3/mapi/line/create_order', DEV_TOKEN, { body: { id: PRICED_LINE } });
+  const orderId = String(order.data?.orderId);
+  const payNow = await call('POST', 'v3/mapi/order/pay_now', DEV_TOKEN, { body: { orderId, payType: 4 } });
+  const comment = await call('POST', 'v3/mapi/comment/create', DEV_TOKEN, {
+    body: { type: 1, typeId: 1016, content: '第一位用户的评论' },
+  });
+  const headUnit = 'HU20240001';
+  const goods = await call('GET', 'v3/mapi/scene_detail/goods_detail?id=210001&provider=mohe', null);
+  const prices = (goods.data?.goodsDetail as { priceList: { date: string }[] }).priceList;
+  await call('POST', 'v3/mapi/my/account/scan-qrcode', DEV_TOKEN, { body: { nuvcode: headUnit } });
+  return {
+    partnerIds,
+    orderId,
+    payRef: String((payNow.data?.data as { prepayid?: string } | undefined)?.prepayid),
+    commentId: Number(comment.data?.id),
+    phoneProof: await proofOf(DEV_PHONE),
+    headUnit,
+    ticketDay: prices[0].date,
+  };
+}
+
+/** Everything the first user sees of their own. */
+async function firstUserView(orderId: string): Promise<string[]> {
+  const paths = [
+    'v3/mapi/my/my-detail-info',
+    'v3/mapi/my/get_user_detail',
+    'v3/mapi/my/check_need_old_password',
+    'v3/mapi/my/partner/list?page=1',
+    'v3/mapi/my/line/publish-list?page=1',
+    'v3/mapi/my/line/editing-list?page=1',
+    'v3/mapi/my/get_clock_in_list?page=1',
+    'v3/mapi/my/collect_list?type=1&page=1',
+    'v3/mapi/my/wallet/base-info',
+    `v3/mapi/order/pay_info?orderId=${orderId}`,
+  ];
+  const views = await Promise.all(paths.map(async (path) => JSON.stringify(await call('GET', path, DEV_TOKEN))));
+  const login = await call('POST', 'v3/mapi/account/login_with_password', null, {
+    body: { phone: DEV_PHONE, password: encrypted(DEV_PASSWORD) },
+  });
+  return [...views, `password login ${login.code}`];
+}
+
+describe('write routes as a second user', () => {
+  it('cover every route that writes', () => {
+    const posts = [...server.app.printRoutes({ commonPrefix: false, method: 'POST' }).matchAll(/(\/\S+) \(POST/g)].map(
+      (match) => match[1],
+    );
+    const unchecked = posts.filter(
+      (route) => !NOT_OWNED.includes(route) && !CASES.some((entry) => entry.route === route),
+    );
+    expect(unchecked).toEqual([]);
+  });
+
+  it.each(CASES.map((entry) => [entry.route, entry] as const))(
+    '%s leaves the first user as they were',
+    async (route, entry) => {
+      const first = await firstUserOwns();
+      const secondProof = await proofOf(SECOND_PHONE);
+      const second = await loginWithCode(SECOND_PHONE);
+      expect(second).toMatch(new RegExp(`^tk-${SAMPLE_TRAVELLER_UUID}-`));
+      const before = await firstUserView(first.orderId);
+      const reply = await call('POST', route, second, entry.request(first, secondProof));
+      if (entry.refuses) expect(reply.code).not.toBe(0);
+      expect(await firstUserView(first.orderId)).toEqual(before);
+      // The first user's token still holds.
+      expect((await call('GET', 'v3/mapi/my/my-detail-info', DEV_TOKEN)).code).toBe(0);
+    },
+  );
+});
