@@ -87,8 +87,23 @@ describe('create_order', () => {
     expect(await payInfo(created.data?.orderId ?? '')).toContain('"price":"300"');
   });
 
+  it('takes every visitor chosen before the count was lowered', async () => {
+    const date = await dateOf(210002, 'mohe', 1);
+    const created = await order({
+      id: 210002,
+      sceneId: 2100,
+      provider: 'mohe',
+      date,
+      uist: [1, 2, 3, 4, 5, 6],
+      count: 2,
+    });
+    expect(created.code).toBe(0);
+    expect(await payInfo(created.data?.orderId ?? '')).toContain('"price":"300"');
+  });
+
   it.each([
     ['an unpriced date', { date: '2020-01-01' }, '所选日期不可预订'],
+    ['a visitor that is no id', { uist: [1, 2, 3, '张三'] }, '请选择4位游客'],
     ['too few visitors for two tickets of two', { uist: [1, 2, 3] }, '请选择4位游客'],
     ['no count', { count: 0 }, '购买数量为1-100张'],
   ])('refuses %s', async (_, change, message) => {
