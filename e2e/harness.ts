@@ -35,6 +35,8 @@ export interface Journey {
    * switches share one browser.
    */
   browserArgs?: string[];
+  /** The phone's zone (China's unless a journey tries another). */
+  timezoneId?: string;
   run(context: JourneyContext): Promise<void>;
 }
 
@@ -87,7 +89,7 @@ export async function newPhoneContext(browser: Browser, journey: Journey): Promi
     isMobile: true,
     hasTouch: true,
     locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
+    timezoneId: journey.timezoneId ?? 'Asia/Shanghai',
     permissions: journey.permissions ?? [],
     geolocation: journey.geolocation,
   });

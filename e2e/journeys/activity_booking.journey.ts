@@ -50,6 +50,51 @@ export const journeys: Journey[] = [
     },
   },
   {
+    name: 'on a phone set to New York time, 报名详情 and the product request carry the China days the price calendar offers, first and after a tap',
+    timezoneId: 'America/New_York',
+    async run({ page, openApp }) {
+      const productDates: string[] = [];
+      page.on('request', (request) => {
+        const url = new URL(request.url());
+        if (url.pathname.endsWith('activity/product')) productDates.push(url.searchParams.get('date') ?? '');
+      });
+      await openApp('route=MainScreen');
+      await openActivitiesTab(page);
+      await openActivityFromTab(page, 0);
+      await page.getByTestId('ActivityDetailBottomWidget.book').getByText('立即预订').waitFor({ timeout: 20000 });
+      const calendar = page.waitForResponse((reply) => reply.url().includes('activity/price-calendar'));
+      await page.getByTestId('ActivityDetailBottomWidget.book').tap();
+      await logInWithPassword(page);
+      const offered = ((await (await calendar).json()) as { data: { date: string }[] }).data.map((entry) => entry.date);
+      const labelOf = (key: string) => {
+        const [year, month, date] = key.split('-');
+        return `${year}年${month}月${date}日出发`;
+      };
+
+      await expectVisible(page, 'ActivityDetailOrderMsgWidget', 20000);
+      if ((await label(page)) !== labelOf(offered[0])) throw new Error(`first label: ${await label(page)}`);
+      if (productDates.at(-1) !== offered[0]) throw new Error(`first product date: ${productDates.join()}`);
+
+      await page.getByTestId('ActivityDetailOrderMsgWidget.date').tap();
+      await expectVisible(page, 'ActivityPriceCalendarWidget');
+      await page.getByTestId('ActivityPriceCalendarWidget.month.1').tap();
+      const priced = page.locator('[data-testid="Calendar.page.1"] [data-testid^="price-"]');
+      await priced.first().waitFor({ timeout: 15000 });
+      const keys = await priced.evaluateAll((cells) => cells.map((cell) => cell.getAttribute('data-testid')));
+      const months = [...new Set(offered.map((key) => key.slice(0, 7)))];
+      const inMonth = offered.filter((key) => key.slice(0, 7) === months[1]);
+      if (keys.join() !== inMonth.map((key) => `price-${key}`).join()) throw new Error(`offered days: ${keys.join()}`);
+      const second = inMonth[0];
+      await page.locator(`[data-testid="Calendar.page.1"] [data-testid="day-${second}"]`).tap();
+      await page.getByTestId('ActivityPriceCalendarWidget').waitFor({ state: 'detached', timeout: 15000 });
+      await page
+        .getByTestId('ActivityDetailOrderMsgWidget.label')
+        .getByText(labelOf(second))
+        .waitFor({ timeout: 15000 });
+      if (productDates.at(-1) !== second) throw new Error(`changed product date: ${productDates.join()}`);
+    },
+  },
+  {
     name: 'an activity without departures shows a grey 已过期 that opens nothing',
     async run({ page, openApp }) {
       await openApp('route=MainScreen');

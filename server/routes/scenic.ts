@@ -274,7 +274,8 @@ export function registerScenicRoutes(app: FastifyInstance, ctx: ServerContext): 
     const day = goods.prices.find((entry) => chinaDayText(entry.day, ctx.now()) === text(params.date));
     if (!day) return fail(Codes.badParams, '所选日期不可预订');
     const visitors = Array.isArray(params.uist) ? params.uist.map(int) : [];
-    if (visitors.length !== count * goods.unit || visitors.some((id) => id === null)) {
+    // The form keeps every visitor chosen before the count was lowered and sends them all: enough is enough.
+    if (visitors.length < count * goods.unit || visitors.some((id) => id === null)) {
       return fail(Codes.badParams, `请选择${count * goods.unit}位游客`);
     }
     // Only the caller's own travellers, each once: another user's or an unknown id is refused.

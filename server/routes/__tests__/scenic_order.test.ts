@@ -99,8 +99,18 @@ describe('create_order', () => {
     expect(await payInfo(created.data?.orderId ?? '')).toContain('"price":"300"');
   });
 
+  it('takes every visitor chosen before the count was lowered', async () => {
+    const date = await dateOf(210002, 'mohe', 1);
+    const uist = (await travellers()).slice(0, 6);
+    expect(uist).toHaveLength(6);
+    const created = await order({ id: 210002, sceneId: 2100, provider: 'mohe', date, uist, count: 2 });
+    expect(created.code).toBe(0);
+    expect(await payInfo(created.data?.orderId ?? '')).toContain('"price":"300"');
+  });
+
   it.each<[string, (own: number[]) => Record<string, unknown>, string]>([
     ['an unpriced date', () => ({ date: '2020-01-01' }), '所选日期不可预订'],
+    ['a visitor that is no id', (own) => ({ uist: [...own.slice(0, 3), '张三'] }), '请选择4位游客'],
     ['too few visitors for two tickets of two', (own) => ({ uist: own.slice(0, 3) }), '请选择4位游客'],
     ['no count', () => ({ count: 0 }), '购买数量为1-100张'],
     ['an unknown traveller', (own) => ({ uist: [...own.slice(0, 3), 99999] }), '请从常用出游人中选择游客'],

@@ -1,5 +1,7 @@
 import dayjs from 'dayjs';
 
+import { chinaDayKey, chinaDayParts, chinaMidnight } from '@/core/time/china_day';
+
 import { MISMATCH, type Kind } from './readers';
 
 /** A date text, with or without a time part; the date is a local calendar date. */
@@ -27,4 +29,23 @@ export const calendarDate: Kind<Date> = {
     const day = dayjs(date);
     return `${String(day.year()).padStart(4, '0')}-${day.format('MM')}-${day.format('DD')}`;
   },
+};
+
+/**
+ * A calendar day in China, sent as "YYYY-MM-DD" (a time part is dropped): the day's midnight in
+ * China, so that a departure on 20 May stays on 20 May on a phone in any zone. Read it back with
+ * `chinaDayKey`, never with the phone's own calendar.
+ */
+export const chinaCalendarDate: Kind<Date> = {
+  label: 'a date "YYYY-MM-DD"',
+  convert(value) {
+    if (typeof value !== 'string') return MISMATCH;
+    const match = DATE_TEXT.exec(value);
+    const key = match !== null && isCalendarDay(match) ? chinaDayKey(value) : null;
+    if (key === null) return MISMATCH;
+    const { year, month, day } = chinaDayParts(key);
+    return chinaMidnight(year, month, day);
+  },
+  keepsReal: () => false,
+  write: (date) => (chinaDayKey(date) ?? '').padStart(10, '0'),
 };

@@ -1,10 +1,13 @@
 import dayjs from 'dayjs';
 
+import { chinaDayKey } from '@/core/time/china_day';
+
 import type { Users } from './model/activity_product';
 
 /** The booking sheet's date row: "2024年05月03日出发". */
 export function departureLabel(date: Date): string {
-  return `${dayjs(date).format('YYYY年MM月DD日')}出发`;
+  const [year, month, day] = productDate(date).split('-');
+  return `${year}年${month}月${day}日出发`;
 }
 
 /** What one unit covers: "成人x2儿童x1", "成人x2", "儿童x1", or "". */
@@ -21,9 +24,9 @@ export function isFormerPriceShown(originalPrice: string): boolean {
   return match !== null && Number(match[1]) >= 1;
 }
 
-/** The product request's date: "2024-05-01" (month and day padded). */
+/** The product request's date, the day in China: "2024-05-01" (month and day padded). */
 export function productDate(date: Date): string {
-  return dayjs(date).format('YYYY-MM-DD');
+  return chinaDayKey(date) ?? '';
 }
 
 /** The price-calendar request's date: the local time as "YYYY-MM-DD HH:mm:ss.SSS" (not UTC JSON). */

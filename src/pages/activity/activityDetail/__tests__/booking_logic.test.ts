@@ -1,3 +1,6 @@
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
+
 import {
   calendarRequestDate,
   countsText,
@@ -6,6 +9,8 @@ import {
   productDate,
 } from '@/pages/activity/activityDetail/booking_logic';
 import { Users } from '@/pages/activity/activityDetail/model/activity_product';
+
+import { type BookingProbe, probe } from './booking_zone_probe';
 
 describe('the booking sheet texts', () => {
   it.each([
@@ -40,5 +45,36 @@ describe('the booking sheet texts', () => {
   it('writes the request dates as local texts', () => {
     expect(productDate(new Date(2024, 10, 9))).toBe('2024-11-09');
     expect(calendarRequestDate(new Date(2024, 4, 1, 8, 5, 9, 42))).toBe('2024-05-01 08:05:09.042');
+  });
+});
+
+describe('booking dates on a phone set to another zone', () => {
+  // Jest runs on China's time, which would hide a date read on the phone's own calendar; a process
+  // on another zone's time must offer and book the same days.
+  const root = path.resolve(__dirname, '../../../../..');
+  const run = (zone: string) =>
+    spawnSync(path.join(root, 'node_modules/.bin/tsx'), [path.join(__dirname, 'booking_zone_probe.ts')], {
+      cwd: root,
+      env: { ...process.env, TZ: zone },
+      encoding: 'utf8',
+    });
+
+  const expected: BookingProbe = {
+    months: [
+      { title: '2024-5', offered: ['3 ￥280', '20 ￥300.00'] },
+      { title: '2024-6', offered: ['1 ￥320'] },
+    ],
+    first: { product: '2024-05-03', label: '2024年05月03日出发' },
+    tapped: { product: '2024-05-20', label: '2024年05月20日出发', written: '2024-05-20' },
+  };
+
+  it('offers and books the days China sees in its own zone', () => {
+    expect(probe()).toEqual(expected);
+  });
+
+  it.each(['America/New_York', 'Europe/London', 'Asia/Tokyo'])('%s offers and books the same days', (zone) => {
+    const result = run(zone);
+    expect(result.stderr).toBe('');
+    expect(JSON.parse(result.stdout)).toEqual(expected);
   });
 });
