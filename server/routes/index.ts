@@ -13,6 +13,7 @@ import { registerClockInDeleteRoutes } from './clock_in_delete';
 import { registerCollectRoutes } from './collect';
 import { registerCommentRoutes } from './comments';
 import { registerConsentPageRoutes } from './consent_pages';
+import { registerDestinationRoutes } from './destinations';
 import { registerDevRoutes } from './dev';
 import { registerFollowRoutes } from './follow';
 import { registerH5PageRoutes } from './h5_pages';
@@ -80,4 +81,5 @@ export function registerRoutes(app: FastifyInstance, ctx: ServerContext): void {
   registerActivityLineRoutes(app, ctx);
   registerActivityDetailRoutes(app, ctx);
   registerActivityBookingRoutes(app, ctx);
+  registerDestinationRoutes(app, ctx);
 }

@@ -1,3 +1,4 @@
+import { DESTINATION_SPOTS } from './destination_data';
 import { HOT_RANKING_SPOTS, type DevSpot as HotSpot } from './scenic_ranking';
 import { real, type Real } from '../lib/real';
 
@@ -439,7 +440,10 @@ const ROUND_NAMES = ['夜游', '深度游', '一日游'];
 
 /** The spot behind an id that a list served; null for any other id. */
 export function scenicSpotOf(id: number): ScenicSpotOfId | null {
-  const ranked = RANKING_SPOTS.find((entry) => entry.id === id) ?? HOT_SPOTS.find((entry) => entry.id === id);
+  const ranked =
+    RANKING_SPOTS.find((entry) => entry.id === id) ??
+    HOT_SPOTS.find((entry) => entry.id === id) ??
+    DESTINATION_SPOTS.find((entry) => entry.id === id);
   if (ranked) return { id, caption: ranked.caption, entry: ranked, score: real(Number(ranked.score)) };
   const offset = id - FEED_SPOT_BASE_ID;
   if (!Number.isInteger(offset) || offset < 0) return null;

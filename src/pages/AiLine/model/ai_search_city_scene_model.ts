@@ -3,10 +3,11 @@ import { field, JsonModel } from '@/core/model/json_model';
 /** One destination chosen for AI route planning. */
 export class AiSearchCitySceneModel extends JsonModel<AiSearchCitySceneModel>('AiSearchCitySceneModel')({
   id: field.int,
-  name: field.text,
+  name: field.text.or(''),
   /** 1 a city, 2 a scenic spot. */
   type: field.int,
-  location: field.text,
+  /** The destination pages leave it unset. */
+  location: field.text.or(''),
 }) {
   /** The same destination: a city and a scenic spot may share an id. */
   isSameDestination(other: AiSearchCitySceneModel): boolean {

@@ -10,11 +10,16 @@ describe('AiSearchCitySceneModel', () => {
 
   it.each([
     ['a missing id', { id: undefined }],
+    ['a missing type', { type: undefined }],
     ['a real-written type', { type: 2.5 }],
     ['a numeric name', { name: 1 }],
-    ['a missing location', { location: undefined }],
   ])('rejects %s', (_case, overrides) => {
     expect(() => AiSearchCitySceneModel.fromJson({ ...json, ...overrides })).toThrow(JsonFormatError);
+  });
+
+  it('reads a pick of the destination pages, without location or name, with empty texts', () => {
+    const pick = AiSearchCitySceneModel.fromJson({ id: 7, type: 1 });
+    expect([pick.name, pick.location]).toEqual(['', '']);
   });
 
   it('tells a city from a scenic spot of the same id', () => {
