@@ -1,6 +1,6 @@
 import { CrashCapture } from '@/core/services/crash_capture';
 
-import { JsonFormatError } from './readers';
+import { JsonFormatError, listKind, MISMATCH, modelKind, type Kind, type ModelType } from './readers';
 
 /**
  * Reads a reply's list of adverts. An entry that cannot be read is skipped, so one bad record the
@@ -18,4 +18,18 @@ export function readAdvertList<T>(data: unknown, fromJson: (value: unknown) => T
     }
   }
   return adverts;
+}
+
+/**
+ * A list of models of which an entry that cannot be read is skipped (as `readAdvertList`); it is
+ * written back like any list of those models. `what` names the list in the crash capture.
+ */
+export function skippingList<T extends { toJson(): object }>(model: ModelType<T>, what: string): Kind<T[]> {
+  const entries = listKind(modelKind(() => model));
+  return {
+    label: 'a list',
+    convert: (value) => (Array.isArray(value) ? readAdvertList(value, model.fromJson, what) : MISMATCH),
+    keepsReal: () => false,
+    write: (list) => entries.write(list),
+  };
 }

@@ -1,24 +1,15 @@
-import { readAdvertList } from '@/core/model/advert_list';
+import { skippingList } from '@/core/model/advert_list';
 import { AdvertisingModel } from '@/core/model/advertising_model';
 import { field, JsonModel } from '@/core/model/json_model';
 import { JumpModel } from '@/core/model/jump_model';
-import { listKind, MISMATCH, type Kind } from '@/core/model/readers';
 
 /*
  * The home head reply ("v3/mapi/index/detail"): everything the home tab shows above its feed, for
  * one city. The lists and the long line's jump are required; absent scalars give empty fields.
  */
 
-const advertEntries = listKind(field.object(AdvertisingModel).kind);
-
 /** The banners: like every list of adverts, one entry that does not read is skipped, not the head. */
-const bannerList: Kind<AdvertisingModel[]> = {
-  label: 'a list of adverts',
-  convert: (value) =>
-    Array.isArray(value) ? readAdvertList(value, AdvertisingModel.fromJson, 'HomeHeadModel.swiper') : MISMATCH,
-  keepsReal: () => false,
-  write: (list) => advertEntries.write(list),
-};
+const bannerList = skippingList(AdvertisingModel, 'HomeHeadModel.swiper');
 
 const recommendFields = {
   id: field.int.optional(),

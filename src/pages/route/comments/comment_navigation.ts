@@ -12,6 +12,8 @@ export function openReplies(
   element: CommentListElement,
   onReplied: () => void,
 ): void {
+  // A comment the server sent without its id has no thread to open.
+  if (element.id === null) return;
   void LoginUtil.Login(pageName, () => {
     NuvRouter.goViewPageParams('ReplyCommentScreen', {
       id: target.id,

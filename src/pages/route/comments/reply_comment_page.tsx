@@ -34,9 +34,12 @@ export function ReplyCommentScreen() {
   const reply = useLatestReply(PAGE);
 
   const load = useCallback(() => {
+    // Only a comment with an id opens its thread (`openReplies`).
+    const firstId = first.id;
+    if (firstId === null) return;
     void reply
       .load(
-        () => requestReplies({ typeId: args.id, type: args.type }, first.id),
+        () => requestReplies({ typeId: args.id, type: args.type }, firstId),
         (model) => setReplies((now) => [...now, ...model.list]),
       )
       .then((applied) => {
@@ -57,7 +60,8 @@ export function ReplyCommentScreen() {
   };
 
   const answer = (element: CommentListElement) => {
-    void LoginUtil.Login(PAGE, () => input.current?.replyTo(element.id));
+    const { id } = element;
+    if (id !== null) void LoginUtil.Login(PAGE, () => input.current?.replyTo(id));
   };
 
   const body = (

@@ -31,14 +31,17 @@ export function useCommentLike(pageName: string): CommentLike {
 
   const like = useCallback(
     (element: CommentListElement) => {
+      const { id } = element;
+      // A comment the server sent without its id cannot be named in a like.
+      if (id === null) return;
       void LoginUtil.Login(pageName, () => {
-        let guard = guards.current.get(element.id);
+        let guard = guards.current.get(id);
         if (!guard) {
           guard = new InFlightGuard();
-          guards.current.set(element.id, guard);
+          guards.current.set(id, guard);
         }
         void guard.run(async () => {
-          const my = await requestLike(element.id);
+          const my = await requestLike(id);
           if (my === null) return;
           // The element is shared with the other screens that show it, mounted or not.
           applyLike(element, my);

@@ -1,3 +1,4 @@
+import { skippingList } from '@/core/model/advert_list';
 import { field, JsonModel } from '@/core/model/json_model';
 import { Meta } from '@/core/model/meta';
 import { formatNum, type Kind } from '@/core/model/readers';
@@ -27,27 +28,29 @@ export const CommentType = {
 
 /** One comment or reply, shared by the section, the comments screen and the replies screen. */
 export class CommentListElement extends JsonModel<CommentListElement>('CommentListElement')({
-  id: field.int,
+  /** Absent on a malformed record: such a comment shows, but cannot be liked or answered. */
+  id: field.int.optional(),
   uid: field.custom(idText).or('null'),
   pid: field.custom(idText).or('null'),
   ppid: field.custom(idText).or('null'),
-  fromNickName: field.text,
+  fromNickName: field.text.or(''),
   fromAvatar: field.text.optional(),
   /** Whom a reply answers; absent or empty for a comment that answers nobody. */
   toNickName: field.text.optional(),
   /** Absent for a comment made of a picture only. */
   content: field.text.optional(),
-  /** Required: a comment whose "images" is missing or null spoils its whole page. */
+  /** Required: a comment whose "images" is missing or null does not read (and its page skips it). */
   images: field.list(field.text),
-  like: field.int,
-  reply: field.int,
-  amILike: field.bool,
+  like: field.int.or(0),
+  reply: field.int.or(0),
+  amILike: field.bool.or(false),
   /** Formatted by the server; "刚刚" on a comment just posted from this device. */
-  time: field.text,
+  time: field.text.or(''),
 }) {}
 
 /** One page of comments. */
 export class RoutCommentsModel extends JsonModel<RoutCommentsModel>('RoutCommentsModel')({
   meta: field.object(Meta),
-  list: field.list(CommentListElement),
+  /** A comment that does not read is skipped: one bad record does not hide the others. */
+  list: field.custom(skippingList(CommentListElement, 'RoutCommentsModel.list')),
 }) {}

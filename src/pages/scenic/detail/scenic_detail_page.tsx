@@ -129,12 +129,9 @@ export function ScenicDetailScreen() {
           <ScenicLineWidget detail={detail} />
         </Anchored>
       ) : null}
-      {detail !== null ? (
-        <RoutDetailCommentsWidget
-          type={CommentType.scenic}
-          id={String(detail.id ?? id ?? '')}
-          pageName="ScenicDetailScreen"
-        />
+      {/* The spot's comments show whether or not its detail has come (or failed). */}
+      {id !== null ? (
+        <RoutDetailCommentsWidget type={CommentType.scenic} id={String(id)} pageName="ScenicDetailScreen" />
       ) : null}
       <View style={styles.end} />
     </>

@@ -16,13 +16,19 @@ import {
 describe('reading a page of comments', () => {
   it.each([
     ['"images": [] parses', { images: [] }, true],
-    ['"images": null spoils the page', { images: null }, false],
-    ['no "images" spoils the page', { images: undefined }, false],
+    ['"images": null is skipped, not the page', { images: null }, false],
+    ['no "images" is skipped, not the page', { images: undefined }, false],
     ['a comment of a picture only parses', { content: undefined, images: ['https://img.example.test/p.png'] }, true],
+    [
+      'null nickname, counts, like flag and time parse',
+      { fromNickName: null, like: null, reply: null, amILike: null, time: null },
+      true,
+    ],
+    ['a count written as text is skipped', { reply: '3' }, false],
   ])('%s', (_, fields, parses) => {
     const page = { ...pageJson(1), list: [commentJson(), commentJson({ id: 2, ...fields })] };
-    if (parses) expect(RoutCommentsModel.fromJson(page).list).toHaveLength(2);
-    else expect(() => RoutCommentsModel.fromJson(page)).toThrow();
+    expect(RoutCommentsModel.fromJson(page).list.map((element) => element.id)).toEqual(parses ? [1, 2] : [1]);
+    if (!parses) expect(() => CommentListElement.fromJson(commentJson({ id: 2, ...fields }))).toThrow();
   });
 
   it.each([

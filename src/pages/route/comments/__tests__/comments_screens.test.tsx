@@ -115,6 +115,26 @@ describe('the comments screen', () => {
     expect(screen.getByTestId('CommentInputWidget')).toBeTruthy();
   });
 
+  it('reads every field the server may leave out, skips only a comment that does not read, and shows the rest', async () => {
+    const list = [
+      commentJson({ id: 1, fromNickName: null, content: '无名评论' }),
+      // No id, counts, like flag or time: it shows, but there is nothing to name in a like.
+      { fromNickName: '川西小马哥', content: '缺字段的评论', images: [] },
+      commentJson({ id: 3, images: null, content: '坏记录' }),
+      commentJson({ id: 4, like: '很多', content: '坏计数' }),
+      commentJson({ id: 5, content: '完整评论', like: 2 }),
+    ];
+    serve({ [LIST]: () => ({ meta: { currentPage: 1, maxPage: 1, itemCount: 5 }, list }) });
+    await openComments();
+    expect(screen.queryByTestId('CommentsScreen.loading.refresh')).toBeNull();
+    expect(rows()).toHaveLength(3);
+    expect([0, 1, 2].map((index) => rowText(index, 'content'))).toEqual(['无名评论', '缺字段的评论', '完整评论']);
+    expect([rowText(1, 'likeCount'), rowText(1, 'time'), rowText(2, 'likeCount')]).toEqual(['赞', '', '2']);
+    await act(async () => fireEvent.press(screen.getByTestId('CommentsScreen.row.1.like')));
+    await flush();
+    expect(calls(LIKE)).toHaveLength(0);
+  });
+
   it('a failed first load offers "刷新", which asks again', async () => {
     serve({});
     await openComments();

@@ -6,6 +6,7 @@ import { PoiCityModel } from '@/core/model/poi_city_model';
 import { HttpRequest } from '@/core/network/HttpRequest';
 import { decodeJson } from '@/core/network/json_decode';
 import { NuvRouter } from '@/core/router/NuvRouter';
+import { pageJson } from '@/pages/route/comments/__tests__/comment_fixtures';
 import { COMMENT_LIST_PATH } from '@/pages/route/comments/comments_requests';
 import { ScenicDetailScreen } from '@/pages/scenic/detail/scenic_detail_page';
 import { AppConfig } from '@/public/AppConfig';
@@ -89,11 +90,21 @@ const GOODS_JSON = (groups: number, price = '50') =>
   );
 
 type Answer = unknown | (() => unknown);
-function serverAnswers(answers: { detail?: Answer; goods?: Answer; same?: Answer; collect?: Answer }) {
+function serverAnswers(answers: {
+  detail?: Answer;
+  goods?: Answer;
+  same?: Answer;
+  collect?: Answer;
+  comments?: Answer;
+}) {
   request.mockImplementation((path: string) => {
-    const pick = { [DETAIL]: answers.detail, [GOODS]: answers.goods, [SAME]: answers.same, [COLLECT]: answers.collect }[
-      path
-    ];
+    const pick = {
+      [DETAIL]: answers.detail,
+      [GOODS]: answers.goods,
+      [SAME]: answers.same,
+      [COLLECT]: answers.collect,
+      [COMMENT_LIST_PATH]: answers.comments,
+    }[path];
     return Promise.resolve(typeof pick === 'function' ? (pick as () => unknown)() : (pick ?? null));
   });
 }
@@ -138,8 +149,8 @@ describe('the three requests', () => {
   it('leave in order, the id as given and "lgt" only when located', async () => {
     serverAnswers({ detail: detail() });
     await openSpot('2100');
-    // The comments section asks for the spot's comments (type 3) once the detail is in.
-    expect(request.mock.calls.map(([path]) => path)).toEqual([DETAIL, GOODS, SAME, COMMENT_LIST_PATH]);
+    // The comments section asks for the spot's comments (type 3) at once, not after the detail.
+    expect(request.mock.calls.map(([path]) => path)).toEqual([COMMENT_LIST_PATH, DETAIL, GOODS, SAME]);
     expect(calls(DETAIL)[0][1]).toEqual({ method: 'get', params: { id: '2100' } });
     expect(calls(GOODS)[0][1]).toEqual({ method: 'get', params: { id: '2100' } });
     expect(calls(SAME)[0][1]).toEqual({ method: 'get', params: { id: '2100' } });
@@ -164,10 +175,12 @@ describe('the three requests', () => {
     ['a detail that does not read', { ...detail(), sceneDotList: undefined }],
   ])('%s offers "刷新", which sends again each request that yielded nothing', async (_, first) => {
     let answer: unknown = first;
-    serverAnswers({ detail: () => answer, same: { meta: {}, list: [] } });
+    serverAnswers({ detail: () => answer, same: { meta: {}, list: [] }, comments: pageJson(1) });
     await openSpot();
     expect(screen.getByTestId('ScenicDetailScreen.first.refresh')).toBeTruthy();
     expect(screen.getByTestId('ScenicBottomWidget')).toBeTruthy();
+    // The comments still show under the failed detail.
+    expect(screen.getByText('川西小马哥')).toBeTruthy();
     answer = detail();
     fireEvent.press(screen.getByTestId('ScenicDetailScreen.first.refresh'));
     await flush();
