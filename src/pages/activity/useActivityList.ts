@@ -63,8 +63,14 @@ export function useActivityList(mode: ActivityMode, keyword?: string | null): Ac
 
   useEffect(() => () => controller.dispose(), [controller]);
 
+  const latestList = useRef(0);
+  /**
+   * Page `page` of the current filter. `isNewChoice`: page 1 of a choice or keyword other than
+   * the one the rows show, whose failure must not leave the old rows under the new choice.
+   */
   const getList = useCallback(
-    (page: number) => {
+    (page: number, isNewChoice = false) => {
+      const ticket = (latestList.current += 1);
       void controller
         .requestPage(
           page,
@@ -82,15 +88,25 @@ export function useActivityList(mode: ActivityMode, keyword?: string | null): Ac
           },
         )
         .then((applied) => {
-          // A failed first page offers "刷新"; a failure after that keeps the rows.
-          if (!applied && !hasRows.current) setView((shown) => (shown === 'loading' ? 'failed' : shown));
+          // A newer request decides; so does a reply that was applied.
+          if (applied || ticket !== latestList.current) return;
+          if (isNewChoice && page === 1) {
+            // The failure shows in the list's place, and "刷新" asks the chosen filter again.
+            hasRows.current = false;
+            loadedPage.current = 0;
+            setRows([]);
+            setView('failed');
+          } else if (!hasRows.current) {
+            // A failed first page offers "刷新"; a failure after that keeps the rows.
+            setView((shown) => (shown === 'loading' ? 'failed' : shown));
+          }
         });
     },
     [controller, model],
   );
 
   const load = useCallback(() => {
-    getList(1);
+    getList(1, true);
     if (mode === 'home') {
       void advertsReply.load(() => AdvModel.getAdvModel(AdvertSlots.activityRoadBooks).catch(() => null), setAdverts);
     }
@@ -124,7 +140,7 @@ export function useActivityList(mode: ActivityMode, keyword?: string | null): Ac
 
   const onChoice = useCallback(() => {
     setOpenTab(null);
-    getList(1);
+    getList(1, true);
   }, [getList]);
 
   return {

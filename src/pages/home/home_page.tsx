@@ -14,6 +14,7 @@ import { MyAlert } from '@/widgets/alert/MyAlert';
 import { BaseScaffold } from '@/widgets/baseScaffold/base_scaffold';
 import { FirstLoadView } from '@/widgets/FirstLoadView';
 import { FlashList } from '@/widgets/lists/flash_list';
+import { LoadingWidget } from '@/widgets/LoadingWidget';
 import { MyRefreshView } from '@/widgets/refresh/my_refresh_view';
 
 import { HomeHeadSwiper } from './homeHead/home_head_swiper';
@@ -46,7 +47,7 @@ export interface HomeScreenProps {
 }
 
 type HomeRow =
-  | { kind: 'swiper' | 'main' | 'hot' | 'longLine' | 'feedHeader' | 'gridTop'; key: string }
+  | { kind: 'swiper' | 'main' | 'hot' | 'longLine' | 'feedHeader' | 'gridTop' | 'feedFailed'; key: string }
   | { kind: 'card'; key: string; index: number };
 
 /** The offset above the feed header at which a scroll-back stops, in px. */
@@ -60,6 +61,7 @@ function rowsOf(data: HomeScreenData, snapshot: FeedSnapshot): HomeRow[] {
   if (data.head?.hasRecommendations()) rows.push({ kind: 'hot', key: 'hot' });
   rows.push({ kind: 'longLine', key: 'longLine' }, { kind: 'feedHeader', key: 'feedHeader' });
   rows.push({ kind: 'gridTop', key: 'gridTop' });
+  if (snapshot.isShownFailed) rows.push({ kind: 'feedFailed', key: `feedFailed-${snapshot.shownTab}` });
   const count = feedCardCount(snapshot);
   for (let index = 0; index < count; index += 1)
     rows.push({ kind: 'card', key: `card-${snapshot.shownTab}-${index}`, index });
@@ -131,6 +133,12 @@ export function HomeScreen({ location, homeRef }: HomeScreenProps) {
         return <HomeScreenWidget header={data.header} model={head} />;
       case 'gridTop':
         return <View style={styles.gridTop} />;
+      case 'feedFailed':
+        return (
+          <View style={styles.feedFailed}>
+            <LoadingWidget showRefresh onRefresh={() => void data.feed.retry()} testID="HomeScreen.feedFailed" />
+          </View>
+        );
       case 'card':
         return <HomeBottomListWidget snapshot={snapshot} index={item.index} />;
     }
@@ -231,4 +239,5 @@ const useStyles = createStyles(() => ({
   content: { flex: 1 },
   bar: { position: 'absolute', top: 0, left: 0, right: 0 },
   gridTop: { height: GRID_TOP_INSET },
+  feedFailed: { height: px(200) },
 }));

@@ -162,6 +162,36 @@ describe('the list page', () => {
     expect(captions()).toEqual(['稻城亚丁秋色摄影团']);
   });
 
+  it.each([
+    [
+      'a new 出发城市',
+      ['ActivityScreenTitleWidget.chip.0', 'ActitityCityScreenWidget.group.1', 'ActitityCityScreenWidget.city.1.2'],
+      [],
+      true,
+    ],
+    ['a pull-down', [], ['318川藏线进藏自驾团'], false],
+  ])('when page 1 of %s fails, the list shows %j (刷新: %s)', async (_case, taps, shown, isFailed) => {
+    serverAnswers(() => page(['318川藏线进藏自驾团']));
+    await openOnStack('ActivityScreen', true);
+    expect(captions()).toEqual(['318川藏线进藏自驾团']);
+    serverAnswers(() => null);
+    for (const id of taps) {
+      tap(id);
+      await flush();
+    }
+    if (taps.length === 0) await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await flush();
+    expect(captions()).toEqual(shown);
+    expect(screen.queryByTestId('ActivityScreen.first.refresh') !== null).toBe(isFailed);
+    if (!isFailed) return;
+    // "刷新" asks the chosen city again.
+    serverAnswers(() => page(['林芝桃花节赏花自驾']));
+    fireEvent.press(screen.getByTestId('ActivityScreen.first.refresh'));
+    await flush();
+    expect(listRequests().at(-1)).toEqual({ page: 1, city: '540400' });
+    expect(captions()).toEqual(['林芝桃花节赏花自驾']);
+  });
+
   it('offers 刷新 when the first page fails, and shows the empty text after an empty page', async () => {
     serverAnswers(() => null, null);
     await openOnStack('ActivityScreen', true);

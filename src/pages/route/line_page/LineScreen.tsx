@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import { Image, Pressable, View } from 'react-native';
 
 import { createStyles, px } from '@/core/extension/VJSizeFit';
@@ -14,6 +14,7 @@ import { Utils } from '@/utils/utils';
 import { BaseScaffold } from '@/widgets/baseScaffold/base_scaffold';
 import { KitImages } from '@/widgets/kit_images';
 import { FlashList } from '@/widgets/lists/flash_list';
+import { LoadingWidget } from '@/widgets/LoadingWidget';
 import { MyRefreshView } from '@/widgets/refresh/my_refresh_view';
 import { SearchBarWidget } from '@/widgets/searchbar/search_bar_widget';
 import { Text } from '@/widgets/Text';
@@ -23,12 +24,16 @@ import { LineHeadWidget, LineRecommendedWidget, LineTitleWidget } from './line_w
 import { useLineScreen, type LineScreenData } from './useLineScreen';
 
 type Row =
-  { kind: 'head' } | { kind: 'themes' } | { kind: 'title' } | { kind: 'entry'; entry: ListElement; index: number };
+  | { kind: 'head' | 'themes' | 'headFailed' | 'title' | 'failed' | 'loading' }
+  | { kind: 'entry'; entry: ListElement; index: number };
 
 /** The road-book channel: banner, curated themes, a pinned screening bar and the screened road books. */
 export function LineScreen() {
   const data = useLineScreen();
-  if (data.view === 'loading' || data.view === 'failed') {
+  // Once the bar has shown, a failed new choice shows "刷新" under it rather than a page without the bar.
+  const [hasShown, setHasShown] = useState(false);
+  if (!hasShown && (data.view === 'list' || data.view === 'empty')) setHasShown(true);
+  if ((data.view === 'loading' || data.view === 'failed') && !hasShown) {
     return <FirstLoadPage name="LineScreen" isFailed={data.view === 'failed'} onRefresh={data.reload} />;
   }
   return (
@@ -46,17 +51,20 @@ function LineBody({ data }: { data: LineScreenData }) {
   const styles = useStyles();
   const navigation = useNavigation();
   const appBarHeight = Utils.getAppBarHeight();
-  const { channel, model, openTab, setOpenTab, view, entries } = data;
+  const { channel, isChannelFailed, model, openTab, setOpenTab, view, entries } = data;
 
   const rows = useMemo<Row[]>(() => {
     const sections: Row[] = [];
+    if (isChannelFailed) sections.push({ kind: 'headFailed' });
     if (channel && channel.swiper.length > 0) sections.push({ kind: 'head' });
     if (channel && channel.listCate.length > 0) sections.push({ kind: 'themes' });
     sections.push({ kind: 'title' });
     // An empty first page shows the bar and no road books.
     if (view === 'list') entries.forEach((entry, index) => sections.push({ kind: 'entry', entry, index }));
+    if (view === 'failed') sections.push({ kind: 'failed' });
+    if (view === 'loading') sections.push({ kind: 'loading' });
     return sections;
-  }, [channel, entries, view]);
+  }, [channel, entries, isChannelFailed, view]);
   const titleIndex = rows.findIndex((row) => row.kind === 'title');
 
   const onCaption = (index: 0 | 1 | 2 | 3) => {
@@ -84,8 +92,26 @@ function LineBody({ data }: { data: LineScreenData }) {
                     return channel ? <LineHeadWidget channel={channel} /> : null;
                   case 'themes':
                     return channel ? <LineRecommendedWidget channel={channel} /> : null;
+                  case 'headFailed':
+                    return (
+                      <View style={styles.headFailed}>
+                        <LoadingWidget showRefresh onRefresh={data.retryChannel} testID="LineScreen.headFailed" />
+                      </View>
+                    );
                   case 'title':
                     return <LineTitleWidget model={model} onTap={onCaption} />;
+                  case 'loading':
+                    return (
+                      <View style={styles.failed}>
+                        <LoadingWidget testID="LineScreen.listLoading" />
+                      </View>
+                    );
+                  case 'failed':
+                    return (
+                      <View style={styles.failed}>
+                        <LoadingWidget showRefresh onRefresh={data.initData} testID="LineScreen.listFailed" />
+                      </View>
+                    );
                   case 'entry':
                     return <LineItemWidget entry={item.entry} testID={`LineScreen.card.${item.index}`} />;
                 }
@@ -143,6 +169,8 @@ function LineBody({ data }: { data: LineScreenData }) {
 
 const useStyles = createStyles(() => ({
   page: { flex: 1, backgroundColor: MyColors.colorF9F9F9 },
+  headFailed: { height: px(120) },
+  failed: { height: px(240) },
   list: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   panel: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   bar: {

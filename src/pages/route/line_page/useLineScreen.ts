@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useLatestReply } from '@/core/hooks/useLatestReply';
 import { requestModel } from '@/core/network/request_model';
@@ -16,6 +16,10 @@ import { Utils } from '@/utils/utils';
 export interface LineScreenData extends RouteList {
   /** Banner slides and themes; null until the first good answer. */
   channel: LineChannelModel | null;
+  /** The banner and themes failed and none are shown: their place offers "刷新". */
+  isChannelFailed: boolean;
+  /** The banner and themes again. */
+  retryChannel(): void;
   /** The one-time publish prompt. */
   isPromptShown: boolean;
   hidePrompt(): void;
@@ -29,15 +33,26 @@ export function useLineScreen(): LineScreenData {
   const list = useRouteList((model, page) => routeListParams(model, page));
   const channelReply = useLatestReply('LineScreen.getHeaderMsg');
   const [channel, setChannel] = useState<LineChannelModel | null>(null);
+  const [isChannelFailed, setIsChannelFailed] = useState(false);
   const [isPromptShown, setIsPromptShown] = useState(false);
   const { initData, onRefresh } = list;
 
+  const channelLoads = useRef(0);
   const getHeaderMsg = useCallback(() => {
-    void channelReply.load(
-      () => requestModel(LINE_CHANNEL_PATH, { method: 'get' }, LineChannelModel.fromJson),
-      setChannel,
-    );
+    const load = ++channelLoads.current;
+    void channelReply
+      .load(() => requestModel(LINE_CHANNEL_PATH, { method: 'get' }, LineChannelModel.fromJson), setChannel)
+      .then((applied) => {
+        // A refused or lost head is said where it would show (a shown one stays over a failed
+        // refresh); a load that a newer one replaced leaves it to the newer one.
+        if (load === channelLoads.current) setIsChannelFailed(applied === null);
+      });
   }, [channelReply]);
+
+  const retryChannel = useCallback(() => {
+    setIsChannelFailed(false);
+    getHeaderMsg();
+  }, [getHeaderMsg]);
 
   const reload = useCallback(() => {
     getHeaderMsg();
@@ -80,6 +95,8 @@ export function useLineScreen(): LineScreenData {
     ...list,
     onRefresh: onListRefresh,
     channel,
+    isChannelFailed: isChannelFailed && channel === null,
+    retryChannel,
     isPromptShown,
     hidePrompt: () => setIsPromptShown(false),
     reload,

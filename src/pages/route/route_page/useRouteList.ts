@@ -59,6 +59,9 @@ export function useRouteList(
   const conditionsReply = useLatestReply('RouteScreen.getSearchMsg');
   const loadedPage = useRef(0);
   const isStartCityTaken = useRef(false);
+  // A choice was made whose page 1 has not been shown yet: its failure must not leave the old
+  // choice's rows under it.
+  const isNewChoice = useRef(false);
   const viewRef = useRef<RouteListView>('loading');
   const paramsRef = useRef(paramsOf);
   useEffect(() => {
@@ -75,10 +78,16 @@ export function useRouteList(
   const onPage = useCallback(
     (page: number, { answer }: RouteListPage) => {
       if (answer === null) {
-        // Nothing shown yet: the first load failed, and the page offers "刷新".
-        if (viewRef.current === 'loading') show('failed');
+        // Nothing shown yet, or rows of another choice: the page offers "刷新", which asks the
+        // chosen filter again. A failed pull-down or load-more keeps the rows.
+        if (viewRef.current === 'loading' || (page === 1 && isNewChoice.current)) {
+          loadedPage.current = 0;
+          setEntries([]);
+          show('failed');
+        }
         return;
       }
+      if (page === 1) isNewChoice.current = false;
       if (!isStartCityTaken.current) {
         isStartCityTaken.current = true;
         const cityId = answer.cityIdText();
@@ -125,6 +134,7 @@ export function useRouteList(
   );
 
   const reloadFirstPage = useCallback(() => {
+    isNewChoice.current = true;
     setRevision((revision) => revision + 1);
     if (viewRef.current === 'list') {
       controller.beginRef();
@@ -143,6 +153,7 @@ export function useRouteList(
     (caption: 0 | 1) => {
       NuvRouter.goChooseCity((name, id) => {
         chooseCityInto(model, caption, id, name);
+        isNewChoice.current = true;
         setRevision((revision) => revision + 1);
         getRoutList(1);
       });

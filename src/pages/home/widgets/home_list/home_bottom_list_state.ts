@@ -30,13 +30,15 @@ interface TabState<T> {
   page: number;
   /** Whether the tab's last answer offered another page. */
   hasMore: boolean;
+  /** The first page of its current choice failed: the list's place offers "刷新". */
+  isFailed: boolean;
   /** Only the tab's newest request applies; the tabs do not drop each other's replies. */
   latest: LatestRequest;
   read(data: unknown): Page<T> | null;
 }
 
 function tab<T>(read: (data: unknown) => Page<T> | null): TabState<T> {
-  return { entries: [], page: 1, hasMore: false, latest: new LatestRequest(), read };
+  return { entries: [], page: 1, hasMore: false, isFailed: false, latest: new LatestRequest(), read };
 }
 
 function pageOf<T>(model: { meta: { maxPage: number }; list: T[] } | null): Page<T> | null {
@@ -46,7 +48,12 @@ function pageOf<T>(model: { meta: { maxPage: number }; list: T[] } | null): Page
 export interface FeedSnapshot {
   shownTab: FeedTab;
   entries: FeedEntries;
+  /** The shown tab's first page for its current choice failed: "刷新" stands in the list's place. */
+  isShownFailed: boolean;
 }
+
+/** How a page-1 reply of nothing ends: a pull-down keeps what shows, a new choice must not. */
+type OnFailure = 'keep' | 'clear';
 
 /**
  * The feed's three tabs: each keeps its entries, page, filter and has-more flag for the life of
@@ -104,15 +111,28 @@ export class HomeBottomListWidgetState {
       }
     }
     this.city = city;
+    let onFailure: OnFailure = this.tabs[tab].entries.length === 0 ? 'clear' : 'keep';
     if (tab === 0 && selector !== this.set) {
       this.tabs[0].page = 1;
       this.set = selector;
+      onFailure = 'clear';
     } else if (tab === 1 && selector !== this.cate) {
       this.tabs[1].page = 1;
       this.cate = selector;
+      onFailure = 'clear';
     }
+    this.tabs[tab].isFailed = false;
     this.changed();
-    await this.load(tab);
+    await this.load(tab, onFailure);
+  }
+
+  /** "刷新" in the shown tab's place: its first page again, for the choice that is selected. */
+  retry(): Promise<void> {
+    const shown = this.tabs[this.shown];
+    shown.page = 1;
+    shown.isFailed = false;
+    this.changed();
+    return this.load(this.shown, 'clear');
   }
 
   /** Pull-down (true) loads the shown tab from its first page; pull-up (false) its next page. */
@@ -140,11 +160,12 @@ export class HomeBottomListWidgetState {
       hidden.entries = [];
       hidden.page = 1;
       hidden.hasMore = false;
+      hidden.isFailed = false;
     }
     this.changed();
     if (this.shown === 0) return Promise.resolve();
     this.tabs[this.shown].page = 1;
-    return this.load(this.shown);
+    return this.load(this.shown, 'clear');
   }
 
   /** The home tab has gone: replies still on their way are dropped. */
@@ -153,7 +174,7 @@ export class HomeBottomListWidgetState {
     for (const state of this.tabs) state.latest.invalidate();
   }
 
-  private async load(index: FeedTab): Promise<void> {
+  private async load(index: FeedTab, onFailure: OnFailure = 'keep'): Promise<void> {
     const state: TabState<unknown> = this.tabs[index];
     const page = state.page;
     const params = feedQuery(index, {
@@ -169,19 +190,26 @@ export class HomeBottomListWidgetState {
         return null;
       });
     await state.latest.run(send, (data) => {
-      if (!this.isDisposed) this.apply(index, page, state.read(data));
+      if (!this.isDisposed) this.apply(index, page, state.read(data), onFailure);
     });
   }
 
-  private apply(index: FeedTab, page: number, reply: Page<unknown> | null): void {
+  private apply(index: FeedTab, page: number, reply: Page<unknown> | null, onFailure: OnFailure): void {
     const state: TabState<unknown> = this.tabs[index];
     if (reply === null) {
-      // Nothing to show: the entries stay, and no further page is offered.
+      // Nothing to show: no further page is offered. A pull-down or a later page keeps the
+      // entries; the first page of a new choice leaves no rows of the old one under it.
       state.hasMore = false;
       if (index === this.shown) this.controller.refreshEnd();
+      if (page === 1 && onFailure === 'clear') {
+        state.entries = [];
+        state.isFailed = true;
+        this.changed();
+      }
       return;
     }
     state.entries = page === 1 ? reply.list : [...state.entries, ...reply.list];
+    state.isFailed = false;
     state.hasMore = reply.maxPage !== null && page < reply.maxPage;
     // A hidden tab's reply fills its entries and leaves the indicators to the tab that shows.
     if (index === this.shown) this.controller.refreshEnd({ page, maxPage: reply.maxPage });
@@ -192,6 +220,7 @@ export class HomeBottomListWidgetState {
     return {
       shownTab: this.shown,
       entries: [this.tabs[0].entries, this.tabs[1].entries, this.tabs[2].entries],
+      isShownFailed: this.tabs[this.shown].isFailed,
     };
   }
 

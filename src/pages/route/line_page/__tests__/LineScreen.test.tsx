@@ -123,6 +123,37 @@ describe('the road-book channel', () => {
     expect(titles().some((title) => title.startsWith('路书'))).toBe(false);
   });
 
+  it('a failed banner and themes say so in their place, and their "刷新" brings them', async () => {
+    serverAnswers(() => page(['川西小环线']), null);
+    await openChannel();
+    expect(titles()).toEqual(['川西小环线']);
+    expect(screen.queryByTestId('LineHeadWidget')).toBeNull();
+    serverAnswers(() => page(['川西小环线']));
+    fireEvent.press(screen.getByTestId('LineScreen.headFailed.refresh'));
+    await flush();
+    expect(screen.getByTestId('LineHeadWidget')).toBeTruthy();
+    expect(screen.queryByTestId('LineScreen.headFailed.refresh')).toBeNull();
+  });
+
+  it('a day choice whose page 1 fails keeps the bar with the day and shows "刷新" instead of the old road books', async () => {
+    let isDown = false;
+    serverAnswers((params) => (isDown ? null : page([params.day ? '长线1' : '路书1'])));
+    await openChannel();
+    isDown = true;
+    fireEvent.press(screen.getAllByTestId('LineTitleWidget.2')[0]);
+    fireEvent.press(screen.getByTestId('ScreenDateWidget.chip-4'));
+    fireEvent.press(screen.getByTestId('ActivityScreenWidget.confirm'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 350)));
+    await flush();
+    expect(titles()).toEqual([]);
+    expect(screen.getAllByText('8天及以上').length).toBeGreaterThan(0);
+    isDown = false;
+    fireEvent.press(screen.getByTestId('LineScreen.listFailed.refresh'));
+    await flush();
+    expect(listRequests().at(-1)).toMatchObject({ day: '8,100', page: 1 });
+    expect(titles()).toEqual(['长线1']);
+  });
+
   it('a failed first load offers "刷新"', async () => {
     let answer: unknown = null;
     serverAnswers(() => answer);

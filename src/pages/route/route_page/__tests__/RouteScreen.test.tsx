@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Pressable } from 'react-native';
+import { Pressable, RefreshControl } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { HttpRequest } from '@/core/network/HttpRequest';
@@ -180,6 +180,37 @@ describe('the route list', () => {
     await flush();
     expect(titles()).toEqual(['新的']);
     expect(caption(0)).toBe('成都');
+  });
+
+  it('a day choice whose page 1 fails shows "刷新" under the chosen day, not the old rows; "刷新" asks that day', async () => {
+    let isDown = false;
+    serverAnswers((params) =>
+      isDown ? null : reply({ cityId: 510100, cityName: '成都', captions: [params.day ? '四到七天' : '川西小环线'] }),
+    );
+    await openList();
+    expect(titles()).toEqual(['川西小环线']);
+    isDown = true;
+    await confirmDays(3);
+    expect(titles()).toEqual([]);
+    expect(caption(2)).toBe('4-7天');
+    isDown = false;
+    fireEvent.press(screen.getByTestId('RouteScreen.first.refresh'));
+    await flush();
+    expect(listRequests().at(-1)).toMatchObject({ day: '4,7', page: 1 });
+    expect(titles()).toEqual(['四到七天']);
+  });
+
+  it('a failed pull-down keeps the rows', async () => {
+    let isDown = false;
+    serverAnswers(() => (isDown ? null : reply({ cityId: 510100, cityName: '成都', captions: ['川西小环线'] })));
+    await openList();
+    isDown = true;
+    const sent = listRequests().length;
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await flush();
+    expect(listRequests()).toHaveLength(sent + 1);
+    expect(titles()).toEqual(['川西小环线']);
+    expect(screen.queryByTestId('RouteScreen.first.refresh')).toBeNull();
   });
 
   it('a failed first load offers "刷新", which loads again', async () => {

@@ -287,6 +287,52 @@ describe('HomeBottomListWidgetState', () => {
     expect(controller.getState()).toEqual({ isRefreshing: false, isLoadingMore: false, noMore: true });
   });
 
+  it.each<[string, (feed: HomeBottomListWidgetState) => Promise<void>, FeedTab, number[], boolean]>([
+    ['a new chip', (f) => f.getMsg(1, '510100', '2'), 1, [], true],
+    ['a new 路书 set', (f) => f.getMsg(0, '510100', '热门'), 0, [], true],
+    ['a city change on 景点', (f) => f.changeCity('540100'), 1, [], true],
+    ['a pull-down', (f) => f.refresh(true), 1, [1, 2], false],
+  ])('page 1 of %s failing: the shown rows are %j, "刷新" shows: %s', async (_case, ask, tab, shown, isFailed) => {
+    await filled(0, '推荐');
+    await filled(1, '1');
+    if (tab === 0) await feed.getMsg(0, '510100', '推荐');
+    const asking = ask(feed);
+    last().answer.resolve(null);
+    await asking;
+    expect(ids(tab)).toEqual(shown);
+    expect(feed.getSnapshot().isShownFailed).toBe(isFailed);
+  });
+
+  it('"刷新" after a failed chip asks page 1 of that chip again and shows its rows', async () => {
+    await filled(1, '1');
+    const chip = feed.getMsg(1, '510100', '2');
+    last().answer.resolve(null);
+    await chip;
+    const retry = feed.retry();
+    expect(feed.getSnapshot().isShownFailed).toBe(false);
+    expect(last().params).toMatchObject({ cate: '2', page: 1 });
+    last().answer.resolve(reply(1, 70, 2));
+    await retry;
+    expect(ids(1)).toEqual([70, 71]);
+    expect(feed.getSnapshot().isShownFailed).toBe(false);
+  });
+
+  it('a first page of 景点 that fails offers "刷新", and only while 景点 shows', async () => {
+    await filled(0, '推荐');
+    const spots = feed.getMsg(1, '510100', null);
+    last().answer.resolve(null);
+    await spots;
+    expect(feed.getSnapshot()).toMatchObject({ shownTab: 1, isShownFailed: true });
+    await feed.getMsg(0, '510100', '推荐');
+    expect(feed.getSnapshot()).toMatchObject({ shownTab: 0, isShownFailed: false });
+    // Back on 景点, its first page is asked again.
+    const again = feed.getMsg(1, '510100', null);
+    expect(feed.getSnapshot().isShownFailed).toBe(false);
+    last().answer.resolve(reply(1, 5, 1));
+    await again;
+    expect(ids(1)).toEqual([5]);
+  });
+
   it('a city change on 路书 sends nothing and empties the hidden city tabs', async () => {
     await filled(1, '2');
     await filled(2);
