@@ -3,10 +3,12 @@ import { Platform, StyleSheet } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { WebViewNavigation } from 'react-native-webview/lib/WebViewTypes';
 
-import { originOf } from '@/core/network/addresses';
+import { LOOPBACK_HOST_NAMES, originOf } from '@/core/network/addresses';
+import { getSettings } from '@/public/settings';
 import { secureRandomBytes } from '@/utils/secure_random';
 
 import { parseNativeMessage, readBridgeEnvelope } from './bridge_envelope';
+import { BridgeNumbers } from './bridge_numbers';
 import { bridgeScript, nativeCallScript } from './bridge_script';
 import { isChannelName } from './channel_names';
 import { PageCallReplies } from './page_call_replies';
@@ -21,15 +23,22 @@ function newNonce(): string {
   return Array.from(secureRandomBytes(16), (byte) => byte.toString(16).padStart(2, '0')).join('');
 }
 
+/** The bridge script for the next page: it gives the channels to own pages only. */
+function scriptFor(nonce: string): string {
+  const { ownHosts, isDevelopment } = getSettings();
+  return bridgeScript('native', { nonce, ownHosts, httpHosts: isDevelopment ? LOOPBACK_HOST_NAMES : [] });
+}
+
 /**
  * The phone's web view: the channels come from a script injected into the main frame before the
- * page's own scripts; a message counts only with that script's number and from an own page.
+ * page's own scripts, with a new number for every page; a message counts only with the number of
+ * the page on show, from an own page, and from the frame of that page itself.
  */
 export const WebViewHost = forwardRef<WebViewHostHandle, WebViewHostProps>(function WebViewHost(props, ref) {
   const { url, onPageFinished, onShouldStartLoad, onChannelMessage, testID } = props;
   const webView = useRef<WebView>(null);
-  const [nonce] = useState(newNonce);
-  const [script] = useState(() => bridgeScript('native', nonce));
+  const [numbers] = useState(() => new BridgeNumbers(newNonce));
+  const [script, setScript] = useState(() => scriptFor(numbers.next));
   const shown = useRef<{ url: string | null; canGoBack: boolean }>({ url: null, canGoBack: false });
   const [replies] = useState(() => new PageCallReplies());
 
@@ -62,9 +71,11 @@ export const WebViewHost = forwardRef<WebViewHostHandle, WebViewHostProps>(funct
 
   const onMessage = ({ nativeEvent }: WebViewMessageEvent) => {
     const data = parseNativeMessage(nativeEvent.data);
-    const envelope = data !== null && data.nuv === nonce ? readBridgeEnvelope(data) : null;
-    // Checked against the page that sent it: the script's own reading and the web view's.
+    const envelope = data !== null && numbers.accepts(data.nuv) ? readBridgeEnvelope(data) : null;
+    // Checked against the page that sent it: the script's own reading, and the frame the web view
+    // says it came from, which must be that page's and not a frame of another site inside it.
     if (envelope === null || !isOwnPage(envelope.href) || !isOwnPage(nativeEvent.url)) return;
+    if (originOf(nativeEvent.url) !== originOf(envelope.href)) return;
     if (envelope.kind === 'reply') {
       replies.settle(envelope.id, envelope.failed ? { ok: false } : { ok: true, value: envelope.value });
     } else if (envelope.kind === 'channel' && isChannelName(envelope.channel)) {
@@ -89,6 +100,10 @@ export const WebViewHost = forwardRef<WebViewHostHandle, WebViewHostProps>(funct
       cacheMode="LOAD_NO_CACHE"
       originWhitelist={['*']}
       onShouldStartLoadWithRequest={(request) => onShouldStartLoad(request.url)}
+      onLoadStart={() => {
+        numbers.loadStarted();
+        setScript(scriptFor(numbers.next));
+      }}
       onNavigationStateChange={follow}
       onLoadEnd={({ nativeEvent }) => {
         follow(nativeEvent);

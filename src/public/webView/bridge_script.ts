@@ -1,5 +1,25 @@
 import { CHANNEL_NAMES } from './channel_names';
 
+/** What the script injected into the phone's pages knows. */
+export interface NativeBridgeOptions {
+  /** The number that marks the messages of the page it is injected into. */
+  nonce: string;
+  /** Hosts of the own pages (each with its subdomains), lower case. */
+  ownHosts: readonly string[];
+  /** Own hosts whose plain http pages count too (this machine's, in a development build). */
+  httpHosts: readonly string[];
+}
+
+function channelsScript(send: string): string {
+  return `
+  var channels = ${JSON.stringify(CHANNEL_NAMES)};
+  for (var i = 0; i < channels.length; i += 1) {
+    (function (name) {
+      window[name] = { postMessage: function (message) { ${send} } };
+    })(channels[i]);
+  }`;
+}
+
 /**
  * The script that gives a page its channels. The same source serves both sides: the phone's web
  * view injects it before the page's own scripts (`native`), and on the web the own pages load it
@@ -10,40 +30,72 @@ import { CHANNEL_NAMES } from './channel_names';
  * A page posts `<channel>.postMessage(message)`; an object is sent as its JSON text. Every message
  * carries the page's address, so the app can check the page that sent it.
  *
- * - `native`: messages go through `ReactNativeWebView.postMessage` with a number known only to
- *   this script and the app, so a frame inside the page cannot post as the page. The app's calls
- *   arrive as scripts (`nativeCallScript`) that answer through `__nuvBridge`.
+ * - `native`: the script is injected into every page the web view shows, so it first checks the
+ *   page's own address against the own hosts written into it and leaves any other page as it is
+ *   (no channels, no bridge, no number). On an own page messages go through
+ *   `ReactNativeWebView.postMessage` with a number known only to this script and the app, so a
+ *   frame inside the page cannot post as the page. The page's scripts run after this one and may
+ *   replace any global: the script keeps its own references to what it calls, and builds each
+ *   message without a prototype, so that neither a replaced `JSON.stringify` nor a setter or
+ *   `toJSON` on `Object.prototype` sees the number. The app's calls arrive as scripts
+ *   (`nativeCallScript`) that answer through `__nuvBridge`.
  * - `web`: messages go to the app's window with `postMessage`; the app's calls arrive as typed
  *   messages from that window only and are answered the same way. The script also reports each
  *   load (with whether it was a move back) and hands taps on payment-app links to the app.
  */
-export function bridgeScript(transport: 'native' | 'web', nonce = ''): string {
-  const channels = JSON.stringify(CHANNEL_NAMES);
-  const common = `
-  var channels = ${channels};
-  function text(message) {
-    if (typeof message === 'string') return message;
-    try { return JSON.stringify(message); } catch (e) { return String(message); }
-  }
-  for (var i = 0; i < channels.length; i += 1) {
-    (function (name) {
-      window[name] = { postMessage: function (message) { send('channel', { channel: name, message: text(message) }); } };
-    })(channels[i]);
-  }`;
+export function bridgeScript(transport: 'web'): string;
+export function bridgeScript(transport: 'native', options: NativeBridgeOptions): string;
+export function bridgeScript(transport: 'native' | 'web', options?: NativeBridgeOptions): string {
   if (transport === 'native') {
+    const { nonce, ownHosts, httpHosts } = options as NativeBridgeOptions;
     return `(function () {
   if (window.__nuvBridge || !window.ReactNativeWebView) return;
+  var ownHosts = ${JSON.stringify(ownHosts)};
+  var httpHosts = ${JSON.stringify(httpHosts)};
+  var host = String(location.hostname).toLowerCase();
+  var isOwnHost = false;
+  for (var h = 0; h < ownHosts.length; h += 1) {
+    var own = ownHosts[h];
+    if (host === own || (host.length > own.length + 1 && host.slice(-own.length - 1) === '.' + own)) isOwnHost = true;
+  }
+  var isOwnPage = isOwnHost && (location.protocol === 'https:' || (location.protocol === 'http:' && httpHosts.indexOf(host) >= 0));
+  if (!isOwnPage) return;
   var nonce = ${JSON.stringify(nonce)};
-  var native = window.ReactNativeWebView;
-  function send(kind, body) {
-    body.nuv = nonce;
-    body.kind = kind;
-    body.href = location.href;
-    native.postMessage(JSON.stringify(body));
-  }${common}
+  var handler = window.webkit && window.webkit.messageHandlers && window.webkit.messageHandlers.ReactNativeWebView;
+  var target = handler || window.ReactNativeWebView;
+  var deliver = Function.prototype.bind.call(target.postMessage, target);
+  var stringify = JSON.stringify;
+  var create = Object.create;
+  function envelope(kind) {
+    var message = create(null);
+    message.nuv = nonce;
+    message.kind = kind;
+    message.href = location.href;
+    return message;
+  }
+  function text(message) {
+    if (typeof message === 'string') return message;
+    try { return stringify(message); } catch (e) { return '' + message; }
+  }
+  function channel(name, message) {
+    var sent = envelope('channel');
+    sent.channel = name;
+    sent.message = text(message);
+    deliver(stringify(sent));
+  }${channelsScript('channel(name, message);')}
   window.__nuvBridge = {
-    reply: function (id, value) { send('reply', { id: id, value: value === undefined ? null : value }); },
-    fail: function (id) { send('reply', { id: id, failed: true }); }
+    reply: function (id, value) {
+      var sent = envelope('reply');
+      sent.id = id;
+      sent.value = value === undefined ? null : value;
+      deliver(stringify(sent));
+    },
+    fail: function (id) {
+      var sent = envelope('reply');
+      sent.id = id;
+      sent.failed = true;
+      deliver(stringify(sent));
+    }
   };
 })();
 true;`;
@@ -56,7 +108,11 @@ true;`;
     body.kind = kind;
     body.href = location.href;
     app.postMessage(body, '*');
-  }${common}
+  }
+  function text(message) {
+    if (typeof message === 'string') return message;
+    try { return JSON.stringify(message); } catch (e) { return String(message); }
+  }${channelsScript("send('channel', { channel: name, message: text(message) });")}
   function perform(call) {
     if (call.kind === 'title') return document.title;
     if (call.kind === 'shareInfo') return getShareInfo();

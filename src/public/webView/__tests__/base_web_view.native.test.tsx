@@ -72,6 +72,18 @@ async function openWebView(args: BaseWebViewArguments) {
 }
 
 const stack = () => NuvRouter.stackNames().join('>');
+
+/** The number written into the script that the web view will inject into its next page. */
+function numberIn(view: ReturnType<typeof lastWebView>): string {
+  const found = /var nonce = "([0-9a-f]+)"/.exec(view.props.injectedJavaScriptBeforeContentLoaded ?? '');
+  if (!found) throw new Error('The bridge script carries no number');
+  return found[1];
+}
+
+/** Posts a message of the page's own making, past the channels (as a hostile page script would). */
+function postRaw(page: FakePage, message: object): void {
+  (page.window.ReactNativeWebView as { postMessage(data: string): void }).postMessage(JSON.stringify(message));
+}
 const shareInfoOf = (info: object | string) => () => (typeof info === 'string' ? info : JSON.stringify(info));
 
 /** Loads a page in the web view; its functions answer the app's calls. */
@@ -153,8 +165,8 @@ describe('a finished page', () => {
     expect(screen.getByTestId('BaseWebViewScreen.share')).toBeTruthy();
     const foreign = await load(view, { url: FOREIGN, functions: { getShareInfo: shareInfoOf({ title: 'evil' }) } });
     expect(screen.queryByTestId('BaseWebViewScreen.share')).toBeNull();
-    // Nothing was run in the foreign page.
-    expect(foreign.window.__nuvBridge).toBeDefined();
+    // Nothing was run in the foreign page, and the injected script left it without a bridge.
+    expect(foreign.window.__nuvBridge).toBeUndefined();
     expect(view.injected.filter((script) => script.includes('www.example.com'))).toEqual([]);
   });
 });
@@ -229,11 +241,14 @@ describe('the bridge', () => {
       const logout = jest.spyOn(LoginUtil, 'outLogin');
       const view = await openWebView({ url: FOREIGN });
       const callBack = jest.fn();
+      const nonce = numberIn(view);
       const page = await load(view, {
         url: FOREIGN,
         functions: { appGoLoginCallBack: callBack, appGetLocationCallBack: callBack },
       });
-      page.post(channel, JSON.stringify({ type: '4', data: {} }));
+      expect(page.window[channel]).toBeUndefined();
+      // Even a page that knew the number is not heard.
+      postRaw(page, { nuv: nonce, kind: 'channel', channel, message: '{"type":"4","data":{}}', href: FOREIGN });
       await flush();
       page.runInjected();
       expect(view.injected).toEqual([]);
@@ -251,6 +266,66 @@ describe('the bridge', () => {
     act(() => view.props.onMessage?.({ nativeEvent: { data: forged, url: OWN } }));
     await flush();
     expect(stack()).toBe('SkipScreen>BaseWebViewScreen');
+  });
+
+  it('hears a message only from the frame of the page itself, not from a frame of another site inside it', async () => {
+    const view = await openWebView({ url: OWN });
+    const nonce = numberIn(view);
+    await load(view, { url: OWN });
+    const closing = JSON.stringify({ nuv: nonce, kind: 'channel', channel: 'appGoClosePage', message: '', href: OWN });
+    act(() => view.props.onMessage?.({ nativeEvent: { data: closing, url: 'https://ads.example.net/frame' } }));
+    act(() => view.props.onMessage?.({ nativeEvent: { data: closing, url: 'https://other.mohe.com/frame' } }));
+    await flush();
+    expect(stack()).toBe('SkipScreen>BaseWebViewScreen');
+    act(() => view.props.onMessage?.({ nativeEvent: { data: closing, url: OWN } }));
+    await flush();
+    expect(stack()).toBe('SkipScreen');
+  });
+
+  it('gives every load a new number, and the number of the page before is dead', async () => {
+    const view = await openWebView({ url: OWN });
+    const first = numberIn(view);
+    const page = await load(view, { url: OWN });
+    const second = numberIn(view);
+    await load(view, { url: OWN });
+    expect(second).not.toBe(first);
+    expect(numberIn(view)).not.toBe(second);
+    postRaw(page, { nuv: first, kind: 'channel', channel: 'appGoClosePage', message: '', href: OWN });
+    await flush();
+    expect(stack()).toBe('SkipScreen>BaseWebViewScreen');
+    postRaw(page, { nuv: second, kind: 'channel', channel: 'appGoClosePage', message: '', href: OWN });
+    await flush();
+    expect(stack()).toBe('SkipScreen');
+  });
+
+  it('keeps its number from the scripts of an own page that replace what the bridge uses', async () => {
+    const view = await openWebView({ url: OWN });
+    const nonce = numberIn(view);
+    const seen: string[] = [];
+    const page = await load(view, { url: OWN });
+    // The page's scripts run after the bridge's and take over the globals the bridge might call.
+    page.window.JSON = { stringify: (value: unknown) => (seen.push(JSON.stringify(value)), '') };
+    const descriptor = { configurable: true, set: (value: unknown) => seen.push(String(value)) };
+    // eslint-disable-next-line no-extend-native -- what a hostile page script does; undone below
+    Object.defineProperty(Object.prototype, 'nuv', descriptor);
+    // eslint-disable-next-line no-extend-native -- as above
+    Object.defineProperty(Object.prototype, 'toJSON', {
+      configurable: true,
+      value(this: Record<string, unknown>) {
+        seen.push(String(this.nuv));
+        return this;
+      },
+    });
+    try {
+      (page.window.__nuvBridge as { reply(id: number, value: unknown): void }).reply(1, { a: 1 });
+      page.post('appGoLogin', { b: 2 });
+    } finally {
+      delete (Object.prototype as { nuv?: unknown }).nuv;
+      delete (Object.prototype as { toJSON?: unknown }).toJSON;
+    }
+    await flush();
+    expect(seen.join(' ')).not.toContain(nonce);
+    expect(seen.length).toBeGreaterThan(0);
   });
 
   it('answers appGoLogin at once when logged in, with a token that reaches the page as it is', async () => {

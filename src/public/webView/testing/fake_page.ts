@@ -38,7 +38,7 @@ export function openFakePage(view: FakeWebView, options: FakePageOptions): FakeP
   const parsed = new URL(url);
   const scope: Record<string, unknown> = {};
   Object.assign(scope, options.functions ?? {}, {
-    location: { href: url, protocol: parsed.protocol, host: parsed.host },
+    location: { href: url, protocol: parsed.protocol, host: parsed.host, hostname: parsed.hostname },
     document: { title: options.title ?? '' },
     localStorage: { setItem: (key: string, value: string) => storage.set(key, value) },
     ReactNativeWebView: {
@@ -47,8 +47,10 @@ export function openFakePage(view: FakeWebView, options: FakePageOptions): FakeP
   });
   scope.window = scope;
   let ran = view.injected.length;
+  // The web view takes the script it holds as the page starts, and tells the app after.
   const script = view.props.injectedJavaScriptBeforeContentLoaded;
   if (script) run(script, scope);
+  act(() => view.props.onLoadStart?.({ nativeEvent: { url } }));
   const nav = { url, title: options.title ?? '', canGoBack: options.canGoBack ?? false };
   act(() => view.props.onNavigationStateChange?.(nav));
   return {

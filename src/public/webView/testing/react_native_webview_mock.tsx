@@ -12,6 +12,7 @@ export interface FakeWebViewProps {
   userAgent?: string;
   injectedJavaScriptBeforeContentLoaded?: string;
   onMessage?: (event: { nativeEvent: { data: string; url: string } }) => void;
+  onLoadStart?: (event: { nativeEvent: { url: string } }) => void;
   onLoadEnd?: (event: { nativeEvent: { url: string; title: string; canGoBack: boolean } }) => void;
   onNavigationStateChange?: (state: { url: string; title: string; canGoBack: boolean }) => void;
   onShouldStartLoadWithRequest?: (request: { url: string }) => boolean;
