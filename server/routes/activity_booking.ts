@@ -1,10 +1,14 @@
+import { Big } from 'big.js';
 import type { FastifyInstance } from 'fastify';
 
 import { activityById, type DevActivity } from './activity_data';
+import { addPayOrder, payState, PAY_ALIPAY, PAY_WECHAT, type ActivityBooking, type PayOrder } from './orders_pay';
+import { partnersOf } from './partners';
 import { api } from '../lib/api';
 import type { ServerContext } from '../lib/context';
 import { Codes, fail } from '../lib/envelope';
-import { text } from '../lib/params';
+import { int, text } from '../lib/params';
+import type { DevUser } from '../lib/state';
 
 /**
  * Booking from the activity detail: the price calendar of the next three months (a departure every
@@ -39,7 +43,19 @@ export function priceCalendar(activity: DevActivity, from: Date): { date: string
   return entries;
 }
 
-function products(activity: DevActivity, date: string): Record<string, unknown>[] {
+interface DevProduct {
+  id: number;
+  quantity: number;
+  caption: string;
+  shortDesc: string;
+  productItems: { name: string; content: string }[] | null;
+  users: { adult: number; child: number };
+  /** Whole yuan as text. */
+  currentPrice: string;
+  originalPrice: string;
+}
+
+function products(activity: DevActivity, date: string): DevProduct[] {
   const base = Number(String(activity.minPrice).replace(/[^\d.]/g, '')) || 1980;
   const day = Number(date.slice(-2));
   const list = [
@@ -47,6 +63,7 @@ function products(activity: DevActivity, date: string): Record<string, unknown>[
       id: activity.id * 100 + 1,
       quantity: 8,
       caption: '标准双人套餐',
+      shortDesc: '两人同行，含住宿与用车',
       productItems: [
         { name: '住宿', content: '双人标间' },
         { name: '用车', content: '四驱越野车' },
@@ -59,6 +76,7 @@ function products(activity: DevActivity, date: string): Record<string, unknown>[
       id: activity.id * 100 + 2,
       quantity: 4,
       caption: '亲子家庭套餐',
+      shortDesc: '两大一小，家庭房',
       productItems: [{ name: '住宿', content: '家庭房' }],
       users: { adult: 2, child: 1 },
       currentPrice: String(base * 2 + 600),
@@ -68,6 +86,7 @@ function products(activity: DevActivity, date: string): Record<string, unknown>[
       id: activity.id * 100 + 3,
       quantity: 2,
       caption: '单人拼车',
+      shortDesc: '一人报名，与团友拼车',
       productItems: null,
       users: { adult: 1, child: 0 },
       currentPrice: String(base),
@@ -78,8 +97,56 @@ function products(activity: DevActivity, date: string): Record<string, unknown>[
   return day % 2 === 0 ? list.slice(0, 2) : list;
 }
 
+const WEEKDAYS = '日一二三四五六';
+
+/** The weekday numeral of a "YYYY-MM-DD" day ("三"). */
+function weekdayOf(date: string): string {
+  const [year, month, day] = date.split('-').map(Number);
+  return WEEKDAYS[new Date(Date.UTC(year, month - 1, day)).getUTCDay()];
+}
+
+const DAY_TEXT = /^\d{4}-\d{2}-\d{2}$/;
+
+/** The activity, the day and the product offered on it, as a booking names them; a failure otherwise. */
+function offered(activityId: unknown, date: unknown, productId: unknown) {
+  const activity = activityById(activityId);
+  if (!activity) return fail(Codes.notFound, '活动不存在');
+  const day = text(date);
+  if (!DAY_TEXT.test(day)) return fail(Codes.badParams, '请选择出行日期');
+  const wanted = int(productId);
+  const product = products(activity, day).find((entry) => entry.id === wanted);
+  if (!product) return fail(Codes.failed, '该日期暂无此套餐，请重新选择');
+  return { activity, day, product };
+}
+
+function productReply(product: DevProduct, quantity: number) {
+  return { ...product, productItems: product.productItems ?? [], quantity };
+}
+
+/** The two activity orders the order store starts with, as they were booked. */
+const SEEDED_BOOKINGS: Record<string, Omit<ActivityBooking, 'linkPhone' | 'travellerIds'>> = {
+  A202406180001: { activityId: 1, productId: 102, startDate: '2024-07-12', count: 1, remark: null },
+  A202406180002: { activityId: 2, productId: 201, startDate: '2024-07-20', count: 1, remark: '希望安排靠窗的座位' },
+};
+
+/** The user's activity order and what it was booked with; another user's order answers as unknown. */
+function activityOrder(
+  ctx: ServerContext,
+  user: DevUser,
+  orderId: unknown,
+): { order: PayOrder; booking: ActivityBooking } {
+  const order = payState(ctx).orders.get(text(orderId));
+  if (!order || order.ownerUuid !== user.uuid || order.type !== 1) return fail(Codes.notFound, '订单不存在');
+  const seeded = SEEDED_BOOKINGS[order.orderId];
+  if (order.booking === undefined && seeded !== undefined) {
+    order.booking = { ...seeded, linkPhone: null, travellerIds: [] };
+  }
+  if (order.booking === undefined) return fail(Codes.notFound, '订单不存在');
+  return { order, booking: order.booking };
+}
+
 export function registerActivityBookingRoutes(app: FastifyInstance, ctx: ServerContext): void {
-  const { get } = api(app, ctx);
+  const { get, post } = api(app, ctx);
   get('v3/mapi/activity/price-calendar', (call) => {
     const activity = activityById(call.params.id);
     if (!activity) return fail(Codes.notFound, '活动不存在');
@@ -90,5 +157,88 @@ export function registerActivityBookingRoutes(app: FastifyInstance, ctx: ServerC
     const date = text(call.params.date);
     if (!activity || !/^\d{4}-\d{2}-\d{2}$/.test(date)) return fail(Codes.badParams, '缺少参数');
     return products(activity, date);
+  });
+
+  get('v3/mapi/activity/booking-info', (call) => {
+    const { activity, day, product } = offered(call.params.id, call.params.date, call.params.productId);
+    return {
+      id: activity.id,
+      caption: activity.caption,
+      startDate: day,
+      startDateInWeek: `周${weekdayOf(day)}`,
+      productInfo: productReply(product, product.quantity),
+      agreementInfo: { name: '报名协议', url: call.urlOf('h5/?m=news&a=view&id=74') },
+    };
+  });
+
+  let orderCount = 0;
+  post('v3/mapi/activity/create-order', (call) => {
+    const user = call.requireUser();
+    const { activity, day, product } = offered(call.params.activityId, call.params.startDate, call.params.productId);
+    const count = int(call.params.count);
+    if (count === null || count < 1 || count > 9) return fail(Codes.badParams, '预定份数为1-9份');
+    const remark = call.params.remark;
+    if (remark !== null && remark !== undefined && typeof remark !== 'string') fail(Codes.badParams, '备注格式不正确');
+    if (typeof remark === 'string' && remark.length > 100) fail(Codes.badParams, '备注最多100字');
+    orderCount += 1;
+    // Priced here from the product, in decimal: what the app showed is not trusted.
+    const price = new Big(product.currentPrice).times(count).toFixed(2);
+    const [, month, date] = day.split('-').map(Number);
+    const order = addPayOrder(ctx, {
+      orderId: `A${day.replaceAll('-', '')}${String(orderCount).padStart(4, '0')}`,
+      ownerUuid: user.uuid,
+      type: 1,
+      title: `${activity.caption} · ${product.caption}×${count} · ${month}月${date}日出发`,
+      price,
+      payTypes: [PAY_ALIPAY, PAY_WECHAT],
+      booking: {
+        activityId: activity.id,
+        productId: product.id,
+        startDate: day,
+        count,
+        remark: typeof remark === 'string' ? remark : null,
+        linkPhone: null,
+        travellerIds: [],
+      },
+    });
+    return { type: 1, orderId: order.orderId, payUrl: '' };
+  });
+
+  get('v3/mapi/order/activity/traveller-detail', (call) => {
+    const user = call.requireUser();
+    const { booking } = activityOrder(ctx, user, call.params.orderId);
+    const { activity, product } = offered(booking.activityId, booking.startDate, booking.productId);
+    const partners = partnersOf(ctx, user.uuid);
+    const travellers = booking.travellerIds.flatMap((id) => {
+      const partner = partners.find((entry) => entry.id === id);
+      return partner
+        ? [{ name: partner.name, idCard: partner.idCard, mobile: partner.mobile, identify: partner.identify, id }]
+        : [];
+    });
+    return {
+      caption: activity.caption,
+      startDate: booking.startDate,
+      startDateWeek: weekdayOf(booking.startDate),
+      productInfo: productReply(product, booking.count),
+      users: product.users,
+      linkPhone: booking.linkPhone ?? '',
+      travellers,
+    };
+  });
+
+  post('v3/mapi/order/activity/change-traveller', (call) => {
+    const user = call.requireUser();
+    const { booking } = activityOrder(ctx, user, call.params.orderId);
+    const ids = Array.isArray(call.params.partner) ? call.params.partner.map(int) : [];
+    const own = new Set(partnersOf(ctx, user.uuid).map((partner) => partner.id));
+    if (ids.length === 0) return fail(Codes.badParams, '请选择出游人');
+    if (ids.some((id) => id === null || !own.has(id)) || new Set(ids).size !== ids.length) {
+      return fail(Codes.badParams, '出游人不存在');
+    }
+    const phone = text(call.params.linkPhone).trim();
+    if (phone !== '' && !/^1\d{10}$/.test(phone)) fail(Codes.badParams, '请输入正确的联系人手机号');
+    booking.travellerIds = ids as number[];
+    booking.linkPhone = phone === '' ? null : phone;
+    return true;
   });
 }

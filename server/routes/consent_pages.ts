@@ -9,7 +9,7 @@ interface Document {
   sections: { heading: string; paragraphs: string[] }[];
 }
 
-/** The two news pages of the maker's web site that the consent dialog links to, by news id. */
+/** The news pages of the maker's web site that the app links to (consent dialog, sign-up agreement), by news id. */
 const DOCUMENTS: Record<string, Document> = {
   '35': {
     title: '墨禾路书隐私政策',
@@ -74,6 +74,33 @@ const DOCUMENTS: Record<string, Document> = {
       {
         heading: '四、用户发布的内容',
         paragraphs: ['您发布的路书、打卡和评论应真实合法，不得侵犯他人权益。我们有权对违反本条款的内容进行处理。'],
+      },
+    ],
+  },
+  '74': {
+    title: '报名协议',
+    updated: '2024年6月1日',
+    sections: [
+      {
+        heading: '一、报名与订单',
+        paragraphs: [
+          '您在墨禾路书报名自驾团活动，即表示您已阅读并同意本协议。订单须在页面显示的支付时限内完成支付，逾期未支付的订单将自动取消。',
+          '支付成功后，请及时填写出游人信息。出行信息提交后不可更改，请仔细核对姓名、身份证号与联系电话。',
+        ],
+      },
+      {
+        heading: '二、出行安全',
+        paragraphs: [
+          '高原自驾路况复杂，请您根据自身身体状况谨慎报名；患有心脑血管疾病等不宜进入高海拔地区的人员请勿报名。',
+          '行程中请听从领队安排，遵守交通法规，不得擅自离队。12周岁以下儿童须由成人全程陪同。',
+        ],
+      },
+      {
+        heading: '三、退改规则',
+        paragraphs: [
+          '出发前申请退款的，按活动详情页所示的退改规则扣除相应费用后退还余款。',
+          '因天气、道路管制等不可抗力导致行程变更或取消的，我们将与您协商调整行程或退还未产生的费用。',
+        ],
       },
     ],
   },

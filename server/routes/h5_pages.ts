@@ -150,7 +150,8 @@ document.getElementById('address').textContent = addressToken ? '地址带令牌
 /**
  * The H5 host's pages (EXPO_PUBLIC_H5_HOST of a development build is this server's "h5/"):
  * - GET h5/nuv-bridge.js: the bridge script of the web build's web page;
- * - GET h5/: the bridge test page; with ?m=news&a=view&id=35 the user agreement of the login page;
+ * - GET h5/: the bridge test page; with ?m=news&a=view&id=35 the user agreement of the login page, id=74 the
+ *   sign-up agreement of an activity booking;
  * - GET h5/second: a second page, for the web history;
  * - GET h5/strategy: the travel guide the home tab's "攻略" icon opens;
  * - GET h5/scan?content=: the page the older server opens for a scanned sample code;

@@ -34,6 +34,21 @@ export interface PayOrder {
   paidAt: number | null;
   /** A road book's order: settling it marks the road book bought for its owner. */
   lineId?: number;
+  /** An activity order's product, date, copies and remark, and the travellers entered after paying. */
+  booking?: ActivityBooking;
+}
+
+/** What an activity order was booked with. */
+export interface ActivityBooking {
+  activityId: number;
+  productId: number;
+  /** "YYYY-MM-DD", a day in China. */
+  startDate: string;
+  count: number;
+  remark: string | null;
+  linkPhone: string | null;
+  /** Contact ids of the travellers, in the order they were chosen; empty until entered. */
+  travellerIds: number[];
 }
 
 /** A payment handed to WeChat or Alipay, waiting for the development pay desk to settle it. */
@@ -127,7 +142,7 @@ export function payState(ctx: ServerContext): PayState {
 /** Adds an unpaid order of the user's, with 30 minutes to pay it. */
 export function addPayOrder(
   ctx: ServerContext,
-  order: Pick<PayOrder, 'orderId' | 'ownerUuid' | 'type' | 'title' | 'price' | 'payTypes' | 'lineId'>,
+  order: Pick<PayOrder, 'orderId' | 'ownerUuid' | 'type' | 'title' | 'price' | 'payTypes' | 'lineId' | 'booking'>,
 ): PayOrder {
   const added: PayOrder = {
     ...order,

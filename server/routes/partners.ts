@@ -7,7 +7,7 @@ import { pageOf } from '../lib/paging';
 import { int, text } from '../lib/params';
 
 /** A common traveller as the server keeps it. */
-interface Partner {
+export interface Partner {
   id: number;
   name: string;
   idCard: string;
@@ -101,7 +101,7 @@ function book(ctx: ServerContext): PartnerBook {
 }
 
 /** The user's travellers, the samples on first use. */
-function partnersOf(ctx: ServerContext, uuid: number): Partner[] {
+export function partnersOf(ctx: ServerContext, uuid: number): Partner[] {
   const all = book(ctx);
   let list = all.byUser.get(uuid);
   if (list === undefined) {

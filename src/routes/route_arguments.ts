@@ -1,6 +1,7 @@
 import type { ExpectNever, RoutesWithCallbacks, TypedRouteName } from '@/core/router/route_arguments';
 import type { RouteName } from '@/core/router/routeNames';
 import type { ActivityLineScreenArguments } from '@/pages/activity/activityLine/activity_line_logic';
+import type { ActivityDetailBookingInfoArguments } from '@/pages/activity/ctivityOrder/bookingInfo/booking_info_logic';
 import type { ActivityScenicRankingScreenArguments } from '@/pages/activity/ranking/scenic_ranking_logic';
 import type { StrategyPageArguments } from '@/pages/activity/strategy/strategy_logic';
 import type { SearchResultsArguments, SearchScreenArguments } from '@/pages/home/search/search_logic';
@@ -81,7 +82,7 @@ declare module '@/core/router/route_arguments' {
     ScanScreen: undefined;
     ActivityDetailScreen: number | ById;
     ActivityOrderScreen: Undeclared;
-    ActivityDetailBookingInfoScreen: Undeclared;
+    ActivityDetailBookingInfoScreen: ActivityDetailBookingInfoArguments;
     ActivityDetailOrderinfoSubmitScreen: { orderId: string };
     ActivityAddOrderInfoScreen: Undeclared;
     ChooseAddressScreen: AddressPickArguments;

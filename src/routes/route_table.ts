@@ -61,6 +61,10 @@ export const routeTable: RouteTable = {
   VipScreen: () => import('@/pages/mine/vip/vip_page').then((m) => m.VipScreen),
   MineLinkmanScreen: () => import('@/pages/mine/mineLinkman/MineLinkmanScreen').then((m) => m.MineLinkmanScreen),
   AddLinkManScreen: () => import('@/pages/mine/mineLinkman/AddLinkManScreen').then((m) => m.AddLinkManScreen),
+  ActivityDetailBookingInfoScreen: () =>
+    import('@/pages/activity/ctivityOrder/bookingInfo/ActivityDetailBookingInfoScreen').then(
+      (m) => m.ActivityDetailBookingInfoScreen,
+    ),
   HaveFunCityPage: () => import('@/pages/activity/haveFunCity/HaveFunCityPage').then((m) => m.HaveFunCityPage),
   StrategyPage: () => import('@/pages/activity/strategy/StrategyPage').then((m) => m.StrategyPage),
   ActivityLineScreen: () =>

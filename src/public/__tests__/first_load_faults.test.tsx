@@ -15,6 +15,7 @@ import { AppToast } from '@/core/services/toast';
 import { detailJson } from '@/pages/activity/activityDetail/__tests__/activity_detail_fixture';
 import { ActivityDetailScreen } from '@/pages/activity/activityDetail/ActivityDetailScreen';
 import { ActivityScreen } from '@/pages/activity/ActivityScreen';
+import { ActivityDetailBookingInfoScreen } from '@/pages/activity/ctivityOrder/bookingInfo/ActivityDetailBookingInfoScreen';
 import { HomeScreen, type HomeScreenState } from '@/pages/home/home_page';
 import { MineScreen } from '@/pages/mine/mine_page';
 import { AddLinkManScreen } from '@/pages/mine/mineLinkman/AddLinkManScreen';
@@ -61,6 +62,7 @@ installCallerRoutes({
   ScenicAllListScreen: () => Promise.resolve(ScenicAllListScreen),
   ActivityScreen: () => Promise.resolve(ActivityScreen),
   ActivityDetailScreen: () => Promise.resolve(ActivityDetailScreen),
+  ActivityDetailBookingInfoScreen: () => Promise.resolve(ActivityDetailBookingInfoScreen),
 });
 
 const PAY_INFO = { orderId: 'A202406180002', price: '299.00', leftTime: 1800, PayType: [4, 5], type: 1 };
@@ -140,6 +142,22 @@ const ACTIVITY_REPLIES: [string, unknown][] = [
     { meta: { currentPage: 1, maxPage: 1, itemCount: 1 }, list: [{ id: 12, caption: '林芝桃花节', totalDay: '5' }] },
   ],
   ['v3/mapi/activity/detail', detailJson()],
+  [
+    'v3/mapi/activity/booking-info',
+    {
+      id: 12,
+      caption: '林芝桃花节',
+      startDate: '2024-05-01',
+      productInfo: {
+        id: 1201,
+        caption: '标准双人套餐',
+        productItems: [],
+        users: { adult: 2, child: 0 },
+        currentPrice: '3560',
+      },
+      agreementInfo: { name: '报名协议', url: 'https://h5.example.test/?m=news&a=view&id=74' },
+    },
+  ],
 ];
 const HOME_HEAD = {
   swiper: [],
@@ -304,6 +322,18 @@ const SCREENS = [
     open: () => NuvRouter.goActivitydetail(12),
     placeholder: 'ActivityDetailScreen.first',
     shown: 'ActivityDetailTitleWidget',
+  },
+  {
+    name: 'ActivityDetailBookingInfoScreen',
+    path: 'v3/mapi/activity/booking-info',
+    open: () =>
+      NuvRouter.goViewPageParams('ActivityDetailBookingInfoScreen', {
+        id: 12,
+        date: new Date(2024, 4, 1),
+        productId: 1201,
+      }),
+    placeholder: 'ActivityDetailBookingInfoScreen.first',
+    shown: 'ActivityDetailBookingInfoScreen.submit',
   },
 ] as const;
 

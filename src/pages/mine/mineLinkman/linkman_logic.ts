@@ -5,9 +5,6 @@ import { ListElement } from './model/linkman_list_model';
 
 /** The rules of the common travellers, the chooser and the add or edit page that need no React. */
 
-/** Below this age a traveller counts as a child. */
-export const CHILD_AGE = 12;
-
 /** What a caller opens the chooser with. The lists are the caller's own: the chooser changes them in place. */
 export interface MineLinkmanChooserArguments {
   /** The most travellers that may be chosen in all. */
@@ -75,11 +72,6 @@ export function readChooser(
   };
 }
 
-/** An unknown age counts as an adult: only a known age below 12 makes a child. */
-function isChild(entry: ListElement): boolean {
-  return entry.age !== null && entry.age < CHILD_AGE;
-}
-
 function removeOnce(list: number[] | null, id: number | null): void {
   if (list === null || id === null) return;
   const at = list.indexOf(id);
@@ -99,14 +91,14 @@ export function toggleTraveller(entry: ListElement, quota: ChooserQuota): string
   let removed = false;
   for (let i = chosen.length - 1; i >= 0; i -= 1) {
     if (chosen[i].id !== entry.id) continue;
-    if (persons !== null) removeOnce(isChild(entry) ? childs : persons, entry.id);
+    if (persons !== null) removeOnce(entry.isChild() ? childs : persons, entry.id);
     chosen.splice(i, 1);
     removed = true;
   }
   if (removed) return null;
   if (chosen.length >= quota.maxNum) return '报名人数量已满';
   if (persons !== null && entry.id !== null) {
-    if (isChild(entry)) {
+    if (entry.isChild()) {
       if (quota.childNum === 0) return '请选择成人';
       childs?.push(entry.id);
     } else {
