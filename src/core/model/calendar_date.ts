@@ -1,5 +1,7 @@
 import dayjs from 'dayjs';
 
+import { chinaDayKey, chinaDayParts } from '@/core/time/china_day';
+
 import { MISMATCH, type Kind } from './readers';
 
 /** A date text, with or without a time part; the date is a local calendar date. */
@@ -27,4 +29,24 @@ export const calendarDate: Kind<Date> = {
     const day = dayjs(date);
     return `${String(day.year()).padStart(4, '0')}-${day.format('MM')}-${day.format('DD')}`;
   },
+};
+
+/**
+ * The day a date or date-time falls on in China, as a date at the phone's own midnight (so that it
+ * prints as that day in any zone): "2024-05-01T20:00:00Z" is 2 May. Written back as "YYYY-MM-DD".
+ */
+export const chinaCalendarDate: Kind<Date> = {
+  label: 'a date "YYYY-MM-DD" or a date-time',
+  convert(value) {
+    if (typeof value !== 'string') return MISMATCH;
+    const match = DATE_TEXT.exec(value.trim());
+    const key = match !== null && isCalendarDay(match) ? chinaDayKey(value) : null;
+    if (key === null) return MISMATCH;
+    const { year, month, day } = chinaDayParts(key);
+    const date = new Date(2000, month - 1, day);
+    date.setFullYear(year);
+    return date;
+  },
+  keepsReal: () => false,
+  write: calendarDate.write,
 };
