@@ -191,6 +191,7 @@ export function registerActivityBookingRoutes(app: FastifyInstance, ctx: ServerC
       title: `${activity.caption} · ${product.caption}×${count} · ${month}月${date}日出发`,
       price,
       payTypes: [PAY_ALIPAY, PAY_WECHAT],
+      orderedItem: { id: activity.id, caption: activity.caption, startDate: day },
       booking: {
         activityId: activity.id,
         productId: product.id,

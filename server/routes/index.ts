@@ -25,6 +25,7 @@ import { registerMyActivityRoutes } from './my_activities';
 import { registerMyListRoutes } from './my_lists';
 import { registerNearbyHotelRoutes } from './nearby_hotels';
 import { registerOldServerRoutes } from './old_server';
+import { registerOrderRoutes } from './orders';
 import { registerOrdersPayRoutes } from './orders_pay';
 import { registerPartnerRoutes } from './partners';
 import { registerProfileRoutes } from './profile';
@@ -55,6 +56,7 @@ export function registerRoutes(app: FastifyInstance, ctx: ServerContext): void {
   registerAppUpdateRoutes(app, ctx);
   registerCityRoutes(app, ctx);
   registerOrdersPayRoutes(app, ctx);
+  registerOrderRoutes(app, ctx);
   registerAdverRoutes(app, ctx);
   registerCityGeoRoutes(app, ctx);
   registerClockInDeleteRoutes(app, ctx);

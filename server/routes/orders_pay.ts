@@ -34,6 +34,14 @@ export interface PayOrder {
   paidAt: number | null;
   /** A road book's order: settling it marks the road book bought for its owner. */
   lineId?: number;
+  /** When it was ordered (server clock, ms); `addPayOrder` takes the moment it is added. */
+  orderAt?: number;
+  /** Cancelled before it was paid: it can no longer be paid, only deleted. */
+  cancelled?: boolean;
+  /** Paid and the money given back. */
+  refunded?: boolean;
+  /** What an activity (1) or road-book (2) order is for. */
+  orderedItem?: OrderedItem;
   /** An activity order's product, date, copies and remark, and the travellers entered after paying. */
   booking?: ActivityBooking;
 }
@@ -51,6 +59,22 @@ export interface ActivityBooking {
   travellerIds: number[];
 }
 
+/** The activity of an activity order or the road book of a road-book order. */
+export interface OrderedItem {
+  /** The activity's or road book's id, as its detail page opens it. */
+  id: number;
+  caption: string;
+  /** The travel day "YYYY-MM-DD" as China counts days; "" when the order has none (a road book). */
+  startDate: string;
+}
+
+/** The keys every new order names; the others of `PayOrder` may be given and otherwise take their defaults. */
+type OrderKeys = 'orderId' | 'ownerUuid' | 'type' | 'title' | 'price' | 'payTypes';
+
+/** An order as a feature adds it; `deadline` defaults to 30 minutes from now. */
+export type NewPayOrder = Pick<PayOrder, OrderKeys> &
+  Partial<Omit<PayOrder, OrderKeys | 'status' | 'paidWith' | 'paidAt'>>;
+
 /** A payment handed to WeChat or Alipay, waiting for the development pay desk to settle it. */
 interface PendingPayment {
   channel: 'wechat' | 'alipay';
@@ -64,22 +88,50 @@ interface PayState {
 }
 
 const MINUTE = 60_000;
+const DAY = 24 * 60 * MINUTE;
 
-/** Unpaid orders of the development user, of several types; each journey or test pays its own. */
-const SEED: readonly Omit<PayOrder, 'ownerUuid' | 'deadline' | 'status' | 'paidWith' | 'paidAt'>[] = [
+/** Where a seeded order stands when the server starts. */
+type SeedState = 'unpaid' | 'paid' | 'cancelled' | 'refunded' | 'expired';
+
+interface SeedOrder extends Pick<PayOrder, Exclude<OrderKeys, 'ownerUuid'> | 'lineId'> {
+  /** How long ago it was ordered, in minutes. */
+  age: number;
+  /** Unpaid and payable when absent. */
+  state?: SeedState;
+  /** The ordered activity or road book; `startIn` is the travel day in days from today, null for none. */
+  item?: { id: number; caption: string; startIn: number | null };
+}
+
+/** "YYYY-MM-DD" of the day `offset` days after the day of `now`, as China counts days. */
+function chinaDay(now: number, offset: number): string {
+  return new Date(now + 8 * 60 * MINUTE + offset * DAY).toISOString().slice(0, 10);
+}
+
+const ACTIVITY_DAOCHENG = { id: 2, caption: '稻城亚丁秋色摄影团' };
+const ACTIVITY_QINGZANG = { id: 5, caption: '青藏线可可西里穿越' };
+
+/**
+ * The development user's orders of every type, paid and unpaid, newest first; each journey or test
+ * pays its own. The unpaid ones are payable for 30 minutes after the server starts.
+ */
+const SEED: readonly SeedOrder[] = [
   {
     orderId: 'A202406180001',
     type: 1,
-    title: '稻城亚丁6日自驾团 · 7月12日出发',
+    title: '稻城亚丁秋色摄影团 · 成人2人',
     price: '3980.00',
     payTypes: [PAY_ALIPAY, PAY_WECHAT],
+    age: 4,
+    item: { ...ACTIVITY_DAOCHENG, startIn: 24 },
   },
   {
     orderId: 'A202406180002',
     type: 1,
-    title: '青海湖环线5日自驾团 · 7月20日出发',
+    title: '青藏线可可西里穿越 · 成人1人',
     price: '2680.00',
     payTypes: [PAY_WECHAT, PAY_ALIPAY],
+    age: 9,
+    item: { ...ACTIVITY_QINGZANG, startIn: 32 },
   },
   {
     orderId: 'R202406180001',
@@ -87,22 +139,43 @@ const SEED: readonly Omit<PayOrder, 'ownerUuid' | 'deadline' | 'status' | 'paidW
     title: '318川藏线路书（成都—拉萨）',
     price: '29.90',
     payTypes: [PAY_ALIPAY, PAY_WECHAT],
+    lineId: 1004,
+    age: 14,
+    item: { id: 1004, caption: '318川藏南线进藏4日自驾', startIn: null },
   },
-  { orderId: 'R202406180002', type: 2, title: '独库公路穿越路书', price: '19.90', payTypes: [PAY_WECHAT, PAY_ALIPAY] },
+  {
+    orderId: 'R202406180002',
+    type: 2,
+    title: '九寨沟黄龙深度自驾路书',
+    price: '19.90',
+    payTypes: [PAY_WECHAT, PAY_ALIPAY],
+    lineId: 1002,
+    age: 18,
+    item: { id: 1002, caption: '九寨沟黄龙深度自驾2日自驾', startIn: null },
+  },
   {
     orderId: 'T202406180001',
     type: 9,
     title: '九寨沟风景区门票 成人票×2',
     price: '338.00',
     payTypes: [PAY_WECHAT, PAY_ALIPAY],
+    age: 21,
   },
-  { orderId: 'T202406180002', type: 9, title: '黄龙风景区门票 成人票×1', price: '170.00', payTypes: [PAY_ALIPAY] },
+  {
+    orderId: 'T202406180002',
+    type: 9,
+    title: '黄龙风景区门票 成人票×1',
+    price: '170.00',
+    payTypes: [PAY_ALIPAY],
+    age: 23,
+  },
   {
     orderId: 'T202406180003',
     type: 9,
     title: '稻城亚丁景区门票含观光车 成人票×2',
     price: real(399),
     payTypes: [PAY_WECHAT, PAY_ALIPAY],
+    age: 26,
   },
   {
     orderId: 'V202406180001',
@@ -110,27 +183,150 @@ const SEED: readonly Omit<PayOrder, 'ownerUuid' | 'deadline' | 'status' | 'paidW
     title: '墨禾路书年卡会员',
     price: '199.00',
     payTypes: [PAY_ALIPAY, PAY_WECHAT],
+    age: 28,
   },
-  { orderId: 'V202406180002', type: 11, title: '墨禾路书季卡会员', price: '68.00', payTypes: [PAY_WECHAT] },
-  { orderId: 'I202406180001', type: 13, title: '发票邮寄费', price: '10.00', payTypes: [PAY_WECHAT, PAY_ALIPAY] },
+  {
+    orderId: 'V202406180002',
+    type: 11,
+    title: '墨禾路书季卡会员',
+    price: '68.00',
+    payTypes: [PAY_WECHAT],
+    age: 31,
+  },
+  {
+    orderId: 'I202406180001',
+    type: 13,
+    title: '发票邮寄费',
+    price: '10.00',
+    payTypes: [PAY_WECHAT, PAY_ALIPAY],
+    age: 35,
+  },
+  {
+    orderId: 'G202406180001',
+    type: 15,
+    title: '318川藏线自驾大礼包（路书+装备）',
+    price: '599.00',
+    payTypes: [PAY_ALIPAY, PAY_WECHAT],
+    age: 38,
+  },
+  {
+    orderId: 'A202406150003',
+    type: 1,
+    title: '318川藏线进藏自驾团 · 成人2人 儿童1人',
+    price: '11880.00',
+    payTypes: [PAY_ALIPAY, PAY_WECHAT],
+    age: 3 * 24 * 60,
+    state: 'paid',
+    item: { id: 1, caption: '318川藏线进藏自驾团', startIn: 15 },
+  },
+  {
+    orderId: 'R202406130003',
+    type: 2,
+    title: '乐山大佛峨眉山金顶路书',
+    price: '9.90',
+    payTypes: [PAY_WECHAT, PAY_ALIPAY],
+    age: 5 * 24 * 60,
+    state: 'paid',
+    item: { id: 1003, caption: '乐山大佛峨眉山金顶3日自驾', startIn: null },
+  },
+  {
+    orderId: 'B202406050001',
+    type: 12,
+    title: '稻城亚丁包车团购 · 10人',
+    price: '8800.00',
+    payTypes: [PAY_ALIPAY],
+    age: 13 * 24 * 60,
+    state: 'paid',
+  },
+  {
+    orderId: 'V202406010003',
+    type: 11,
+    title: '墨禾路书月卡会员',
+    price: '25.00',
+    payTypes: [PAY_WECHAT, PAY_ALIPAY],
+    age: 17 * 24 * 60,
+    state: 'paid',
+  },
+  {
+    orderId: 'T202405200004',
+    type: 9,
+    title: '海螺沟景区门票 成人票×2',
+    price: '180.00',
+    payTypes: [PAY_WECHAT, PAY_ALIPAY],
+    age: 29 * 24 * 60,
+    state: 'expired',
+  },
+  {
+    orderId: 'A202405180004',
+    type: 1,
+    title: '滇藏线梅里雪山自驾 · 成人2人',
+    price: '7960.00',
+    payTypes: [PAY_ALIPAY, PAY_WECHAT],
+    age: 31 * 24 * 60,
+    state: 'refunded',
+    item: { id: 4, caption: '滇藏线梅里雪山自驾', startIn: -3 },
+  },
+  {
+    orderId: 'G202405150002',
+    type: 15,
+    title: '川西环线自驾大礼包',
+    price: '399.00',
+    payTypes: [PAY_ALIPAY, PAY_WECHAT],
+    age: 34 * 24 * 60,
+    state: 'paid',
+  },
+  {
+    orderId: 'I202405100002',
+    type: 13,
+    title: '发票邮寄费',
+    price: '12.00',
+    payTypes: [PAY_WECHAT],
+    age: 38 * 24 * 60,
+    state: 'paid',
+  },
+  {
+    orderId: 'R202405050004',
+    type: 2,
+    title: '317川藏北线自驾路书',
+    price: '19.90',
+    payTypes: [PAY_ALIPAY, PAY_WECHAT],
+    age: 43 * 24 * 60,
+    state: 'cancelled',
+    item: { id: 1005, caption: '317川藏北线自驾5日自驾', startIn: null },
+  },
 ];
 
-/** Minutes each seeded order has left to pay; the rest have 30. */
+/** Minutes each seeded unpaid order has left to pay; the rest have 30. */
 const WINDOW_MINUTES: Record<string, number> = { T202406180002: 1.5, I202406180001: 60 };
+
+function seeded({ age, state = 'unpaid', item, ...order }: SeedOrder, now: number): PayOrder {
+  const orderAt = now - age * MINUTE;
+  const isPaid = state === 'paid' || state === 'refunded';
+  return {
+    ...order,
+    ownerUuid: DEV_USER_UUID,
+    orderAt,
+    deadline: state === 'unpaid' ? now + (WINDOW_MINUTES[order.orderId] ?? 30) * MINUTE : orderAt + 30 * MINUTE,
+    status: isPaid ? 'paid' : 'unpaid',
+    paidWith: isPaid ? order.payTypes[0] : null,
+    paidAt: isPaid ? orderAt + 5 * MINUTE : null,
+    ...(state === 'cancelled' ? { cancelled: true } : {}),
+    ...(state === 'refunded' ? { refunded: true } : {}),
+    ...(item
+      ? {
+          orderedItem: {
+            id: item.id,
+            caption: item.caption,
+            startDate: item.startIn === null ? '' : chinaDay(now, item.startIn),
+          },
+        }
+      : {}),
+  };
+}
 
 function seed(now: number): PayState {
   const orders = new Map<string, PayOrder>();
-  for (const order of SEED) {
-    const minutes = WINDOW_MINUTES[order.orderId] ?? 30;
-    orders.set(order.orderId, {
-      ...order,
-      ownerUuid: DEV_USER_UUID,
-      deadline: now + minutes * MINUTE,
-      status: 'unpaid',
-      paidWith: null,
-      paidAt: null,
-    });
-  }
+  for (const order of SEED) orders.set(order.orderId, seeded(order, now));
   return { orders, payments: new Map() };
 }
 
@@ -139,14 +335,16 @@ export function payState(ctx: ServerContext): PayState {
   return ctx.state.feature('orders_pay', () => seed(ctx.now()));
 }
 
-/** Adds an unpaid order of the user's, with 30 minutes to pay it. */
-export function addPayOrder(
-  ctx: ServerContext,
-  order: Pick<PayOrder, 'orderId' | 'ownerUuid' | 'type' | 'title' | 'price' | 'payTypes' | 'lineId' | 'booking'>,
-): PayOrder {
+/**
+ * Adds an unpaid order of the user's, ordered now, with 30 minutes to pay it unless it says
+ * otherwise. Every order of the app comes in here, so the order list shows it.
+ */
+export function addPayOrder(ctx: ServerContext, order: NewPayOrder): PayOrder {
+  const now = ctx.now();
   const added: PayOrder = {
     ...order,
-    deadline: ctx.now() + 30 * MINUTE,
+    orderAt: order.orderAt ?? now,
+    deadline: order.deadline ?? now + 30 * MINUTE,
     status: 'unpaid',
     paidWith: null,
     paidAt: null,
@@ -168,6 +366,7 @@ function payableOrder(ctx: ServerContext, user: DevUser, orderId: string): PayOr
   const order = payState(ctx).orders.get(orderId);
   if (!order || order.ownerUuid !== user.uuid) return fail(Codes.notFound, '订单不存在');
   if (order.status === 'paid') fail(Codes.failed, '订单已支付，请勿重复支付');
+  if (order.cancelled === true) fail(Codes.failed, '订单已取消，请重新下单');
   if (ctx.now() >= order.deadline) fail(Codes.failed, '订单已超时，请重新下单');
   return order;
 }

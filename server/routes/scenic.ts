@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { isCollected } from './collect';
 import { LINES, type DevLine } from './line_data';
-import { payState, PAY_ALIPAY, PAY_WECHAT } from './orders_pay';
+import { addPayOrder, payState, PAY_ALIPAY, PAY_WECHAT } from './orders_pay';
 import { partnerIdsOf } from './partners';
 import { allScenicSpots, scenicSpotOf, type ScenicSpotOfId } from './scenic_data';
 import { chinaDayText, goodsGroupsOf, goodsJson, type DevGoods } from './scenic_goods_data';
@@ -288,7 +288,7 @@ export function registerScenicRoutes(app: FastifyInstance, ctx: ServerContext): 
     const total = new Big(goods.unit).times(String(day.price)).times(count);
     const state = payState(ctx);
     const orderId = `T${ctx.now()}${state.orders.size}`;
-    state.orders.set(orderId, {
+    addPayOrder(ctx, {
       orderId,
       ownerUuid: user.uuid,
       type: 9,
@@ -296,9 +296,6 @@ export function registerScenicRoutes(app: FastifyInstance, ctx: ServerContext): 
       price: amountOf(total, isReal),
       payTypes: [PAY_WECHAT, PAY_ALIPAY],
       deadline: ctx.now() + ORDER_MINUTES * 60_000,
-      status: 'unpaid',
-      paidWith: null,
-      paidAt: null,
     });
     return { orderId, type: 9 };
   });

@@ -17,6 +17,7 @@ import type { MineActivityScreenArguments } from '@/pages/mine/mineActivity/mine
 import type { MineClockScreenArguments } from '@/pages/mine/mineClock/MineClockScreen';
 import type { MineLineScreenArguments } from '@/pages/mine/mineLine/mine_line_logic';
 import type { AddLinkManScreenArguments, MineLinkmanChooserArguments } from '@/pages/mine/mineLinkman/linkman_logic';
+import type { OrderListScreenArguments } from '@/pages/mine/order/orderList/order_list_logic';
 import type { VipScreenArguments } from '@/pages/mine/vip/vip_logic';
 import type { CommentsScreenArguments, ReplyCommentScreenArguments } from '@/pages/route/comments/comments_logic';
 import type { LineThemeScreenArguments } from '@/pages/route/lineTheme/line_theme_logic';
@@ -89,13 +90,15 @@ declare module '@/core/router/route_arguments' {
     AddressChooseScreen: AddressPickArguments;
     OrderInfoScreen: {
       orderId: string;
+      /** The order list sends the number under this key too. */
+      id?: string;
       type: number;
       isOrderList?: boolean;
       delOrderCallBack?: () => void;
       cancelOrderCallBack?: () => void;
     };
     VipScreen: VipScreenArguments | undefined;
-    OrderListScreen: Undeclared;
+    OrderListScreen: OrderListScreenArguments;
     CityImgListScreen: undefined;
     ImgShowScreen: undefined;
     ChooseCityScreen: ChooseCityArguments;

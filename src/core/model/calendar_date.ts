@@ -40,7 +40,7 @@ export const chinaCalendarDate: Kind<Date> = {
   label: 'a date "YYYY-MM-DD"',
   convert(value) {
     if (typeof value !== 'string') return MISMATCH;
-    const match = DATE_TEXT.exec(value);
+    const match = DATE_TEXT.exec(value.trim());
     const key = match !== null && isCalendarDay(match) ? chinaDayKey(value) : null;
     if (key === null) return MISMATCH;
     const { year, month, day } = chinaDayParts(key);

@@ -1,18 +1,12 @@
 import { useRef, useState, type ReactNode } from 'react';
-import {
-  FlatList,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  Pressable,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { type FlatList, Pressable, View } from 'react-native';
 
 import { createStyles, px } from '@/core/extension/VJSizeFit';
 import { MyColors } from '@/public/MyColors';
 import { BaseScaffold } from '@/widgets/baseScaffold/base_scaffold';
 import { Text } from '@/widgets/Text';
 
+import { TabPager } from './tab_pager';
 import { tabTitleFontSize } from './tab_rules';
 
 export interface BaseTabbarPageScreenProps {
@@ -52,11 +46,7 @@ export function BaseTabbarPageScreen({
 }: BaseTabbarPageScreenProps) {
   const styles = useStyles();
   const [current, setCurrent] = useState(initialIndex);
-  const { width } = useWindowDimensions();
   const pager = useRef<FlatList<ReactNode>>(null);
-  // Each page is given the pager's height: a horizontal list leaves its items' height open on the
-  // web, where a page's own list would then grow with its content and never scroll.
-  const [pageHeight, setPageHeight] = useState<number | null>(null);
 
   const select = (index: number) => {
     setCurrent(index);
@@ -65,11 +55,6 @@ export function BaseTabbarPageScreen({
   const onTap = (index: number) => {
     select(index);
     pager.current?.scrollToIndex({ index, animated: true });
-  };
-  const onSwipeEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (width <= 0) return;
-    const index = Math.round(event.nativeEvent.contentOffset.x / width);
-    if (index !== current && index >= 0 && index < pages.length) select(index);
   };
 
   const tabBar = (
@@ -120,27 +105,13 @@ export function BaseTabbarPageScreen({
       bottom={tabBar}
       testID={testID}
       body={
-        <FlatList
-          ref={pager}
-          data={pages as ReactNode[]}
-          horizontal
-          pagingEnabled
-          showsHorizontalScrollIndicator={false}
-          initialScrollIndex={initialIndex}
-          getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
-          keyExtractor={(_page, index) => String(index)}
-          extraData={pageHeight}
-          renderItem={({ item, index }) => (
-            <View
-              style={pageHeight === null ? { width } : { width, height: pageHeight }}
-              testID={`${testID}.page.${index}`}
-            >
-              {item}
-            </View>
-          )}
-          onLayout={(event) => setPageHeight(event.nativeEvent.layout.height)}
-          onMomentumScrollEnd={onSwipeEnd}
-          testID={`${testID}.pager`}
+        <TabPager
+          pages={pages}
+          current={current}
+          onSwipe={select}
+          initialIndex={initialIndex}
+          pagerRef={pager}
+          testID={testID}
         />
       }
     />
