@@ -20,6 +20,7 @@ import { registerHeadUnitScanRoutes } from './head_unit_scan';
 import { registerHomeRoutes } from './home';
 import { registerLineDetailRoutes } from './line_detail';
 import { registerLineListRoutes } from './line_list';
+import { registerLineToolRoutes } from './line_tool';
 import { registerMyActivityRoutes } from './my_activities';
 import { registerMyListRoutes } from './my_lists';
 import { registerNearbyHotelRoutes } from './nearby_hotels';
@@ -80,4 +81,5 @@ export function registerRoutes(app: FastifyInstance, ctx: ServerContext): void {
   registerActivityLineRoutes(app, ctx);
   registerActivityDetailRoutes(app, ctx);
   registerActivityBookingRoutes(app, ctx);
+  registerLineToolRoutes(app, ctx);
 }
