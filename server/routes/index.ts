@@ -21,6 +21,7 @@ import { registerHeadUnitScanRoutes } from './head_unit_scan';
 import { registerHomeRoutes } from './home';
 import { registerLineDetailRoutes } from './line_detail';
 import { registerLineListRoutes } from './line_list';
+import { registerLineToolRoutes } from './line_tool';
 import { registerMyActivityRoutes } from './my_activities';
 import { registerMyListRoutes } from './my_lists';
 import { registerNearbyHotelRoutes } from './nearby_hotels';
@@ -84,4 +85,5 @@ export function registerRoutes(app: FastifyInstance, ctx: ServerContext): void {
   registerActivityDetailRoutes(app, ctx);
   registerActivityBookingRoutes(app, ctx);
   registerDestinationRoutes(app, ctx);
+  registerLineToolRoutes(app, ctx);
 }

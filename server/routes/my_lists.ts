@@ -90,7 +90,7 @@ function collectionEntry(call: ApiCall, type: number, id: number): Record<string
   return null;
 }
 
-interface Draft {
+export interface Draft {
   id: number;
   caption: string;
   totalDay: number;
@@ -98,9 +98,40 @@ interface Draft {
   time: string;
 }
 
-interface UserLines {
+/** A stop of a line in the road-book editor: a place of the catalogue. */
+export interface EditorStop {
+  nodeId: number;
+  poiId: number;
+  type: number;
+  /** The reply writes the type as a text, else as a number (the server writes both). */
+  typeAsText: boolean;
+  caption: string;
+  city: string;
+  lng: number;
+  lat: number;
+  userSet: boolean;
+}
+
+export interface EditorDay {
+  dayId: number;
+  stops: EditorStop[];
+}
+
+/** A line in the road-book editor; `isUnsaved` for one begun in the editor rather than a sample draft. */
+export interface EditorLine {
+  id: number;
+  days: EditorDay[];
+  isUnsaved: boolean;
+}
+
+export interface UserLines {
   published: number[];
+  /** The newest first; each is a line the road-book editor holds (`editing`). */
   drafts: Draft[];
+  /** The editor's lines of the drafts, by the draft's id, made when the editor first opens one. */
+  editing: Map<number, EditorLine>;
+  /** The next id of an editor line's stop. */
+  nextNodeId: number;
 }
 
 const DRAFT_CAPTIONS = ['川西小环线（未完成）', '独库公路自驾攻略', '海南环岛草稿', '滇藏线准备中'];
@@ -113,7 +144,8 @@ function publishedAtStart(uuid: number): number[] {
   return [];
 }
 
-function linesOf(ctx: ServerContext, uuid: number): UserLines {
+/** A user's road books and drafts, with the editor's lines of those drafts. */
+export function linesOf(ctx: ServerContext, uuid: number): UserLines {
   const all = ctx.state.feature('my-lines', () => new Map<number, UserLines>());
   let lines = all.get(uuid);
   if (!lines) {
@@ -127,6 +159,8 @@ function linesOf(ctx: ServerContext, uuid: number): UserLines {
         clickNum: index * 7,
         time: `2024-0${index + 4}-1${index} 20:3${index}`,
       })),
+      editing: new Map(),
+      nextNodeId: 700001,
     };
     all.set(uuid, lines);
   }
