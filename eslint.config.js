@@ -69,6 +69,8 @@ const EMBEDDED_SCREENS = [
   '**/src/pages/route/route_page/RouteScreen.tsx',
   '**/src/pages/china/AroundChinaScreen.tsx',
   '**/src/pages/china/AroundChinaCityScreen.tsx',
+  '**/src/pages/china/AiChooseWidget.tsx',
+  '**/src/pages/AiLine/search/AiLineSearchMsgWidget.tsx',
   '**/src/pages/activity/activityWidget/screening/**',
   '**/src/pages/mine/mineCollection/MineCollectionListItemWidget.tsx',
   '**/src/pages/home/homeListWidget/**',

@@ -4,6 +4,8 @@ import type { ActivityLineScreenArguments } from '@/pages/activity/activityLine/
 import type { ActivityDetailBookingInfoArguments } from '@/pages/activity/ctivityOrder/bookingInfo/booking_info_logic';
 import type { ActivityScenicRankingScreenArguments } from '@/pages/activity/ranking/scenic_ranking_logic';
 import type { StrategyPageArguments } from '@/pages/activity/strategy/strategy_logic';
+import type { AiLineSearchScreenArguments } from '@/pages/AiLine/model/ai_line_arguments';
+import type { AroundChinaScreenArguments } from '@/pages/china/around_china_logic';
 import type { SearchResultsArguments, SearchScreenArguments } from '@/pages/home/search/search_logic';
 import type { LeaderApplyScreenArguments } from '@/pages/mine/leader/leader_manger';
 import type {
@@ -117,7 +119,7 @@ declare module '@/core/router/route_arguments' {
     TouristsOrderScreen: Undeclared;
     LeaderApplyScreen: LeaderApplyScreenArguments;
     SearchResultsScreen: SearchResultsArguments;
-    AroundChinaScreen: Undeclared;
+    AroundChinaScreen: AroundChinaScreenArguments | undefined;
     AroundChinaProvinceScreen: Undeclared;
     AroundChinaCityScreen: Undeclared;
     AroundChinaCityNavScreen: Undeclared;
@@ -129,7 +131,7 @@ declare module '@/core/router/route_arguments' {
     LineThemeScreen: LineThemeScreenArguments;
     AiLineScreen: Undeclared;
     AILineDetailScreen: Undeclared;
-    AiLineSearchScreen: Undeclared;
+    AiLineSearchScreen: AiLineSearchScreenArguments;
     ScenicDetailScreen: ById;
     ScenicListScreen: ScenicListScreenArguments;
     ScenicDetailSubScreen: ScenicDetailSubArguments;
@@ -191,6 +193,8 @@ export const CALLBACK_ROUTES = [
   'MineClockScreen',
   'OrderInfoScreen',
   'LeaderApplyScreen',
+  'AroundChinaScreen',
+  'AiLineSearchScreen',
 ] as const satisfies readonly RoutesWithCallbacks[];
 
 // Each of these fails to compile, naming the route, when the map and the lists disagree.

@@ -1,5 +1,5 @@
 import type { FlashListRef } from '@shopify/flash-list';
-import { useRef, useState, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement, type RefObject } from 'react';
 import { type NativeScrollEvent, type NativeSyntheticEvent, View } from 'react-native';
 
 import { createStyles, px } from '@/core/extension/VJSizeFit';
@@ -35,8 +35,26 @@ export function StickyTabBarDelegate({ child, height }: { child: ReactElement; h
   return <View style={{ height, minHeight: height, maxHeight: height, overflow: 'hidden' }}>{child}</View>;
 }
 
+/** Moves a `SliverScrollView` from outside (a page that shows other content in the same list). */
+export class SliverScrollController {
+  private list: RefObject<FlashListRef<SliverRow> | null> | null = null;
+
+  attach(list: RefObject<FlashListRef<SliverRow> | null>): () => void {
+    this.list = list;
+    return () => {
+      if (this.list === list) this.list = null;
+    };
+  }
+
+  /** Scrolls back to the top, animated. */
+  animateToTop(): void {
+    this.list?.current?.scrollToOffset({ offset: 0, animated: true });
+  }
+}
+
 export interface SliverScrollViewProps {
   slivers: readonly Sliver[];
+  controller?: SliverScrollController;
   onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   testID?: string;
 }
@@ -48,10 +66,16 @@ interface FloatingHeader {
 }
 
 /** A vertical page of slivers in one virtualised list. */
-export function SliverScrollView({ slivers, onScroll, testID = 'SliverScrollView' }: SliverScrollViewProps) {
+export function SliverScrollView({
+  slivers,
+  controller,
+  onScroll,
+  testID = 'SliverScrollView',
+}: SliverScrollViewProps) {
   const styles = useStyles();
   const { rows, stickyIndices, floatingIndices } = sliverRows(slivers);
   const list = useRef<FlashListRef<SliverRow>>(null);
+  useEffect(() => controller?.attach(list), [controller]);
   const scroll = useRef({ offset: 0, shown: new Map<number, number>() });
   const [floating, setFloating] = useState<FloatingHeader | null>(null);
 

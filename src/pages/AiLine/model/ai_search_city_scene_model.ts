@@ -14,3 +14,9 @@ export class AiSearchCitySceneModel extends JsonModel<AiSearchCitySceneModel>('A
     return this.id === other.id && this.type === other.type;
   }
 }
+
+/** Removes the first destination of the same id and type from the list, in place. */
+export function removeDestination(list: AiSearchCitySceneModel[], destination: AiSearchCitySceneModel): void {
+  const index = list.findIndex((entry) => entry.isSameDestination(destination));
+  if (index >= 0) list.splice(index, 1);
+}

@@ -1,0 +1,21 @@
+import type { ImageSourcePropType } from 'react-native';
+
+/** The 自驾中国 channel's pictures (drawn by assets/img/_source/draw_destination_images.ts). */
+export const ChinaImages = {
+  /** Beside "热门" on the rail. */
+  hot: require('../../../assets/img/china/title_hyzghot.png') as ImageSourcePropType,
+  /** The current rail entry in AI mode. */
+  aiRailSelected: require('../../../assets/img/AI/tabaileft_sel_bg.png') as ImageSourcePropType,
+  /** Before "当季主推" and "热门景点". */
+  sectionIcon: require('../../../assets/img/china/title_hyzgcslist.png') as ImageSourcePropType,
+  jump: require('../../../assets/img/base/btn_jump.png') as ImageSourcePropType,
+  /** The medals of the first three ranked spots. */
+  medals: [
+    require('../../../assets/img/china/img_hyzglisttop1.png') as ImageSourcePropType,
+    require('../../../assets/img/china/img_hyzglisttop2.png') as ImageSourcePropType,
+    require('../../../assets/img/china/img_hyzglisttop3.png') as ImageSourcePropType,
+  ],
+  address: require('../../../assets/img/china/icon_addressblack.png') as ImageSourcePropType,
+  picked: require('../../../assets/img/AI/rb_photo_sel.png') as ImageSourcePropType,
+  notPicked: require('../../../assets/img/AI/rb_photo_nor.png') as ImageSourcePropType,
+};
