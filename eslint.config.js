@@ -101,6 +101,8 @@ const DEFERRED_LIBRARIES = [
   ['react-native-reanimated', "motionKit from '@/widgets/motion/motion' (add the view to motion_kit.tsx)"],
   ['react-native-gesture-handler', "motionKit from '@/widgets/motion/motion' (add the view to motion_kit.tsx)"],
   ['react-native-reanimated-carousel', "motionKit.use()?.Carousel from '@/widgets/motion/motion'"],
+  ['@native-html/render', "HtmlView from '@/widgets/html/HtmlView'"],
+  ['@quidone/react-native-wheel-picker', "wheelKit.use()?.WheelPicker from '@/widgets/wheel/wheel'"],
 ].map(([name, instead]) => ({
   name,
   message: `Use ${instead}: on the web it loads after start-up.`,
@@ -114,6 +116,8 @@ const DEFERRED_LIBRARY_HOMES = [
   'src/widgets/alert/sheet_motion.tsx',
   'src/widgets/chooseImage/sortable_tile.tsx',
   'src/widgets/motion/drag_handle.tsx',
+  'src/widgets/html/html_kit.tsx',
+  'src/widgets/wheel/wheel_kit.tsx',
   'src/main/GestureRoot.tsx',
   '**/__tests__/**',
 ];

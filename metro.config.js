@@ -9,9 +9,21 @@ const { readBuildSettings, writeSettingsModule } = require('./config/build_setti
 
 const config = getDefaultConfig(__dirname);
 
-// Read once per bundler process, before any file is compiled: a missing or unsafe setting stops the
-// build here, naming it.
-const settingsModule = writeSettingsModule(__dirname, readBuildSettings(process.env));
+// Read once per bundler process. The module is written now, before the bundler looks at the files (it
+// knows only files that exist then); a missing or unsafe setting stops the build when a bundle first
+// asks for the settings, naming it. Not when this file is loaded: tools that only read the configuration
+// (expo-doctor, an editor) have no settings and make no bundle.
+const settings = (() => {
+  try {
+    return { file: writeSettingsModule(__dirname, readBuildSettings(process.env)) };
+  } catch (error) {
+    return { error };
+  }
+})();
+const settingsModuleFile = () => {
+  if (settings.error) throw settings.error;
+  return settings.file;
+};
 const placeholder = path.join(__dirname, 'src', 'public', 'build_settings.ts');
 
 // Expo compiles the app's public configuration into expo-constants, and the bundler's cache does not
@@ -28,7 +40,7 @@ const upstreamResolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolution = (upstreamResolveRequest ?? context.resolveRequest)(context, moduleName, platform);
   if (resolution.type === 'sourceFile' && resolution.filePath === placeholder) {
-    return { type: 'sourceFile', filePath: settingsModule };
+    return { type: 'sourceFile', filePath: settingsModuleFile() };
   }
   return resolution;
 };

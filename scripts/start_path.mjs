@@ -1,6 +1,7 @@
 // What the first screen of a web export downloads, and the modules that must stay out of it.
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 /**
  * Packages the first screen does not use; each is loaded where it is needed. A module shared by two
@@ -22,6 +23,18 @@ export const KEPT_OFF_START = [
   { name: 'react-native-gesture-handler', why: 'gestures: in the same deferred module as the animated views' },
   { name: 'react-native-reanimated-carousel', why: 'the banner carousel: in the same deferred module' },
   { name: '@shopify/flash-list', why: 'long lists: one deferred loader (src/widgets/lists/flash_list.web.tsx)' },
+  { name: '@native-html/render', why: 'the HTML renderer: one deferred module (src/widgets/html/html_kit.tsx)' },
+  { name: '@native-html/transient-render-engine', why: "the HTML renderer's parser: with the renderer" },
+  { name: 'htmlparser2', why: "the HTML renderer's parser: with the renderer" },
+  { name: 'ramda', why: 'brought by the HTML renderer' },
+  { name: 'react-native-view-shot', why: 'the poster capture: loaded with the first poster (poster_capture.web.ts)' },
+  { name: 'html2canvas', why: "the poster capture's web side: with the capture" },
+  { name: 'barcode-detector', why: "the scanner's code reader: loaded with the scanner (scanner_setup.web.ts)" },
+  {
+    name: '@quidone/react-native-wheel-picker',
+    why: 'the wheel picker: one deferred module (src/widgets/wheel/wheel_kit.tsx)',
+  },
+  { name: 'date-fns', why: 'brought by the wheel picker; the app itself reads dates with dayjs' },
   { name: 'expo-image', why: 'on the web pictures are plain picture elements (src/widgets/image/Picture.web.tsx)' },
 ];
 
@@ -56,3 +69,93 @@ export function startPathFindings(dist) {
     ],
   }));
 }
+
+/**
+ * The most gzip bytes the start-up scripts may take: today's 375,535 with about 3 % to spare. The aim
+ * is 1.35× the blank Expo app's start-up JavaScript (200,935 gzip bytes → 271,000); what stands between
+ * is the app's own code that two lazily loaded screens share (ARCHITECTURE.md, "What the first screen
+ * loads"). Lower it as that code moves; never raise it to let a library back in.
+ */
+export const START_UP_GZIP_BUDGET = 387_000;
+
+const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+
+/** The numbers of one segment of a source map's mappings (base64 VLQ). */
+function decodeSegment(segment) {
+  const numbers = [];
+  let value = 0;
+  let shift = 0;
+  for (const char of segment) {
+    const digit = BASE64.indexOf(char);
+    value += (digit & 31) << shift;
+    if (digit & 32) {
+      shift += 5;
+    } else {
+      numbers.push(value & 1 ? -(value >> 1) : value >> 1);
+      value = 0;
+      shift = 0;
+    }
+  }
+  return numbers;
+}
+
+/** The package of a source (`node_modules/@a/b/x.js` → `@a/b`), else its folder under the project. */
+export function sourceOwner(source) {
+  const match = source.match(/node_modules\/((?:@[^/]+\/)?[^/]+)/);
+  if (match) return match[1];
+  return source.replace(/^\/+/, '').split('/').slice(0, 3).join('/');
+}
+
+/** How many bytes of `code` each owner of its sources (`sourceOwner`) takes, read from its source map. */
+export function bytesByOwner(code, map) {
+  const lines = code.split('\n');
+  const bytes = new Map();
+  let source = 0;
+  map.mappings.split(';').forEach((line, index) => {
+    let column = 0;
+    let previous = null;
+    const add = (end) => {
+      const owner = sourceOwner(map.sources[previous.source] ?? '?');
+      bytes.set(owner, (bytes.get(owner) ?? 0) + end - previous.column);
+    };
+    for (const segment of line ? line.split(',') : []) {
+      const numbers = decodeSegment(segment);
+      column += numbers[0];
+      if (numbers.length > 1) source += numbers[1];
+      if (previous) add(column);
+      previous = { source, column };
+    }
+    if (previous) add(lines[index]?.length ?? column);
+  });
+  return bytes;
+}
+
+/**
+ * The start-up scripts' gzip size against `budget`, and the largest owners of their bytes (minified,
+ * from the source maps) to name when it is over.
+ */
+export function startUpBudget(dist, budget = START_UP_GZIP_BUDGET) {
+  let gzipBytes = 0;
+  const owners = new Map();
+  for (const { file, content } of startupScripts(dist)) {
+    gzipBytes += gzipSync(content).length;
+    if (!existsSync(`${file}.map`)) continue;
+    const map = JSON.parse(readFileSync(`${file}.map`, 'utf8'));
+    for (const [owner, bytes] of bytesByOwner(content.toString('utf8'), map)) {
+      owners.set(owner, (owners.get(owner) ?? 0) + bytes);
+    }
+  }
+  const largest = [...owners]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, 12)
+    .map(([owner, bytes]) => ({ owner, bytes }));
+  return { gzipBytes, budget, over: gzipBytes > budget, largest };
+}
+
+/**
+ * The most gzip bytes of JavaScript the page may fetch until its first screen shows, lazily loaded
+ * chunks included (e2e/journeys/start_size.journey.ts): a new user's consent, and a returning user's
+ * home tab, which comes after the splash and so always after the app has fetched its animated views and
+ * long list. Set from the measurement with about 3 % to spare (395,807 and 697,879).
+ */
+export const FIRST_SCREEN_GZIP_BUDGETS = { consent: 408_000, home: 719_000 };

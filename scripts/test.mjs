@@ -18,7 +18,7 @@ import {
   root,
   run,
 } from './lib.mjs';
-import { startPathFindings } from './start_path.mjs';
+import { startPathFindings, startUpBudget } from './start_path.mjs';
 
 const bin = (name) => path.join(root, 'node_modules', '.bin', name);
 let passed = 0;
@@ -50,6 +50,16 @@ function checkStartPath(outDir) {
         failed += 1;
         log(`start-up files carry ${finding.name} (${finding.why}): ${finding.files.join(', ')}`);
       }
+    }
+    const size = startUpBudget(outDir);
+    const figure = `${size.gzipBytes.toLocaleString('en')} gzip bytes (budget ${size.budget.toLocaleString('en')})`;
+    if (size.over) {
+      failed += 1;
+      log(`✗ the start-up scripts take ${figure}; their largest sources (minified bytes):`);
+      for (const { owner, bytes } of size.largest) log(`    ${owner} ${bytes.toLocaleString('en')}`);
+    } else {
+      passed += 1;
+      log(`✓ the start-up scripts take ${figure}`);
     }
   } catch (error) {
     log(String(error));

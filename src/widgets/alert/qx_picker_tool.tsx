@@ -1,10 +1,10 @@
-import WheelPicker from '@quidone/react-native-wheel-picker';
 import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { createStyles, px } from '@/core/extension/VJSizeFit';
 import { BARRIER_COLOR, MyColors } from '@/public/MyColors';
 import { Text } from '@/widgets/Text';
+import { wheelKit } from '@/widgets/wheel/wheel';
 
 import { alertStack, popAlert } from './alert_stack';
 
@@ -22,6 +22,8 @@ export interface ModalPickerOptions {
 
 function ModalPicker({ data, onConfirm, selecteds }: ModalPickerOptions) {
   const styles = useStyles();
+  // Until the picker has arrived (the web fetches it with the first sheet) the sheet shows its frame.
+  const wheels = wheelKit.use();
   const [index, setIndex] = useState(selecteds[0] ?? 0);
   const items = data.map((label, i) => ({ value: i, label }));
   return (
@@ -43,16 +45,18 @@ function ModalPicker({ data, onConfirm, selecteds }: ModalPickerOptions) {
         </Pressable>
       </View>
       <View style={styles.wheel}>
-        <WheelPicker
-          testID="MyPickerTool.wheel"
-          data={items}
-          value={index}
-          itemHeight={ROW_HEIGHT}
-          visibleItemCount={5}
-          itemTextStyle={styles.itemText}
-          enableScrollByTapOnItem
-          onValueChanged={({ item }) => setIndex(item.value)}
-        />
+        {wheels ? (
+          <wheels.WheelPicker
+            testID="MyPickerTool.wheel"
+            data={items}
+            value={index}
+            itemHeight={ROW_HEIGHT}
+            visibleItemCount={5}
+            itemTextStyle={styles.itemText}
+            enableScrollByTapOnItem
+            onValueChanged={({ item }) => setIndex(item.value)}
+          />
+        ) : null}
       </View>
     </View>
   );

@@ -1,4 +1,3 @@
-import WheelPicker from '@quidone/react-native-wheel-picker';
 import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { createStyles, px } from '@/core/extension/VJSizeFit';
 import { BARRIER_COLOR, MyColors } from '@/public/MyColors';
 import { alertStack, popAlert } from '@/widgets/alert/alert_stack';
 import { Text } from '@/widgets/Text';
+import { wheelKit } from '@/widgets/wheel/wheel';
 
 import { fieldValue, parseDateFormat, wheelLabel, wheelValues, withField, type WheelColumn } from './time_wheels';
 
@@ -14,6 +14,8 @@ const ROW_HEIGHT = 36;
 
 function TimeWheels({ columns, onConfirm }: { columns: WheelColumn[]; onConfirm: (date: Date) => void }) {
   const styles = useStyles();
+  // Until the picker has arrived (the web fetches it with the first sheet) the sheet shows its frame.
+  const wheels = wheelKit.use();
   const [value, setValue] = useState(() => new Date());
   return (
     <View style={styles.sheet} testID="chooseTime">
@@ -37,16 +39,18 @@ function TimeWheels({ columns, onConfirm }: { columns: WheelColumn[]; onConfirm:
           }));
           return (
             <View key={column.field} style={styles.wheel}>
-              <WheelPicker
-                testID={`chooseTime.${column.field}`}
-                data={items}
-                value={fieldValue(column.field, value)}
-                itemHeight={ROW_HEIGHT}
-                visibleItemCount={5}
-                itemTextStyle={styles.rowText}
-                enableScrollByTapOnItem
-                onValueChanged={({ item }) => setValue((current) => withField(current, column.field, item.value))}
-              />
+              {wheels ? (
+                <wheels.WheelPicker
+                  testID={`chooseTime.${column.field}`}
+                  data={items}
+                  value={fieldValue(column.field, value)}
+                  itemHeight={ROW_HEIGHT}
+                  visibleItemCount={5}
+                  itemTextStyle={styles.rowText}
+                  enableScrollByTapOnItem
+                  onValueChanged={({ item }) => setValue((current) => withField(current, column.field, item.value))}
+                />
+              ) : null}
             </View>
           );
         })}

@@ -13,7 +13,9 @@ const READER_WASM: number = require('zxing-wasm/dist/reader/zxing_reader.wasm');
 let prepared: Promise<void> | null = null;
 
 export function prepareScanner(): Promise<void> {
-  prepared ??= loadSplitModule(() => import('barcode-detector/pure')).then(({ prepareZXingModule }) => {
+  // The same entry of the polyfill as the camera's own scanner imports: one chunk for both, fetched
+  // with the scanner, not two that would share the reader and take it to the start-up code.
+  prepared ??= loadSplitModule(() => import('barcode-detector')).then(({ prepareZXingModule }) => {
     const wasmUrl = Asset.fromModule(READER_WASM).uri;
     prepareZXingModule({
       overrides: {

@@ -7,16 +7,16 @@ import { HtmlView } from '@/widgets/html/HtmlView';
 describe('server HTML', () => {
   afterEach(() => jest.restoreAllMocks());
 
-  it('shows its text and runs no script', () => {
+  it('shows its text and runs no script', async () => {
     render(<HtmlView html={'<p>川西<b>秋色</b></p><script>alert("x")</script>'} contentWidth={360} />);
-    expect(screen.getByText('秋色')).toBeTruthy();
+    expect(await screen.findByText('秋色')).toBeTruthy();
     expect(screen.queryByText(/alert/)).toBeNull();
   });
 
-  it('opens an https link in the in-app web page', () => {
+  it('opens an https link in the in-app web page', async () => {
     const open = jest.spyOn(Utils, 'goWebView').mockImplementation(() => undefined);
     render(<HtmlView html={'<p><a href="https://example.com/a">攻略</a></p>'} contentWidth={360} />);
-    fireEvent.press(screen.getByText('攻略'));
+    fireEvent.press(await screen.findByText('攻略'));
     expect(open).toHaveBeenCalledWith('https://example.com/a');
   });
 
