@@ -61,6 +61,24 @@ export const journeys: Journey[] = [
       await closeHomePopup(page);
       await openFromHome(page);
 
+      // "行程" brings the heading "行程安排" right under the bar (90 px below the top), the section tabs still shown.
+      await onTop(page, 'RoutDetailAppbar.tab.1').tap();
+      await page.waitForFunction(
+        () => {
+          const pages = document.querySelectorAll('[data-testid="RoutDetailScreen"]');
+          const heading = pages[pages.length - 1]?.querySelector('[data-testid="RoutDetailHeadMsgWidget.itinerary"]');
+          const top = heading?.getBoundingClientRect().top ?? -1;
+          return Math.abs(top - 90) <= 2;
+        },
+        undefined,
+        { timeout: 15000 },
+      );
+      await page.waitForTimeout(300);
+      if (await onTop(page, 'RoutDetailAppbar.day.0').isVisible())
+        throw new Error('the day tabs show over the heading');
+      if (!(await onTop(page, 'RoutDetailAppbar.tab.1.selected').isVisible()))
+        throw new Error('"行程" is not highlighted');
+
       await onTop(page, 'RoutDetailAppbar.tab.2').tap();
       await page.waitForFunction(
         () => {

@@ -55,6 +55,26 @@ export const journeys: Journey[] = [
     },
   },
   {
+    name: 'the preview of 川西 goes as soon as the text changes: while the next preview is slow, and for good when it fails',
+    async run({ page, openApp, serverSwitch }) {
+      await openSearch(page, openApp);
+      const field = page.getByTestId('SearchScreen.field');
+      await field.fill('川西');
+      await page.getByTestId('SearchMsgWidget').getByText('川西路书').waitFor({ timeout: 15000 });
+
+      await serverSwitch({ mode: 'delay', ms: 3000, path: 'v3/mapi/search/preview' });
+      await field.fill('川西稻城');
+      await page.getByTestId('SearchMsgWidget').waitFor({ state: 'detached', timeout: 1500 });
+
+      await serverSwitch({ mode: 'http500', path: 'v3/mapi/search/preview' });
+      await field.fill('川西稻');
+      // Past the slow answer for 川西稻城 too: nothing covers the page while the field holds 川西稻.
+      await page.waitForTimeout(3500);
+      if ((await page.getByTestId('SearchMsgWidget').count()) !== 0) throw new Error('an old preview shows');
+      await expectVisible(page, 'SearchScreen.hotWords');
+    },
+  },
+  {
     name: 'a typed 稻城 and 搜索 open the results and 稻城 stays under 历史搜索 until the delete icon; a preview row stores nothing',
     async run({ page, openApp }) {
       await openSearch(page, openApp);

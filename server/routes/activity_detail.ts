@@ -2,8 +2,9 @@ import type { FastifyInstance } from 'fastify';
 
 import { activityLogo } from './activities';
 import { activityById, type DevActivity } from './activity_data';
-import { POIS } from './city_data';
+import { cityNamed } from './city_data';
 import { isCollected } from './collect';
+import { pointOf, type DevPlace } from './line_detail_data';
 import { api, type ApiCall } from '../lib/api';
 import type { ServerContext } from '../lib/context';
 import { Codes, fail } from '../lib/envelope';
@@ -35,45 +36,92 @@ function picture(call: ApiCall, name: string, caption: string, width = 750, heig
   return call.urlOf(`static/images/${name}.svg?text=${encodeURIComponent(caption)}&w=${width}&h=${height}`);
 }
 
-function node(call: ApiCall, dayIndex: number, index: number, place: string, activity: DevActivity) {
-  const poi = POIS[(activity.id + dayIndex * 3 + index) % POIS.length];
-  return {
+/** The days of an itinerary, at most six. */
+function dayCount(activity: DevActivity): number {
+  return Math.min(activity.totalDay, 6);
+}
+
+/** The town of day `dayIndex`, one of the trip's places. */
+function townOf(activity: DevActivity, dayIndex: number): string {
+  return activity.places[dayIndex % activity.places.length];
+}
+
+const STREETS = ['游客中心', '古镇街', '景区路'];
+
+/**
+ * The three places of a day in its town: the town itself, a lodging and a view point, each in that
+ * town (near it when the sample map does not know it) with an id of its own, so that its sheet opens.
+ */
+function dayPlaces(activity: DevActivity, dayIndex: number): DevPlace[] {
+  const town = townOf(activity, dayIndex);
+  const [lng, lat] = pointOf(town, activity.startCity);
+  return [0, 1, 2].map((index) => ({
     nodeId: dayIndex * 10 + index + 1,
+    poiId: 700000 + activity.id * 100 + dayIndex * 10 + index,
     type: index === 1 ? 1 : 2,
+    caption: index === 0 ? town : `${town}${index === 1 ? '客栈' : '观景台'}`,
+    cityName: town,
+    lng: Math.round((lng + index * 0.012) * 1e6) / 1e6,
+    lat: Math.round((lat + index * 0.009) * 1e6) / 1e6,
+    images: [],
+    fee: index === 1 ? 380 : 60,
+    address: `${town}${STREETS[index]}${10 + index * 7}号`,
+    phone: '0891-6888888',
+    say: index === 0 ? `${town}的日出值得早起。` : null,
+    advice: null,
+    noteImages: [],
+  }));
+}
+
+/** A place of an activity's itinerary by its id and type, for its detail sheet. */
+export function activityPlaceOf(poiId: number, type: number): DevPlace | undefined {
+  const activity = activityById(Math.floor((poiId - 700000) / 100));
+  if (activity === undefined || !hasRoadBook(activity)) return undefined;
+  const dayIndex = Math.floor((poiId % 100) / 10);
+  if (dayIndex >= dayCount(activity)) return undefined;
+  return dayPlaces(activity, dayIndex).find((place) => place.poiId === poiId && place.type === type);
+}
+
+function node(call: ApiCall, activity: DevActivity, dayIndex: number, place: DevPlace, index: number) {
+  const city = cityNamed(place.cityName) ?? cityNamed(activity.startCity);
+  return {
+    nodeId: place.nodeId,
+    type: place.type,
     arriveTime: `${9 + index * 4}:00`,
     arriveTimeSecond: (9 + index * 4) * 3600,
-    caption: index === 0 ? place : `${place}${index === 1 ? '客栈' : '观景台'}`,
+    caption: place.caption,
     // Whole-degree points come as integers; the app takes them as reals.
-    lng: index === 0 ? Math.round(poi.lng) : real(poi.lng),
-    lat: real(poi.lat),
+    lng: index === 0 ? Math.round(place.lng) : real(place.lng),
+    lat: real(place.lat),
     distance: 80 + index * 40,
     distanceText: `${80 + index * 40}公里`,
     duration: 5400 + index * 1800,
     durationText: `${1.5 + index * 0.5}小时`,
-    provinceId: 540000,
-    provinceName: '西藏',
-    cityId: 540100,
-    cityName: poi.city,
-    phone: '0891-6888888',
-    fee: index === 1 ? 380 : 60,
-    images: [picture(call, `activity-node-${activity.id}-${dayIndex}-${index}`, place, 360, 240)],
-    address: `${poi.city}${poi.district}`,
+    provinceId: city?.provinceId ?? null,
+    provinceName: city?.provinceName ?? null,
+    cityId: city?.id ?? null,
+    cityName: place.cityName,
+    phone: place.phone,
+    fee: place.fee,
+    images: [picture(call, `activity-node-${activity.id}-${dayIndex}-${index}`, place.caption, 360, 240)],
+    address: place.address,
     poiDetail: {
-      id: 9000 + index,
-      type: 2,
-      caption: poi.name,
-      address: poi.district,
-      logo: picture(call, `poi-${index}`, poi.name, 200, 200),
+      id: place.poiId,
+      type: place.type,
+      caption: place.caption,
+      address: place.address,
+      logo: picture(call, `poi-${place.poiId}`, place.caption, 200, 200),
     },
     // The author's note on the first place of a day only.
-    userDesc: index === 0 ? { say: `${place}的日出值得早起。`, images: [], avatar: '' } : null,
+    userDesc: place.say === null ? null : { say: place.say, images: [], avatar: '' },
   };
 }
 
 function lineContent(call: ApiCall, activity: DevActivity) {
-  const days = Array.from({ length: Math.min(activity.totalDay, 6) }, (_, dayIndex) => {
-    const place = activity.places[dayIndex % activity.places.length];
-    const nodes = [0, 1, 2].map((index) => node(call, dayIndex, index, place, activity));
+  const start = cityNamed(activity.startCity);
+  const days = Array.from({ length: dayCount(activity) }, (_, dayIndex) => {
+    const place = townOf(activity, dayIndex);
+    const nodes = dayPlaces(activity, dayIndex).map((entry, index) => node(call, activity, dayIndex, entry, index));
     return {
       dayId: dayIndex + 1,
       node: nodes,
@@ -84,14 +132,14 @@ function lineContent(call: ApiCall, activity: DevActivity) {
       totalDistance: 240,
       totalFee: 440,
       totalTime: 12600,
-      startProvinceId: 540000,
-      startProvinceName: '西藏',
+      startProvinceId: start?.provinceId ?? null,
+      startProvinceName: start?.provinceName ?? null,
       startCityId: activity.startCityId,
       startCityName: activity.startCity,
-      endCityId: 540100,
+      endCityId: nodes[0].cityId,
       endCityName: place,
-      endProvinceId: 540000,
-      endProvinceName: '西藏',
+      endProvinceId: nodes[0].provinceId,
+      endProvinceName: nodes[0].provinceName,
     };
   });
   return {

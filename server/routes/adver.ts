@@ -40,7 +40,7 @@ function adverList(slot: string, image: Picture): unknown[] {
           desc: '精选路书领券立减',
           image: image('home-popup', 600, 800, '国庆自驾 立减200'),
           jumpType: 'goToLineDetail',
-          jumpData: { routId: '12' },
+          jumpData: { routId: '1034' },
         },
       ];
     case '2CQA0P5':
@@ -51,7 +51,7 @@ function adverList(slot: string, image: Picture): unknown[] {
           desc: '成都出发，一路向西',
           image: image('home-located-1', 690, 300, '318川藏线'),
           jumpType: 'goToLineDetail',
-          jumpData: { routId: '12' },
+          jumpData: { routId: '1034' },
         },
       ];
     case '2B6A5H1':
@@ -191,7 +191,6 @@ function v2AdverList(slot: string, call: ApiCall): unknown[] {
       return [
         iconGridAdvert(501, '路书', 'GO_TO_APP_LINE_CHANNEL', image),
         iconGridAdvert(502, '景点', 'GO_TO_APP_SCENE_CHANNEL', image),
-        iconGridAdvert(503, '写路书', 'GO_TO_APP_LINE_TOOL', image),
         iconGridAdvert(504, '攻略', 'GO_TO_WEBVIEW', image, call.urlOf('h5/strategy')),
       ];
     case 'TYU0GYZ':
@@ -221,8 +220,8 @@ function v2AdverList(slot: string, call: ApiCall): unknown[] {
       ];
     case 'T4U0GYJ':
       return [
-        slotAdvert(1001, '玩转西藏', '拉萨 林芝 阿里', 'GO_TO_AGGREGATION_TOPIC_DETAIL', '3', image),
-        slotAdvert(1002, '318川藏线', '成都出发 一路向西', 'GO_TO_LINE_DETAIL', '12', image),
+        slotAdvert(1001, '进藏自驾必走榜', '拉萨 林芝 阿里', 'GO_TO_RANKING_DETAIL', '2', image),
+        slotAdvert(1002, '318川藏线', '成都出发 一路向西', 'GO_TO_LINE_DETAIL', '1034', image),
       ];
     case 'T7U0GYJ':
       return tibetCards(image);

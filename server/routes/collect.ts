@@ -23,7 +23,7 @@ function keyOf(type: unknown, id: unknown): string | null {
  */
 const SEED_COLLECTIONS: readonly string[] = [
   ...[1015, 1016, 1017, 1018, 1019, 1020, 1021, 1022, 1023, 1024, 1025, 1026].map((id) => `1:${id}`),
-  ...[2004, 2006, 2007].map((id) => `2:${id}`),
+  ...[15, 5, 20].map((id) => `2:${id}`),
   ...[311, 312, 313, 314].map((id) => `3:${id}`),
   ...[701, 702, 703].map((id) => `7:${id}`),
   ...[901, 902].map((id) => `9:${id}`),

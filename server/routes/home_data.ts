@@ -21,7 +21,8 @@ export const SCENE_CATES = [
 
 interface HeadTheme {
   banners: { title: string; desc: string; jumpType: string; jumpData: Record<string, unknown> | null }[];
-  hot: { title: string; desc: string }[];
+  /** 近期热门: each opens the road book of the catalogue it names. */
+  hot: { title: string; desc: string; routId: number }[];
   activity: { title: string; desc: string };
   ranking: { title: string; desc: string; id: number };
 }
@@ -30,15 +31,15 @@ const DEFAULT_THEME: HeadTheme = {
   banners: [
     { title: '全部路书', desc: '精选自驾路线', jumpType: 'RouteScreen', jumpData: null },
     { title: '自驾攻略', desc: '出发前必看', jumpType: 'goToWebView', jumpData: { url: 'h5/strategy' } },
-    { title: '318川藏线', desc: '此生必驾', jumpType: 'goToLineDetail', jumpData: { routId: '12' } },
+    { title: '318川藏线', desc: '此生必驾', jumpType: 'goToLineDetail', jumpData: { routId: '1034' } },
   ],
   hot: [
-    { title: '川西环线 5日', desc: '四姑娘山·丹巴·新都桥' },
-    { title: '青甘大环线 8日', desc: '茶卡盐湖·敦煌·张掖丹霞' },
-    { title: '海南东线 4日', desc: '海口·万宁·三亚' },
+    { title: '川西小环线 7日', desc: '四姑娘山·丹巴·新都桥', routId: 1031 },
+    { title: '青甘大环线 5日', desc: '茶卡盐湖·敦煌·张掖丹霞', routId: 7801 },
+    { title: '海南东线 5日', desc: '海口·万宁·三亚', routId: 7804 },
   ],
   activity: { title: '林芝桃花节自驾团', desc: '三月出发 · 6天5晚' },
-  ranking: { title: '2024 西部自驾十佳线路', desc: '最受欢迎的十条线路', id: 5 },
+  ranking: { title: '2026川西自驾TOP榜', desc: '川西最值得走的路书与活动', id: 1 },
 };
 
 const CITY_THEMES: Record<number, HeadTheme> = {
@@ -48,11 +49,11 @@ const CITY_THEMES: Record<number, HeadTheme> = {
       { title: '成都周边攻略', desc: '青城山·都江堰', jumpType: 'goToWebView', jumpData: { url: 'h5/strategy' } },
     ],
     hot: [
-      { title: '成都-稻城亚丁 7日', desc: '蓝色星球最后的净土' },
-      { title: '成都-九寨沟 5日', desc: '童话世界的水' },
+      { title: '成都-稻城亚丁 3日', desc: '蓝色星球最后的净土', routId: 1011 },
+      { title: '成都-九寨沟 2日', desc: '童话世界的水', routId: 1002 },
     ],
     activity: { title: '成都出发·318 自驾团', desc: '七月出发 · 10天9晚' },
-    ranking: { title: '成都周边自驾榜', desc: '周末去哪儿', id: 6 },
+    ranking: { title: '四川景点口碑榜', desc: '游客评分 · 真实口碑', id: 3 },
   },
   [LHASA_ID]: {
     banners: [
@@ -60,15 +61,23 @@ const CITY_THEMES: Record<number, HeadTheme> = {
       { title: '西藏高反指南', desc: '进藏前必读', jumpType: 'goToWebView', jumpData: { url: 'h5/strategy' } },
     ],
     hot: [
-      { title: '拉萨-珠峰大本营 6日', desc: '世界之巅的星空' },
-      { title: '拉萨-林芝 4日', desc: '雪山与桃花' },
+      { title: '拉萨-珠峰大本营 2日', desc: '世界之巅的星空', routId: 1014 },
+      { title: '拉萨-林芝 4日', desc: '雪山与桃花', routId: 1016 },
     ],
     activity: { title: '阿里大北线自驾团', desc: '八月出发 · 14天13晚' },
-    ranking: { title: '西藏自驾榜', desc: '雪域最美的路', id: 7 },
+    ranking: { title: '进藏自驾必走榜', desc: '从成都出发，一路向西', id: 2 },
   },
 };
 
-const LONG_LINES = ['318川藏线', '青甘大环线', '独库公路', '滇藏线', '海南环岛', '川西小环线'];
+/** The long lines and the road books of the catalogue they open. */
+const LONG_LINES: readonly [string, number][] = [
+  ['318川藏线', 1034],
+  ['青甘大环线', 7801],
+  ['独库公路', 7802],
+  ['滇藏线', 7803],
+  ['海南环岛', 1030],
+  ['川西小环线', 1031],
+];
 
 /** The head of a city ("cityId"), or the default head. */
 export function homeHead(cityId: number | null, image: Picture, urlOf: (path: string) => string) {
@@ -101,15 +110,15 @@ export function homeHead(cityId: number | null, image: Picture, urlOf: (path: st
           : banner.jumpData,
     })),
     hotRecommend: theme.hot.map((entry, index) =>
-      recommend(entry, 100 + index, 'goToLineDetail', { routId: String(12 + index) }),
+      recommend(entry, 100 + index, 'goToLineDetail', { routId: String(entry.routId) }),
     ),
     activityRecommend: [recommend(theme.activity, 200, 'goToActivityDetail', { id: '7' })],
     rankingRecommend: [recommend(theme.ranking, 300, 'RankingListScreen', { id: theme.ranking.id })],
-    longLine: LONG_LINES.map((title, index) => ({
+    longLine: LONG_LINES.map(([title, routId], index) => ({
       id: 400 + index,
       title,
       image: image(`long-${index}`, 200, 200, title.slice(0, 2)),
-      jump: { jumpType: 'goToLineDetail', jumpData: { routId: String(20 + index) } },
+      jump: { jumpType: 'goToLineDetail', jumpData: { routId: String(routId) } },
     })),
     lineCate: [
       {

@@ -1,3 +1,4 @@
+import { activityById } from './activity_data';
 import { cityNamed } from './city_data';
 import { real, type Real } from '../lib/real';
 
@@ -149,68 +150,41 @@ function buildLines(): DevLine[] {
   return lines;
 }
 
-const ACTIVITIES: readonly {
-  start: string;
-  stops: string[];
-  caption: string;
-  theme: number;
-  days: number;
-  price: string | number | Real;
-  status?: number;
-  tibet?: boolean;
-}[] = [
-  {
-    start: '成都',
-    stops: ['甘孜'],
-    caption: '【领队带队】稻城亚丁秋色摄影团',
-    theme: 6,
-    days: 5,
-    price: '1999',
-    status: 1,
-  },
-  { start: '成都', stops: ['阿坝'], caption: '九寨沟亲子自驾营', theme: 3, days: 4, price: real(880), status: 1 },
-  {
-    start: '成都',
-    stops: ['雅安', '甘孜', '拉萨'],
-    caption: '318进藏自驾团·12天',
-    theme: 1,
-    days: 12,
-    price: 6800,
-    status: 2,
-    tibet: true,
-  },
-  { start: '成都', stops: ['凉山'], caption: '泸沽湖周末轻奢游', theme: 3, days: 3, price: '199', status: 1 },
-  {
-    start: '拉萨',
-    stops: ['那曲'],
-    caption: '纳木错星空露营团',
-    theme: 1,
-    days: 2,
-    price: real(1280.5),
-    status: 1,
-    tibet: true,
-  },
-  { start: '西宁', stops: ['海西'], caption: '青海湖骑行与自驾', theme: 7, days: 6, price: '3299', status: 2 },
-  { start: '昆明', stops: ['大理'], caption: '洱海环湖慢生活', theme: 5, days: 3, price: '699' },
+/**
+ * The activities of the line lists: entries of the activity catalogue (`of`, whose caption, days and
+ * price they show, so that a card opens the activity it names), with the cities they pass.
+ */
+const ACTIVITIES: readonly { of: number; stops: string[]; theme: number; status?: number; tibet?: boolean }[] = [
+  { of: 2, stops: ['甘孜'], theme: 6, status: 1 },
+  { of: 9, stops: ['阿坝', '甘孜'], theme: 3, status: 1 },
+  { of: 1, stops: ['雅安', '甘孜', '拉萨'], theme: 1, status: 2, tibet: true },
+  { of: 15, stops: ['甘孜'], theme: 3, status: 1 },
+  { of: 8, stops: ['那曲'], theme: 1, status: 1, tibet: true },
+  { of: 5, stops: ['海西', '那曲'], theme: 7, status: 2 },
+  { of: 20, stops: ['迪庆'], theme: 5 },
 ];
 
 function buildActivities(): DevLine[] {
-  return ACTIVITIES.map((activity, index) => ({
-    type: 2,
-    id: 2001 + index,
-    caption: activity.caption,
-    startCityId: cityId(activity.start),
-    startCityName: activity.start,
-    cities: [activity.start, ...activity.stops],
-    destIds: activity.stops.map(cityId),
-    totalDay: activity.days,
-    theme: activity.theme,
-    tagIds: [LINE_TAGS[index % LINE_TAGS.length].id],
-    sets: activity.tibet ? ['TIBET_LINES'] : [],
-    minPrice: activity.price,
-    status: activity.status,
-    startGroup: activity.status === 2 ? ['2024-09-01'] : ['2026-05-01', '2026-05-15', '2026-06-01'],
-  }));
+  return ACTIVITIES.map((entry, index) => {
+    const activity = activityById(entry.of);
+    if (!activity) throw new Error(`no sample activity ${entry.of}`);
+    return {
+      type: 2,
+      id: activity.id,
+      caption: activity.caption,
+      startCityId: cityId(activity.startCity),
+      startCityName: activity.startCity,
+      cities: [activity.startCity, ...entry.stops],
+      destIds: entry.stops.map(cityId),
+      totalDay: activity.totalDay,
+      theme: entry.theme,
+      tagIds: [LINE_TAGS[index % LINE_TAGS.length].id],
+      sets: entry.tibet ? ['TIBET_LINES'] : [],
+      minPrice: activity.minPrice,
+      status: entry.status,
+      startGroup: entry.status === 2 ? ['2024-09-01'] : ['2026-05-01', '2026-05-15', '2026-06-01'],
+    };
+  });
 }
 
 export const LINES: readonly DevLine[] = [...buildLines(), ...buildActivities()];

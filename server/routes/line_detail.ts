@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { activityPlaceOf } from './activity_detail';
 import { isCollected } from './collect';
 import {
   dayTotalCents,
@@ -239,7 +240,7 @@ export function registerLineDetailRoutes(app: FastifyInstance, ctx: ServerContex
   get('v3/mapi/line/standard_poi_detail', (call) => {
     const id = int(call.params.id);
     const type = int(call.params.type);
-    const place = id === null || type === null ? undefined : placeOf(id, type);
+    const place = id === null || type === null ? undefined : (placeOf(id, type) ?? activityPlaceOf(id, type));
     if (!place) return fail(Codes.notFound, '地点不存在');
     return poiDetailReply(call, place);
   });

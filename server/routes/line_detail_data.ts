@@ -159,8 +159,9 @@ function round(value: number, digits: number): number {
   return Math.round(value * factor) / factor;
 }
 
-function pointOf(city: string): [number, number] {
-  return POINTS[city] ?? POINTS['成都'];
+/** The [lng, lat] of a sample city; an unknown town takes the point of `near` (成都 by default). */
+export function pointOf(city: string, near = '成都'): [number, number] {
+  return POINTS[city] ?? POINTS[near] ?? POINTS['成都'];
 }
 
 /** The city of day `index` of `days` along `cities`. */

@@ -136,7 +136,7 @@ function ranking(asker: Asker, id: number): Record<string, unknown> | null {
     case 1: {
       const products = [
         lineProduct(asker, line(1001), RECOMMENDS[0]),
-        lineProduct(asker, line(2002), RECOMMENDS[1]),
+        lineProduct(asker, line(9), RECOMMENDS[1]),
         spotProduct(asker, SPOTS[0], '人间仙境，四季皆景。'),
         ...LINES.filter((entry) => entry.startCityName === '成都' && entry.type !== 2)
           .slice(3, 11)
@@ -168,13 +168,13 @@ function ranking(asker: Asker, id: number): Record<string, unknown> | null {
           jump: jumpOf(1, 1005),
         },
         {
-          id: 2003,
+          id: 1,
           type: 2,
           typeName: '活动',
-          caption: '318进藏自驾团·12天',
+          caption: '318川藏线进藏自驾团',
           tag: ['领队'],
           score: real(5),
-          jump: jumpOf(2, 2003),
+          jump: jumpOf(2, 1),
         },
       ];
       return {
@@ -188,7 +188,7 @@ function ranking(asker: Asker, id: number): Record<string, unknown> | null {
         product: [
           first,
           lineProduct(asker, line(1013), RECOMMENDS[1]),
-          { ...lineProduct(asker, line(2005), null), provinceName: null, cityName: null },
+          { ...lineProduct(asker, line(8), null), provinceName: null, cityName: null },
           lineProduct(asker, line(1014), RECOMMENDS[0]),
           spotProduct(asker, SPOTS[4], '圣湖之一，湖水随光线变幻出不同的蓝。'),
         ],
@@ -206,7 +206,7 @@ function ranking(asker: Asker, id: number): Record<string, unknown> | null {
         product: [
           ...SPOTS.map((spot) => spotProduct(asker, spot, null)),
           lineProduct(asker, line(1002), null),
-          lineProduct(asker, line(2001), null),
+          lineProduct(asker, line(2), null),
         ],
         shareInfo: share(false, '四川景点口碑榜'),
       };

@@ -54,6 +54,7 @@ export const BaseActivityItemWidget = memo(function BaseActivityItemWidget({
               borderColor="transparent"
               fontSize={px(12)}
               isPadding={false}
+              inCard
               testID={`${testID}.tags`}
             />
           ) : null}

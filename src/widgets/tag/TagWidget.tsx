@@ -13,6 +13,11 @@ export interface TagWidgetProps {
   fontSize?: number;
   /** True: 8 rpx of padding left and right inside each chip. */
   isPadding: boolean;
+  /**
+   * The strip sits inside a card that opens on a tap: a chip, having no action of its own, lets the
+   * tap through to the card. Elsewhere a tap on a chip is consumed.
+   */
+  inCard?: boolean;
   testID?: string;
 }
 
@@ -24,15 +29,15 @@ export function TagWidget({
   borderColor = MyColors.colorDDDDDD,
   fontSize = px(10),
   isPadding,
+  inCard = false,
   testID = 'TagWidget',
 }: TagWidgetProps) {
   const styles = useStyles();
   return (
     <View style={styles.strip} testID={testID}>
       <View style={styles.wrap}>
-        {tags.map((tag, index) => (
-          // A tap on a chip does nothing, and does not reach the views behind it.
-          <Pressable key={index} onPress={() => undefined} style={styles.outer} testID={`${testID}.tag.${index}`}>
+        {tags.map((tag, index) => {
+          const chip = (
             <View
               style={[
                 styles.chip,
@@ -41,8 +46,18 @@ export function TagWidget({
             >
               <Text style={{ color: textColor, fontSize }}>{String(tag)}</Text>
             </View>
-          </Pressable>
-        ))}
+          );
+          return inCard ? (
+            <View key={index} style={styles.outer} testID={`${testID}.tag.${index}`}>
+              {chip}
+            </View>
+          ) : (
+            // A tap on a chip does nothing, and does not reach the views behind it.
+            <Pressable key={index} onPress={() => undefined} style={styles.outer} testID={`${testID}.tag.${index}`}>
+              {chip}
+            </Pressable>
+          );
+        })}
       </View>
     </View>
   );

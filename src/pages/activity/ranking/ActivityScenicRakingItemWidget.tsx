@@ -35,6 +35,7 @@ export function ActivityScenicRakingItemWidget({ index, product }: { index: numb
                 textColor={MyColors.colorBE682A}
                 borderColor="transparent"
                 isPadding
+                inCard
                 testID={`${testID}.tags`}
               />
             </View>

@@ -101,7 +101,7 @@ function ScenicItemWiget({ product, index }: { product: Product; index: number }
       </Text>
       {product.tag.length > 0 ? (
         <View style={styles.tags}>
-          <TagWidget tags={product.tag} isPadding testID={`ActivityScenicWidget.card.${index}.tags`} />
+          <TagWidget tags={product.tag} isPadding inCard testID={`ActivityScenicWidget.card.${index}.tags`} />
         </View>
       ) : null}
     </Pressable>

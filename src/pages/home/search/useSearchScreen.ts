@@ -104,9 +104,10 @@ export function useSearchScreen(): SearchScreenData {
     (next: string) => {
       textRef.current = next;
       setText(next);
+      // The preview of the previous text goes at once: its rows would search that text.
+      setPreview(null);
       if (next === '') {
         previewReply.drop();
-        setPreview(null);
         return;
       }
       const params: Record<string, string> = { query: next };

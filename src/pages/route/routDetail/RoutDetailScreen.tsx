@@ -144,6 +144,7 @@ interface SectionsProps {
   page: Pick<
     RoutDetailPage,
     | 'dayListSection'
+    | 'headMsgSection'
     | 'budgetSection'
     | 'budgetTitleKey'
     | 'commentsKey'
@@ -158,19 +159,21 @@ interface SectionsProps {
 
 /** The scroll view's sections, in the page's order. */
 function RoutDetailSections({ model, similar, page, hooks, buyLine }: SectionsProps) {
-  const { dayListSection, budgetSection, budgetTitleKey, commentsKey, mapKey, itineraryKey } = page;
+  const { dayListSection, headMsgSection, budgetSection, budgetTitleKey, commentsKey, mapKey, itineraryKey } = page;
   return (
     <>
       {/* The head keeps its pictures across reloads: it is made once, for the page's first road book. */}
       <RoutDetailHeadWidget model={model} />
-      <RoutDetailHeadMsgWidget
-        model={model}
-        mapKey={mapKey}
-        itineraryKey={itineraryKey}
-        onLayoutChanged={() => page.refreshKeyTop()}
-        map={<RoutDetailMapWidget model={model} />}
-        onMapTap={() => openRoutMap(model)}
-      />
+      <View onLayout={headMsgSection.onLayout}>
+        <RoutDetailHeadMsgWidget
+          model={model}
+          mapKey={mapKey}
+          itineraryKey={itineraryKey}
+          onLayoutChanged={() => page.refreshKeyTop()}
+          map={<RoutDetailMapWidget model={model} />}
+          onMapTap={() => openRoutMap(model)}
+        />
+      </View>
       <View onLayout={dayListSection.onLayout}>
         <RoutDetailListWidget
           model={model}

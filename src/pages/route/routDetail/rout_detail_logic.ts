@@ -70,7 +70,7 @@ export function scrollSpy(offset: number, tops: SpyTops, unit: number): SpyState
   const headerEnd = itinerary === null ? null : itinerary + 48 * unit;
   // The days run to the budget, or to the comments when there is no budget.
   const daysEnd = budget ?? comments ?? Number.POSITIVE_INFINITY;
-  const showDay = headerEnd !== null && offset >= headerEnd && offset < daysEnd;
+  const showDay = headerEnd !== null && offset > headerEnd && offset < daysEnd;
   const section = (index: number, floatShown: boolean): SpyState => ({ showDay, index, floatShown });
 
   if (itinerary === null || offset < itinerary) {

@@ -8,10 +8,14 @@ import { barOpacity, opacitySpan, scrollSpy, type SpyTops } from './rout_detail_
 const UNDER_BAR = 90;
 const SCROLL_MS = 300;
 
-/** The scroll offset at which the anchor sits under the bar; none while it is not laid out. */
+/**
+ * The scroll offset at which the anchor sits under the bar; none while it is not laid out. It is a
+ * whole pixel, an offset a scroll view can stop at: a scroll to a fractional top would stop a hair
+ * above it, and the scroll spy would read the section before.
+ */
 export function anchorTop(anchor: SectionAnchor | null): number | null {
   const top = anchor?.contentTop() ?? null;
-  return top === null ? null : top - UNDER_BAR;
+  return top === null ? null : Math.round(top - UNDER_BAR);
 }
 
 /**
@@ -23,7 +27,8 @@ export function anchorTop(anchor: SectionAnchor | null): number | null {
 export class RoutDetailPage {
   readonly controller = new PageScrollController();
   readonly bar = new RoutDetailBarState();
-  /** The title block's two keys: its "路线地图" heading and its itinerary header "行程安排". */
+  /** The title block, and its two keys: its "路线地图" heading and its itinerary header "行程安排". */
+  readonly headMsgSection = new SectionAnchor();
   readonly mapKey = new SectionAnchor();
   readonly itineraryKey = new SectionAnchor();
   /** The budget section, and its title row inside it. */
@@ -48,6 +53,8 @@ export class RoutDetailPage {
   ) {
     this.span = opacitySpan(insetTop);
     this.budgetTitleKey.placeIn(this.budgetSection);
+    // The itinerary header is the title block's last row; the block sits under the picture head.
+    this.itineraryKey.placeIn(this.headMsgSection);
     this.unsubscribe = this.controller.addListener((offset) => this.onScroll(offset));
   }
 
@@ -112,6 +119,8 @@ export class RoutDetailPage {
   }
 
   onTabTap = (index: number): void => {
+    // The scroll spy reads the tops the scroll aims at: a part may have moved since the last measuring.
+    this.refreshKeyTop();
     if (index === 0) this.scrollToKey(null);
     else if (index === 1) this.scrollToKey(this.itineraryKey);
     else if (index === 2) this.scrollToPresent(this.budgetKey());
@@ -119,6 +128,7 @@ export class RoutDetailPage {
   };
 
   onDayTap = (index: number): void => {
+    this.refreshKeyTop();
     const day = this.model?.lineData[index];
     if (day !== undefined) this.scrollToKey(day.dayKey);
   };

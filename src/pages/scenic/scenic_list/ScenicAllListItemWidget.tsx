@@ -69,7 +69,7 @@ export const ScenicAllListItemWidget = memo(function ScenicAllListItemWidget({
         </View>
         {spot.tag !== null && spot.tag.length > 0 ? (
           <View style={styles.tags}>
-            <TagWidget tags={spot.tag} isPadding testID={`${testID}.tags`} />
+            <TagWidget tags={spot.tag} isPadding inCard testID={`${testID}.tags`} />
           </View>
         ) : null}
         <View style={styles.priceRow}>

@@ -94,6 +94,14 @@ describe('tapping a card', () => {
     expect(await openedWith(page)).toEqual(args);
   });
 
+  it('an activity card opens also by a tap on one of its tags', async () => {
+    await renderOnPage(
+      <BaseActivityItemWidget id={7} url={cover} title="草原露营" tags={['亲子', '露营']} day="3天" price="399" />,
+    );
+    fireEvent.press(screen.getByTestId('BaseActivityItemWidget.tags.tag.1'));
+    expect(await openedWith('ActivityDetailScreen')).toEqual({ id: '7' });
+  });
+
   it.each([
     ['BaseLineItemWidget', lineCard({ id: null })],
     ['BaseActivityItemWidget', <BaseActivityItemWidget key="a" url={cover} title="草原露营" day="3天" price="399" />],

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Image, StyleSheet } from 'react-native';
+import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { MyColors } from '@/public/MyColors';
 import { KitImages } from '@/widgets/kit_images';
@@ -50,6 +50,20 @@ describe('TagWidget', () => {
     rerender(<TagWidget tags={[]} isPadding={false} />);
     expect(screen.queryByTestId('TagWidget.tag.0')).toBeNull();
     expect(screen.getByTestId('TagWidget')).toBeTruthy();
+  });
+
+  it.each([
+    ['outside a card consumes the tap', false, 0],
+    ['inside a card lets the tap reach the card', true, 1],
+  ])('a chip %s', (_label, inCard, taps) => {
+    const onCard = jest.fn();
+    render(
+      <Pressable onPress={onCard}>
+        <TagWidget tags={['亲子']} isPadding inCard={inCard} />
+      </Pressable>,
+    );
+    fireEvent.press(screen.getByTestId('TagWidget.tag.0'));
+    expect(onCard).toHaveBeenCalledTimes(taps);
   });
 });
 

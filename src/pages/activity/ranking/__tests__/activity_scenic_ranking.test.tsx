@@ -91,7 +91,8 @@ describe('the 热门景区 block', () => {
     expect(screen.queryByTestId('ActivityScenicWidget.card.1.tags')).toBeNull();
     fireEvent.press(screen.getByTestId('ActivityScenicWidget.chip.1'));
     expect(screen.getByText('景点33')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('ActivityScenicWidget.card.2'));
+    // A tap on the card's tag opens the spot too: the tag has no action of its own.
+    fireEvent.press(screen.getByTestId('ActivityScenicWidget.card.2.tags.tag.0'));
     await screen.findByTestId('page-ScenicDetailScreen');
     expect(topRoute()?.params?.args).toEqual({ id: 33 });
   });
@@ -134,6 +135,14 @@ describe('the ranking page', () => {
     await act(async () => refresh.resolve([ranking(1, []), ranking(2, [product(61, { caption: '新景点' })])]));
     await flush();
     expect(screen.getByText('新景点')).toBeTruthy();
+  });
+
+  it('a ranked spot opens also by a tap on its tag', async () => {
+    serverAnswers(() => null);
+    await openOnStack('ActivityScenicRankingScreen', { models: models(), index: 1 });
+    fireEvent.press(screen.getByTestId('ActivityScenicRakingItemWidget.1.tags.tag.0'));
+    await screen.findByTestId('page-ScenicDetailScreen');
+    expect(topRoute()?.params?.args).toEqual({ id: 32 });
   });
 
   it('shows "暂无内容" and no footer for a ranking without spots, and for a refreshed list that lacks the selected one', async () => {

@@ -185,6 +185,26 @@ describe('SearchScreen', () => {
       expect(screen.queryByTestId('SearchMsgWidget')).toBeNull();
     });
 
+    it.each([
+      ['while the new text loads', () => deferred<unknown>().promise],
+      ['after its request failed', () => Promise.resolve(null)],
+    ])("the previous text's preview is gone %s", async (_case, answerForNew) => {
+      serve({
+        'v3/mapi/search/preview': (params: Params) =>
+          params.query === '川西' ? Promise.resolve(previewOf()) : answerForNew(),
+      });
+      await openOnStack('SearchScreen', { type: 0 });
+      await type('川西');
+      expect(screen.getByText('2条')).toBeTruthy();
+      await type('川西稻城');
+      await flush();
+      expect(screen.queryByTestId('SearchMsgWidget')).toBeNull();
+      // A search now is for what the field holds.
+      fireEvent.press(screen.getByText('搜索'));
+      await flush();
+      expect(argsOf('SearchResultsScreen')).toMatchObject({ keyword: '川西稻城' });
+    });
+
     it('a total sent as a number shows nothing', async () => {
       serve({ 'v3/mapi/search/preview': previewOf({ LINE_TOTAL: 2 }) });
       await openOnStack('SearchScreen', { type: 0 });

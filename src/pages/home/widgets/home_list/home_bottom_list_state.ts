@@ -138,6 +138,9 @@ export class HomeBottomListWidgetState {
   /** Pull-down (true) loads the shown tab from its first page; pull-up (false) its next page. */
   refresh(isRefresh: boolean): Promise<void> {
     const shown = this.tabs[this.shown];
+    // A page of this tab still on its way: asking the next one now would drop it (another tab's
+    // reply may have ended the footer's loading meanwhile). Its reply ends the loading.
+    if (!isRefresh && shown.latest.isPending) return Promise.resolve();
     if (!isRefresh && !shown.hasMore) {
       // A list that has not shown a page, or has shown its last, has no next page to ask for.
       this.controller.refreshNoMore(true);

@@ -48,6 +48,8 @@ describe('the scroll spy', () => {
     [500, { showDay: false, index: 0, floatShown: true }],
     [100, { showDay: false, index: 0, floatShown: false }],
     [620, { showDay: false, index: 1, floatShown: true }],
+    // Right at the header's end the first day is read, but the day tabs wait until it is passed.
+    [648, { showDay: false, index: 0, floatShown: true }],
     [700, { showDay: true, index: 0, floatShown: true }],
     [1200, { showDay: true, index: 0, floatShown: true }],
     [1201, { showDay: true, index: 1, floatShown: true }],

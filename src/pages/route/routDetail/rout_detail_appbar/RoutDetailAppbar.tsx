@@ -63,7 +63,7 @@ export function RoutDetailAppbar({ model, state, onTabTap, onDayTap }: RoutDetai
             accessibilityState={{ selected: isSelected }}
           >
             <Text style={isSelected ? styles.selectedTab : styles.otherTab}>{label}</Text>
-            {isSelected ? <View style={styles.underline} /> : null}
+            {isSelected ? <View style={styles.underline} testID={`RoutDetailAppbar.tab.${index}.selected`} /> : null}
           </Pressable>
         );
       })}

@@ -121,7 +121,7 @@ export function RoutDetailHeadMsgWidget({
         </Pressable>
       </View>
       <View style={styles.band} />
-      <View style={styles.itinerary} onLayout={itineraryKey.onLayout}>
+      <View style={styles.itinerary} onLayout={itineraryKey.onLayout} testID="RoutDetailHeadMsgWidget.itinerary">
         <Text style={styles.itineraryText}>行程安排</Text>
       </View>
     </View>

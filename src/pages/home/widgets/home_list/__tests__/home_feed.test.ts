@@ -278,6 +278,31 @@ describe('HomeBottomListWidgetState', () => {
     expect(controller.getState().noMore).toBe(noMore);
   });
 
+  it.each([
+    ['the end reached', false, 2, [1, 2, 21, 22]],
+    ['a pull-down', true, 1, [31, 32]],
+  ])(
+    'after %s, a switch to 打卡 and back, the end again asks nothing until the page on its way has come',
+    async (_case, isRefresh, page, shown) => {
+      await filled(0, '推荐');
+      const pending = feed.refresh(isRefresh);
+      const first = last();
+      expect(first.params.page).toBe(page);
+      await filled(2);
+      await feed.getMsg(0, '510100', '推荐');
+      const sent = requests.length;
+      await feed.refresh(false);
+      expect(requests).toHaveLength(sent);
+      first.answer.resolve(reply(0, isRefresh ? 31 : 21, 2, 5));
+      await pending;
+      expect(ids(0)).toEqual(shown);
+      const next = feed.refresh(false);
+      expect(last().params.page).toBe(page + 1);
+      last().answer.resolve(reply(0, 90, 1, 5));
+      await next;
+    },
+  );
+
   it('a failed page keeps the entries and offers no further page', async () => {
     await filled(0, '推荐');
     const more = feed.refresh(false);
