@@ -16,8 +16,9 @@ import { MineActivityRow } from './MineActivitysItemWidget';
 export function MineActivityScreen() {
   const args = useRouteArguments<'MineActivityScreen'>();
   const [{ isLeader, params }] = useState(() => ({
-    // Fixed for the page's life: a change of the leader status shows on the next opening.
-    isLeader: isLeaderMode(AppConfig.shared.userInfo),
+    // Fixed for the page's life: a change of the leader status shows on the next opening. The
+    // centre's block hands over its own mode, which an approved application also puts into led.
+    isLeader: typeof args?.isLeader === 'boolean' ? args.isLeader : isLeaderMode(AppConfig.shared.userInfo),
     params: { uid: args?.uid ?? null },
   }));
   const source = activitySource(isLeader);

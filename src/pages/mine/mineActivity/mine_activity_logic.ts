@@ -44,6 +44,8 @@ export function isOrder(entry: MineActivityEntry, orderId: string): boolean {
 export interface MineActivityScreenArguments {
   isMine?: boolean;
   uid: string | number;
+  /** The list of the centre's block that opened the page (led or joined); absent: by the user detail. */
+  isLeader?: boolean;
 }
 
 /** A leader sees the activities they lead; anyone else (also without a user detail) the joined orders. */

@@ -156,6 +156,9 @@ function RoadBottom({ entry, testID }: { entry: ListElement; testID: string }) {
   );
 }
 
+/** The handler of an activity card's "删除": no action yet. */
+function delActivity(): void {}
+
 function ActivityBottom({ entry, hasDelete, testID }: { entry: ListElement; hasDelete: boolean; testID: string }) {
   const styles = useStyles();
   const expired = entry.isExpired();
@@ -174,10 +177,11 @@ function ActivityBottom({ entry, hasDelete, testID }: { entry: ListElement; hasD
         </Text>
       )}
       {hasDelete && entry.status !== null && !expired ? (
-        // Drawn as the channel has it; deleting an activity from this card is not defined yet.
-        <View style={styles.delete} testID={`${testID}.delete`}>
+        // A tap target of its own, so that a tap on it never opens the activity; what deleting an
+        // activity from this card should do is not defined yet, so the tap does nothing.
+        <Pressable style={styles.delete} onPress={delActivity} testID={`${testID}.delete`} accessibilityRole="button">
           <Text style={styles.deleteText}>删除</Text>
-        </View>
+        </Pressable>
       ) : null}
     </View>
   );

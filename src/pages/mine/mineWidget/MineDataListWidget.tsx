@@ -14,9 +14,11 @@ import { useMineDataList } from './useMineDataList';
 /** "我的活动": the first activities of the user `uid`, with the way to all of them. */
 export function MineDataListWidget({ uid }: { uid: string | null }) {
   const styles = useStyles();
-  const { entries, onRemoved } = useMineDataList(uid);
+  const { entries, currentMode, onRemoved } = useMineDataList(uid);
   const openAll = () => {
-    if (uid !== null) NuvRouter.goViewPageParams('MineActivityScreen', { isMine: true, uid });
+    // The page lists what the block shows: led activities or joined orders.
+    if (uid !== null)
+      NuvRouter.goViewPageParams('MineActivityScreen', { isMine: true, uid, isLeader: currentMode() === 'led' });
   };
   const shown = entries.slice(0, BLOCK_ACTIVITIES);
 

@@ -10,7 +10,8 @@ export interface LeaderStatusState extends LeaderStatus {
 
 /**
  * The leader-application status for one part of the centre: the one already known at once, else
- * asked when the part appears (a request already on its way is shared, not sent again).
+ * asked on every build while it is unknown, so that a failed request is tried again when the part
+ * draws next (a request already on its way is shared, not sent again).
  */
 export function useLeaderStatus(): LeaderStatusState {
   const [state, setState] = useState<LeaderStatus>(() => ({
@@ -18,9 +19,12 @@ export function useLeaderStatus(): LeaderStatusState {
     rejectMsg: LeaderManger.rejectMsg,
   }));
   const reply = useLatestReply('MineApplyLeaderWidget.status');
+  // No dependencies: every build asks while the shared status is still unknown. A failed request
+  // sets nothing, so it cannot start a chain of builds.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
   useEffect(() => {
     if (LeaderManger.status === LEADER_STATUS_UNKNOWN) void reply.load(LeaderManger.leaderStatus, setState);
-  }, [reply]);
+  });
   return {
     ...state,
     setStatus: (status) => setState((now) => ({ ...now, status })),

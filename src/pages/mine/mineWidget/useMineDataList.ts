@@ -21,6 +21,8 @@ export const RELOAD_DELAY_MS = 1000;
 export interface MineDataList {
   /** The entries of the block's mode; empty while loading and after a failed load. */
   entries: MineActivityEntry[];
+  /** The block's mode once the status is known, else null: "全部活动" opens the same list. */
+  currentMode(): MineActivityMode | null;
   /** A joined order deleted on its detail page leaves the block; the last one gone loads again. */
   onRemoved(orderId: string): void;
 }
@@ -71,9 +73,10 @@ export function useMineDataList(uid: string | null): MineDataList {
     void statusReply.load(LeaderManger.leaderStatus, ({ status }) => request(modeOf(status)));
   }, [request, statusReply]);
 
+  // No dependencies: until the mode is known (a failed status request), every build asks again.
   useEffect(() => {
-    start();
-  }, [start]);
+    if (mode.current === null) start();
+  });
 
   useEventBus(RefActivityOrder, () => {
     if (timer.current !== null) clearTimeout(timer.current);
@@ -100,5 +103,7 @@ export function useMineDataList(uid: string | null): MineDataList {
     [loadIn, show],
   );
 
-  return { entries, onRemoved };
+  const currentMode = useCallback(() => mode.current, []);
+
+  return { entries, currentMode, onRemoved };
 }

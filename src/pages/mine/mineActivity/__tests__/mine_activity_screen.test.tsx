@@ -58,13 +58,25 @@ const rows = () => screen.queryAllByTestId(/^MineActivityScreen\.item\.\d+$/);
 const asked = () => request.mock.calls.map(([url, options]) => [url, options.params]);
 
 describe('MineActivityScreen', () => {
-  it.each([
-    ['no user detail', null, 'v3/mapi/my/activity/joined-list', '查看订单'],
-    ['a traveller', false, 'v3/mapi/my/activity/joined-list', '查看订单'],
-    ['a leader', true, 'v3/mapi/my/activity/wait-go-list', '查看团期'],
-  ])('%s gets the list of its kind', async (_case, isTour, path, link) => {
+  it.each<[string, boolean | null, boolean | undefined, string, string]>([
+    ['no user detail', null, undefined, 'v3/mapi/my/activity/joined-list', '查看订单'],
+    ['a traveller', false, undefined, 'v3/mapi/my/activity/joined-list', '查看订单'],
+    ['a leader', true, undefined, 'v3/mapi/my/activity/wait-go-list', '查看团期'],
+    [
+      'a traveller whose block shows led activities (approved)',
+      false,
+      true,
+      'v3/mapi/my/activity/wait-go-list',
+      '查看团期',
+    ],
+    ['a leader whose block shows joined orders', true, false, 'v3/mapi/my/activity/joined-list', '查看订单'],
+  ])('%s gets the list of its kind', async (_case, isTour, isLeader, path, link) => {
     AppConfig.shared.userInfo = isTour === null ? null : new SystemUserInfoModel({ isTour });
-    await openOnStack('MineActivityScreen', { isMine: true, uid: 10001 });
+    await openOnStack('MineActivityScreen', {
+      isMine: true,
+      uid: 10001,
+      ...(isLeader === undefined ? {} : { isLeader }),
+    });
     expect(asked()[0]).toEqual([path, { uid: 10001, page: 1 }]);
     expect(screen.getAllByText(link).length).toBeGreaterThan(0);
   });

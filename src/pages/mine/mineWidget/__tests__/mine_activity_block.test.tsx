@@ -1,4 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Pressable } from 'react-native';
 
 import { SystemUserInfoModel } from '@/core/model/system_user_info_model';
 import { HttpRequest } from '@/core/network/HttpRequest';
@@ -56,13 +58,29 @@ afterEach(() => jest.useRealTimers());
 const asked = (path: string) => request.mock.calls.filter(([url]) => url === path);
 const cards = () => screen.queryAllByTestId(/^MineDataListWidget\.item\.\d+$/);
 
-/** The two rows of the centre, as the centre shows them for the development user. */
-async function renderCentreRows(): Promise<void> {
-  await renderOnPage(
+/** The centre around its two rows: "rebuild" draws it again, as a pull-down or a new user detail does. */
+function CentreRows() {
+  const [builds, setBuilds] = useState(0);
+  return (
     <>
+      <Pressable testID="rebuild" onPress={() => setBuilds(builds + 1)} />
       <MineApplyLeaderWidget />
       <MineDataListWidget uid="10001" />
-    </>,
+    </>
+  );
+}
+
+/** The two rows of the centre, as the centre shows them for the development user. */
+async function renderCentreRows(withRebuild = false): Promise<void> {
+  await renderOnPage(
+    withRebuild ? (
+      <CentreRows />
+    ) : (
+      <>
+        <MineApplyLeaderWidget />
+        <MineDataListWidget uid="10001" />
+      </>
+    ),
   );
   await flush();
 }
@@ -139,16 +157,24 @@ describe('MineDataListWidget', () => {
     expect(screen.getAllByText(link).length).toBeGreaterThan(0);
   });
 
-  it('"全部活动" and "更多活动" open the whole list of the shown user', async () => {
-    await renderCentreRows();
-    for (const link of ['MineDataListWidget.all', 'MineDataListWidget.more']) {
-      fireEvent.press(screen.getByTestId(link));
-      await screen.findByTestId('page-MineActivityScreen');
-      expect(argsOf('MineActivityScreen')).toEqual({ isMine: true, uid: '10001' });
-      act(() => NuvRouter.pop());
-      await flush();
-    }
-  });
+  it.each([
+    ['joined orders', 1, false],
+    ['led activities of an approved application', 3, true],
+  ])(
+    '"全部活动" and "更多活动" open the whole list of the shown user, in the block\'s mode (%s)',
+    async (_case, status, isLeader) => {
+      answers[LEADER_STATUS_PATH] = { status, rejectMsg: '' };
+      answers[LED] = pageOf([led(1), led(2), led(3)]);
+      await renderCentreRows();
+      for (const link of ['MineDataListWidget.all', 'MineDataListWidget.more']) {
+        fireEvent.press(screen.getByTestId(link));
+        await screen.findByTestId('page-MineActivityScreen');
+        expect(argsOf('MineActivityScreen')).toEqual({ isMine: true, uid: '10001', isLeader });
+        act(() => NuvRouter.pop());
+        await flush();
+      }
+    },
+  );
 
   it('uses a status known at creation at once, without asking for it', async () => {
     LeaderManger.status = 2;
@@ -159,12 +185,22 @@ describe('MineDataListWidget', () => {
     expect(screen.getByTestId('MineApplyLeaderWidget.line')).toHaveTextContent(REJECTION);
   });
 
-  it('after a failed status request loads nothing and keeps the placeholder', async () => {
+  it('after a failed status request loads nothing and keeps the placeholder; the next build asks again', async () => {
     answers[LEADER_STATUS_PATH] = null;
-    await renderCentreRows();
+    await renderCentreRows(true);
     expect(asked(LEADER_STATUS_PATH)).toHaveLength(1);
     expect(asked(JOINED)).toHaveLength(0);
     expect(screen.getByTestId('MineDataListWidget.empty')).toBeTruthy();
+    expect(screen.queryByTestId('MineApplyLeaderWidget')).toBeNull();
+
+    answers[LEADER_STATUS_PATH] = { status: 0, rejectMsg: '' };
+    fireEvent.press(screen.getByTestId('rebuild'));
+    await flush();
+    // The banner and the block share the one request of that build.
+    expect(asked(LEADER_STATUS_PATH)).toHaveLength(2);
+    expect(asked(JOINED)).toHaveLength(1);
+    expect(cards()).toHaveLength(3);
+    expect(screen.getByTestId('MineApplyLeaderWidget.apply')).toHaveTextContent('立即申请');
   });
 
   it('an order deleted on its detail page leaves; the last one gone loads the block again', async () => {

@@ -228,4 +228,17 @@ describe('the channel card', () => {
     expect(push).toHaveBeenCalledWith('ActivityDetailScreen', 9);
     push.mockRestore();
   });
+
+  it('"删除" of a running activity takes its tap and opens nothing', () => {
+    const push = jest.spyOn(NuvRouter, 'goViewPageParams').mockImplementation(() => undefined);
+    render(
+      <LineItemWidget
+        entry={ListElement.fromJson(decodeJson('{"type":2,"id":5,"status":1,"totalDay":5}'))}
+        testID="card"
+      />,
+    );
+    fireEvent.press(screen.getByTestId('card.delete'));
+    expect(push).not.toHaveBeenCalled();
+    push.mockRestore();
+  });
 });
