@@ -6,13 +6,15 @@ const { mkdirSync, readdirSync, readFileSync, statSync, unlinkSync, writeFileSyn
 const path = require('node:path');
 
 /**
- * @typedef {'text' | 'server' | 'link'} SettingKind
+ * @typedef {'text' | 'server' | 'link' | 'hosts'} SettingKind
  * `server`: a base address that the token travels to (https in a release build, ending in "/").
- * `link`: an address the app hands to the system to open (https, or the App Store's own scheme, in a
- * release build).
+ * `link`: an address the app hands to the system or to another app (https in a release build, or
+ * one of the rule's `schemes`).
+ * `hosts`: comma-separated bare host names (the own pages' hosts, which get the token).
  *
- * @typedef {{ name: string; kind: SettingKind; secret?: boolean }} SettingRule
- * `secret`: a release build refuses the development value even when it is given explicitly.
+ * @typedef {{ name: string; kind: SettingKind; secret?: boolean; schemes?: readonly string[] }} SettingRule
+ * `secret`: a release build refuses the development value even when it is given explicitly, also
+ * written another way (a key with other line ends or without its armour).
  *
  * @typedef {{ isDevelopment: boolean; values: Record<string, string> }} BuildSettings
  */
@@ -26,18 +28,19 @@ const SETTING_RULES = [
   { name: 'EXPO_PUBLIC_SIGN_SALT', kind: 'text', secret: true },
   { name: 'EXPO_PUBLIC_RSA_PUBLIC_KEY', kind: 'text', secret: true },
   { name: 'EXPO_PUBLIC_CHANNEL_PREFIX', kind: 'text' },
-  { name: 'EXPO_PUBLIC_OWN_HOSTS', kind: 'text' },
+  { name: 'EXPO_PUBLIC_OWN_HOSTS', kind: 'hosts' },
   { name: 'EXPO_PUBLIC_IMAGE_HOST', kind: 'text' },
   { name: 'EXPO_PUBLIC_WECHAT_APP_ID', kind: 'text' },
-  { name: 'EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK', kind: 'text' },
+  { name: 'EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK', kind: 'link' },
   { name: 'EXPO_PUBLIC_AMAP_IOS_KEY', kind: 'text' },
   { name: 'EXPO_PUBLIC_AMAP_ANDROID_KEY', kind: 'text' },
   { name: 'EXPO_PUBLIC_CRASH_APP_ID_IOS', kind: 'text' },
   { name: 'EXPO_PUBLIC_CRASH_APP_ID_ANDROID', kind: 'text' },
   { name: 'EXPO_PUBLIC_UMENG_KEY', kind: 'text' },
-  { name: 'EXPO_PUBLIC_APPLE_MAPS_URL', kind: 'text' },
+  { name: 'EXPO_PUBLIC_APPLE_MAPS_URL', kind: 'link' },
   { name: 'EXPO_PUBLIC_TENCENT_MAP_KEY', kind: 'text' },
-  { name: 'EXPO_PUBLIC_APP_STORE_URL', kind: 'link' },
+  // The App Store page, also in the App Store's own scheme.
+  { name: 'EXPO_PUBLIC_APP_STORE_URL', kind: 'link', schemes: ['itms-apps:'] },
   { name: 'EXPO_PUBLIC_SERVICE_PHONE', kind: 'text' },
   { name: 'EXPO_PUBLIC_COOPERATION_EMAIL', kind: 'text' },
   { name: 'EXPO_PUBLIC_OFFICIAL_SITE', kind: 'text' },
@@ -85,16 +88,15 @@ function serverAddressProblem(value, isDevelopment) {
   return LOOPBACK_HOSTS.includes(url.hostname) ? null : 'must be https (plain http serves this machine only)';
 }
 
-/** Schemes a release build may open besides https: the App Store's own. */
-const STORE_SCHEMES = ['itms-apps:'];
-
 /**
  * Why an address the app opens outside itself cannot serve, or null when it can. An update page
- * reached over plain http could be swapped on the way for another package.
+ * reached over plain http could be swapped on the way for another package, a universal link over
+ * http is no universal link.
  * @param {string} value
  * @param {boolean} isDevelopment
+ * @param {readonly string[]} schemes other schemes the setting may use
  */
-function linkAddressProblem(value, isDevelopment) {
+function linkAddressProblem(value, isDevelopment, schemes) {
   if (value.includes('\\')) return 'holds a backslash';
   /** @type {URL} */
   let url;
@@ -104,9 +106,47 @@ function linkAddressProblem(value, isDevelopment) {
     return 'is not an address';
   }
   if (url.username !== '' || url.password !== '') return 'holds user info';
-  if (url.protocol === 'https:' || STORE_SCHEMES.includes(url.protocol)) return null;
+  if (url.protocol === 'https:' || schemes.includes(url.protocol)) return null;
   if (url.protocol === 'http:' && isDevelopment && LOOPBACK_HOSTS.includes(url.hostname)) return null;
   return 'must be https';
+}
+
+/**
+ * Why a list of own hosts cannot serve, or null when it can: each entry a bare host name (no
+ * scheme, port, path or user info) with a dot, not this machine's (a development build may name
+ * it), and no empty entries. An own host gets the token in its pages' addresses, so "com" or a
+ * loopback name would hand it to every site or to whatever runs on the phone.
+ * @param {string} value
+ * @param {boolean} isDevelopment
+ */
+function ownHostsProblem(value, isDevelopment) {
+  for (const host of value.split(',').map((entry) => entry.trim().toLowerCase())) {
+    if (host === '') return 'holds an empty entry';
+    if (LOOPBACK_HOSTS.includes(host)) {
+      if (isDevelopment) continue;
+      return `names this machine (${host})`;
+    }
+    if (!/^[a-z0-9.-]+$/.test(host)) return `must be bare host names (${host})`;
+    const labels = host.split('.');
+    if (labels.length < 2 || labels.some((label) => label === '' || label.startsWith('-') || label.endsWith('-'))) {
+      return `must be host names with a dot (${host})`;
+    }
+    if (/^[0-9.]+$/.test(host)) return `names an address, not a host (${host})`;
+  }
+  return null;
+}
+
+/**
+ * The form in which a secret is compared with its development value: without armour lines,
+ * whitespace and written-out "\n", so that the development key with other line ends or without
+ * its armour is still the development key.
+ * @param {string} value
+ */
+function secretForm(value) {
+  return value
+    .replace(/-----(BEGIN|END) [A-Z ]+-----/g, '')
+    .replace(/\\n/g, '')
+    .replace(/\s+/g, '');
 }
 
 /**
@@ -130,7 +170,7 @@ function readBuildSettings(env) {
       problems.push(`${rule.name} is not set`);
       continue;
     }
-    if (!isDevelopment && rule.secret && value === defaults[rule.name]) {
+    if (!isDevelopment && rule.secret && secretForm(value) === secretForm(String(defaults[rule.name] ?? ''))) {
       problems.push(`${rule.name} is the development value`);
       continue;
     }
@@ -138,8 +178,10 @@ function readBuildSettings(env) {
       rule.kind === 'server'
         ? serverAddressProblem(value, isDevelopment)
         : rule.kind === 'link'
-          ? linkAddressProblem(value, isDevelopment)
-          : null;
+          ? linkAddressProblem(value, isDevelopment, rule.schemes ?? [])
+          : rule.kind === 'hosts'
+            ? ownHostsProblem(value, isDevelopment)
+            : null;
     if (problem !== null) problems.push(`${rule.name} ${problem}: ${value}`);
     values[rule.name] = value;
   }

@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import Fastify, { type FastifyInstance } from 'fastify';
 
+import loopbackHosts from '../config/loopback_hosts.json';
 import { MultipartBody } from './lib/api';
 import type { ServerContext } from './lib/context';
 import { Codes, failure } from './lib/envelope';
@@ -84,16 +85,24 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     },
   };
 
+  // The server answers only to this machine's names with its own port: a page on another name
+  // that resolves here (DNS rebinding) sends that name as its Host, and with it as its Origin
+  // would pass as one of this server's own pages.
+  //
   // The web build is served from another origin and sends its signed headers, so the browser asks
   // first. Only the app's own web origins (and this server's own pages) may call it from a browser:
   // any other page the developer opens could otherwise drive /__test/* and read the SMS codes. A
   // request without an origin comes from outside a browser (the phone app, tests, curl).
   const webOrigins = new Set(options.webOrigins ?? webOriginsFromEnv());
   app.addHook('onRequest', (request, reply, done) => {
+    const ownHosts = loopbackHosts.map((name) => `${name}:${request.socket.localPort ?? ''}`);
+    if (!ownHosts.includes((request.headers.host ?? '').toLowerCase())) {
+      reply.code(403).send(failure(Codes.forbidden, '不允许的主机'));
+      return;
+    }
     const { origin } = request.headers;
     if (origin !== undefined) {
-      const ownOrigin = `${request.protocol}://${request.headers.host ?? ''}`;
-      if (!webOrigins.has(origin) && origin !== ownOrigin) {
+      if (!webOrigins.has(origin) && !ownHosts.some((host) => origin === `http://${host}`)) {
         reply.code(403).send(failure(Codes.forbidden, '不允许的来源'));
         return;
       }

@@ -289,6 +289,53 @@ describe('calls from a browser', () => {
   });
 });
 
+describe('the names the server answers to', () => {
+  let server: RunningServer;
+  let port: string;
+  beforeEach(async () => {
+    server = await startServer({ settings: { appId: APP_ID, signSalt: SALT }, webOrigins: [] });
+    port = new URL(server.baseUrl).port;
+  });
+  afterEach(() => server.close());
+
+  const ping = (host: string, origin?: string) =>
+    server.send({
+      method: 'POST',
+      path: 'v3/mapi/dev/ping',
+      headers: { ...signed(String(Math.floor(Date.now() / 1000))), host, ...(origin ? { origin } : {}) },
+    });
+
+  it.each(['127.0.0.1', 'localhost', 'LOCALHOST', '[::1]'])(
+    'answers %s with its port, and its own page',
+    async (name) => {
+      const host = `${name}:${port}`;
+      const reply = await ping(host, `http://${host.toLowerCase()}`);
+      expect([reply.status, reply.json().code]).toEqual([200, 0]);
+      expect(reply.headers['access-control-allow-origin']).toBe(`http://${host.toLowerCase()}`);
+    },
+  );
+
+  it.each([
+    ['another name that resolves here', (p: string) => `evil.example:${p}`],
+    ['a loopback name with another port', () => '127.0.0.1:1'],
+    ['a loopback name without the port', () => 'localhost'],
+    ['a name that ends like a loopback name', (p: string) => `evil.localhost:${p}`],
+    ['no name', () => ''],
+  ])('refuses %s, with no allow-origin header', async (_case, hostOf) => {
+    const host = hostOf(port);
+    const reply = await ping(host, `http://${host}`);
+    expect(reply.status).toBe(403);
+    expect(reply.json()).toMatchObject({ code: 4030, data: null });
+    expect(reply.headers['access-control-allow-origin']).toBeUndefined();
+  });
+
+  it('refuses a page on another name even when it reaches the server by a loopback name', async () => {
+    const reply = await ping(`127.0.0.1:${port}`, `http://evil.example:${port}`);
+    expect(reply.status).toBe(403);
+    expect(reply.headers['access-control-allow-origin']).toBeUndefined();
+  });
+});
+
 describe('uploads and files', () => {
   it.each([
     ['no boundary', 'multipart/form-data', '--x\r\ncontent-disposition: form-data; name="a"\r\n\r\n1\r\n--x--'],

@@ -58,6 +58,10 @@ export class DevState {
   readonly tokens = new Map<string, number>();
   /** phone -> the code last sent to it */
   readonly smsCodes = new Map<string, string>();
+  /** phone -> when codes were sent to it (the send cap counts them) */
+  readonly smsSends = new Map<string, number[]>();
+  /** phone -> wrong codes tried against the code on record */
+  readonly smsWrongTries = new Map<string, number>();
   private readonly features = new Map<string, unknown>();
   private nextUuid = 10002;
 

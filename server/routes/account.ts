@@ -29,11 +29,40 @@ function userToken(call: ApiCall, user: DevUser, token: string) {
   };
 }
 
-/** Uses up the code last sent to the phone; a wrong or missing code is refused. */
+/** Codes one phone may be sent in a window: the development code is fixed, so tries must be few. */
+export const SMS_SENDS_PER_WINDOW = 10;
+export const SMS_SEND_WINDOW_MS = 60 * 60 * 1000;
+/** Wrong codes a sent code survives; the next one drops it and a new code must be sent. */
+export const SMS_WRONG_TRIES = 5;
+
+/** Notes a code sent to the phone, or refuses when the phone has had its share in the window. */
+function countSend(ctx: ServerContext, phone: string): void {
+  const now = ctx.now();
+  const recent = (ctx.state.smsSends.get(phone) ?? []).filter((at) => now - at < SMS_SEND_WINDOW_MS);
+  if (recent.length >= SMS_SENDS_PER_WINDOW) fail(Codes.failed, '验证码发送过于频繁，请稍后再试');
+  ctx.state.smsSends.set(phone, [...recent, now]);
+  ctx.state.smsWrongTries.delete(phone);
+}
+
+/**
+ * Uses up the code last sent to the phone; a wrong or missing code is refused, and after
+ * `SMS_WRONG_TRIES` wrong ones the code is gone.
+ */
 function consumeCode(ctx: ServerContext, phone: string, code: string): void {
-  const sent = ctx.state.smsCodes.get(phone);
-  if (sent === undefined || sent !== code) fail(Codes.badParams, '验证码错误');
-  ctx.state.smsCodes.delete(phone);
+  const { smsCodes, smsWrongTries } = ctx.state;
+  const sent = smsCodes.get(phone);
+  if (sent === undefined) return fail(Codes.badParams, '验证码错误');
+  if (sent !== code) {
+    const tries = (smsWrongTries.get(phone) ?? 0) + 1;
+    smsWrongTries.set(phone, tries);
+    if (tries >= SMS_WRONG_TRIES) {
+      smsCodes.delete(phone);
+      smsWrongTries.delete(phone);
+    }
+    fail(Codes.badParams, '验证码错误');
+  }
+  smsCodes.delete(phone);
+  smsWrongTries.delete(phone);
 }
 
 /**
@@ -49,6 +78,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext):
     const t = text(params.t);
     if (!/^1\d{10}$/.test(phone)) fail(Codes.badParams, '请输入正确的手机号');
     if (text(params.sign).toLowerCase() !== md5(phone + t + ctx.settings.signSalt)) fail(Codes.badSign, '签名校验失败');
+    countSend(ctx, phone);
     const code = ctx.settings.smsCode;
     ctx.state.smsCodes.set(phone, code);
     ctx.log(`[dev] SMS code for ${phone}: ${code}`);

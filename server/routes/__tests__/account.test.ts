@@ -201,3 +201,44 @@ describe('passwords', () => {
     expect(await passwordLogin(DEV_PHONE, 'newpass1')).toBe(0);
   });
 });
+
+describe('the codes of one phone', () => {
+  const login = (phone: string, code: string) => post('v3/mapi/account/login_with_code', { phone, code });
+  const send = (phone: string) => {
+    const t = String(Math.floor(now / 1000));
+    return post('v3/mapi/account/code', { phone, t, sign: md5(phone + t + loadSettings().signSalt) });
+  };
+
+  it.each([
+    ['four wrong tries leave the code usable', 4, 0],
+    ['the fifth wrong try drops the code', 5, 4220],
+  ])('%s', async (_case, wrongTries, code) => {
+    const sent = await sentCode(NEW_PHONE);
+    for (let i = 0; i < wrongTries; i += 1) expect((await login(NEW_PHONE, '000000')).code).toBe(4220);
+    expect((await login(NEW_PHONE, sent)).code).toBe(code);
+  });
+
+  it('counts wrong tries per phone and starts again with a new code', async () => {
+    const sent = await sentCode(NEW_PHONE);
+    await sentCode(DEV_PHONE);
+    for (let i = 0; i < 4; i += 1) await login(NEW_PHONE, '000000');
+    // Another phone's tries do not count against this one, and a new code starts from none.
+    for (let i = 0; i < 4; i += 1) await login(DEV_PHONE, '000000');
+    await sentCode(NEW_PHONE);
+    for (let i = 0; i < 4; i += 1) await login(NEW_PHONE, '000000');
+    expect((await login(NEW_PHONE, sent)).code).toBe(0);
+    expect((await login(DEV_PHONE, sent)).code).toBe(0);
+  });
+
+  it('sends a phone ten codes an hour, others theirs, and again after the hour or a reset', async () => {
+    for (let i = 0; i < 10; i += 1) expect((await send(NEW_PHONE)).code).toBe(0);
+    expect(await send(NEW_PHONE)).toMatchObject({ code: 1, msg: '验证码发送过于频繁，请稍后再试' });
+    expect((await send(DEV_PHONE)).code).toBe(0);
+    now += 60 * 60 * 1000;
+    expect((await send(NEW_PHONE)).code).toBe(0);
+    for (let i = 0; i < 9; i += 1) await send(NEW_PHONE);
+    expect((await send(NEW_PHONE)).code).not.toBe(0);
+    await server.send({ method: 'POST', path: '__test/reset' });
+    expect((await send(NEW_PHONE)).code).toBe(0);
+  });
+});

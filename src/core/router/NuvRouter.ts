@@ -43,11 +43,14 @@ function newId(prefix: string): string {
   return `${prefix}-${Date.now().toString(36)}-${nextId}`;
 }
 
+/**
+ * The loader of a route by its name. Names come from the server and from links, so only the
+ * tables' own entries count: "__proto__", "constructor" or "toString" name no page.
+ */
 function loaderFor(name: string): ScreenLoader | undefined {
   const { routes, developmentRoutes } = installedRoutes();
-  const built = routes[name as RouteName];
-  if (built) return built;
-  return getSettings().isDevelopment ? developmentRoutes[name] : undefined;
+  if (Object.hasOwn(routes, name)) return routes[name as RouteName];
+  return getSettings().isDevelopment && Object.hasOwn(developmentRoutes, name) ? developmentRoutes[name] : undefined;
 }
 
 function collectResultIds(state: AnyState | undefined, into: Set<string>): void {

@@ -99,7 +99,8 @@ export function pageOfAddress(address: string): AddressedPage | null {
   if (bare !== undefined) return { name, args: readValue(bare) };
   const keys = [...new Set(url.searchParams.keys())];
   if (keys.length === 0) return { name, args: undefined };
-  const args: Record<string, unknown> = {};
-  for (const key of keys) args[key] = readValue(url.searchParams.get(key) ?? '');
+  // Keys come from the address as they are: "__proto__" is a key like any other, never the
+  // argument's prototype.
+  const args = Object.fromEntries(keys.map((key) => [key, readValue(url.searchParams.get(key) ?? '')]));
   return { name, args };
 }

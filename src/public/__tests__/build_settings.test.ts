@@ -16,6 +16,9 @@ function releaseEnv(): Record<string, string> {
   env.EXPO_PUBLIC_OLD_API_BASE_URL = 'https://www.example.com/';
   env.EXPO_PUBLIC_H5_HOST = 'https://h5.example.com/';
   env.EXPO_PUBLIC_APP_STORE_URL = 'https://apps.example.com/cn/app/id1234567890';
+  env.EXPO_PUBLIC_OWN_HOSTS = 'h5.example.com,example.cn';
+  env.EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK = 'https://h5.example.com/app/';
+  env.EXPO_PUBLIC_APPLE_MAPS_URL = 'https://maps.example.com/';
   return env;
 }
 
@@ -58,6 +61,51 @@ describe('the settings of a build', () => {
       expect(problemsOf({ ...releaseEnv(), [name]: devDefaults[name] })).toEqual([`${name} is the development value`]);
     },
   );
+
+  const devKey = devDefaults.EXPO_PUBLIC_RSA_PUBLIC_KEY;
+  it.each([
+    ['with CRLF line ends', devKey.replace(/\n/g, '\r\n')],
+    ['with "\\n" written out', devKey.replace(/\n/g, '\\n')],
+    ['without its armour', devKey.split('\n').slice(1, -1).join('')],
+    ['indented, with a trailing line end', `  ${devKey.replace(/\n/g, '\n  ')}\n`],
+  ])('refuses the development RSA key %s in a release build', (_case, key) => {
+    expect(problemsOf({ ...releaseEnv(), EXPO_PUBLIC_RSA_PUBLIC_KEY: key })).toEqual([
+      'EXPO_PUBLIC_RSA_PUBLIC_KEY is the development value',
+    ]);
+  });
+
+  it.each([
+    ['release', 'h5.mohe.com', null],
+    ['release', ' H5.Mohe.com , mohe.cn ', null],
+    ['release', '127.0.0.1,localhost', 'names this machine (127.0.0.1)'],
+    ['release', 'mohe.com,[::1]', 'names this machine ([::1])'],
+    ['release', 'com', 'must be host names with a dot (com)'],
+    ['release', ',', 'holds an empty entry'],
+    ['release', 'mohe.com,', 'holds an empty entry'],
+    ['release', 'https://h5.mohe.com/', 'must be bare host names (https://h5.mohe.com/)'],
+    ['release', 'h5.mohe.com:443', 'must be bare host names (h5.mohe.com:443)'],
+    ['release', 'mohe..com', 'must be host names with a dot (mohe..com)'],
+    ['release', '.mohe.com', 'must be host names with a dot (.mohe.com)'],
+    ['release', '10.0.0.8', 'names an address, not a host (10.0.0.8)'],
+    ['development', '127.0.0.1,localhost,[::1]', null],
+    ['development', 'com', 'must be host names with a dot (com)'],
+  ])('a %s build with the own hosts "%s": %s', (build, hosts, problem) => {
+    const env = build === 'release' ? releaseEnv() : { EXPO_PUBLIC_DEV_BUILD: '1' };
+    expect(problemsOf({ ...env, EXPO_PUBLIC_OWN_HOSTS: hosts })).toEqual(
+      problem === null ? [] : [`EXPO_PUBLIC_OWN_HOSTS ${problem}: ${hosts}`],
+    );
+  });
+
+  it.each([
+    ['EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK', 'http://h5.example.com/app/'],
+    ['EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK', 'itms-apps://h5.example.com/app/'],
+    ['EXPO_PUBLIC_APPLE_MAPS_URL', 'http://maps.apple.com/'],
+    ['EXPO_PUBLIC_APPLE_MAPS_URL', 'maps.apple.com'],
+  ])('refuses %s of %s in a release build', (name, address) => {
+    const problems = problemsOf({ ...releaseEnv(), [name]: address });
+    expect(problems).toHaveLength(1);
+    expect(problems[0]).toMatch(new RegExp(`^${name} (must be https|is not an address): `));
+  });
 
   it.each([
     ['release', 'https://api.example.com/v2/', null],

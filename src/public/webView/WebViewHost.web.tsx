@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { FrameBridge } from './frame_bridge';
 import type { WebViewHostHandle, WebViewHostProps } from './web_view_host_types';
+import { frameAddress } from './web_view_logic';
 
 /**
  * The web's web view: an <iframe> with the bridge of `FrameBridge`. There is no user agent, cache
@@ -46,7 +47,7 @@ export const WebViewHost = forwardRef<WebViewHostHandle, WebViewHostProps>(funct
     <View style={styles.box} testID={props.testID}>
       {createElement('iframe', {
         ref: frame,
-        src: props.url,
+        src: frameAddress(props.url),
         onLoad: () => bridge.handleLoad(),
         title: 'web',
         sandbox: 'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox',

@@ -37,6 +37,15 @@ export function isOwnPage(url: string | null | undefined): boolean {
   return parsed.protocol === 'http:' && isDevelopment && isLoopbackHost(host);
 }
 
+/**
+ * What the web target's frame may load: an http(s) address; anything else ("data:", "javascript:",
+ * "blob:", "file:") gives an empty frame, as a link in server HTML leads only to http(s).
+ */
+export function frameAddress(url: string): string {
+  const parsed = parseAddress(url.trim());
+  return parsed !== null && (parsed.protocol === 'https:' || parsed.protocol === 'http:') ? url : 'about:blank';
+}
+
 /** A page of the H5 service host: its origin, and a path inside the host's path. */
 function isOnH5Host(parsed: URL): boolean {
   const h5 = parseAddress(getSettings().h5Host);

@@ -1,10 +1,12 @@
-/** The host name of an address, in lower case, or null when it has none. */
+import { parseAddress } from '@/core/network/addresses';
+
+/**
+ * The host name of an address as the loader reads it, in lower case, or null when it has none or
+ * is refused (a backslash or user info: "https://evil\@img.host/x" reaches evil, not img.host).
+ */
 export function hostOf(url: string): string | null {
-  const match = /^[a-zA-Z][a-zA-Z0-9+.-]*:\/\/([^/?#]*)/.exec(url) ?? /^\/\/([^/?#]*)/.exec(url);
-  if (!match) return null;
-  const authority = match[1].slice(match[1].lastIndexOf('@') + 1);
-  const host = authority.startsWith('[') ? authority.slice(0, authority.indexOf(']') + 1) : authority.split(':')[0];
-  return host.toLowerCase();
+  const parsed = parseAddress(url.startsWith('//') ? `https:${url}` : url);
+  return parsed === null || parsed.hostname === '' ? null : parsed.hostname.toLowerCase();
 }
 
 /** Whether the address lies on the image host (that host or one of its subdomains). */

@@ -89,6 +89,20 @@ describe('NuvRouter', () => {
     await expect(NuvRouter.goViewPage('HotelHomeScreen')).rejects.toBeInstanceOf(RouteNotFoundError);
   });
 
+  it.each(['__proto__', 'constructor', 'toString', 'hasOwnProperty'])(
+    'takes "%s" from the server for no page: nothing opens, the call settles and the name is recorded',
+    async (name) => {
+      await renderApp();
+      let fromServer: Promise<unknown> = Promise.resolve();
+      act(() => {
+        fromServer = NuvRouter.openByName(name, {});
+      });
+      await expect(fromServer).resolves.toBeNull();
+      expect(NuvRouter.stackNames()).toEqual(['SkipScreen']);
+      expect(CrashCapture.recent().map((entry) => entry.error)).toEqual([new RouteNotFoundError(name)]);
+    },
+  );
+
   it('opens a name from outside the code by the same table, with whatever argument it came with', async () => {
     await renderApp();
     act(() => {

@@ -53,6 +53,17 @@ describe('the address of a page', () => {
     expect(pageOfAddress(addressOf('Paycreen', args))).toEqual({ name: 'Paycreen', args: expected ?? args });
   });
 
+  it.each([
+    ['/Paycreen?__proto__=%7B%22isAdmin%22%3Atrue%7D&orderId=R1', { isAdmin: true }],
+    ['/Paycreen?__proto__=x&orderId=R1', 'x'],
+  ])('reads "__proto__" in %s as a key of a plain argument, never its prototype', (address, value) => {
+    const args = pageOfAddress(address)?.args as Record<string, unknown>;
+    expect(Object.getPrototypeOf(args)).toBe(Object.prototype);
+    expect(Object.keys(args)).toEqual(['__proto__', 'orderId']);
+    expect(Object.getOwnPropertyDescriptor(args, '__proto__')?.value).toEqual(value);
+    expect((args as { isAdmin?: unknown }).isAdmin).toBeUndefined();
+  });
+
   it.each(['/', '/?route=DevEchoScreen&settings=%7B%7D', '/a/b/c'])('%s names no page', (address) => {
     expect(pageOfAddress(address)).toBeNull();
   });

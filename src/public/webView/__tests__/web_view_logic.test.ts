@@ -2,6 +2,7 @@ import { overrideSettings } from '@/public/settings';
 
 import {
   decorateUrl,
+  frameAddress,
   isOwnPage,
   navigationRule,
   pageTitleOf,
@@ -70,6 +71,20 @@ describe('the address of a page', () => {
     expect(statisticsPageName(`${H5}?&token=tok-1&versionCode=2.0.3&appId=APP1`)).toBe(
       `BaseWebViewScreen${H5}?&versionCode=2.0.3&appId=APP1`,
     );
+  });
+});
+
+describe("what the web target's frame loads", () => {
+  it.each([
+    ['https://h5.mohe.com/app/?a=1', 'https://h5.mohe.com/app/?a=1'],
+    ['http://www.example.com/', 'http://www.example.com/'],
+    ['data:text/html,<script>alert(1)</script>', 'about:blank'],
+    [' javascript:alert(1)', 'about:blank'],
+    ['blob:https://h5.mohe.com/1234', 'about:blank'],
+    ['file:///etc/passwd', 'about:blank'],
+    ['/relative/page', 'about:blank'],
+  ])('%s → %s', (url, loaded) => {
+    expect(frameAddress(url)).toBe(loaded);
   });
 });
 

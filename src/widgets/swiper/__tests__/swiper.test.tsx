@@ -78,6 +78,27 @@ describe('image suffix', () => {
       200,
       'https://other.test/img.mohe.test/a.jpg',
     ],
+    [
+      'another host behind a backslash',
+      'https://evil.test\\@img.mohe.test/a.jpg',
+      90,
+      90,
+      'https://evil.test\\@img.mohe.test/a.jpg',
+    ],
+    [
+      'another host with the image host as user info',
+      'https://img.mohe.test@evil.test/a.jpg',
+      90,
+      90,
+      'https://img.mohe.test@evil.test/a.jpg',
+    ],
+    [
+      'a host that ends like the image host',
+      'https://evilimg.mohe.test/a.jpg',
+      90,
+      90,
+      'https://evilimg.mohe.test/a.jpg',
+    ],
     ['no thumHeight', 'https://img.mohe.test/a.jpg', 200, undefined, 'https://img.mohe.test/a.jpg'],
     ['no thumWidth', 'https://img.mohe.test/a.jpg', undefined, 200, 'https://img.mohe.test/a.jpg'],
   ])('%s', (_name, url, width, height, expected) => {
