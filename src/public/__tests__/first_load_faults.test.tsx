@@ -16,6 +16,7 @@ import { detailJson } from '@/pages/activity/activityDetail/__tests__/activity_d
 import { ActivityDetailScreen } from '@/pages/activity/activityDetail/ActivityDetailScreen';
 import { ActivityScreen } from '@/pages/activity/ActivityScreen';
 import { ActivityDetailBookingInfoScreen } from '@/pages/activity/ctivityOrder/bookingInfo/ActivityDetailBookingInfoScreen';
+import { ActivityDetailOrderinfoSubmitScreen } from '@/pages/activity/ctivityOrder/orderInfoSubmit/ActivityDetailOrderinfoSubmitScreen';
 import { HomeScreen, type HomeScreenState } from '@/pages/home/home_page';
 import { MineScreen } from '@/pages/mine/mine_page';
 import { AddLinkManScreen } from '@/pages/mine/mineLinkman/AddLinkManScreen';
@@ -63,6 +64,7 @@ installCallerRoutes({
   ActivityScreen: () => Promise.resolve(ActivityScreen),
   ActivityDetailScreen: () => Promise.resolve(ActivityDetailScreen),
   ActivityDetailBookingInfoScreen: () => Promise.resolve(ActivityDetailBookingInfoScreen),
+  ActivityDetailOrderinfoSubmitScreen: () => Promise.resolve(ActivityDetailOrderinfoSubmitScreen),
 });
 
 const PAY_INFO = { orderId: 'A202406180002', price: '299.00', leftTime: 1800, PayType: [4, 5], type: 1 };
@@ -142,6 +144,17 @@ const ACTIVITY_REPLIES: [string, unknown][] = [
     { meta: { currentPage: 1, maxPage: 1, itemCount: 1 }, list: [{ id: 12, caption: '林芝桃花节', totalDay: '5' }] },
   ],
   ['v3/mapi/activity/detail', detailJson()],
+  [
+    'v3/mapi/order/activity/traveller-detail',
+    {
+      caption: '林芝桃花节',
+      startDate: '2024-05-01',
+      startDateWeek: '三',
+      productInfo: { id: 1201, quantity: 1, caption: '标准双人套餐', currentPrice: '3560' },
+      users: { adult: 2, child: 0 },
+      travellers: [],
+    },
+  ],
   [
     'v3/mapi/activity/booking-info',
     {
@@ -334,6 +347,13 @@ const SCREENS = [
       }),
     placeholder: 'ActivityDetailBookingInfoScreen.first',
     shown: 'ActivityDetailBookingInfoScreen.submit',
+  },
+  {
+    name: 'ActivityDetailOrderinfoSubmitScreen',
+    path: 'v3/mapi/order/activity/traveller-detail',
+    open: () => NuvRouter.goViewPageParams('ActivityDetailOrderinfoSubmitScreen', { orderId: 'A202406180001' }),
+    placeholder: 'ActivityDetailOrderinfoSubmitScreen.first',
+    shown: 'ActivityAddOrderAddPersonWdiget',
   },
 ] as const;
 
