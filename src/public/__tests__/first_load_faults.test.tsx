@@ -22,6 +22,8 @@ import { MineScreen } from '@/pages/mine/mine_page';
 import { AddLinkManScreen } from '@/pages/mine/mineLinkman/AddLinkManScreen';
 import { MineLinkmanScreen } from '@/pages/mine/mineLinkman/MineLinkmanScreen';
 import { ListElement } from '@/pages/mine/mineLinkman/model/linkman_list_model';
+import { orderJson } from '@/pages/mine/order/model/__tests__/order_list_fixture';
+import { OrderListScreen } from '@/pages/mine/order/orderList/OrderListScreen';
 import { LineScreen } from '@/pages/route/line_page/LineScreen';
 import { LineThemeScreen } from '@/pages/route/lineTheme/LineThemeScreen';
 import { routeJson } from '@/pages/route/model/__tests__/rout_detail_fixture';
@@ -56,6 +58,7 @@ installCallerRoutes({
   MineScreen: () => Promise.resolve(MineScreen),
   MineLinkmanScreen: () => Promise.resolve(MineLinkmanScreen),
   AddLinkManScreen: () => Promise.resolve(AddLinkManScreen),
+  OrderListScreen: () => Promise.resolve(OrderListScreen),
   MainScreen: () => Promise.resolve(HomeTab),
   ScenicDetailScreen: () => Promise.resolve(ScenicDetailScreen),
   ScenicSubOrderScreen: () => Promise.resolve(ScenicSubOrderScreen),
@@ -79,6 +82,7 @@ const MINE_REPLIES: [string, unknown][] = [
   ['v3/mapi/my/get_user_info', HOME_PAGE],
   ['v3/mapi/my/partner/list', { meta: { currentPage: 1, maxPage: 1, itemCount: 1 }, list: [TRAVELLER] }],
   ['v3/mapi/my/partner/detail', { ...TRAVELLER, carCode: '川A12345', seatNum: '1' }],
+  ['v3/mapi/order/list', { meta: { currentPage: 1, maxPage: 1, itemCount: 1 }, list: [orderJson()] }],
 ];
 
 const JUMP = { jumpType: 'goToLineDetail', jumpData: { routId: '7' } };
@@ -286,6 +290,13 @@ const SCREENS = [
       NuvRouter.goViewPageParams('AddLinkManScreen', { isEdit: true, listElement: new ListElement({ id: 7 }) }),
     placeholder: 'AddLinkManScreen.loading',
     shown: 'AddLinkManScreen.save',
+  },
+  {
+    name: 'OrderListScreen',
+    path: 'v3/mapi/order/list',
+    open: () => NuvRouter.goViewPageParams('OrderListScreen'),
+    placeholder: 'OrderListWidget.0.loading',
+    shown: 'OrderListWidget.0.item.0',
   },
   {
     name: 'HomeScreen',
