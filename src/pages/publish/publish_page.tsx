@@ -62,19 +62,12 @@ function EditorBody({ editor }: { editor: PublishEditor }) {
         </View>
       </View>
       <LineDetailWidget
+        {...editor.operations}
         dayCount={state.dayCount}
         currentDay={state.currentDay}
         line={state.line}
         selectedStop={map.selectedStop}
         guard={editor.guard}
-        addDay={editor.addDay}
-        selectDay={editor.selectDay}
-        removePendingDay={editor.removePendingDay}
-        dayDeleted={editor.dayDeleted}
-        dayChanged={editor.dayChanged}
-        daySaved={editor.daySaved}
-        stopDeleted={editor.stopDeleted}
-        stopTapped={editor.stopTapped}
         addFromSearch={(id, type) => void editor.addLine(type, id)}
       />
     </View>

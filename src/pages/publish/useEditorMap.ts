@@ -1,16 +1,17 @@
 import { useCallback, useRef, useState } from 'react';
 
-import type { AMapController, CameraPosition, Marker, Polyline } from '@/core/amap/AMapView';
+import {
+  TIANANMEN_CAMERA,
+  type AMapController,
+  type CameraPosition,
+  type Marker,
+  type Polyline,
+} from '@/core/amap/AMapView';
 
 import type { LineDetail, Node } from './model/init_line_model';
 
 /** Where the editor's map starts, before any stop is known. */
-export const EDITOR_START_CAMERA: CameraPosition = {
-  target: { latitude: 39.909187, longitude: 116.397451 },
-  zoom: 10,
-  bearing: 0,
-  tilt: 0,
-};
+export const EDITOR_START_CAMERA: CameraPosition = TIANANMEN_CAMERA;
 
 /** The zoom of a camera centred on a stop. */
 const STOP_ZOOM = 13;

@@ -34,6 +34,7 @@ import {
   type EditorState,
 } from './publish_logic';
 import { useEditorMap, type EditorMap } from './useEditorMap';
+import type { DayOperations } from './widget/line_detail_vidget';
 
 /** How the page opens: locating, a first step that failed (with what "刷新" runs), or ready. */
 export type OpeningState = { kind: 'locating' } | { kind: 'failed'; retry: () => void } | { kind: 'open' };
@@ -44,17 +45,7 @@ export interface PublishEditor {
   map: EditorMap;
   /** One change of a day at a time, for the page and its panel alike. */
   guard: InFlightGuardHandle;
-  addDay(): void;
-  selectDay(index: number): void;
-  removePendingDay(): void;
-  /** The panel deleted day `index`; `line` is the server's line after it. */
-  dayDeleted(line: InitLineDetailModel, index: number): void;
-  /** The panel changed day `index` (a new order, a stop deleted, or an order put back). */
-  dayChanged(index: number, day: LineDetail): void;
-  /** The stop editor saved day `index`: the map's marker ids stay with the stops by position. */
-  daySaved(index: number, day: LineDetail): void;
-  stopDeleted(): void;
-  stopTapped(index: number): void;
+  operations: DayOperations;
   /** Adds a place to the day shown (after stop `afterIndex` when given). */
   addLine(type: string | number, id: string, afterIndex?: number): Promise<void>;
 }
@@ -219,42 +210,44 @@ export function usePublishEditor(draftId?: string): PublishEditor {
     state,
     map,
     guard,
-    addDay: () => {
-      const next = addDay(stateRef.current);
-      if (next === null) return;
-      if (typeof next === 'string') {
-        Utils.showToast(next);
-        return;
-      }
-      commit(() => next);
-      map.redraw(null);
+    operations: {
+      addDay: () => {
+        const next = addDay(stateRef.current);
+        if (next === null) return;
+        if (typeof next === 'string') {
+          Utils.showToast(next);
+          return;
+        }
+        commit(() => next);
+        map.redraw(null);
+      },
+      selectDay: (index) => {
+        const day = currentDayOf(commit((current) => ({ ...current, currentDay: index })));
+        map.redraw(day);
+        const last = day?.node[day.node.length - 1];
+        if (last) map.centre(day, last);
+      },
+      removePendingDay: () => map.redraw(currentDayOf(commit(removePendingDay))),
+      dayDeleted: (line, index) => {
+        if (isMounted.current) map.redraw(currentDayOf(commit(() => afterDayDeleted(line, index))));
+      },
+      dayChanged: (index, day) => {
+        if (!isMounted.current) return;
+        commit((current) => (current.line ? { ...current, line: withDay(current.line, index, day) } : current));
+      },
+      daySaved: (index, day) => {
+        if (!isMounted.current) return;
+        commit((current) => {
+          if (current.line === null) return current;
+          const saved = keepMarkerIds(current.line.lineDetail[index] ?? null, day);
+          return { ...current, line: withDay(current.line, index, saved) };
+        });
+      },
+      stopDeleted: () => {
+        if (isMounted.current) map.redraw(currentDayOf(stateRef.current));
+      },
+      stopTapped: (index) => map.selectStop(currentDayOf(stateRef.current), index),
     },
-    selectDay: (index) => {
-      const day = currentDayOf(commit((current) => ({ ...current, currentDay: index })));
-      map.redraw(day);
-      const last = day?.node[day.node.length - 1];
-      if (last) map.centre(day, last);
-    },
-    removePendingDay: () => map.redraw(currentDayOf(commit(removePendingDay))),
-    dayDeleted: (line, index) => {
-      if (isMounted.current) map.redraw(currentDayOf(commit(() => afterDayDeleted(line, index))));
-    },
-    dayChanged: (index, day) => {
-      if (!isMounted.current) return;
-      commit((current) => (current.line ? { ...current, line: withDay(current.line, index, day) } : current));
-    },
-    daySaved: (index, day) => {
-      if (!isMounted.current) return;
-      commit((current) => {
-        if (current.line === null) return current;
-        const saved = keepMarkerIds(current.line.lineDetail[index] ?? null, day);
-        return { ...current, line: withDay(current.line, index, saved) };
-      });
-    },
-    stopDeleted: () => {
-      if (isMounted.current) map.redraw(currentDayOf(stateRef.current));
-    },
-    stopTapped: (index) => map.selectStop(currentDayOf(stateRef.current), index),
     addLine,
   };
 }

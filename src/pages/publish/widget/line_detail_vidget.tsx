@@ -31,7 +31,23 @@ import {
 } from '../publish_logic';
 import { openEditPublish, openEndPublish, openPoiSearch } from '../publish_pages';
 
-export interface LineDetailWidgetProps {
+/** What the editor does when the panel changes its days and stops. */
+export interface DayOperations {
+  /** "+": a new, pending day. */
+  addDay(): void;
+  selectDay(index: number): void;
+  removePendingDay(): void;
+  /** Day `index` was deleted; `line` is the server's line after it. */
+  dayDeleted(line: InitLineDetailModel, index: number): void;
+  /** Day `index` changed (a new order, a stop deleted, or an order put back). */
+  dayChanged(index: number, day: LineDetail): void;
+  /** The stop editor saved day `index`: the map's marker ids stay with the stops by position. */
+  daySaved(index: number, day: LineDetail): void;
+  stopDeleted(): void;
+  stopTapped(index: number): void;
+}
+
+export interface LineDetailWidgetProps extends DayOperations {
   dayCount: number;
   /** 0-based. */
   currentDay: number;
@@ -39,14 +55,6 @@ export interface LineDetailWidgetProps {
   selectedStop: number | null;
   /** The editor's one guard: a change of a day waits for the one before. */
   guard: InFlightGuardHandle;
-  addDay(): void;
-  selectDay(index: number): void;
-  removePendingDay(): void;
-  dayDeleted(line: InitLineDetailModel, index: number): void;
-  dayChanged(index: number, day: LineDetail): void;
-  daySaved(index: number, day: LineDetail): void;
-  stopDeleted(): void;
-  stopTapped(index: number): void;
   addFromSearch(id: string, type: string | number): void;
 }
 
