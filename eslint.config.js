@@ -85,8 +85,11 @@ const EMBEDDED_SCREENS = [
   '**/src/pages/route/routDetail/routImages/RoutImagesListWidget.tsx',
   '**/src/pages/route/routDetail/routImages/images_model.ts',
 ];
-/** Services of one area that others hand work to: the track-photo upload queue (the home tab's `checkTrankImg`). */
-const AREA_SERVICES = ['**/src/pages/mine/upImages/up_image_manger.ts'];
+/**
+ * Services of one area that others hand work to: the track-photo upload queue (the home tab's
+ * `checkTrankImg`), and the road-book editor opened on a draft (the drafts list).
+ */
+const AREA_SERVICES = ['**/src/pages/mine/upImages/up_image_manger.ts', '**/src/pages/publish/open_publish_draft.ts'];
 
 const OWN_TEXT = {
   name: 'react-native',
@@ -118,6 +121,8 @@ const DEFERRED_LIBRARY_HOMES = [
   'src/widgets/motion/drag_handle.tsx',
   'src/widgets/html/html_kit.tsx',
   'src/widgets/wheel/wheel_kit.tsx',
+  'src/widgets/delete_cell/swipe_cell.tsx',
+  'src/widgets/reorder/reorderable_rows.tsx',
   'src/main/GestureRoot.tsx',
   '**/__tests__/**',
 ];

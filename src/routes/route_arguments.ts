@@ -65,7 +65,7 @@ declare module '@/core/router/route_arguments' {
     ForgetPwdScreen: string;
     SetPwdScreen: SetPwdScreenArguments;
     MineScreen: MineScreenArguments;
-    PublishScreen: Undeclared;
+    PublishScreen: undefined;
     ActivityScreen: boolean | undefined;
     Paycreen: PaycreenArguments;
     RoutDetailScreen: RoutDetailArguments;

@@ -287,6 +287,14 @@ export function isReal(container: object, key: string | number): boolean {
   return isRealWritten(container, key);
 }
 
+/** A plain JSON value as text: a text as it is, a number as written, a boolean; null for anything else. */
+export function plainText(value: unknown, isReal: boolean): string | null {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number') return formatNum(value, isReal);
+  if (typeof value === 'boolean') return String(value);
+  return null;
+}
+
 /** A num field as the app shows it: an integer plainly, a real with its decimal ("0" / "0.0"). */
 export function formatNum(value: number, wasReal: boolean): string {
   return wasReal ? formatReal(value) : String(value);

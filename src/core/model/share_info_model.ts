@@ -1,15 +1,10 @@
 import { field, JsonModel } from './json_model';
-import { formatNum, type Kind } from './readers';
+import { plainText, type Kind } from './readers';
 
 /** A value the web page sent, as text; anything that is not a plain value counts as absent. */
 const senderText: Kind<string | null> = {
   label: 'a plain value',
-  convert(value, isReal) {
-    if (typeof value === 'string') return value;
-    if (typeof value === 'number') return formatNum(value, isReal);
-    if (typeof value === 'boolean') return String(value);
-    return null;
-  },
+  convert: plainText,
   keepsReal: () => false,
   write: (value) => value,
 };

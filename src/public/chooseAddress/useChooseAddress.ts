@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { AMapController, CameraPosition } from '@/core/amap/AMapView';
+import { TIANANMEN_CAMERA, type AMapController, type CameraPosition } from '@/core/amap/AMapView';
 import { useLatestReply } from '@/core/hooks/useLatestReply';
 import type { PoiCityModel } from '@/core/model/poi_city_model';
 
@@ -8,13 +8,8 @@ import { placeFromHit, type SearchHit } from './address_pick_logic';
 import { poiDetailFromGeo } from './address_requests';
 import { useAddressPick, useHitSearch } from './useAddressPick';
 
-/** Where the map looks before it is told anything: Tiananmen, at city zoom. */
-export const START_CAMERA: CameraPosition = {
-  target: { latitude: 39.909187, longitude: 116.397451 },
-  zoom: 10,
-  tilt: 0,
-  bearing: 0,
-};
+/** Where the map looks before it is told anything. */
+export const START_CAMERA: CameraPosition = TIANANMEN_CAMERA;
 
 /** A given place is shown once the map has had time to come up. */
 const GIVEN_PLACE_DELAY_MS = 2000;

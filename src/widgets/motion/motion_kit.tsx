@@ -5,3 +5,5 @@ export { BarrierMotion, SheetMotion } from '@/widgets/alert/sheet_motion';
 export { SortableTile } from '@/widgets/chooseImage/sortable_tile';
 export { Carousel } from 'react-native-reanimated-carousel';
 export { DragHandle } from './drag_handle';
+export { SwipeCell } from '@/widgets/delete_cell/swipe_cell';
+export { ReorderableRows } from '@/widgets/reorder/reorderable_rows';

@@ -13,6 +13,7 @@ import {
   selectDraft,
   type DraftSelection,
 } from '@/pages/mine/mineLine/mine_line_logic';
+import { openPublishDraft } from '@/pages/publish/open_publish_draft';
 import { MyColors } from '@/public/MyColors';
 import { showMyDialog } from '@/widgets/alert/showMyDialog';
 import { BaseScaffold } from '@/widgets/baseScaffold/base_scaffold';
@@ -92,6 +93,7 @@ export function MineDraftList({ selection, isEdit, done }: MineDraftListProps) {
                       isEdit={isEdit}
                       isSelect={selection.ids.includes(item.id)}
                       selectCallBack={(isSelect) => onSelect(item, isSelect)}
+                      onOpen={() => openPublishDraft(String(item.id))}
                       testID={`MineDarftItemWidget.${index}`}
                     />
                   )}

@@ -1,5 +1,5 @@
 import { field, JsonModel } from '@/core/model/json_model';
-import { formatNum, MISMATCH, type Kind } from '@/core/model/readers';
+import { MISMATCH, plainText, type Kind } from '@/core/model/readers';
 
 /**
  * A place type as text, whatever the server wrote: 2 and "2" both read "2". An absent key reads
@@ -7,12 +7,7 @@ import { formatNum, MISMATCH, type Kind } from '@/core/model/readers';
  */
 const typeText: Kind<string> = {
   label: 'a plain value',
-  convert(value, isReal) {
-    if (typeof value === 'string') return value;
-    if (typeof value === 'number') return formatNum(value, isReal);
-    if (typeof value === 'boolean') return String(value);
-    return MISMATCH;
-  },
+  convert: (value, isReal) => plainText(value, isReal) ?? MISMATCH,
   keepsReal: () => false,
   write: (value) => value,
 };

@@ -1,0 +1,144 @@
+import type { Page } from 'playwright-core';
+
+import { dismissLocationPrompt, expectStack, expectText, expectVisible, type Journey } from '../harness';
+import { openMineTab } from '../steps';
+
+/** Chunxi Road, Chengdu. */
+const CHENGDU = { latitude: 30.6574, longitude: 104.0807 };
+
+async function openEditorFromHome(page: Page): Promise<void> {
+  await page.getByTestId('HomeMainWidget').getByText('写路书').tap();
+  await expectVisible(page, 'PublishScreen', 20000);
+}
+
+async function captions(page: Page): Promise<string[]> {
+  return page.locator('[data-testid^="LineDetailWidget.node."][data-testid$=".caption"]').allTextContents();
+}
+
+async function waitForCaptions(page: Page, expected: string[]): Promise<void> {
+  await page.waitForFunction(
+    (names) =>
+      JSON.stringify(
+        Array.from(
+          document.querySelectorAll('[data-testid^="LineDetailWidget.node."][data-testid$=".caption"]'),
+          (node) => node.textContent,
+        ),
+      ) === JSON.stringify(names),
+    expected,
+    { timeout: 15000 },
+  );
+}
+
+async function centreOf(page: Page, testId: string): Promise<{ x: number; y: number }> {
+  const box = await page.getByTestId(testId).boundingBox();
+  if (!box) throw new Error(`${testId} is not on screen`);
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** Holds the first stop, then drags it below the last row. */
+async function dragFirstBelowLast(page: Page, count: number): Promise<void> {
+  const from = await centreOf(page, 'LineDetailWidget.list.row.0');
+  const last = await page.getByTestId(`LineDetailWidget.list.row.${count - 1}`).boundingBox();
+  if (!last) throw new Error('the last stop is not on screen');
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await page.waitForTimeout(800);
+  await page.mouse.move(from.x, last.y + last.height + 10, { steps: 12 });
+  await page.mouse.up();
+}
+
+async function openFirstDraft(page: Page): Promise<void> {
+  await page.getByTestId('MineDarftItemWidget.0').tap();
+  await expectVisible(page, 'LineDetailWidget.node.0', 20000);
+}
+
+export const journeys: Journey[] = [
+  {
+    name: 'the editor opens from "写路书" on a new line, offers it again next time, adds and removes a pending day, and opens from the channel\'s "发布"',
+    permissions: ['geolocation'],
+    geolocation: CHENGDU,
+    async run({ page, openApp }) {
+      await openApp('route=MainScreen', { signedIn: true });
+      await dismissLocationPrompt(page);
+      await openEditorFromHome(page);
+      await expectVisible(page, 'LineDetailWidget.node.0', 20000);
+      const [first] = await captions(page);
+      await expectVisible(page, 'LineDetailWidget.day.0');
+      if ((await page.getByText('是否继续编辑上次路书').count()) !== 0) throw new Error('a new line asked to go on');
+
+      await page.getByTestId('PublishScreen.back').tap();
+      await expectStack(page, ['MainScreen']);
+      await openEditorFromHome(page);
+      await expectText(page, '是否继续编辑上次路书');
+      await page.getByTestId('showMyDialog.right').tap();
+      await waitForCaptions(page, [first]);
+
+      await page.getByTestId('LineDetailWidget.addDay').tap();
+      await page.getByTestId('LineDetailWidget.day.1').getByText('DAY2').waitFor();
+      if ((await captions(page)).length !== 0) throw new Error('the new day shows stops');
+      await page.getByTestId('LineDetailWidget.addDay').tap();
+      await expectText(page, '请先完善前一天行程');
+      await page.getByTestId('LineDetailWidget.deleteDay').tap();
+      await page.getByTestId('LineDetailWidget.day.1').waitFor({ state: 'detached', timeout: 15000 });
+      await waitForCaptions(page, [first]);
+
+      await page.getByTestId('PublishScreen.back').tap();
+      await page.getByTestId('HomeMainWidget').getByText('路书', { exact: true }).tap();
+      await expectVisible(page, 'LineScreen.prompt', 20000);
+      await page.getByTestId('LineScreen.prompt').tap();
+      await page.getByTestId('LineScreen.prompt').waitFor({ state: 'detached', timeout: 15000 });
+      await page.getByTestId('LineScreen.publish').tap();
+      await expectVisible(page, 'PublishScreen', 20000);
+      await expectStack(page, ['MainScreen', 'LineScreen', 'PublishScreen']);
+    },
+  },
+  {
+    name: 'a draft opens from 草稿箱 with its days; a drag puts a stop last and is kept, a refused one snaps back, a swipe deletes a stop and a day is deleted',
+    permissions: ['geolocation'],
+    geolocation: CHENGDU,
+    async run({ page, openApp, serverSwitch }) {
+      await openApp('route=MainScreen', { signedIn: true });
+      await dismissLocationPrompt(page);
+      await openMineTab(page);
+      await page.getByTestId('MineEntryGrid.路书').tap();
+      await page.getByTestId('MineLineScreen.tab.1').tap();
+      await expectText(page, '川西小环线（未完成）');
+      await openFirstDraft(page);
+      for (const index of [0, 1, 2]) await expectVisible(page, `LineDetailWidget.day.${index}`);
+      await expectVisible(page, 'LineDetailWidget.node.1.editend');
+
+      const before = await captions(page);
+      await dragFirstBelowLast(page, before.length);
+      const moved = [...before.slice(1), before[0]];
+      await waitForCaptions(page, moved);
+
+      await page.getByTestId('PublishScreen.back').tap();
+      await openFirstDraft(page);
+      await waitForCaptions(page, moved);
+
+      await serverSwitch({ mode: 'code', path: 'v3/mapi/line_tool/resort', msg: '排序失败' });
+      await dragFirstBelowLast(page, moved.length);
+      await expectText(page, '排序失败');
+      await waitForCaptions(page, moved);
+
+      // A quick swipe to the left opens the row's delete action.
+      const row = await page.getByTestId('LineDetailWidget.list.row.1').boundingBox();
+      if (!row) throw new Error('the second stop is not on screen');
+      await page.mouse.move(row.x + row.width - 10, row.y + row.height / 2);
+      await page.mouse.down();
+      await page.mouse.move(row.x + row.width - 150, row.y + row.height / 2, { steps: 8 });
+      await page.mouse.up();
+      await page.locator('[data-testid^="delete-cell-"][data-testid$="-delete"]').nth(1).tap();
+      await expectText(page, '是否删除该行程点');
+      await page.getByTestId('showMyDialog.right').tap();
+      await waitForCaptions(page, [moved[0], ...moved.slice(2)]);
+
+      await page.getByTestId('LineDetailWidget.day.1').tap();
+      await page.getByTestId('LineDetailWidget.deleteDay').tap();
+      await expectText(page, '是否删除该天的路书');
+      await page.getByTestId('showMyDialog.right').tap();
+      await page.getByTestId('LineDetailWidget.day.2').waitFor({ state: 'detached', timeout: 15000 });
+      await waitForCaptions(page, [moved[0], ...moved.slice(2)]);
+    },
+  },
+];

@@ -1,0 +1,30 @@
+import type { LineDetail } from './model/init_line_model';
+
+/**
+ * The pages the editor's panel opens. Each is a page without a name; until its page is built, its
+ * open function does nothing.
+ */
+
+/** The place search: it closes itself and hands the chosen place to `addCallback`. */
+export interface PoiSearchArguments {
+  lineId: number | null;
+  /** The day the place joins, counted from 1. */
+  day: number;
+  addCallback(id: string, type: string | number): void;
+}
+
+/** The stop editor: it hands the day as saved to `savedCallback`. */
+export interface EditPublishArguments {
+  lineId: number | null;
+  nodeId: number | null;
+  savedCallback(day: LineDetail): void;
+  /** The stop is the first of its day. */
+  isFirst: boolean;
+}
+
+export function openPoiSearch(_args: PoiSearchArguments): void {}
+
+export function openEditPublish(_args: EditPublishArguments): void {}
+
+/** The end of the trip, for the line's id as text. */
+export function openEndPublish(_lineId: string): void {}

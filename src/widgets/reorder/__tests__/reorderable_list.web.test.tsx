@@ -1,0 +1,26 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { Text } from '@/widgets/Text';
+
+import { ReorderableList } from '../ReorderableList';
+
+// On the web a `testID` is the element's data-testid, which the testing library's queries do not read.
+const byTestId = (testID: string) => screen.UNSAFE_getByProps({ 'data-testid': testID });
+
+describe('the reorderable list on the web', () => {
+  it('shows its rows, in order and at their heights, before the gesture library has arrived', () => {
+    render(
+      <ReorderableList
+        data={['宽窄巷子', '武侯祠']}
+        keyOf={(row) => row}
+        heightOf={(row) => (row === '武侯祠' ? 72 : 52)}
+        renderRow={(row) => <Text>{row}</Text>}
+        onReorder={jest.fn()}
+        testID="rows"
+      />,
+    );
+    expect(byTestId('rows.row.0')).toHaveTextContent('宽窄巷子');
+    expect(byTestId('rows.row.1')).toHaveTextContent('武侯祠');
+    expect(byTestId('rows.row.1')).toHaveStyle({ height: '72px' });
+  });
+});
