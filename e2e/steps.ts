@@ -62,3 +62,11 @@ export async function openSpotFromHome(page: Page): Promise<void> {
   await page.getByTestId('HomeBottomListWidget.card.1.0').tap();
   await expectVisible(page, 'ScenicTitleWidget', 20000);
 }
+
+/** From the home tab's 自驾中国 strip (the location prompt answered): "更多" opens the destination channel. */
+export async function openAroundChinaFromHome(page: Page): Promise<void> {
+  const more = page.getByTestId('HomeLOngLineWidget.more');
+  await more.waitFor({ timeout: 20000 });
+  await more.tap();
+  await expectStack(page, ['MainScreen', 'AroundChinaScreen']);
+}
