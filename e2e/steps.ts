@@ -71,3 +71,11 @@ export async function openOrderList(context: JourneyContext): Promise<void> {
   await expectStack(page, ['MainScreen', 'OrderListScreen']);
   await expectVisible(page, 'OrderListWidget.0.item.0', 20000);
 }
+
+/** From the home tab's 自驾中国 strip (the location prompt answered): "更多" opens the destination channel. */
+export async function openAroundChinaFromHome(page: Page): Promise<void> {
+  const more = page.getByTestId('HomeLOngLineWidget.more');
+  await more.waitFor({ timeout: 20000 });
+  await more.tap();
+  await expectStack(page, ['MainScreen', 'AroundChinaScreen']);
+}

@@ -82,6 +82,13 @@ export const journeys: Journey[] = [
       await expectVisible(page, 'AroundChinaScreen');
       // The home tab, hidden behind, has a 自驾中国 strip of its own.
       await page.getByTestId('AroundChinaScreen').getByText('自驾中国').first().waitFor({ timeout: 15000 });
+      // The channel in place: its rail and content, without a back button or search bar.
+      await page.getByTestId('AroundChinaScreen.rail').getByText('周边', { exact: true }).waitFor({ timeout: 15000 });
+      await page.getByTestId('AroundChinaScreen').getByText('当季主推').waitFor();
+      if ((await page.getByTestId('AroundChinaScreen').getByTestId('BaseAppBar.back').count()) > 0)
+        throw new Error('the destination tab has a back button');
+      if ((await page.getByTestId('AroundChinaScreen.search').count()) > 0)
+        throw new Error('the destination tab has a search bar');
     },
   },
   {

@@ -57,10 +57,11 @@ function spotRow(call: ApiCall, { id, district }: ChannelSpot) {
   };
 }
 
+/** The spots of a province, ranked: the highest grade first, ungraded ones last. */
 function spotsWhere(call: ApiCall, keep: (province: string) => boolean) {
-  return CHANNEL_SPOTS.filter((entry) => keep(scenicSpotOf(entry.id)?.entry.province ?? '')).map((entry) =>
-    spotRow(call, entry),
-  );
+  return CHANNEL_SPOTS.filter((entry) => keep(scenicSpotOf(entry.id)?.entry.province ?? ''))
+    .map((entry) => spotRow(call, entry))
+    .sort((a, b) => (b.level ?? 0) - (a.level ?? 0));
 }
 
 function provinceContent(call: ApiCall, province: DevProvince) {

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Image, Pressable, View, useWindowDimensions } from 'react-native';
 
 import { createStyles, px } from '@/core/extension/VJSizeFit';
@@ -5,6 +6,7 @@ import { NuvRouter } from '@/core/router/NuvRouter';
 import { removeDestination, type AiSearchCitySceneModel } from '@/pages/AiLine/model/ai_search_city_scene_model';
 import { useBaseProvider } from '@/provider/BaseProvider';
 import { MyColors } from '@/public/MyColors';
+import type { Alignment } from '@/widgets/box/alignment';
 import { GradientContainer } from '@/widgets/box/GradientContainer';
 import { ImageNetworkUtils } from '@/widgets/image/ImageNetworkUtils';
 import {
@@ -189,6 +191,23 @@ function SectionTitle({ isAI }: { isAI: boolean }) {
   );
 }
 
+/** A strip along a picture's bottom that darkens towards it, under white text. */
+function BottomShade({ height, alignment, children }: { height: number; alignment: Alignment; children: ReactNode }) {
+  const styles = useStyles();
+  return (
+    <View style={styles.shade}>
+      <GradientContainer
+        startColor={MyColors.color00000000}
+        endColor={MyColors.color000000}
+        isVertical
+        height={height}
+        alignment={alignment}
+        child={children}
+      />
+    </View>
+  );
+}
+
 function PickMark({ isPicked, testID }: { isPicked: boolean; testID: string }) {
   const styles = useStyles();
   return (
@@ -219,20 +238,11 @@ function CityCard({
   return (
     <Pressable style={[styles.cityCard, { width: side, height: side }]} onPress={onPress} testID={testID}>
       <ImageNetworkUtils url={city.logo} width={side} height={side} fit="cover" />
-      <View style={styles.shade}>
-        <GradientContainer
-          startColor={MyColors.color00000000}
-          endColor={MyColors.color000000}
-          isVertical
-          height={px(31)}
-          alignment="centerLeft"
-          child={
-            <Text style={styles.cityName} numberOfLines={1}>
-              {city.name}
-            </Text>
-          }
-        />
-      </View>
+      <BottomShade height={px(31)} alignment="centerLeft">
+        <Text style={styles.cityName} numberOfLines={1}>
+          {city.name}
+        </Text>
+      </BottomShade>
       {mark === null ? null : <PickMark isPicked={mark} testID={`${testID}.mark`} />}
     </Pressable>
   );
@@ -295,25 +305,16 @@ function SpotPictureCard({
   return (
     <Pressable style={styles.gridCard} onPress={onPress} testID={testID}>
       <ImageNetworkUtils url={spot.logo} width="100%" height="100%" fit="cover" />
-      <View style={styles.shade}>
-        <GradientContainer
-          startColor={MyColors.color00000000}
-          endColor={MyColors.color000000}
-          isVertical
-          height={px(44)}
-          alignment="bottomLeft"
-          child={
-            <View style={styles.gridText}>
-              <Text style={styles.gridCaption} numberOfLines={1}>
-                {spot.caption}
-              </Text>
-              <Text style={styles.gridPlace} numberOfLines={1}>
-                {`${spot.provinceName}-${spot.cityName}`}
-              </Text>
-            </View>
-          }
-        />
-      </View>
+      <BottomShade height={px(44)} alignment="bottomLeft">
+        <View style={styles.gridText}>
+          <Text style={styles.gridCaption} numberOfLines={1}>
+            {spot.caption}
+          </Text>
+          <Text style={styles.gridPlace} numberOfLines={1}>
+            {`${spot.provinceName}-${spot.cityName}`}
+          </Text>
+        </View>
+      </BottomShade>
       <PickMark isPicked={isPicked} testID={`${testID}.mark`} />
     </Pressable>
   );

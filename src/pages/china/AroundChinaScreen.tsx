@@ -29,6 +29,7 @@ export interface AroundChinaScreenProps {
 export function AroundChinaScreen({ isEmbedded = false }: AroundChinaScreenProps) {
   const channel = useAroundChina();
   const { mode } = channel;
+  const styles = useStyles();
 
   const search = () => {
     if (mode.kind === 'ai') {
@@ -57,6 +58,7 @@ export function AroundChinaScreen({ isEmbedded = false }: AroundChinaScreenProps
             radius={8}
             bgColor={MyColors.colorF7F9FA}
             hintText="搜索景区/目的地"
+            hintStyle={styles.hint}
             onTap={search}
             testID="AroundChinaScreen.search"
           />
@@ -170,6 +172,7 @@ function RailEntry({
 }
 
 const useStyles = createStyles(() => ({
+  hint: { fontSize: px(14), color: MyColors.color999999 },
   body: { flex: 1 },
   row: { flex: 1, flexDirection: 'row' },
   rail: { width: px(85), flexGrow: 0, backgroundColor: MyColors.colorF7F9FA },

@@ -68,6 +68,8 @@ export function SearchBarWidget({
           onSubmitted={onSubmitted}
           keyboardType="default"
           maxLength={100}
+          // One line: a field that grows would stand taller than the box and hide its hint.
+          lines={1}
           textAlign="left"
           showClear
           isPwd={false}

@@ -22,7 +22,7 @@ export function AiLineSearchMsgWidget({ selCigtyMsgs }: { selCigtyMsgs: AiSearch
   };
   if (chosen.length === 0) {
     return (
-      <View style={styles.row} testID="AiLineSearchMsgWidget">
+      <View style={[styles.row, styles.hintRow]} testID="AiLineSearchMsgWidget">
         <Text style={styles.hint}>选择你想去的城市或景点</Text>
       </View>
     );
@@ -54,7 +54,8 @@ export function AiLineSearchMsgWidget({ selCigtyMsgs }: { selCigtyMsgs: AiSearch
 }
 
 const useStyles = createStyles(() => ({
-  row: { height: px(26), flexGrow: 0, justifyContent: 'center' },
+  row: { height: px(26), flexGrow: 0 },
+  hintRow: { justifyContent: 'center' },
   chips: { alignItems: 'center' },
   hint: { textAlign: 'center', fontSize: px(13), color: MyColors.color40444C, opacity: 0.5 },
   chip: {

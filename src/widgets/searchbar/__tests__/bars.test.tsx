@@ -39,6 +39,8 @@ describe('SearchBarWidget', () => {
     await renderOnPage(<SearchBarWidget height={36} radius={18} bgColor="#F5F6F8" enabled onSubmitted={onSubmitted} />);
     const input = screen.getByTestId('search-bar-input');
     expect(input.props.editable).toBe(true);
+    // One line, so that the hint stands inside the box.
+    expect(input.props.multiline).toBe(false);
     fireEvent.changeText(input, '千岛湖');
     fireEvent(input, 'submitEditing');
     expect(onSubmitted).toHaveBeenCalledWith('千岛湖');
