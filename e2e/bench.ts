@@ -1,7 +1,8 @@
 // Figures of `npm run bench`: `name: value` lines, then one summary table against the aims.
 //
 // The floor is a blank Expo app with React Navigation's native stack (e2e/blank_app), built in the
-// same run. Cold loads alternate between the two so that the machine's load falls on both alike.
+// same run; the floor of the scroll figure is a new app with a plain FlatList of the same cards
+// (e2e/blank_list_app). Cold loads alternate between the two so that the machine's load falls on both alike.
 import { gzipSync } from 'node:zlib';
 
 import type { Browser, CDPSession, Page } from 'playwright-core';
@@ -98,10 +99,10 @@ async function firstPaints(browser: Browser, appUrl: string, blankUrl: string, c
 }
 
 /**
- * Frames dropped while the probe page's paged list of 1,000 road-book cards is scrolled from top to
- * bottom, 80 px a frame, loading its pages on the way.
+ * Frames dropped while a list of 1,000 road-book cards is scrolled from top to bottom, 80 px a frame:
+ * the app's probe page (a paged list, loading its pages on the way) or the blank app's FlatList.
  */
-async function listScroll(browser: Browser, appUrl: string, cpuSlowdown: number) {
+async function listScroll(browser: Browser, listUrl: string, cpuSlowdown: number) {
   const { page, cdp, close } = await phonePage(browser, cpuSlowdown);
   await cdp.send('Performance.enable');
   let peakHeap = 0;
@@ -110,7 +111,7 @@ async function listScroll(browser: Browser, appUrl: string, cpuSlowdown: number)
     peakHeap = Math.max(peakHeap, metrics.find((metric) => metric.name === 'JSHeapUsedSize')?.value ?? 0);
   };
   try {
-    await page.goto(`${appUrl}?route=DevListBenchScreen`);
+    await page.goto(listUrl);
     await page.getByTestId('bench.card.0').waitFor({ state: 'visible', timeout: 60000 });
     await sampleHeap();
     const sampler = setInterval(() => void sampleHeap().catch(() => undefined), 500);
@@ -311,8 +312,11 @@ async function main(): Promise<void> {
     met: null,
   });
 
-  const web = await serveStatic(dist);
+  // The development server answers the app's page only from the origin it was started for.
+  const web = await serveStatic(dist, Number(process.env.E2E_WEB_PORT ?? 0));
+  const apiUrl = process.env.E2E_API_URL as string;
   const blank = await serveStatic(blankDist);
+  const blankList = await serveStatic(process.env.E2E_BLANK_LIST_DIST as string);
   const browser = await launchBrowser(process.env.CHROMIUM_PATH as string);
   try {
     for (const slowdown of [1, CPU_SLOWDOWN]) {
@@ -345,18 +349,23 @@ async function main(): Promise<void> {
     }
 
     for (const slowdown of [1, CPU_SLOWDOWN]) {
-      const list = await listScroll(browser, web.url, slowdown);
+      const list = await listScroll(browser, `${web.url}/?route=DevListBenchScreen`, slowdown);
+      const floor = await listScroll(browser, `${blankList.url}/?list=${encodeURIComponent(apiUrl)}`, slowdown);
       figure(`list_scroll_reached_end_cpu_${slowdown}x`, list.reachedEnd);
       figure(`list_scroll_frames_dropped_percent_cpu_${slowdown}x`, list.droppedPercent);
       figure(`list_scroll_peak_js_heap_bytes_cpu_${slowdown}x`, Math.round(list.peakHeap));
+      figure(`blank_list_scroll_reached_end_cpu_${slowdown}x`, floor.reachedEnd);
+      figure(`blank_list_scroll_frames_dropped_percent_cpu_${slowdown}x`, floor.droppedPercent);
       const aim = slowdown === 1 ? 1 : 15;
+      // A floor that drops no frame gives no ratio; the aim is then the absolute one alone.
+      const ratio = floor.droppedPercent > 0 ? list.droppedPercent / floor.droppedPercent : null;
       rows.push({
-        figure: `${LIST_CARDS} cards scrolled, CPU ${slowdown}×: frames dropped${list.reachedEnd ? '' : ' (end not reached)'}`,
+        figure: `${LIST_CARDS} cards scrolled, CPU ${slowdown}×: frames dropped${list.reachedEnd ? '' : ' (end not reached)'} (floor: FlatList)`,
         app: `${list.droppedPercent.toFixed(1)} %`,
-        floor: '',
-        ratio: '',
-        aim: `< ${aim} %`,
-        met: list.reachedEnd && list.droppedPercent < aim,
+        floor: `${floor.droppedPercent.toFixed(1)} %`,
+        ratio: ratio === null ? '' : times(ratio),
+        aim: slowdown === 1 ? `< ${aim} %` : `< ${aim} %, ≤ 1.5×`,
+        met: list.reachedEnd && list.droppedPercent < aim && (slowdown === 1 || ratio === null || ratio <= 1.5),
       });
     }
 
@@ -379,6 +388,7 @@ async function main(): Promise<void> {
     await browser.close();
     web.server.close();
     blank.server.close();
+    blankList.server.close();
   }
   printTable();
 }

@@ -21,21 +21,33 @@ ensureDependencies();
 const chromium = ensureChromium();
 const outDir = path.join(root, 'dist-bench');
 const blankDir = path.join(root, 'dist-bench-blank');
+const blankListDir = path.join(root, 'dist-bench-blank-list');
 const apiPort = await freePort();
 // The benchmark build is a development build so that it can also carry the list probe page.
 const settings = { EXPO_PUBLIC_DEV_BUILD: '1', ...devServerEnv(apiPort) };
 exportWeb(outDir, settings);
 exportWeb(blankDir, {}, { projectDir: path.join(root, 'e2e', 'blank_app') });
-// The list's covers and the city picker come from the development server.
+exportWeb(blankListDir, {}, { projectDir: path.join(root, 'e2e', 'blank_list_app') });
+// The list's covers and the city picker come from the development server, which answers a browser only
+// from the app's own origin: the page is served on a port chosen here.
+const webPort = await freePort();
 log('starting the development server…');
-const server = await startDevServer(apiPort);
+const server = await startDevServer(apiPort, { DEV_WEB_ORIGINS: `http://127.0.0.1:${webPort}` });
 let status = 1;
 try {
   status =
     spawnSync(path.join(root, 'node_modules', '.bin', 'tsx'), ['e2e/bench.ts'], {
       cwd: root,
       stdio: 'inherit',
-      env: { ...process.env, CHROMIUM_PATH: chromium, E2E_DIST: outDir, E2E_BLANK_DIST: blankDir },
+      env: {
+        ...process.env,
+        CHROMIUM_PATH: chromium,
+        E2E_DIST: outDir,
+        E2E_BLANK_DIST: blankDir,
+        E2E_BLANK_LIST_DIST: blankListDir,
+        E2E_WEB_PORT: String(webPort),
+        E2E_API_URL: settings.EXPO_PUBLIC_API_BASE_URL,
+      },
     }).status ?? 1;
 } finally {
   server.child.kill();

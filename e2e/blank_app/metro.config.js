@@ -1,11 +1,1 @@
-// The blank app borrows the main project's packages: Metro must see the folders above it.
-const path = require('node:path');
-
-const { getDefaultConfig } = require('expo/metro-config');
-
-const projectRoot = __dirname;
-const repoRoot = path.resolve(projectRoot, '../..');
-const config = getDefaultConfig(projectRoot);
-config.watchFolders = [repoRoot];
-config.resolver.nodeModulesPaths = [path.join(repoRoot, 'node_modules')];
-module.exports = config;
+module.exports = require('./borrowed_metro_config')(__dirname);
