@@ -1,4 +1,3 @@
-import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
 import {
@@ -9,6 +8,7 @@ import {
   productDate,
 } from '@/pages/activity/activityDetail/booking_logic';
 import { Users } from '@/pages/activity/activityDetail/model/activity_product';
+import { runInZone } from '@/test_support/zone_run';
 
 import { type BookingProbe, probe } from './booking_zone_probe';
 
@@ -51,13 +51,7 @@ describe('the booking sheet texts', () => {
 describe('booking dates on a phone set to another zone', () => {
   // Jest runs on China's time, which would hide a date read on the phone's own calendar; a process
   // on another zone's time must offer and book the same days.
-  const root = path.resolve(__dirname, '../../../../..');
-  const run = (zone: string) =>
-    spawnSync(path.join(root, 'node_modules/.bin/tsx'), [path.join(__dirname, 'booking_zone_probe.ts')], {
-      cwd: root,
-      env: { ...process.env, TZ: zone },
-      encoding: 'utf8',
-    });
+  const run = (zone: string) => runInZone(path.join(__dirname, 'booking_zone_probe.ts'), zone);
 
   const expected: BookingProbe = {
     months: [
