@@ -75,7 +75,7 @@ declare module '@/core/router/route_arguments' {
     RouteScreen: undefined;
     CommentsScreen: CommentsScreenArguments;
     SettingScreen: undefined;
-    RoutImgDetailScreen: Undeclared;
+    RoutImgDetailScreen: undefined;
     AccountSafeScreen: undefined;
     BindingNewPhoneScreen: BindingNewPhoneScreenArguments;
     LoginPwdScreen: undefined;
@@ -110,7 +110,7 @@ declare module '@/core/router/route_arguments' {
     EditPublish: Undeclared;
     MineCollectionScreen: undefined;
     ReplyCommentScreen: ReplyCommentScreenArguments;
-    EditUserinfoScreen: Undeclared;
+    EditUserinfoScreen: undefined;
     EndPublishPage: Undeclared;
     CreatNodeScreen: Undeclared;
     PublishSuccessScreen: Undeclared;

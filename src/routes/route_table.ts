@@ -27,6 +27,10 @@ export const routeTable: RouteTable = {
   SearchResultsScreen: () => import('@/pages/home/search/SearchResultsScreen').then((m) => m.SearchResultsScreen),
   RouteScreen: () => import('@/pages/route/route_page/RouteScreen').then((m) => m.RouteScreen),
   LineScreen: () => import('@/pages/route/line_page/LineScreen').then((m) => m.LineScreen),
+  RoutImgDetailScreen: () =>
+    import('@/pages/route/routDetail/routImages/RoutImgDetailScreen').then((m) => m.RoutImgDetailRouteScreen),
+  EditUserinfoScreen: () =>
+    import('@/pages/mine/editUserInfo/EditUserinfoScreen').then((m) => m.EditUserinfoRouteScreen),
   ActivityScreen: () => import('@/pages/activity/ActivityScreen').then((m) => m.ActivityScreen),
   ActivityDetailScreen: () =>
     import('@/pages/activity/activityDetail/ActivityDetailScreen').then((m) => m.ActivityDetailScreen),

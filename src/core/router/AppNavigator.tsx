@@ -1,6 +1,6 @@
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { lazy, Suspense, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { loadSplitModule } from '@/core/services/load_split_module';
 import { MyColors } from '@/public/MyColors';
@@ -15,12 +15,24 @@ type ScreenProps = NativeStackScreenProps<RootParamList, keyof RootParamList>;
 
 const lazyScreens = new Map<string, ComponentType<ScreenProps>>();
 
+/**
+ * What a page shows while its code arrives (a first open on a slow network or a busy phone): the
+ * spinner at once, never a white page with nothing.
+ */
+function LoadingPage() {
+  return (
+    <View style={styles.loading} testID="AppNavigator.loading">
+      <ActivityIndicator color={MyColors.appColor} size="large" />
+    </View>
+  );
+}
+
 function lazyScreen(name: string, load: ScreenLoader): ComponentType<ScreenProps> {
   let screen = lazyScreens.get(name);
   if (!screen) {
     const Loaded = lazy(() => loadSplitModule(load).then((component) => ({ default: component })));
     const Screen = (props: ScreenProps) => (
-      <Suspense fallback={<View style={styles.blank} />}>
+      <Suspense fallback={<LoadingPage />}>
         <Loaded {...props} />
       </Suspense>
     );
@@ -37,7 +49,7 @@ function AnonymousPage({ route }: ScreenProps) {
   const page = pageId ? NuvRouter.anonymousPage(pageId) : undefined;
   if (!page) return <View style={styles.blank} />;
   return (
-    <Suspense fallback={<View style={styles.blank} />}>
+    <Suspense fallback={<LoadingPage />}>
       <page.Screen {...page.props} />
     </Suspense>
   );
@@ -73,4 +85,5 @@ export function AppNavigator({ initialRouteName = 'SkipScreen', eagerScreens = {
 const styles = StyleSheet.create({
   page: { backgroundColor: MyColors.white },
   blank: { flex: 1, backgroundColor: MyColors.white },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: MyColors.white },
 });

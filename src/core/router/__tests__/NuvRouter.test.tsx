@@ -1,20 +1,28 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 
 import { navigatorKey } from '@/core/router/navigation';
 import { NuvRouter, RouteNotFoundError } from '@/core/router/NuvRouter';
 import { isRouteName, ROUTE_NAMES } from '@/core/router/routeNames';
 import { CrashCapture } from '@/core/services/crash_capture';
+import { deferred } from '@/test_support/deferred';
 import { argsOf, installProbeRoutes, probePage, renderNavigator } from '@/test_support/navigator';
 
-installProbeRoutes([
-  'SkipScreen',
-  'MainScreen',
-  'RoutDetailScreen',
-  'ActivityScreen',
-  'ActivityDetailScreen',
-  'BaseWebViewScreen',
-  'ChooseCityScreen',
-]);
+/** A screen whose code has not arrived yet, until the test hands it over. */
+const slowCode = deferred<ComponentType>();
+
+installProbeRoutes(
+  [
+    'SkipScreen',
+    'MainScreen',
+    'RoutDetailScreen',
+    'ActivityScreen',
+    'ActivityDetailScreen',
+    'BaseWebViewScreen',
+    'ChooseCityScreen',
+  ],
+  { LineScreen: () => slowCode.promise },
+);
 
 async function renderApp() {
   renderNavigator('SkipScreen');
@@ -71,6 +79,15 @@ describe('NuvRouter', () => {
     await openPage('ChooseCityScreen');
     const route = navigatorKey.getCurrentRoute();
     expect((route?.params as { args: { chooseCityCallBack: unknown } }).args.chooseCityCallBack).toBe(callback);
+  });
+
+  it("shows a spinner at once while a screen's code is on its way, then the screen", async () => {
+    await renderApp();
+    act(() => NuvRouter.goViewPageParams('LineScreen'));
+    expect(await screen.findByTestId('AppNavigator.loading')).toBeTruthy();
+    await act(async () => slowCode.resolve(probePage('LineScreen')));
+    await openPage('LineScreen');
+    expect(screen.queryByTestId('AppNavigator.loading')).toBeNull();
   });
 
   it('opens nothing for a name that no built screen answers to', async () => {

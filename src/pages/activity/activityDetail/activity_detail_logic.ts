@@ -95,10 +95,15 @@ export function likeRateText(likePercent: string): string | null {
   return written.includes('.') ? written : `${written}.0`;
 }
 
-/** "带队12次      好评率58.0%"; the rate is left out when it cannot be read. */
+/**
+ * "带队12次      好评率58.0%"; the rate is left out when it cannot be read, and the count when there
+ * is none (never "带队次").
+ */
 export function leaderStatsText(guideTimes: string, likePercent: string): string {
   const rate = likeRateText(likePercent);
-  return `带队${guideTimes}次${rate === null ? '' : `      好评率${rate}%`}`;
+  const times = guideTimes.trim() === '' ? null : `带队${guideTimes}次`;
+  const rateText = rate === null ? null : `好评率${rate}%`;
+  return [times, rateText].filter((part) => part !== null).join('      ');
 }
 
 /** The refund row's penalty: "20%". */

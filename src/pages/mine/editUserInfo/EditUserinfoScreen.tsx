@@ -1,8 +1,10 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { createStyles, px } from '@/core/extension/VJSizeFit';
 import { MineImages } from '@/pages/mine/mine_images';
+import { ownProfileUuid } from '@/pages/mine/mine_logic';
+import { AppConfig } from '@/public/AppConfig';
 import { fileUriOf, pathOnlyAsset } from '@/public/chooseImage/media_asset';
 import { MyColors } from '@/public/MyColors';
 import { BaseScaffold } from '@/widgets/baseScaffold/base_scaffold';
@@ -10,6 +12,7 @@ import { FirstLoadView } from '@/widgets/FirstLoadView';
 import { MyTextField } from '@/widgets/form/my_tetfield';
 import { RadioChoice } from '@/widgets/form/radio_choice';
 import { ImageNetworkUtils } from '@/widgets/image/ImageNetworkUtils';
+import { LoadingWidget } from '@/widgets/LoadingWidget';
 import { Text } from '@/widgets/Text';
 
 import { isMale, type EditUserinfoScreenProps } from './edit_userinfo_logic';
@@ -206,6 +209,23 @@ export function EditUserinfoScreen({ userId }: EditUserinfoScreenProps) {
           {() => (page.profile === null ? null : <ProfileForm page={page} profile={page.profile} />)}
         </FirstLoadView>
       }
+    />
+  );
+}
+
+/**
+ * The editor opened by its route name, which carries no argument: the signed-in user's own
+ * profile; without a signed-in user there is nobody to show.
+ */
+export function EditUserinfoRouteScreen() {
+  const [userId] = useState(() => ownProfileUuid(AppConfig.shared.userToken, AppConfig.shared.userInfo));
+  if (userId !== null) return <EditUserinfoScreen userId={userId} />;
+  return (
+    <BaseScaffold
+      title="编辑资料"
+      pageName="EditUserinfoScreen"
+      testID="EditUserinfoScreen"
+      body={<LoadingWidget message="暂未获取到用户信息" testID="EditUserinfoScreen.noUser" />}
     />
   );
 }

@@ -1,6 +1,8 @@
 import { useCallback, useState } from 'react';
 
 import { useRouteArguments } from '@/core/router/useRouteArguments';
+import { ownProfileUuid } from '@/pages/mine/mine_logic';
+import { AppConfig } from '@/public/AppConfig';
 import { BaseClockItemWidget } from '@/public/baseItem/BaseClockItemWidget';
 import { useClockDelete } from '@/public/baseItem/useClockDelete';
 import { BaseScaffold } from '@/widgets/baseScaffold/base_scaffold';
@@ -18,6 +20,12 @@ export interface MineClockScreenArguments {
   delCallBack?: () => void;
 }
 
+/** Only the signed-in user's own check-ins can be deleted here; another user's list only shows. */
+function isOwnClockList(uid: string | number | undefined): boolean {
+  const own = ownProfileUuid(AppConfig.shared.userToken, AppConfig.shared.userInfo);
+  return own !== null && uid !== undefined && String(uid) === String(own);
+}
+
 function readClocks(reply: unknown): ListElement[] {
   return MineClockListModel.fromJson(reply).list;
 }
@@ -25,9 +33,10 @@ function readClocks(reply: unknown): ListElement[] {
 /** "全部打卡": a user's check-ins, page by page; each card opens its detail or deletes it. */
 export function MineClockScreen() {
   const args = useRouteArguments<'MineClockScreen'>();
-  const [{ params, delCallBack }] = useState(() => ({
+  const [{ params, delCallBack, isOwn }] = useState(() => ({
     params: { uid: args?.uid ?? null },
     delCallBack: typeof args?.delCallBack === 'function' ? args.delCallBack : null,
+    isOwn: isOwnClockList(args?.uid),
   }));
   const clocks = usePagedList(CLOCK_LIST_PATH, params, readClocks);
   const { controller } = clocks;
@@ -58,7 +67,7 @@ export function MineClockScreen() {
               title={entry.title ?? ''}
               subTitle={`打卡于${entry.createAt ?? ''}`}
               tags={entry.tag}
-              delCallBack={() => deleting.delClock(entry.id)}
+              delCallBack={isOwn ? () => deleting.delClock(entry.id) : undefined}
               isDeleting={deleting.isDeleting}
               testID={`MineClockScreen.item.${index}`}
             />

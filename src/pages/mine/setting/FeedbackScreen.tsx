@@ -93,7 +93,7 @@ export function FeedbackScreen() {
         testID="FeedbackScreen.submit"
         accessibilityRole="button"
       >
-        <Text style={styles.submitText}>提 交</Text>
+        <Text style={styles.submitText}>{'提  交'}</Text>
       </Pressable>
     </ScrollView>
   );

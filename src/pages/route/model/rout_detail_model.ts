@@ -1,6 +1,6 @@
 import { BaseShareInfoModel } from '@/core/model/base_share_info_model';
 import { field, JsonModel } from '@/core/model/json_model';
-import { formatNum, isJsonObject, MISMATCH, textOf, type Kind } from '@/core/model/readers';
+import { formatNum, isJsonObject, MISMATCH, textOf, type JsonObject, type Kind } from '@/core/model/readers';
 import { SectionAnchor } from '@/public/GlobalKeyTitleView/page_scroll';
 
 export const LINE_DETAIL_PATH = 'v3/mapi/line/line_detail';
@@ -84,7 +84,13 @@ export class OtherData extends JsonModel<OtherData>('OtherData')({
   giftBagId: field.int.optional(),
   giftUrl: field.text.optional(),
   bulkBookingUrl: field.text.optional(),
-}) {}
+}) {
+  /** Written without the booking link: it is read from the reply, never sent back. */
+  override toJson(): JsonObject {
+    const { bulkBookingUrl: _bulkBookingUrl, ...json } = super.toJson();
+    return json;
+  }
+}
 
 /** The place card of a node: both `id` and `type` set means it has a standard detail sheet. */
 export class PoiDetail extends JsonModel<PoiDetail>('PoiDetail')({

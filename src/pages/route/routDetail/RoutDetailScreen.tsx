@@ -3,6 +3,7 @@ import { Image, Pressable, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { createStyles, px } from '@/core/extension/VJSizeFit';
+import { textOf } from '@/core/model/readers';
 import { NuvRouter } from '@/core/router/NuvRouter';
 import { useRouteMap } from '@/core/router/useRouteArguments';
 import { CrashCapture } from '@/core/services/crash_capture';
@@ -26,7 +27,7 @@ import { RoutDetailCommentsWidget } from './rout_detail_comments/rout_detail_com
 import { RoutDetailHeadMsgWidget } from './rout_detail_head/RoutDetailHeadMsgWidget';
 import { RoutDetailHeadWidget } from './rout_detail_head/RoutDetailHeadWidget';
 import { RoutDetailImages } from './rout_detail_images';
-import { mainButtonAction, routIdOf } from './rout_detail_logic';
+import { commentsTargetId, mainButtonAction, routIdOf } from './rout_detail_logic';
 import { RoutDetailListWidget } from './rout_detail_lsit/RoutDetailListWidget';
 import { RoutDetailPage } from './rout_detail_page';
 import { openRoutMap } from './routMap/open_map';
@@ -125,7 +126,14 @@ export function RoutDetailScreen() {
                 style={styles.flex}
                 testID="RoutDetailScreen.scroll"
               >
-                <RoutDetailSections model={model} similar={similar} page={page} hooks={hooks} buyLine={buyLine} />
+                <RoutDetailSections
+                  model={model}
+                  routId={id}
+                  similar={similar}
+                  page={page}
+                  hooks={hooks}
+                  buyLine={buyLine}
+                />
               </ScrollView>
               <RoutDetailBottomWidget model={model} onBuy={buyLine} />
               <FloatToggle state={bar} isDetailed={isDetailed} onPress={toggleDetailed} />
@@ -140,6 +148,8 @@ export function RoutDetailScreen() {
 
 interface SectionsProps {
   model: RoutDetailModel;
+  /** The id the page was opened with. */
+  routId: string | null;
   similar: RoutListModel[] | null;
   page: Pick<
     RoutDetailPage,
@@ -158,7 +168,8 @@ interface SectionsProps {
 }
 
 /** The scroll view's sections, in the page's order. */
-function RoutDetailSections({ model, similar, page, hooks, buyLine }: SectionsProps) {
+function RoutDetailSections({ model, routId, similar, page, hooks, buyLine }: SectionsProps) {
+  const commentsId = commentsTargetId(textOf(model, 'id'), routId);
   const { dayListSection, headMsgSection, budgetSection, budgetTitleKey, commentsKey, mapKey, itineraryKey } = page;
   return (
     <>
@@ -189,12 +200,14 @@ function RoutDetailSections({ model, similar, page, hooks, buyLine }: SectionsPr
         </View>
       )}
       {/* Made once for the page's road book: a reload of the page keeps the loaded comments. */}
-      <RoutDetailCommentsWidget
-        type={CommentType.routeBook}
-        id={String(model.id)}
-        pageName="RoutDetailScreen"
-        anchorKey={commentsKey}
-      />
+      {commentsId === null ? null : (
+        <RoutDetailCommentsWidget
+          type={CommentType.routeBook}
+          id={commentsId}
+          pageName="RoutDetailScreen"
+          anchorKey={commentsKey}
+        />
+      )}
       {similar !== null && similar.length > 0 ? <RoutDetailAboutWidget routes={similar} /> : null}
     </>
   );

@@ -17,6 +17,15 @@ export function routIdOf(args: RoutDetailArguments | null | undefined): string |
   return id;
 }
 
+/**
+ * The comments' target: the road book's own id (as written), else the id the page was opened with; null when
+ * neither is known, so that no request asks for the comments of "null".
+ */
+export function commentsTargetId(modelIdText: string, askedId: string | null): string | null {
+  if (modelIdText.trim() !== '') return modelIdText;
+  return askedId !== null && askedId.trim() !== '' ? askedId : null;
+}
+
 /** Scroll distance over which the bar turns opaque: the status bar's height plus 56. */
 export function opacitySpan(insetTop: number): number {
   return insetTop + 56;

@@ -72,6 +72,14 @@ describe('the leader line', () => {
     expect(leaderStatsText('12', likePercent)).toBe(line);
   });
 
+  it.each([
+    ['', '0.98', '好评率98.0%'],
+    ['', '', ''],
+    ['0', '', '带队0次'],
+  ])('guideTimes %p with likePercent %p → %p', (guideTimes, likePercent, line) => {
+    expect(leaderStatsText(guideTimes, likePercent)).toBe(line);
+  });
+
   it('multiplies in decimal, not in binary floating point', () => {
     expect(0.58 * 100).not.toBe(58);
     expect(likeRateText('0.58')).toBe('58.0');

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { UserToken } from '@/core/model/user_token';
 import { HttpRequest } from '@/core/network/HttpRequest';
+import { AppConfig } from '@/public/AppConfig';
 import { deferred } from '@/test_support/deferred';
 import type * as FlashListLayout from '@/test_support/flash_list_layout';
 import { flush } from '@/test_support/flush';
@@ -34,6 +36,9 @@ const SECOND_PAGE = {
 let deleteReply: unknown;
 
 beforeEach(() => {
+  // The signed-in user looks at their own check-ins unless a case says otherwise.
+  AppConfig.shared.userToken = UserToken.fromJson({ uuid: 20001, token: 'tk-20001' });
+  AppConfig.shared.userInfo = null;
   request.mockReset();
   deleteReply = { id: 8 };
   request.mockImplementation((url: string, options: { params: { page?: number } }) => {
@@ -66,6 +71,16 @@ describe('MineClockScreen', () => {
       { uid: 20001, page: 2 },
     ]);
     expect(screen.getByText('打卡于2024-05-01 08:20')).toBeTruthy();
+  });
+
+  it.each<[string, number | null, boolean]>([
+    ["the signed-in user's own", 20001, true],
+    ["another user's", 10001, false],
+    ["anyone's while nobody is signed in", null, false],
+  ])('%s check-ins offer "删除": %s', async (_case, uuid, canDelete) => {
+    AppConfig.shared.userToken = uuid === null ? null : UserToken.fromJson({ uuid, token: 'tk' });
+    await openPage({ uid: 20001 });
+    expect(screen.queryByTestId('MineClockScreen.item.0.delete') !== null).toBe(canDelete);
   });
 
   it('"确认删除" removes that row and calls delCallBack once, after the server accepted', async () => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { BaseRequestUtils } from '@/core/network/BaseRequestUtils';
 import { HttpRequest } from '@/core/network/HttpRequest';
@@ -50,6 +50,10 @@ async function addPhotos(count: number) {
 describe('the feedback post', () => {
   it('of the untouched form sends "路书内容" with a null phone and content and no "images"; then thanks and closes', async () => {
     await openOnStack('FeedbackScreen');
+    // Two blanks between the characters, as written (the default matcher would fold them into one).
+    expect(
+      within(screen.getByTestId('FeedbackScreen.submit')).getByText('提  交', { normalizer: (text) => text }),
+    ).toBeTruthy();
     await submit();
     expect(upImages).not.toHaveBeenCalled();
     expect(posts()).toEqual([

@@ -1,7 +1,7 @@
-import { decodeJson } from '@/core/network/json_decode';
+import { decodeJson, encodeJson } from '@/core/network/json_decode';
 
 import { routeJson } from './rout_detail_fixture';
-import { RoutDetailModel } from '../rout_detail_model';
+import { OtherData, RoutDetailModel } from '../rout_detail_model';
 
 const read = (json: unknown) => RoutDetailModel.fromJson(decodeJson(JSON.stringify(json)));
 
@@ -44,6 +44,8 @@ describe('RoutDetailModel.fromJson', () => {
   it('reads a whole longitude as a real, keeps the days view state fresh, and a missing author as none', () => {
     const model = read(withFirstNode((node) => (node.lng = 104)));
     expect(model.lineData[0].node[0].lng).toBe(104);
+    // Held as a real: it is written back as 104.0, not as the integer 104.
+    expect(encodeJson(model.lineData[0].node[0].toJson())).toContain('"lng":104.0');
     expect(model.lineData.map((day) => [day.isOpen, day.top])).toEqual([
       [false, null],
       [false, null],
@@ -59,5 +61,22 @@ describe('RoutDetailModel.fromJson', () => {
     const model = read(json);
     expect(model.lineData[0].budget.map((group) => group.typeName)).toEqual([null, 'TYPE_NAME']);
     expect(model.lineData[0].budget.map((group) => group.toJson().typeName)).toEqual([null, '住宿']);
+  });
+});
+
+describe('OtherData.toJson', () => {
+  it('writes the collection state and the gift bag, never the booking link', () => {
+    const other = OtherData.fromJson(
+      decodeJson(
+        '{"isFav":true,"canShare":false,"giftBagId":3,"giftUrl":"https://h5.example.test/gift","bulkBookingUrl":"https://h5.example.test/book"}',
+      ),
+    );
+    expect(other.bulkBookingUrl).toBe('https://h5.example.test/book');
+    expect(other.toJson()).toEqual({
+      isFav: true,
+      canShare: false,
+      giftBagId: 3,
+      giftUrl: 'https://h5.example.test/gift',
+    });
   });
 });

@@ -9,6 +9,7 @@ import {
   mainButtonText,
   opacitySpan,
   routIdOf,
+  commentsTargetId,
   scrollSpy,
   type SpyTops,
 } from '../rout_detail_logic';
@@ -27,6 +28,17 @@ describe('the arguments', () => {
     [undefined, null],
   ])('%j → %j', (args, id) => {
     expect(routIdOf(args)).toBe(id);
+  });
+});
+
+describe("the comments' target", () => {
+  it.each<[string, string | null, string | null]>([
+    ['12', '7', '12'],
+    ['', '7', '7'],
+    ['', null, null],
+    ['', ' ', null],
+  ])('road book id %p, opened with %p → %p', (modelId, askedId, target) => {
+    expect(commentsTargetId(modelId, askedId)).toBe(target);
   });
 });
 

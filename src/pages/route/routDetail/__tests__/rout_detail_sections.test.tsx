@@ -227,6 +227,17 @@ describe('the follow button', () => {
     expect(screen.getByText(text)).toBeTruthy();
   });
 
+  it('offers the highlights\' toggle after one blank: " 展开", " 收起"', async () => {
+    await showHead(threeDays());
+    fireEvent(screen.getByTestId('RoutDetailHeadMsgWidget.description.box'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 40 } },
+    });
+    const labels = screen
+      .getAllByTestId(/^TextLimitDisplay\.measure\./)
+      .map((node) => String(node.props.testID).slice('TextLimitDisplay.measure.'.length));
+    expect(labels).toEqual(['... 展开', ' 展开', '... 收起', ' 收起']);
+  });
+
   it('sends one request for a double tap', async () => {
     await signIn();
     const answer = deferred<unknown>();

@@ -1,9 +1,13 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
 
 import { installNativeBridge } from '@/core/interaction/native_bridge';
 import { FakeNativeBridge } from '@/core/interaction/testing/FakeNativeBridge';
 import { isReal } from '@/core/model/readers';
 import { HttpRequest } from '@/core/network/HttpRequest';
+import { ANONYMOUS_ROUTE } from '@/core/router/navigation';
+import { NuvRouter } from '@/core/router/NuvRouter';
 import { routeJson } from '@/pages/route/model/__tests__/rout_detail_fixture';
 import { RoutDetailModel } from '@/pages/route/model/rout_detail_model';
 import { ListElement } from '@/pages/route/model/rout_hotel_model';
@@ -16,13 +20,15 @@ import {
   releaseHeight,
 } from '@/pages/route/routDetail/routMap/route_map_logic';
 import { RoutMapScreen } from '@/pages/route/routDetail/routMap/RoutMapScreen';
+import { AppConfig } from '@/public/AppConfig';
 import { flush } from '@/test_support/flush';
-import { installHostRoutes, renderOnPage } from '@/test_support/navigator';
+import { argsOf, installHostRoutes, renderOnPage } from '@/test_support/navigator';
 import { GpsUtil } from '@/utils/gps_util';
+import { Utils } from '@/utils/utils';
 
 jest.mock('@/core/network/HttpRequest', () => ({ HttpRequest: { request: jest.fn() } }));
 
-installHostRoutes([]);
+installHostRoutes(['RoutDetailScreen', 'LoginScreen']);
 
 const request = HttpRequest.request as jest.Mock;
 const place = (nodeId: number, caption: string | null = `地点${nodeId}`) => ({
@@ -154,6 +160,33 @@ describe('the map page', () => {
 
     screen.unmount();
     await expect(native.callApp('/mapInteraction', 'selectAnnotation', { id: '3' })).resolves.toBeNull();
+  });
+});
+
+describe("the map page's 周边酒店/民宿", () => {
+  beforeEach(() => {
+    new FakeNativeBridge({ 'baiduMap:addAnnotations': () => null, 'baiduMap:selAnnotation': () => null }).install();
+  });
+  afterEach(() => installNativeBridge(null));
+
+  it('asks for a login that returns to the map page, not to the road book under it', async () => {
+    await AsyncStorage.clear();
+    AppConfig.shared.token = null;
+    const lodging = RoutDetailModel.fromJson(
+      routeJson({ lineData: [{ node: [{ ...place(1), type: 1 }], budget: [] }] }),
+    );
+    await renderOnPage(<View />);
+    act(() => NuvRouter.goViewPageParams('RoutDetailScreen', { routId: '1' }));
+    await screen.findByTestId('page-RoutDetailScreen');
+    act(() => void NuvRouter.goAnonymousPage(() => Promise.resolve(RoutMapScreen), { model: lodging }));
+    await screen.findByTestId('RoutMapListWidget.row.0.0.hotels');
+    fireEvent.press(screen.getByTestId('RoutMapListWidget.row.0.0.hotels'));
+    await screen.findByTestId('page-LoginScreen');
+    // What the login completion does with the gate's return route.
+    const { backViewPage } = argsOf('LoginScreen') as { backViewPage: string };
+    act(() => Utils.backToScreen(backViewPage));
+    await flush();
+    expect(NuvRouter.stackNames().slice(-2)).toEqual(['RoutDetailScreen', ANONYMOUS_ROUTE]);
   });
 });
 

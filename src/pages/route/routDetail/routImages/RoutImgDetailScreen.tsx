@@ -155,3 +155,10 @@ const useStyles = createStyles(() => ({
   position: { fontSize: 15, color: MyColors.white },
   count: { opacity: 0.5 },
 }));
+
+/** The viewer opened by its route name: no photo list, the first photo first. */
+export function RoutImgDetailRouteScreen() {
+  return <RoutImgDetailScreen images={NO_IMAGES} model={null} index={0} />;
+}
+
+const NO_IMAGES: readonly ImagesModel[] = [];

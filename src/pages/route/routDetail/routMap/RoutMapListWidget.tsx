@@ -13,6 +13,13 @@ import { RoutDetailImages } from '../rout_detail_images';
 import { dragHeight, nodeIdOf, panelDays, releaseHeight } from './route_map_logic';
 import { RoutDetailListItemWidget } from '../rout_detail_lsit/RoutDetailListItemWidget';
 
+/**
+ * The login gate's return route from the map page. The page has no route name, so this one is
+ * never on the stack, and a login returns to the page that asked (the map) instead of popping it
+ * back to the road book.
+ */
+export const MAP_LOGIN_ROUTE = 'RoutMapScreen';
+
 export interface RoutMapListWidgetProps {
   model: RoutDetailModel;
   /** The page's selected place: the panel highlights it. */
@@ -102,6 +109,7 @@ export function RoutMapListWidget({ model, selected, onDay, onPlace }: RoutMapLi
                       <RoutDetailListItemWidget
                         node={node}
                         detailed={false}
+                        loginRoute={MAP_LOGIN_ROUTE}
                         testID={`RoutMapListWidget.row.${dayIndex}.${k}`}
                       />
                     </Row>

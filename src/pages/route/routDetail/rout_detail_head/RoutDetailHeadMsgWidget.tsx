@@ -103,8 +103,8 @@ export function RoutDetailHeadMsgWidget({
             maxLines={6}
             btnColor={MyColors.color627190}
             textStyle={styles.highlightText}
-            shrinkBtnText=" 展开"
-            expandBtnText=" 收起"
+            shrinkBtnText="展开"
+            expandBtnText="收起"
             onExpand={() => onLayoutChanged?.(false)}
             onShrink={() => onLayoutChanged?.(true)}
             testID="RoutDetailHeadMsgWidget.description"
