@@ -111,5 +111,26 @@ export function checkBuildSettings(devDir, devSettings) {
       : [`its output does not name the setting:\n${output}`]),
   ]);
   rmSync(missingDir, { recursive: true, force: true });
+
+  // Values that look like settings but would hand the token or the links to the wrong place.
+  const unsafe = {
+    ...RELEASE_CHECK_SETTINGS,
+    EXPO_PUBLIC_RSA_PUBLIC_KEY: devDefaults.EXPO_PUBLIC_RSA_PUBLIC_KEY.replace(/\n/g, '\r\n'),
+    EXPO_PUBLIC_OWN_HOSTS: '127.0.0.1,localhost',
+    EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK: 'http://h5.release-check.example/app/',
+  };
+  const unsafeDir = path.join(root, 'dist-release-check-unsafe');
+  const refused = exportRelease(unsafeDir, unsafe);
+  const refusal = `${refused.stdout}${refused.stderr}`;
+  const named = [
+    'EXPO_PUBLIC_RSA_PUBLIC_KEY is the development value',
+    'EXPO_PUBLIC_OWN_HOSTS names this machine',
+    'EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK must be https',
+  ];
+  check('a release export with the development key in CRLF, loopback own hosts and an http link stops naming each', [
+    ...(refused.status === 0 ? ['the export succeeded'] : []),
+    ...named.filter((line) => !refusal.includes(line)).map((line) => `its output does not say "${line}"`),
+  ]);
+  rmSync(unsafeDir, { recursive: true, force: true });
   return results;
 }

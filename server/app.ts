@@ -43,9 +43,34 @@ function webOriginsFromEnv(): string[] {
 
 const UPLOAD_LIMIT = 50 * 1024 * 1024;
 
+/** Nesting that no call of the app comes near; deeper bodies are refused before they are read. */
+export const MAX_BODY_DEPTH = 64;
+
+/** How deep the lists and objects of a JSON text nest, read without recursion (strings skipped). */
+function nestingOf(text: string): number {
+  let depth = 0;
+  let deepest = 0;
+  let inString = false;
+  for (let index = 0; index < text.length; index += 1) {
+    const char = text[index];
+    if (inString) {
+      if (char === '\\') index += 1;
+      else if (char === '"') inString = false;
+    } else if (char === '"') inString = true;
+    else if (char === '{' || char === '[') deepest = Math.max(deepest, (depth += 1));
+    else if (char === '}' || char === ']') depth -= 1;
+  }
+  return deepest;
+}
+
+class BodyTooDeepError extends Error {
+  readonly statusCode = 400;
+}
+
 /** A JSON body, or the text as it came when it is not JSON; an empty body is no body. */
 function lenientJson(text: string): unknown {
   if (text.trim() === '') return undefined;
+  if (nestingOf(text) > MAX_BODY_DEPTH) throw new BodyTooDeepError(`a body nested deeper than ${MAX_BODY_DEPTH}`);
   try {
     return JSON.parse(text);
   } catch {
@@ -68,7 +93,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const uploadDir = options.uploadDir ?? mkdtempSync(path.join(os.tmpdir(), 'mohe-dev-uploads-'));
   // Addresses in the state are relative to this server; replies make them absolute.
   const now = options.now ?? (() => Date.now());
-  let state = new DevState('static/images/avatar.png', now());
+  let state = new DevState('static/images/avatar.png', now);
 
   const ctx: ServerContext = {
     settings,
@@ -80,7 +105,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     now,
     log,
     reset() {
-      state = new DevState('static/images/avatar.png', now());
+      state = new DevState('static/images/avatar.png', now);
       switches.clear();
     },
   };
@@ -128,10 +153,17 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
 
   // JSON with or without its content type, and a raw JSON text sent as text or with no type at all.
   app.removeContentTypeParser(['application/json', 'text/plain']);
+  const parseBody = (body: string | Buffer, done: (error: Error | null, body?: unknown) => void) => {
+    try {
+      done(null, lenientJson(String(body)));
+    } catch (error) {
+      done(error as Error, undefined);
+    }
+  };
   app.addContentTypeParser(['application/json', 'text/plain'], { parseAs: 'string' }, (_request, body, done) =>
-    done(null, lenientJson(String(body))),
+    parseBody(body, done),
   );
-  app.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => done(null, lenientJson(String(body))));
+  app.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => parseBody(body, done));
   app.addContentTypeParser('multipart/form-data', { parseAs: 'buffer' }, (request, body, done) => {
     try {
       done(null, new MultipartBody(parseMultipart(body as Buffer, String(request.headers['content-type']))));

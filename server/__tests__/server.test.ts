@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { createHash } from 'node:crypto';
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -10,6 +10,7 @@ import forge from 'node-forge';
 
 import { pageOf } from '../lib/paging';
 import { DEV_PASSWORD, DEV_PHONE, DEV_TOKEN } from '../lib/state';
+import { UPLOAD_FOLDER_LIMIT } from '../routes/uploads';
 import { startServer, type RunningServer } from '../test_support/in_process';
 
 const APP_ID = '1234567890';
@@ -72,6 +73,24 @@ describe('signature', () => {
     expect(reply.status).toBe(200);
     expect(reply.json().code).toBe(code);
     if (code !== 0) expect(reply.json().msg).toMatch(/[\u4e00-\u9fa5]/);
+  });
+
+  it.each([
+    ['objects', (depth: number) => `${'{"a":'.repeat(depth)}1${'}'.repeat(depth)}`],
+    ['lists', (depth: number) => `${'['.repeat(depth)}1${']'.repeat(depth)}`],
+  ])('refuses a body of %s nested deeper than it reads, in the envelope', async (_case, nested) => {
+    const deep = await call({ method: 'POST', url: '/v3/mapi/dev/ping', headers: signed(), payload: nested(5000) });
+    expect([deep.status, deep.json()]).toEqual([400, { code: 4000, msg: '请求格式错误', data: null }]);
+    const shallow = await call({ method: 'POST', url: '/v3/mapi/dev/ping', headers: signed(), payload: nested(20) });
+    expect(shallow.json().code).toBe(0);
+    // Brackets inside a text are no nesting.
+    const text = await call({
+      method: 'POST',
+      url: '/v3/mapi/dev/ping',
+      headers: signed(),
+      payload: { a: '['.repeat(5000) },
+    });
+    expect(text.json().code).toBe(0);
   });
 
   it('reads a path with a doubled leading slash and a raw JSON text body without content type', async () => {
@@ -234,6 +253,34 @@ describe('login flow', () => {
     if (code === 0) expect((reply.data as { token: string }).token).not.toBe(DEV_TOKEN);
   });
 
+  it('retires the token a refresh replaced once the calls on their way have had their moment', async () => {
+    let now = NOW;
+    await server.close();
+    server = await startServer({ settings: { appId: APP_ID, signSalt: SALT }, now: () => now });
+    const detail = (token: string) =>
+      call({
+        method: 'GET',
+        url: '/v3/mapi/my/my-detail-info',
+        headers: signed(String(Math.floor(now / 1000)), { token }),
+      });
+    const refresh = async (token: string) =>
+      (
+        await call({
+          method: 'POST',
+          url: '/v3/mapi/account/refresh',
+          headers: signed(String(Math.floor(now / 1000))),
+          payload: { token },
+        })
+      ).json() as { code: number; data: { token: string } | null };
+    const renewed = String((await refresh(DEV_TOKEN)).data?.token);
+    now += 20_000;
+    expect((await detail(DEV_TOKEN)).json().code).toBe(0);
+    now += 20_000;
+    expect((await detail(DEV_TOKEN)).json().code).toBe(9999);
+    expect((await refresh(DEV_TOKEN)).code).toBe(9999);
+    expect((await detail(renewed)).json().code).toBe(0);
+  });
+
   it.each([
     { case: 'without a token', extra: {} as Record<string, string>, code: 4010 },
     { case: 'with a token the server does not know', extra: { token: 'gone' }, code: 9999 },
@@ -357,42 +404,92 @@ describe('uploads and files', () => {
     expect(reply.json()).toEqual({ code: 4000, msg: '请求格式错误', data: null });
   });
 
-  it('stores the photos and answers their pictures in part order, served back from /uploads', async () => {
+  const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46]);
+  const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0x00, 0x00]);
+  const WEBM = Buffer.from([0x1a, 0x45, 0xdf, 0xa3, 0x9f, 0x42, 0x86, 0x81]);
+  const ADTS = Buffer.from([0xff, 0xf1, 0x50, 0x80, 0x02, 0x1f, 0xfc]);
+  const M4A = Buffer.concat([Buffer.from([0, 0, 0, 0x20]), Buffer.from('ftypM4A \0\0\0\0', 'latin1')]);
+  const HEIC = Buffer.concat([Buffer.from([0, 0, 0, 0x18]), Buffer.from('ftypheic\0\0\0\0', 'latin1')]);
+
+  async function upload(url: string, parts: { name: string; fileName: string; type: string; data: Buffer }[]) {
     const boundary = 'dev-boundary-42';
-    const part = (name: string, fileName: string, type: string, content: string) =>
-      `--${boundary}\r\ncontent-disposition: form-data; name="${name}"; filename="${fileName}"\r\ncontent-type: ${type}\r\n\r\n${content}\r\n`;
-    const body =
-      part('photo1', 'b.png', 'image/png', 'second') +
-      part('photo0', 'a.jpg', 'image/jpeg', 'first') +
-      `--${boundary}--\r\n`;
-    const reply = await call({
+    const body = Buffer.concat([
+      ...parts.flatMap((part) => [
+        Buffer.from(
+          `--${boundary}\r\ncontent-disposition: form-data; name="${part.name}"; filename="${part.fileName}"\r\ncontent-type: ${part.type}\r\n\r\n`,
+        ),
+        part.data,
+        Buffer.from('\r\n'),
+      ]),
+      Buffer.from(`--${boundary}--\r\n`),
+    ]);
+    return call({
       method: 'POST',
-      url: '/v3/mapi/common/upload-images?type=TRAJECTORY_IMAGES',
+      url,
       headers: { ...signed(), token: DEV_TOKEN, 'content-type': `multipart/form-data; boundary=${boundary}` },
-      payload: Buffer.from(body),
+      payload: body,
     });
+  }
+
+  it('stores the photos and answers their pictures in part order, served back from /uploads', async () => {
+    const reply = await upload('/v3/mapi/common/upload-images?type=TRAJECTORY_IMAGES', [
+      { name: 'photo1', fileName: 'b.png', type: 'image/png', data: PNG },
+      { name: 'photo0', fileName: 'a.jpg', type: 'image/jpeg', data: JPEG },
+    ]);
     const pictures = reply.json().data as { path: string; url: string }[];
     expect(pictures.map((picture) => path.extname(picture.path))).toEqual(['.jpg', '.png']);
     const first = await call({ method: 'GET', url: new URL(pictures[0].url).pathname });
-    expect([first.status, first.body]).toEqual([200, 'first']);
+    expect([first.status, first.headers['x-content-type-options']]).toEqual([200, 'nosniff']);
+    expect(first.raw.equals(JPEG)).toBe(true);
   });
 
   it.each([
-    ['1735200000.webm', 'audio/webm'],
-    ['1735200000.aac', 'audio/aac'],
-  ])('keeps a voice note %s as it came and serves it as %s', async (fileName, type) => {
-    const boundary = 'dev-boundary-7';
-    const body = `--${boundary}\r\ncontent-disposition: form-data; name="voice"; filename="${fileName}"\r\ncontent-type: application/octet-stream\r\n\r\nvoice\r\n--${boundary}--\r\n`;
-    const reply = await call({
-      method: 'POST',
-      url: '/v3/mapi/clock-in/upload-voice',
-      headers: { ...signed(), token: DEV_TOKEN, 'content-type': `multipart/form-data; boundary=${boundary}` },
-      payload: Buffer.from(body),
-    });
+    ['1735200000.webm', WEBM, 'audio/webm'],
+    ['1735200000.aac', ADTS, 'audio/aac'],
+    ['1735200000.m4a', M4A, 'audio/mp4'],
+  ])('keeps a voice note %s as it came and serves it as %s', async (fileName, data, type) => {
+    const reply = await upload('/v3/mapi/clock-in/upload-voice', [
+      { name: 'voice', fileName, type: 'application/octet-stream', data },
+    ]);
     const { url } = reply.json().data as { url: string };
     expect(path.extname(url)).toBe(path.extname(fileName));
     const served = await call({ method: 'GET', url: new URL(url).pathname });
-    expect([served.status, served.headers['content-type'], served.body]).toEqual([200, type, 'voice']);
+    expect([served.status, served.headers['content-type'], served.headers['x-content-type-options']]).toEqual([
+      200,
+      type,
+      'nosniff',
+    ]);
+    expect(served.raw.equals(data)).toBe(true);
+  });
+
+  it.each([
+    ['a page named as a picture', '/v3/mapi/common/upload-images', 'photo0', 'a.png', '<html><script>1</script>'],
+    ['a script named as a picture', '/v3/mapi/my/upload_avatar', 'photo', 'a.jpg', 'alert(document.cookie)'],
+    ['a picture sent as a voice note', '/v3/mapi/clock-in/upload-voice', 'voice', 'a.webm', PNG],
+    ['a voice note sent as a picture', '/v3/mapi/comment/upload_images', 'photo0', 'a.png', WEBM],
+  ])('refuses %s and stores nothing', async (_case, url, name, fileName, data) => {
+    const reply = await upload(url, [{ name, fileName, type: 'image/png', data: Buffer.from(data) }]);
+    expect(reply.json()).toMatchObject({ code: 4220, data: null });
+  });
+
+  it('stores a picture under the extension its bytes show, whatever its name', async () => {
+    const reply = await upload('/v3/mapi/my/upload_avatar', [
+      { name: 'photo', fileName: 'a.html', type: 'text/html', data: HEIC },
+    ]);
+    expect(path.extname((reply.json().data as { url: string }).url)).toBe('.heic');
+  });
+
+  it('refuses uploads once the folder holds its limit of files', async () => {
+    const full = mkdtempSync(path.join(os.tmpdir(), 'dev-server-full-'));
+    for (let index = 0; index < UPLOAD_FOLDER_LIMIT.files; index += 1)
+      writeFileSync(path.join(full, `f${index}.png`), '');
+    await server.close();
+    server = await startServer({ settings: { appId: APP_ID, signSalt: SALT }, now: () => NOW, uploadDir: full });
+    const reply = await upload('/v3/mapi/common/upload-images', [
+      { name: 'photo0', fileName: 'a.png', type: 'image/png', data: PNG },
+    ]);
+    expect(reply.json()).toMatchObject({ code: 1, msg: '上传空间已满，请稍后再试' });
+    rmSync(full, { recursive: true, force: true });
   });
 
   it('serves sample pictures it draws itself', async () => {

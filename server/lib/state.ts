@@ -65,7 +65,14 @@ export class DevState {
   private readonly features = new Map<string, unknown>();
   private nextUuid = 10002;
 
-  constructor(avatarUrl: string, nowMs: number = Date.now()) {
+  /** token -> until when a token replaced by a refresh still serves the calls already on their way */
+  private readonly retiredTokens = new Map<string, number>();
+
+  constructor(
+    avatarUrl: string,
+    private readonly now: () => number = Date.now,
+  ) {
+    const nowMs = now();
     const user = devUser(avatarUrl);
     this.users.set(user.uuid, user);
     this.tokens.set(DEV_TOKEN, user.uuid);
@@ -106,8 +113,18 @@ export class DevState {
     return token;
   }
 
+  /** Ends a token that a refresh has replaced, once calls sent with it just before have had `graceMs`. */
+  retireToken(token: string, graceMs: number): void {
+    if (this.tokens.has(token) && !this.retiredTokens.has(token)) this.retiredTokens.set(token, this.now() + graceMs);
+  }
+
   userOfToken(token: string | null): DevUser | undefined {
     if (token === null) return undefined;
+    const until = this.retiredTokens.get(token);
+    if (until !== undefined && this.now() > until) {
+      this.tokens.delete(token);
+      this.retiredTokens.delete(token);
+    }
     const uuid = this.tokens.get(token);
     return uuid === undefined ? undefined : this.users.get(uuid);
   }

@@ -32,6 +32,8 @@ function userToken(call: ApiCall, user: DevUser, token: string) {
 /** Codes one phone may be sent in a window: the development code is fixed, so tries must be few. */
 export const SMS_SENDS_PER_WINDOW = 10;
 export const SMS_SEND_WINDOW_MS = 60 * 60 * 1000;
+/** How long a token replaced by a refresh still serves the calls sent with it before the answer. */
+export const REFRESH_GRACE_MS = 30 * 1000;
 /** Wrong codes a sent code survives; the next one drops it and a new code must be sent. */
 export const SMS_WRONG_TRIES = 5;
 
@@ -157,9 +159,13 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext):
     return true;
   });
 
+  // A refresh replaces the token: the old one ends after a moment for the calls already on their
+  // way (a second refresh of it among them), so a copied token does not live on beside the new one.
   post('v3/mapi/account/refresh', (call) => {
-    const user = ctx.state.userOfToken(text(call.params.token) || null);
-    if (!user) fail(Codes.takeover, '您的账户已在其它设备登录，请重新登录');
+    const old = text(call.params.token);
+    const user = ctx.state.userOfToken(old || null);
+    if (!user) return fail(Codes.takeover, '您的账户已在其它设备登录，请重新登录');
+    ctx.state.retireToken(old, REFRESH_GRACE_MS);
     return userToken(call, user, ctx.state.issueToken(user));
   });
 
