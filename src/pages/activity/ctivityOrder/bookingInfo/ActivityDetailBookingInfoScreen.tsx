@@ -5,12 +5,10 @@ import { createStyles, px, rpx } from '@/core/extension/VJSizeFit';
 import { useRouteMap } from '@/core/router/useRouteArguments';
 import { MyColors } from '@/public/MyColors';
 import { Utils } from '@/utils/utils';
-import { BaseScaffold } from '@/widgets/baseScaffold/base_scaffold';
 import { CountWidget } from '@/widgets/count/count_widget';
 import { FirstLoadView } from '@/widgets/FirstLoadView';
 import { MyTextField } from '@/widgets/form/my_tetfield';
 import { KitImages } from '@/widgets/kit_images';
-import { LoadingWidget } from '@/widgets/LoadingWidget';
 import { Text } from '@/widgets/Text';
 
 import {
@@ -26,6 +24,7 @@ import {
   type ActivityDetailBookingInfo,
   type BookingTarget,
 } from './useActivityDetailBookingInfo';
+import { BookingScaffold, DepartureRow, useBookingStyles } from '../booking_page';
 import type { ActivityBookingInfoModel } from '../model/activity_booking_info_model';
 
 /** Shown when the page was opened without its activity, day or product: a retry would change nothing. */
@@ -36,19 +35,11 @@ export function ActivityDetailBookingInfoScreen() {
   const map = useRouteMap<'ActivityDetailBookingInfoScreen'>();
   const [target] = useState(() => readBookingArguments(map));
   return (
-    <BaseScaffold
-      testID="ActivityDetailBookingInfoScreen"
-      pageName="ActivityDetailBookingInfoScreen"
+    <BookingScaffold
+      name="ActivityDetailBookingInfoScreen"
       title="预定信息"
-      backgroundColor={MyColors.colorF3F8FD}
-      isInputView
-      body={
-        target === null ? (
-          <LoadingWidget message={MISSING_BOOKING_MESSAGE} testID="ActivityDetailBookingInfoScreen.missing" />
-        ) : (
-          <BookingInfoBody target={target} />
-        )
-      }
+      missingMessage={MISSING_BOOKING_MESSAGE}
+      body={target === null ? null : <BookingInfoBody target={target} />}
     />
   );
 }
@@ -71,7 +62,7 @@ function BookingInfoContent({
   booking: ActivityDetailBookingInfo;
   dateText: string;
 }) {
-  const styles = useStyles();
+  const styles = { ...useBookingStyles(), ...useStyles() };
   const { productInfo, agreementInfo } = model;
   const agreementName = agreementInfo.name ?? '';
   const openAgreement = () => {
@@ -83,12 +74,7 @@ function BookingInfoContent({
       <ScrollView style={styles.flex} contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
         <View style={styles.section}>
           <Text style={styles.caption}>{model.caption ?? ''}</Text>
-          <View style={styles.dateRow}>
-            <Text style={styles.label}>出行日期</Text>
-            <Text style={styles.date} testID="ActivityDetailBookingInfoScreen.date">
-              {departureText(dateText)}
-            </Text>
-          </View>
+          <DepartureRow text={departureText(dateText)} testID="ActivityDetailBookingInfoScreen.date" />
         </View>
 
         <View style={[styles.section, styles.ticket]}>
@@ -113,7 +99,7 @@ function BookingInfoContent({
         </View>
 
         <View style={styles.section}>
-          <Text style={styles.heading}>产品信息</Text>
+          <Text style={[styles.heading, styles.headingGap]}>产品信息</Text>
           {productInfo.productItems.map((item, index) => (
             <View key={index} style={styles.itemRow}>
               <Text style={styles.itemName}>{item.name}</Text>
@@ -123,7 +109,7 @@ function BookingInfoContent({
         </View>
 
         <View style={styles.section}>
-          <Text style={styles.heading}>备注</Text>
+          <Text style={[styles.heading, styles.headingGap]}>备注</Text>
           <View style={styles.remarkBox}>
             <MyTextField
               text={booking.remark ?? ''}
@@ -173,18 +159,11 @@ function BookingInfoContent({
 }
 
 const useStyles = createStyles(() => ({
-  flex: { flex: 1 },
-  list: { paddingVertical: px(10), paddingHorizontal: px(12) },
-  section: { backgroundColor: MyColors.white, borderRadius: px(8), padding: px(15), marginBottom: px(10) },
-  caption: { fontSize: px(16), fontWeight: '700', color: MyColors.color333333 },
-  dateRow: { flexDirection: 'row', alignItems: 'center', marginTop: px(10) },
-  label: { fontSize: px(14), color: MyColors.color333333, opacity: 0.6, marginRight: px(10) },
-  date: { fontSize: px(14), color: MyColors.colorFF5B20 },
   ticket: { flexDirection: 'row', alignItems: 'center' },
   persons: { marginTop: px(8), fontSize: px(13), color: MyColors.color333333, opacity: 0.6 },
   priceColumn: { alignItems: 'flex-end' },
   price: { fontSize: px(16), fontWeight: '700', color: MyColors.colorF44336, marginBottom: px(8) },
-  heading: { fontSize: px(15), fontWeight: '700', color: MyColors.color333333, marginBottom: px(10) },
+  headingGap: { marginBottom: px(10) },
   itemRow: { flexDirection: 'row', marginBottom: px(8) },
   itemName: { fontSize: px(14), color: MyColors.color999999, marginRight: px(15) },
   itemContent: { flex: 1, fontSize: px(14), color: MyColors.color333333 },

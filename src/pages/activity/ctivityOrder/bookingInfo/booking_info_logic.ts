@@ -1,4 +1,5 @@
 import { Big } from 'big.js';
+import dayjs from 'dayjs';
 
 import { chinaDayKey, chinaDayParts, weekdayOf } from '@/core/time/china_day';
 
@@ -21,11 +22,22 @@ export interface ActivityDetailBookingInfoArguments {
   productId: number | null;
 }
 
+/**
+ * The departure day of the route's date, "YYYY-MM-DD". The detail's sheet hands over a calendar date
+ * as the phone's midnight of that day, which names the day in every zone; any other time is an
+ * instant, and its day is China's.
+ */
+export function routeDayText(date: Date): string | null {
+  if (Number.isNaN(date.getTime())) return null;
+  const local = dayjs(date);
+  return local.isSame(local.startOf('day')) ? local.format('YYYY-MM-DD') : chinaDayKey(date);
+}
+
 /** The arguments as the page reads them; null when one of the three is missing or unusable. */
 export function readBookingArguments(map: Partial<Record<keyof ActivityDetailBookingInfoArguments, unknown>>) {
   const { id, date, productId } = map;
   const isId = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value);
-  const dateText = date instanceof Date ? chinaDayKey(date) : null;
+  const dateText = date instanceof Date ? routeDayText(date) : null;
   if (!isId(id) || !isId(productId) || dateText === null) return null;
   return { id, productId, dateText };
 }

@@ -5,10 +5,8 @@ import { createStyles, px, rpx } from '@/core/extension/VJSizeFit';
 import { useRouteMap } from '@/core/router/useRouteArguments';
 import { MyColors } from '@/public/MyColors';
 import { orderIdText } from '@/public/pay/pay_logic';
-import { BaseScaffold } from '@/widgets/baseScaffold/base_scaffold';
 import { FirstLoadView } from '@/widgets/FirstLoadView';
 import { MyTextField } from '@/widgets/form/my_tetfield';
-import { LoadingWidget } from '@/widgets/LoadingWidget';
 import { Text } from '@/widgets/Text';
 
 import { departureLine, personsLine, requiredTravellers } from './order_info_submit_logic';
@@ -18,6 +16,7 @@ import {
 } from './useActivityDetailOrderinfoSubmit';
 import { ActivityAddOrderAddPersonWdiget } from '../addOrderInfo/ActivityAddOrderAddPersonWdiget';
 import { BookingImages } from '../booking_images';
+import { BookingScaffold, DepartureRow, useBookingStyles } from '../booking_page';
 import type { OrderActivityTravellerDetailModel } from '../model/order_activity_traveller_detail_model';
 
 /** Shown when the page was opened without an order (the server's words for an unknown order). */
@@ -28,25 +27,17 @@ export function ActivityDetailOrderinfoSubmitScreen() {
   const map = useRouteMap<'ActivityDetailOrderinfoSubmitScreen'>();
   const [orderId] = useState(() => orderIdText(map.orderId));
   return (
-    <BaseScaffold
-      testID="ActivityDetailOrderinfoSubmitScreen"
-      pageName="ActivityDetailOrderinfoSubmitScreen"
+    <BookingScaffold
+      name="ActivityDetailOrderinfoSubmitScreen"
       title="填写信息"
-      backgroundColor={MyColors.colorF3F8FD}
-      isInputView
-      body={
-        orderId === null ? (
-          <LoadingWidget message={NO_ORDER_MESSAGE} testID="ActivityDetailOrderinfoSubmitScreen.missing" />
-        ) : (
-          <OrderInfoSubmitBody orderId={orderId} />
-        )
-      }
+      missingMessage={NO_ORDER_MESSAGE}
+      body={orderId === null ? null : <OrderInfoSubmitBody orderId={orderId} />}
     />
   );
 }
 
 function OrderInfoSubmitBody({ orderId }: { orderId: string }) {
-  const styles = useStyles();
+  const styles = { ...useBookingStyles(), ...useStyles() };
   const page = useActivityDetailOrderinfoSubmit(orderId);
   return (
     <View style={styles.flex}>
@@ -74,7 +65,7 @@ function OrderInfoSubmitContent({
   detail: OrderActivityTravellerDetailModel;
   page: ActivityDetailOrderinfoSubmit;
 }) {
-  const styles = useStyles();
+  const styles = { ...useBookingStyles(), ...useStyles() };
   const [quota] = useState(() => requiredTravellers(detail));
   const [presetIds] = useState(() => detail.travellers.flatMap((one) => (one.id === null ? [] : [one.id])));
   const product = detail.productInfo;
@@ -84,12 +75,10 @@ function OrderInfoSubmitContent({
         <Text numberOfLines={1} style={styles.caption}>
           {detail.caption ?? ''}
         </Text>
-        <View style={styles.dateRow}>
-          <Text style={styles.label}>出行日期</Text>
-          <Text style={styles.date} testID="ActivityDetailOrderinfoSubmitScreen.date">
-            {departureLine(detail.startDate, detail.startDateWeek)}
-          </Text>
-        </View>
+        <DepartureRow
+          text={departureLine(detail.startDate, detail.startDateWeek)}
+          testID="ActivityDetailOrderinfoSubmitScreen.date"
+        />
         <View style={styles.rule} />
         <View style={styles.line}>
           <Text numberOfLines={1} style={[styles.caption, styles.flex]}>
@@ -119,6 +108,7 @@ function OrderInfoSubmitContent({
               text={page.phone}
               hintText="请输入联系人手机号"
               keyboardType="number-pad"
+              lines={1}
               maxLength={100}
               onChanged={page.setPhone}
               testID="ActivityDetailOrderinfoSubmitScreen.phone"
@@ -143,17 +133,9 @@ function OrderInfoSubmitContent({
 }
 
 const useStyles = createStyles(() => ({
-  flex: { flex: 1 },
-  list: { paddingVertical: px(10), paddingHorizontal: px(12) },
-  section: { backgroundColor: MyColors.white, borderRadius: px(8), padding: px(15), marginBottom: px(10) },
-  caption: { fontSize: px(16), fontWeight: '700', color: MyColors.color333333 },
-  dateRow: { flexDirection: 'row', alignItems: 'center', marginTop: px(10) },
-  label: { fontSize: px(13), color: MyColors.color333333, opacity: 0.6, marginRight: px(10) },
-  date: { fontSize: px(14), color: MyColors.colorFF5B20 },
   rule: { height: px(0.5), backgroundColor: MyColors.colorEDEDF1, marginVertical: px(12) },
   line: { flexDirection: 'row', alignItems: 'center', marginBottom: px(6) },
   price: { fontSize: px(15), color: MyColors.color333333 },
-  heading: { fontSize: px(15), fontWeight: '700', color: MyColors.color333333 },
   star: { fontSize: px(15), color: MyColors.colorF44336, marginLeft: px(2) },
   phoneRow: { flexDirection: 'row', alignItems: 'center', marginTop: px(6) },
   phoneLabel: { width: px(50), fontSize: px(14), color: MyColors.color333333 },

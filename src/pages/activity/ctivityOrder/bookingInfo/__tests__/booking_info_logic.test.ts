@@ -1,3 +1,6 @@
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
+
 import { chinaMidnight } from '@/core/time/china_day';
 
 import {
@@ -9,6 +12,7 @@ import {
   totalText,
   type BookingRequest,
 } from '../booking_info_logic';
+import { probe } from './zone_probe';
 
 const BOOKING: BookingRequest = { activityId: 1, productId: 102, startDate: '2024-05-01', count: 2, remark: null };
 
@@ -19,7 +23,7 @@ describe('the departure day', () => {
     ['the phone midnight of 1 May 2024', new Date(2024, 4, 1), '2024-05-01(周三)'],
     ['a Sunday', chinaMidnight(2024, 5, 5), '2024-05-05(周日)'],
     ['the last day of a year', chinaMidnight(2023, 12, 31), '2023-12-31(周日)'],
-  ])('%s reads as %s', (_case, date, text) => {
+  ])('%s', (_case, date, text) => {
     const read = readBookingArguments({ id: 1, date, productId: 102 });
     expect(read === null ? null : departureText(read.dateText)).toBe(text);
   });
@@ -32,6 +36,24 @@ describe('the departure day', () => {
     ['an invalid date', { id: 1, date: new Date(Number.NaN), productId: 2 }],
   ])('%s: nothing to book', (_case, map) => {
     expect(readBookingArguments(map)).toBeNull();
+  });
+});
+
+describe('on a phone set to another zone', () => {
+  // Jest runs on China's time, which would hide a rule that reads the phone's zone.
+  const root = path.resolve(__dirname, '../../../../../..');
+  const run = (zone: string) =>
+    spawnSync(path.join(root, 'node_modules/.bin/tsx'), [path.join(__dirname, 'zone_probe.ts')], {
+      cwd: root,
+      env: { ...process.env, TZ: zone },
+      encoding: 'utf8',
+    });
+
+  it.each(['America/New_York', 'Pacific/Auckland'])('%s reads the days China reads', (zone) => {
+    const result = run(zone);
+    expect(result.stderr).toBe('');
+    expect(JSON.parse(result.stdout)).toEqual(probe());
+    expect(probe()).toEqual(['2024-05-01(周三)', '2024-05-01(周三)', '2024-05-05(周日)', '2024-05-05(周日)']);
   });
 });
 
