@@ -20,6 +20,8 @@ import { startServer, type RunningServer } from '../test_support/in_process';
 const SECOND_PHONE = '13900010002';
 const settings = loadSettings();
 const PRICED_LINE = [...LINE_DETAILS.values()].find((detail) => detail.salePrice > 0)?.line.id ?? 0;
+/** The first user's first draft, which the road-book editor opens as a line. */
+const FIRST_DRAFT = DEV_USER_UUID * 10 + 1;
 const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c489', 'hex');
 
 /** POST routes that change nothing, or that act before anyone is logged in (the login itself). */
@@ -174,6 +176,34 @@ const CASES: Case[] = [
     request: (a) => ({ body: { ref: a.payRef, channel: 'wechat' } }),
   },
   {
+    route: '/v3/mapi/activity/create-order',
+    refuses: false,
+    request: () => ({ body: { activityId: 1, productId: 1, startDate: '2020-01-01', count: 1 } }),
+  },
+  {
+    route: '/v3/mapi/order/activity/change-traveller',
+    refuses: true,
+    request: (a) => ({ body: { orderId: a.orderId, linkPhone: '13911112222', partner: a.partnerIds.slice(0, 1) } }),
+  },
+  { route: '/v3/mapi/order/delete', refuses: true, request: (a) => ({ body: { orderId: a.orderId } }) },
+  { route: '/v3/mapi/line_tool/init_line', refuses: false, request: () => ({ body: { lat: 30.66, lng: 104.06 } }) },
+  {
+    route: '/v3/mapi/line_tool/add_node',
+    refuses: true,
+    request: () => ({ body: { line: FIRST_DRAFT, day: 1, id: 1, type: 1 } }),
+  },
+  {
+    route: '/v3/mapi/line_tool/resort',
+    refuses: true,
+    request: () => ({ body: { line: FIRST_DRAFT, day: 1, sort: [] } }),
+  },
+  { route: '/v3/mapi/line_tool/delete_day', refuses: true, request: () => ({ body: { line: FIRST_DRAFT, day: 1 } }) },
+  {
+    route: '/v3/mapi/line_tool/delete_node',
+    refuses: true,
+    request: () => ({ body: { line: FIRST_DRAFT, nodeId: 700001 } }),
+  },
+  {
     route: '/v3/mapi/scene_detail/create_order',
     refuses: true,
     request: (a) => ({
@@ -282,6 +312,8 @@ async function firstUserView(orderId: string): Promise<string[]> {
     'v3/mapi/my/partner/list?page=1',
     'v3/mapi/my/line/publish-list?page=1',
     'v3/mapi/my/line/editing-list?page=1',
+    `v3/mapi/line_tool/line_detail?id=${FIRST_DRAFT}`,
+    'v3/mapi/order/list?page=1',
     'v3/mapi/my/get_clock_in_list?page=1',
     'v3/mapi/my/collect_list?type=1&page=1',
     'v3/mapi/my/wallet/base-info',

@@ -14,10 +14,13 @@ import { int, text } from '../lib/params';
  * init_line joins them as the user's unsaved line.
  */
 
-/** The catalogue line whose places fill each sample draft, by a city it passes. */
-const DRAFT_CITIES: Record<number, string> = { 5001: '甘孜', 5002: '乌鲁木齐', 5003: '三亚', 5004: '大理' };
+/**
+ * The catalogue line whose places fill each sample draft, by a city it passes; a user's drafts are
+ * numbered uuid × 10 + 1 onwards, so the last digit says which sample it is.
+ */
+const DRAFT_CITIES: readonly string[] = ['甘孜', '乌鲁木齐', '三亚', '大理'];
 /** The first draft shows the odd cases: a whole-degree longitude, an edited stop, an empty last day. */
-const ODD_DRAFT_ID = 5001;
+const isOddDraft = (id: number) => id % 10 === 1;
 
 const CATALOGUE: readonly DevLineDetail[] = [...LINE_DETAILS.values()];
 
@@ -38,13 +41,13 @@ function stopOf(user: UserLines, place: DevPlace): EditorStop {
 }
 
 function sampleDraftLine(user: UserLines, draft: Draft): EditorLine {
-  const city = DRAFT_CITIES[draft.id];
+  const city = DRAFT_CITIES[(draft.id % 10) - 1] ?? DRAFT_CITIES[0];
   const detail = CATALOGUE.find((entry) => entry.line.cities.includes(city)) ?? CATALOGUE[0];
   const days: EditorDay[] = Array.from({ length: draft.totalDay }, (_, index) => ({
     dayId: index + 1,
     stops: detail.days[index % detail.days.length].places.map((place) => stopOf(user, place)),
   }));
-  if (draft.id === ODD_DRAFT_ID) {
+  if (isOddDraft(draft.id)) {
     const [first, second] = days[0].stops;
     first.lng = Math.round(first.lng);
     second.userSet = true;

@@ -44,7 +44,7 @@ let baseUrl: string;
 /** The order routes over the one order store, with the state at hand for adding orders as a feature does. */
 beforeEach(async () => {
   now = START;
-  let state = new DevState('static/images/avatar.png', now);
+  let state = new DevState('static/images/avatar.png', () => now);
   ctx = {
     settings,
     get state() {
@@ -55,7 +55,7 @@ beforeEach(async () => {
     now: () => now,
     log: () => undefined,
     reset: () => {
-      state = new DevState('static/images/avatar.png', now);
+      state = new DevState('static/images/avatar.png', () => now);
     },
   };
   app = Fastify();
