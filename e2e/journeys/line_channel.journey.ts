@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { expectText, expectVisible, openPage, scrollToEnd, type Journey } from '../harness';
+import { closeHomePopup, expectText, expectVisible, type Journey, openPage, scrollToEnd } from '../harness';
 
 /**
  * The road-book channel opens from the home tab's "路书" icon (the jump GO_TO_APP_LINE_CHANNEL) once
@@ -18,6 +18,8 @@ export const journeys: Journey[] = [
     name: 'the road-book channel: the prompt once, days screening, a pull-up, a theme with its tabs, share and another city',
     async run({ page, openApp }) {
       await openApp('route=MainScreen');
+      // The main screen's pop-up advert comes at its start, over whatever is on top by then: closed first.
+      await closeHomePopup(page);
       await openChannel(page);
       await expectVisible(page, 'LineScreen.prompt');
       await page.getByTestId('LineScreen.prompt').tap();

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { DEV_PASSWORD, DEV_PHONE } from '../../server/lib/state';
-import { expectText, expectVisible, openPage, stackNames, type Journey } from '../harness';
+import { closeHomePopup, expectText, expectVisible, openPage, stackNames, type Journey } from '../harness';
 
 /**
  * The rankings open from a ranking jump (the home tab's 本期榜单 card and its 近期热门 entries once
@@ -38,6 +38,9 @@ export const journeys: Journey[] = [
     name: 'a ranking: a logged-out favourite asks for the login, comes back reloaded, and a tap then keeps the favourite on the server',
     async run({ page, openApp }) {
       await openApp('route=MainScreen');
+      // The main screen's pop-up advert comes at its start, over whatever is on top by then: closed
+      // first, or on a busy machine it lands over the ranking and takes its taps.
+      await closeHomePopup(page);
       await openRanking(page, 1);
       await expectText(page, '2026川西自驾TOP榜');
       await expectVisible(page, 'RankingListItemWidget.0');
@@ -64,6 +67,9 @@ export const journeys: Journey[] = [
     name: 'a template-2 ranking: the HTML block, the big rank numbers, and a recommendation that unfolds and folds',
     async run({ page, openApp }) {
       await openApp('route=MainScreen');
+      // The main screen's pop-up advert comes at its start, over whatever is on top by then: closed
+      // first, or on a busy machine it lands over the ranking and takes its taps.
+      await closeHomePopup(page);
       await openRanking(page, 2);
       await expectVisible(page, 'RankingListScreen.html');
       await expectText(page, '出发前请做好车辆检查与高原适应');
