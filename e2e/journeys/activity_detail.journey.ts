@@ -29,7 +29,7 @@ export const journeys: Journey[] = [
       await expectVisible(page, 'RoutDetailListWidget.day.0.open');
       await page.getByTestId('RoutDetailListWidget.day.1').tap();
       await expectVisible(page, 'RoutDetailListWidget.day.1.open');
-      await page.getByTestId('RoutDetailListItemWidget.1.1').getByText('理塘客栈').waitFor({ timeout: 15000 });
+      await page.getByTestId('RoutDetailListItemWidget.1.1').getByText('理塘客栈').first().waitFor({ timeout: 15000 });
     },
   },
 ];

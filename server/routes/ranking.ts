@@ -215,10 +215,7 @@ function ranking(asker: Asker, id: number): Record<string, unknown> | null {
   }
 }
 
-/**
- * The rankings the home head's entries name (本期榜单 and the themes' 近期热门), answered by the
- * three sample rankings: the template-2 one for 西藏自驾榜.
- */
+/** Older ids of the three sample rankings, still answered: the template-2 one for 7. */
 const RANKING_ALIASES: Readonly<Record<number, number>> = { 5: 1, 6: 3, 7: 2 };
 
 export function registerRankingRoutes(app: FastifyInstance, ctx: ServerContext): void {
