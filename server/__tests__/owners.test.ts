@@ -23,6 +23,7 @@ const PRICED_LINE = [...LINE_DETAILS.values()].find((detail) => detail.salePrice
 /** The first user's first draft, which the road-book editor opens as a line. */
 const FIRST_DRAFT = DEV_USER_UUID * 10 + 1;
 const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c489', 'hex');
+const WEBM = Buffer.from('1a45dfa39f4286810142f7810142f2', 'hex');
 
 /** POST routes that change nothing, or that act before anyone is logged in (the login itself). */
 const NOT_OWNED = [
@@ -237,7 +238,7 @@ function multipart(name: string): { body: Buffer; type: string } {
         `--${boundary}\r\nContent-Disposition: form-data; name="${name}"; filename="a.png"\r\n` +
         'Content-Type: image/png\r\n\r\n',
     ),
-    PNG,
+    name === 'voice' ? WEBM : PNG,
     Buffer.from(`\r\n--${boundary}--\r\n`),
   ]);
   return { body, type: `multipart/form-data; boundary=${boundary}` };
@@ -346,7 +347,7 @@ describe('write routes as a second user', () => {
       expect(second).toMatch(new RegExp(`^tk-${SAMPLE_TRAVELLER_UUID}-`));
       const before = await firstUserView(first.orderId);
       const reply = await call('POST', route, second, entry.request(first, secondProof));
-      if (entry.refuses) expect(reply.code).not.toBe(0);
+      expect(reply.code === 0).toBe(!entry.refuses);
       expect(await firstUserView(first.orderId)).toEqual(before);
       // The first user's token still holds.
       expect((await call('GET', 'v3/mapi/my/my-detail-info', DEV_TOKEN)).code).toBe(0);
