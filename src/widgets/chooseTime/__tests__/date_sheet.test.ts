@@ -1,7 +1,7 @@
-import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
 import { chinaMidnight } from '@/core/time/china_day';
+import { runInZone } from '@/test_support/zone';
 import { buildMonths, canSelect, gridRows, monthCount, monthTitle, priceOf } from '@/widgets/chooseTime/date_sheet';
 
 import { probe } from './zone_probe';
@@ -80,15 +80,8 @@ describe('bookable days', () => {
 });
 
 describe('on a phone set to another zone', () => {
-  // Jest runs on China's time, which would hide a rule that reads the phone's zone; a process on
-  // another zone's time must compute the same days.
-  const root = path.resolve(__dirname, '../../../..');
-  const run = (zone: string) =>
-    spawnSync(path.join(root, 'node_modules/.bin/tsx'), [path.join(__dirname, 'zone_probe.ts')], {
-      cwd: root,
-      env: { ...process.env, TZ: zone },
-      encoding: 'utf8',
-    });
+  // A process on another zone's time must compute the same days.
+  const run = (zone: string) => runInZone(path.join(__dirname, 'zone_probe.ts'), zone);
 
   it.each(['America/New_York', 'Pacific/Auckland'])('%s sees the days China sees', (zone) => {
     const result = run(zone);
