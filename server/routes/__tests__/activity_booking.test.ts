@@ -122,9 +122,9 @@ describe('the travellers of an order', () => {
     expect(after.linkPhone).toBe('13800138000');
   });
 
-  it('answers the seeded activity orders too', async () => {
-    const reply = await get('v3/mapi/order/activity/traveller-detail?orderId=A202406180001');
-    expect(reply.code).toBe(0);
+  it.each(['A202406180001', 'A202406180002'])('answers the seeded activity order %s too', async (orderId) => {
+    const reply = await get(`v3/mapi/order/activity/traveller-detail?orderId=${orderId}`);
+    expect(OrderActivityTravellerDetailModel.fromJson(reply.data).travellers).toEqual([]);
   });
 
   it.each([

@@ -1,7 +1,7 @@
-import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
 import { chinaMidnight } from '@/core/time/china_day';
+import { runInZone } from '@/test_support/zone_run';
 
 import {
   departureText,
@@ -40,14 +40,7 @@ describe('the departure day', () => {
 });
 
 describe('on a phone set to another zone', () => {
-  // Jest runs on China's time, which would hide a rule that reads the phone's zone.
-  const root = path.resolve(__dirname, '../../../../../..');
-  const run = (zone: string) =>
-    spawnSync(path.join(root, 'node_modules/.bin/tsx'), [path.join(__dirname, 'zone_probe.ts')], {
-      cwd: root,
-      env: { ...process.env, TZ: zone },
-      encoding: 'utf8',
-    });
+  const run = (zone: string) => runInZone(path.join(__dirname, 'zone_probe.ts'), zone);
 
   it.each(['America/New_York', 'Pacific/Auckland'])('%s reads the days China reads', (zone) => {
     const result = run(zone);
