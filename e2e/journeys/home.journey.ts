@@ -58,7 +58,7 @@ export const journeys: Journey[] = [
       await page.getByTestId('HomePageAppbarWidget.cityLabel').getByText('北京市').waitFor({ timeout: 15000 });
 
       await expectVisible(page, 'HomeHeadSwiper.swiper');
-      for (const index of [0, 1, 2]) await expectVisible(page, `HomeMainWidget.item.${index}`);
+      for (const index of [0, 1, 2, 3]) await expectVisible(page, `HomeMainWidget.item.${index}`);
       await expectText(page, '近期热门');
       await expectText(page, '自驾中国');
       await expectVisible(page, 'HomeScreenWidget.chip.0.0');

@@ -191,6 +191,7 @@ function v2AdverList(slot: string, call: ApiCall): unknown[] {
       return [
         iconGridAdvert(501, '路书', 'GO_TO_APP_LINE_CHANNEL', image),
         iconGridAdvert(502, '景点', 'GO_TO_APP_SCENE_CHANNEL', image),
+        iconGridAdvert(503, '写路书', 'GO_TO_APP_LINE_TOOL', image),
         iconGridAdvert(504, '攻略', 'GO_TO_WEBVIEW', image, call.urlOf('h5/strategy')),
       ];
     case 'TYU0GYZ':
