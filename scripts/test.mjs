@@ -1,7 +1,8 @@
 // `npm test`: installs what is missing, type-checks, lints, checks formatting, runs Jest, builds the iOS and Android
 // bundles and the web export, proves that each build carries its own settings, and runs the end-to-end journeys in
 // headless Chromium. The last line is the total of all of them.
-import { spawnSync } from 'node:child_process';
+import { Buffer } from 'node:buffer';
+import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
@@ -37,6 +38,18 @@ async function step(name, body) {
     stepTimes.push({ name, seconds });
     log(`${name}: ${seconds.toFixed(1)} s`);
   }
+}
+
+/** Runs a command with its output held; resolves with its exit status and everything it printed. */
+function runHeld(command, args) {
+  return new Promise((resolve) => {
+    const child = spawn(command, args, { cwd: root, stdio: ['ignore', 'pipe', 'pipe'] });
+    const chunks = [];
+    child.stdout.on('data', (chunk) => chunks.push(chunk));
+    child.stderr.on('data', (chunk) => chunks.push(chunk));
+    child.on('error', (error) => resolve({ status: 1, output: `${String(error)}\n` }));
+    child.on('close', (status) => resolve({ status: status ?? 1, output: Buffer.concat(chunks).toString('utf8') }));
+  });
 }
 
 /** One case per package kept off the start: the scripts index.html loads first must not contain it. */
@@ -87,20 +100,23 @@ await step('install', () => {
   }
 });
 
-await step('tsc', () => {
-  log('type-checking…');
-  if (run(bin('tsc'), ['--noEmit', '-p', '.']) !== 0) stepsFailed.push('tsc');
-});
-
-await step('eslint', () => {
-  log('linting…');
-  if (run(bin('eslint'), ['.', '--max-warnings', '0']) !== 0) stepsFailed.push('eslint');
-});
-
-await step('prettier', () => {
-  log('checking formatting…');
-  if (run(bin('prettier'), ['--check', '.', '--log-level', 'warn']) !== 0) stepsFailed.push('prettier');
-});
+// The type check, the lint and the formatting check read the same files and need nothing of each
+// other: they run at once, each with its output held until it ends, so that their messages do not mix.
+log('type-checking, linting and checking formatting…');
+await Promise.all(
+  [
+    ['tsc', ['--noEmit', '-p', '.']],
+    // The lint is the longest of the three; its threads follow the machine's cores.
+    ['eslint', ['.', '--max-warnings', '0', '--concurrency', 'auto']],
+    ['prettier', ['--check', '.', '--log-level', 'warn']],
+  ].map(([name, args]) =>
+    step(name, async () => {
+      const { status, output } = await runHeld(bin(name), args);
+      if (output) process.stdout.write(output);
+      if (status !== 0) stepsFailed.push(name);
+    }),
+  ),
+);
 
 await step('jest', () => {
   log('running Jest…');

@@ -4,33 +4,11 @@
 import { registerRootComponent } from 'expo';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
-const TOTAL = 1000;
-const CITIES = ['北京', '杭州', '成都', '大理', '西安', '厦门', '桂林', '拉萨'];
-const TAGS = [
-  ['自驾', '亲子'],
-  ['徒步', '摄影'],
-  ['美食', '古镇'],
-  ['露营', '草原'],
-];
+import { BENCH_TOTAL, benchCard, type BenchCard } from '../../src/pages/dev/bench_cards';
 
-interface Card {
-  id: number;
-  title: string;
-  subtitle: string;
-  tags: readonly string[];
-}
+const CARDS: BenchCard[] = Array.from({ length: BENCH_TOTAL }, (_, i) => benchCard(i));
 
-const CARDS: Card[] = Array.from({ length: TOTAL }, (_, i) => {
-  const city = CITIES[i % CITIES.length];
-  return {
-    id: i,
-    title: `${city}${(i % 9) + 2}日深度游 · 第${i + 1}条路书`,
-    subtitle: `${city}出发 · ${(i % 5) + 1}.${i % 10}万人看过 · 行程${(i % 12) + 3}天`,
-    tags: TAGS[i % TAGS.length],
-  };
-});
-
-function CardRow({ card, imageServer }: { card: Card; imageServer: string }) {
+function CardRow({ card, imageServer }: { card: BenchCard; imageServer: string }) {
   return (
     <View style={styles.card} testID={`bench.card.${card.id}`}>
       <Image source={{ uri: `${imageServer}static/images/road-${card.id}.png?w=200&h=200` }} style={styles.cover} />
@@ -57,7 +35,7 @@ function CardRow({ card, imageServer }: { card: Card; imageServer: string }) {
 }
 
 // The bench reads how many cards the list holds: all of them, from the start.
-(globalThis as { __benchLoaded?: number }).__benchLoaded = TOTAL;
+(globalThis as { __benchLoaded?: number }).__benchLoaded = BENCH_TOTAL;
 
 function BenchList({ imageServer }: { imageServer: string }) {
   return (

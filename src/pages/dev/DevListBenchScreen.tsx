@@ -12,38 +12,18 @@ import { LoadingWidget } from '@/widgets/LoadingWidget';
 import { MyRefreshView } from '@/widgets/refresh/my_refresh_view';
 import { RequestwController } from '@/widgets/refresh/refresh_controller';
 
+import { BENCH_TOTAL, benchCard, type BenchCard } from './bench_cards';
+
 /** Development only: a paged list of 1,000 cards that `npm run bench` scrolls from top to bottom. */
 
-const TOTAL = 1000;
+const TOTAL = BENCH_TOTAL;
 const PAGE_SIZE = 50;
 const MAX_PAGE = TOTAL / PAGE_SIZE;
-const CITIES = ['北京', '杭州', '成都', '大理', '西安', '厦门', '桂林', '拉萨'];
-const TAGS = [
-  ['自驾', '亲子'],
-  ['徒步', '摄影'],
-  ['美食', '古镇'],
-  ['露营', '草原'],
-];
-
-interface BenchCard {
-  id: number;
-  title: string;
-  subtitle: string;
-  tags: readonly string[];
-}
 
 /** One page as a paged reply would carry it; answered locally so that the figure measures the list, not the network. */
 function benchPage(page: number): Promise<unknown> {
   const list: BenchCard[] = [];
-  for (let i = (page - 1) * PAGE_SIZE; i < Math.min(TOTAL, page * PAGE_SIZE); i += 1) {
-    const city = CITIES[i % CITIES.length];
-    list.push({
-      id: i,
-      title: `${city}${(i % 9) + 2}日深度游 · 第${i + 1}条路书`,
-      subtitle: `${city}出发 · ${(i % 5) + 1}.${i % 10}万人看过 · 行程${(i % 12) + 3}天`,
-      tags: TAGS[i % TAGS.length],
-    });
-  }
+  for (let i = (page - 1) * PAGE_SIZE; i < Math.min(TOTAL, page * PAGE_SIZE); i += 1) list.push(benchCard(i));
   return new Promise((resolve) =>
     setTimeout(() => resolve({ list, meta: { currentPage: page, maxPage: MAX_PAGE, itemCount: TOTAL } }), 0),
   );
