@@ -101,7 +101,8 @@ export async function expectVisible(page: Page, testId: string, timeout = 15000)
 }
 
 export async function expectText(page: Page, text: string, timeout = 15000): Promise<void> {
-  await page.getByText(text, { exact: false }).first().waitFor({ state: 'visible', timeout });
+  // The first shown one: a hidden tab or a page under the top one may hold the same text.
+  await page.getByText(text, { exact: false }).filter({ visible: true }).first().waitFor({ state: 'visible', timeout });
 }
 
 /** The home tab's pop-up advert shows at every start of the main screen: the user closes it. */

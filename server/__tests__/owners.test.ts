@@ -179,7 +179,7 @@ const CASES: Case[] = [
   {
     route: '/v3/mapi/activity/create-order',
     refuses: false,
-    request: () => ({ body: { activityId: 1, productId: 1, startDate: '2020-01-01', count: 1 } }),
+    request: () => ({ body: { activityId: 1, productId: 102, startDate: '2024-05-01', count: 1 } }),
   },
   {
     route: '/v3/mapi/order/activity/change-traveller',
