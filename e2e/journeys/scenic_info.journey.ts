@@ -17,6 +17,27 @@ async function settledTop(page: Page, testId: string): Promise<number> {
 
 export const journeys: Journey[] = [
   {
+    name: "a spot's 游玩向导: a real tap on 语音向导带你游全园 and on a point card opens the guide point page at that point",
+    async run({ page, openApp }) {
+      await openApp('route=MainScreen', { signedIn: true });
+      await openSpotFromHome(page);
+      const voice = page.getByTestId('ScenicPalyNavWidget.voiceNav');
+      await voice.waitFor({ timeout: 20000 });
+      await voice.scrollIntoViewIfNeeded();
+      await voice.tap();
+      await expectStack(page, ['MainScreen', 'ScenicDetailScreen', 'ScenicDetailSubScreen']);
+      await page.getByTestId('ScenicDetailSubScreen.back').first().tap();
+      await expectStack(page, ['MainScreen', 'ScenicDetailScreen']);
+
+      const card = page.getByTestId('ScenicPalyNavWidget.item.1');
+      const caption = (await card.innerText()).trim();
+      await card.scrollIntoViewIfNeeded();
+      await card.tap();
+      await expectStack(page, ['MainScreen', 'ScenicDetailScreen', 'ScenicDetailSubScreen']);
+      await page.getByTestId('ScenicDetailSubScreen.name').filter({ hasText: caption }).waitFor({ timeout: 15000 });
+    },
+  },
+  {
     name: "a spot's info page: the introduction's third chip, the guide tab's third point and its picker",
     async run({ page, openApp }) {
       await openApp('route=MainScreen', { signedIn: true });

@@ -5,6 +5,7 @@ import { CrashCapture } from '@/core/services/crash_capture';
 import { getSettings } from '@/public/settings';
 
 import { GpsUtil } from './gps_util';
+import { openInNewTab } from './open_in_new_tab';
 import { Utils } from './utils';
 
 /** A coordinate as the models hold it (a text) or as computed (a number). */
@@ -52,6 +53,9 @@ async function launchAddress(address: string | null): Promise<boolean> {
   return true;
 }
 
+/** AMap's public navigation page, which a browser opens. */
+const AMAP_WEB_NAVIGATION = 'https://uri.amap.com/navigation';
+
 /** Addresses of the map apps for driving navigation to a point (GCJ-02, longitude first). */
 export const MapUtil = {
   amapAddress(lng: Coordinate, lat: Coordinate): string | null {
@@ -59,6 +63,13 @@ export const MapUtil = {
     if (point === null) return null;
     const platform = Platform.OS === 'ios' ? 'ios' : 'android';
     return `${platform}amap://navi?sourceApplication=amap&lat=${point.lat}&lon=${point.lng}&dev=0&style=2`;
+  },
+
+  /** AMap's web page for driving to the point (GCJ-02), for a browser. */
+  amapWebAddress(lng: Coordinate, lat: Coordinate): string | null {
+    const point = pointText(lng, lat);
+    if (point === null) return null;
+    return `${AMAP_WEB_NAVIGATION}?to=${point.lng},${point.lat}&mode=car&coordinate=gaode&callnative=0`;
   },
 
   /** The Baidu app works in BD-09: the point is converted and written in its shortest form. */
@@ -109,6 +120,12 @@ export const MapUtil = {
   async goToMap(lng: Coordinate, lat: Coordinate): Promise<void> {
     if (numberOf(lng) === null || numberOf(lat) === null) {
       CrashCapture.record(new RangeError(`Not a point: ${String(lat)}, ${String(lng)}`), 'MapUtil.goToMap');
+      return;
+    }
+    // A browser opens no map app's address: the map's own web page navigates there, in a new tab.
+    if (Platform.OS === 'web') {
+      const address = MapUtil.amapWebAddress(lng, lat);
+      if (address !== null) openInNewTab(address);
       return;
     }
     if (await MapUtil.gotoAMap(lng, lat)) return;

@@ -9,7 +9,7 @@ import { StorageKeys } from '@/utils/storage_keys';
 import { Utils } from '@/utils/utils';
 
 import { ArgumentAlert, type ConsentChoice } from './ArgumentAlert';
-import { exitApp } from './exit_app';
+import { canExitApp, exitApp } from './exit_app';
 import { registerAppConfig } from './register_app_config';
 import { SPLASH_COUNT, skipLabel, SplashCountdown } from './splash_countdown';
 import { restoreStoredLocation, splashAdvertWithin } from './splash_start';
@@ -109,6 +109,8 @@ export function useSplash(): SplashState {
   }, [consent]);
 
   const refuse = useCallback(() => {
+    // Where the app cannot end itself, the consent stays: nothing else could follow it.
+    if (!canExitApp()) return;
     const choice = consent;
     setConsent(null);
     choice?.refuse();

@@ -9,6 +9,7 @@ import { MyColors } from '@/public/MyColors';
 import { LocationUtils } from '@/utils/location_utils';
 import { Utils } from '@/utils/utils';
 
+import { HIDDEN_TAB } from './hidden_tab';
 import { LocationBanner } from './LocationBanner';
 import { getSelectedSlot, pageIndexOf, setSelectedSlot, type MainSlot } from './main_slot';
 import { MainBar } from './MainBar';
@@ -109,5 +110,5 @@ const styles = StyleSheet.create({
   content: { flex: 1 },
   pages: { flex: 1 },
   tabPage: { ...StyleSheet.absoluteFill },
-  hidden: { display: 'none' },
+  hidden: HIDDEN_TAB,
 });

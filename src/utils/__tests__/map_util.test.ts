@@ -12,9 +12,10 @@ jest.mock('expo-linking', () => ({ canOpenURL: jest.fn(), openURL: jest.fn() }))
 const canOpen = Linking.canOpenURL as jest.Mock;
 const open = Linking.openURL as jest.Mock;
 let toast: jest.SpyInstance;
-// Runs on iOS, Android and the web (which takes the Android addresses): each phone of the tables below
-// is tried on its own platform.
+// Runs on iOS, Android and the web: each phone of the tables below is tried on its own platform; the
+// web, where no map app can open, goes to the map's web page instead (the phone chain is not tried).
 const phoneOS = Platform.OS === 'ios' ? 'ios' : 'android';
+const onPhone = Platform.OS === 'web' ? it.skip : it;
 
 /** The phone has the apps whose address begins with one of these. */
 function installed(...prefixes: string[]): void {
@@ -60,7 +61,7 @@ describe('MapUtil.goToMap', () => {
         'qqmap://map/routeplan?type=drive&fromcoord=CurrentLocation&tocoord=30.6571,104.0815&referer=DEV00-DEV00-DEV00-DEV00-DEV00-DEV00',
     },
   ];
-  it.each(phones.filter(({ os }) => os === phoneOS))(
+  onPhone.each(phones.filter(({ os }) => os === phoneOS))(
     'opens the first app in order on $phone',
     async ({ apps, opened }) => {
       installed(...apps);
@@ -70,14 +71,14 @@ describe('MapUtil.goToMap', () => {
     },
   );
 
-  it('shows "未检测到地图应用" once when no address can be opened', async () => {
+  onPhone('shows "未检测到地图应用" once when no address can be opened', async () => {
     installed();
     await MapUtil.goToMap(104.0815, 30.6571);
     expect(open).not.toHaveBeenCalled();
     expect(toast.mock.calls).toEqual([['未检测到地图应用']]);
   });
 
-  it('puts coordinate texts into the addresses unchanged, and converts them for Baidu', async () => {
+  onPhone('puts coordinate texts into the addresses unchanged, and converts them for Baidu', async () => {
     installed();
     await MapUtil.goToMap('104.08150', '30.65710');
     expect(canOpen.mock.calls.map(([address]) => address)).toEqual([
@@ -110,11 +111,27 @@ describe('MapUtil.goToMap', () => {
     );
   });
 
-  it('counts an opening the platform refuses after saying it could as opened', async () => {
+  onPhone('counts an opening the platform refuses after saying it could as opened', async () => {
     installed(`${phoneOS}amap://`);
     open.mockRejectedValue(new Error('refused'));
     await MapUtil.goToMap(104.0815, 30.6571);
     expect(open).toHaveBeenCalledTimes(1);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  (Platform.OS === 'web' ? it : it.skip)("on the web opens AMap's navigation page and no app address", async () => {
+    installed('androidamap://', 'baidumap://', 'https://');
+    const newTab = jest.spyOn(window, 'open').mockReturnValue(null);
+    await MapUtil.goToMap('104.0815', 30.6571);
+    expect(canOpen).not.toHaveBeenCalled();
+    expect(newTab.mock.calls).toEqual([
+      [
+        'https://uri.amap.com/navigation?to=104.0815,30.6571&mode=car&coordinate=gaode&callnative=0',
+        '_blank',
+        'noopener',
+      ],
+    ]);
+    expect(open).not.toHaveBeenCalled();
     expect(toast).not.toHaveBeenCalled();
   });
 

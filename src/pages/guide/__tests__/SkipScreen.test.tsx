@@ -17,6 +17,13 @@ import { Text } from '@/widgets/Text';
 
 import { installFakeFetch, type FakeFetch, type FakeReply } from '../../../core/network/__tests__/fake_fetch';
 
+/** Whether the platform under test can end the app (the web's variant cannot). */
+const mockExit = { canExit: true };
+jest.mock('@/pages/guide/exit_app', () => ({
+  ...jest.requireActual<object>('@/pages/guide/exit_app'),
+  canExitApp: () => mockExit.canExit,
+}));
+
 function probe(name: string) {
   return function Probe() {
     return (
@@ -100,6 +107,7 @@ async function startWithAdvert(): Promise<void> {
 }
 
 beforeEach(async () => {
+  mockExit.canExit = true;
   mockStart.page = null;
   jest.useFakeTimers();
   overrideSettings({ apiBaseUrl: 'https://api.example.test/', oldApiBaseUrl: 'https://www.example.test/' });
@@ -143,16 +151,20 @@ describe('privacy consent', () => {
     expect(wechatRegistrations).toEqual([]);
   });
 
-  it('refusing ends the app and stores nothing; the next start asks again', async () => {
+  it.each([
+    ['a phone ends the app', true],
+    ['the web, where a tab cannot close itself, keeps the consent on screen', false],
+  ])('refusing: %s, and stores nothing; the next start asks again', async (_case, canExit) => {
+    mockExit.canExit = canExit;
     const unmount = await renderApp();
     await flush(100);
     fireEvent.press(screen.getByTestId('ArgumentAlert-refuse'));
     await flush(1000);
-    expect(exitApp).toHaveBeenCalledTimes(1);
+    expect(exitApp).toHaveBeenCalledTimes(canExit ? 1 : 0);
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
     expect(advertRequests()).toBe(0);
     expect(wechatRegistrations).toEqual([]);
-    expect(screen.queryByTestId('ArgumentAlert')).toBeNull();
+    expect(screen.queryByTestId('ArgumentAlert') !== null).toBe(!canExit);
     expect(NuvRouter.stackNames()).toEqual(['SkipScreen']);
 
     unmount();

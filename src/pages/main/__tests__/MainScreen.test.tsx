@@ -95,7 +95,8 @@ function shownPage(): string[] {
   return PAGES.filter((testID, index) => {
     const holder = screen.getByTestId(`MainScreen-page${index}`, { includeHiddenElements: true });
     expect(within(holder).getByTestId(testID, { includeHiddenElements: true })).toBeTruthy();
-    return StyleSheet.flatten(holder.props.style)?.display !== 'none';
+    const style = StyleSheet.flatten(holder.props.style) as { display?: string; visibility?: string } | undefined;
+    return style?.display !== 'none' && style?.visibility !== 'hidden';
   });
 }
 

@@ -1,0 +1,38 @@
+import type { Page } from 'playwright-core';
+
+import { dismissLocationPrompt, expectVisible, type Journey } from '../harness';
+
+/** The scroll offset of the first scrolled box inside the view. */
+function scrollTopIn(page: Page, testId: string): Promise<number> {
+  return page.evaluate((id) => {
+    const root = document.querySelector(`[data-testid="${id}"]`);
+    if (!root) return -1;
+    const boxes = [root, ...Array.from(root.querySelectorAll<HTMLElement>('*'))];
+    return Math.max(0, ...boxes.map((box) => box.scrollTop));
+  }, testId);
+}
+
+export const journeys: Journey[] = [
+  {
+    name: 'the main tabs keep their scroll: the home feed scrolled down, 我的 and back, stands where it was',
+    async run({ page, openApp }) {
+      await openApp('route=MainScreen');
+      await dismissLocationPrompt(page);
+      await expectVisible(page, 'HomeBottomListWidget.card.0.0', 20000);
+      const list = page.getByTestId('HomeScreen.list');
+      await list.hover();
+      await page.mouse.wheel(0, 1200);
+      await page.waitForTimeout(600);
+      const before = await scrollTopIn(page, 'HomeScreen.list');
+      if (before < 600) throw new Error(`the home feed scrolled only to ${before}`);
+
+      await page.getByTestId('MainBar-item-4').tap();
+      await expectVisible(page, 'MineWidget');
+      await page.getByTestId('MainBar-item-1').tap();
+      await expectVisible(page, 'HomeBottomListWidget.card.0.0');
+      await page.waitForTimeout(300);
+      const after = await scrollTopIn(page, 'HomeScreen.list');
+      if (Math.abs(after - before) > 2) throw new Error(`the home feed came back at ${after}, not ${before}`);
+    },
+  },
+];
