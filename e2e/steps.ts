@@ -62,3 +62,12 @@ export async function openSpotFromHome(page: Page): Promise<void> {
   await page.getByTestId('HomeBottomListWidget.card.1.0').tap();
   await expectVisible(page, 'ScenicTitleWidget', 20000);
 }
+
+/** From a fresh start, the development user logs in on "我的" and opens "订单": "我的订单" with its first cards. */
+export async function openOrderList(context: JourneyContext): Promise<void> {
+  const { page } = context;
+  await logInOnMineTab(context);
+  await page.getByTestId('MineEntryGrid.订单').tap();
+  await expectStack(page, ['MainScreen', 'OrderListScreen']);
+  await expectVisible(page, 'OrderListWidget.0.item.0', 20000);
+}

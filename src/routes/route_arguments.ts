@@ -2,6 +2,7 @@ import type { ExpectNever, RoutesWithCallbacks, TypedRouteName } from '@/core/ro
 import type { RouteName } from '@/core/router/routeNames';
 import type { ActivityLineScreenArguments } from '@/pages/activity/activityLine/activity_line_logic';
 import type { ActivityDetailBookingInfoArguments } from '@/pages/activity/ctivityOrder/bookingInfo/booking_info_logic';
+import type { ActivityDetailOrderinfoSubmitArguments } from '@/pages/activity/ctivityOrder/orderInfoSubmit/order_info_submit_logic';
 import type { ActivityScenicRankingScreenArguments } from '@/pages/activity/ranking/scenic_ranking_logic';
 import type { StrategyPageArguments } from '@/pages/activity/strategy/strategy_logic';
 import type { AiLineSearchScreenArguments } from '@/pages/AiLine/model/ai_line_arguments';
@@ -86,7 +87,7 @@ declare module '@/core/router/route_arguments' {
     ActivityDetailScreen: number | ById;
     ActivityOrderScreen: Undeclared;
     ActivityDetailBookingInfoScreen: ActivityDetailBookingInfoArguments;
-    ActivityDetailOrderinfoSubmitScreen: { orderId: string };
+    ActivityDetailOrderinfoSubmitScreen: ActivityDetailOrderinfoSubmitArguments;
     ActivityAddOrderInfoScreen: Undeclared;
     ChooseAddressScreen: AddressPickArguments;
     AddressChooseScreen: AddressPickArguments;

@@ -66,6 +66,10 @@ export const routeTable: RouteTable = {
     import('@/pages/activity/ctivityOrder/bookingInfo/ActivityDetailBookingInfoScreen').then(
       (m) => m.ActivityDetailBookingInfoScreen,
     ),
+  ActivityDetailOrderinfoSubmitScreen: () =>
+    import('@/pages/activity/ctivityOrder/orderInfoSubmit/ActivityDetailOrderinfoSubmitScreen').then(
+      (m) => m.ActivityDetailOrderinfoSubmitScreen,
+    ),
   HaveFunCityPage: () => import('@/pages/activity/haveFunCity/HaveFunCityPage').then((m) => m.HaveFunCityPage),
   StrategyPage: () => import('@/pages/activity/strategy/StrategyPage').then((m) => m.StrategyPage),
   ActivityLineScreen: () =>

@@ -11,7 +11,7 @@ import { loadSettings } from '../../lib/settings';
 import { signFor } from '../../lib/signature';
 import { DEV_TOKEN, DEV_USER_UUID, DevState } from '../../lib/state';
 import { TestSwitches } from '../../lib/test_switches';
-import { sendTo } from '../../test_support/in_process';
+import { sendTo, startServer } from '../../test_support/in_process';
 import { registerOrderRoutes } from '../orders';
 import { addPayOrder, PAY_ALIPAY, payState } from '../orders_pay';
 
@@ -233,5 +233,30 @@ describe('deleting an order', () => {
     payState(ctx).orders.get('R202406130003')!.ownerUuid = 20001;
     expect(await remove('R202406130003')).toMatchObject({ code: 4040, msg: '订单不存在' });
     expect(payState(ctx).orders.has('R202406130003')).toBe(true);
+  });
+});
+
+describe('the sample orders on the whole server', () => {
+  it('open an activity or a road book that the server answers from each card’s 查看行程', async () => {
+    const server = await startServer();
+    try {
+      const get = async (path: string) =>
+        (await server.send({ path, headers: server.signedHeaders({ token: DEV_TOKEN }) })).json<Reply<Page>>();
+      const entries: Entry[] = [];
+      for (let page = 1; page <= 2; page += 1)
+        entries.push(...((await get(`v3/mapi/order/list?page=${page}`)).data?.list ?? []));
+      const items = entries.filter((entry) => entry.orderData);
+      expect(items.length).toBeGreaterThanOrEqual(6);
+      for (const { type, orderData } of items) {
+        const path = type === 1 ? 'v3/mapi/activity/detail' : 'v3/mapi/line/line_detail';
+        expect([type, orderData?.id, (await get(`${path}?id=${orderData?.id}`)).code]).toEqual([
+          type,
+          orderData?.id,
+          0,
+        ]);
+      }
+    } finally {
+      await server.close();
+    }
   });
 });

@@ -16,11 +16,14 @@ import { detailJson } from '@/pages/activity/activityDetail/__tests__/activity_d
 import { ActivityDetailScreen } from '@/pages/activity/activityDetail/ActivityDetailScreen';
 import { ActivityScreen } from '@/pages/activity/ActivityScreen';
 import { ActivityDetailBookingInfoScreen } from '@/pages/activity/ctivityOrder/bookingInfo/ActivityDetailBookingInfoScreen';
+import { ActivityDetailOrderinfoSubmitScreen } from '@/pages/activity/ctivityOrder/orderInfoSubmit/ActivityDetailOrderinfoSubmitScreen';
 import { HomeScreen, type HomeScreenState } from '@/pages/home/home_page';
 import { MineScreen } from '@/pages/mine/mine_page';
 import { AddLinkManScreen } from '@/pages/mine/mineLinkman/AddLinkManScreen';
 import { MineLinkmanScreen } from '@/pages/mine/mineLinkman/MineLinkmanScreen';
 import { ListElement } from '@/pages/mine/mineLinkman/model/linkman_list_model';
+import { orderJson } from '@/pages/mine/order/model/__tests__/order_list_fixture';
+import { OrderListScreen } from '@/pages/mine/order/orderList/OrderListScreen';
 import { LineScreen } from '@/pages/route/line_page/LineScreen';
 import { LineThemeScreen } from '@/pages/route/lineTheme/LineThemeScreen';
 import { routeJson } from '@/pages/route/model/__tests__/rout_detail_fixture';
@@ -55,6 +58,7 @@ installCallerRoutes({
   MineScreen: () => Promise.resolve(MineScreen),
   MineLinkmanScreen: () => Promise.resolve(MineLinkmanScreen),
   AddLinkManScreen: () => Promise.resolve(AddLinkManScreen),
+  OrderListScreen: () => Promise.resolve(OrderListScreen),
   MainScreen: () => Promise.resolve(HomeTab),
   ScenicDetailScreen: () => Promise.resolve(ScenicDetailScreen),
   ScenicSubOrderScreen: () => Promise.resolve(ScenicSubOrderScreen),
@@ -63,6 +67,7 @@ installCallerRoutes({
   ActivityScreen: () => Promise.resolve(ActivityScreen),
   ActivityDetailScreen: () => Promise.resolve(ActivityDetailScreen),
   ActivityDetailBookingInfoScreen: () => Promise.resolve(ActivityDetailBookingInfoScreen),
+  ActivityDetailOrderinfoSubmitScreen: () => Promise.resolve(ActivityDetailOrderinfoSubmitScreen),
 });
 
 const PAY_INFO = { orderId: 'A202406180002', price: '299.00', leftTime: 1800, PayType: [4, 5], type: 1 };
@@ -77,6 +82,7 @@ const MINE_REPLIES: [string, unknown][] = [
   ['v3/mapi/my/get_user_info', HOME_PAGE],
   ['v3/mapi/my/partner/list', { meta: { currentPage: 1, maxPage: 1, itemCount: 1 }, list: [TRAVELLER] }],
   ['v3/mapi/my/partner/detail', { ...TRAVELLER, carCode: '川A12345', seatNum: '1' }],
+  ['v3/mapi/order/list', { meta: { currentPage: 1, maxPage: 1, itemCount: 1 }, list: [orderJson()] }],
 ];
 
 const JUMP = { jumpType: 'goToLineDetail', jumpData: { routId: '7' } };
@@ -142,6 +148,17 @@ const ACTIVITY_REPLIES: [string, unknown][] = [
     { meta: { currentPage: 1, maxPage: 1, itemCount: 1 }, list: [{ id: 12, caption: '林芝桃花节', totalDay: '5' }] },
   ],
   ['v3/mapi/activity/detail', detailJson()],
+  [
+    'v3/mapi/order/activity/traveller-detail',
+    {
+      caption: '林芝桃花节',
+      startDate: '2024-05-01',
+      startDateWeek: '三',
+      productInfo: { id: 1201, quantity: 1, caption: '标准双人套餐', currentPrice: '3560' },
+      users: { adult: 2, child: 0 },
+      travellers: [],
+    },
+  ],
   [
     'v3/mapi/activity/booking-info',
     {
@@ -275,6 +292,13 @@ const SCREENS = [
     shown: 'AddLinkManScreen.save',
   },
   {
+    name: 'OrderListScreen',
+    path: 'v3/mapi/order/list',
+    open: () => NuvRouter.goViewPageParams('OrderListScreen'),
+    placeholder: 'OrderListWidget.0.loading',
+    shown: 'OrderListWidget.0.item.0',
+  },
+  {
     name: 'HomeScreen',
     path: 'v3/mapi/index/detail',
     open: () => NuvRouter.goViewPageParams('MainScreen'),
@@ -334,6 +358,13 @@ const SCREENS = [
       }),
     placeholder: 'ActivityDetailBookingInfoScreen.first',
     shown: 'ActivityDetailBookingInfoScreen.submit',
+  },
+  {
+    name: 'ActivityDetailOrderinfoSubmitScreen',
+    path: 'v3/mapi/order/activity/traveller-detail',
+    open: () => NuvRouter.goViewPageParams('ActivityDetailOrderinfoSubmitScreen', { orderId: 'A202406180001' }),
+    placeholder: 'ActivityDetailOrderinfoSubmitScreen.first',
+    shown: 'ActivityAddOrderAddPersonWdiget',
   },
 ] as const;
 

@@ -3,21 +3,14 @@
 import { chinaDayKey } from '@/core/time/china_day';
 import { ListElement } from '@/pages/mine/order/model/order_list_model';
 
+import { orderJson } from './order_list_fixture';
+
 /** Date texts as the server may send them, the first three at or near midnight in China. */
 export const DATE_TEXTS = ['2024-05-01', '2024-05-01T16:30:00Z', '2024-05-01T23:30:00+08:00', '2024-05-01 09:30'];
 
 export function probe(): { startDates: string[]; orderDays: string[] } {
   const entries = DATE_TEXTS.map((text) =>
-    ListElement.fromJson({
-      orderId: 'A1',
-      type: 1,
-      status: '待付款',
-      caption: '',
-      totalPrice: '1.00',
-      operation: { showGoToPay: true, showDelete: false },
-      orderData: { id: 1, startDate: text },
-      orderAt: text,
-    }),
+    ListElement.fromJson(orderJson({ orderData: { id: 1, startDate: text }, orderAt: text })),
   );
   // As the card prints a date: the China day of the date read.
   const day = (date: Date | null) => (date === null ? '' : (chinaDayKey(date) ?? ''));

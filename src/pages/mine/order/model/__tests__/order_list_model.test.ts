@@ -6,16 +6,9 @@ import { chinaDayKey } from '@/core/time/china_day';
 import { ListElement, OrderListModel } from '@/pages/mine/order/model/order_list_model';
 
 import { probe } from './order_dates_probe';
+import { orderJson } from './order_list_fixture';
 
-const entry = (json: Record<string, unknown> = {}) => ({
-  orderId: 'R202406180001',
-  type: 2,
-  status: '待付款',
-  caption: '318川藏线路书（成都—拉萨）',
-  totalPrice: '29.90',
-  operation: { showGoToPay: true, showDelete: false },
-  ...json,
-});
+const entry = orderJson;
 
 describe('OrderListModel', () => {
   it.each([

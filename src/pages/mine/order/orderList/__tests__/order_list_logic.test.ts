@@ -1,3 +1,4 @@
+import { orderJson } from '@/pages/mine/order/model/__tests__/order_list_fixture';
 import { ListElement } from '@/pages/mine/order/model/order_list_model';
 
 import {
@@ -10,16 +11,7 @@ import {
   orderTypeOf,
 } from '../order_list_logic';
 
-const order = (json: Record<string, unknown> = {}) =>
-  ListElement.fromJson({
-    orderId: 'A1',
-    type: 1,
-    status: '待付款',
-    caption: '稻城亚丁秋色摄影团',
-    totalPrice: '3980.00',
-    operation: { showGoToPay: true, showDelete: false },
-    ...json,
-  });
+const order = (json: Record<string, unknown> = {}) => ListElement.fromJson(orderJson(json));
 
 describe('the order list rules', () => {
   it.each([

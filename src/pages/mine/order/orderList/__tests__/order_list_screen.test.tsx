@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { HttpRequest } from '@/core/network/HttpRequest';
 import { navigatorKey } from '@/core/router/navigation';
 import { NuvRouter } from '@/core/router/NuvRouter';
+import { orderJson } from '@/pages/mine/order/model/__tests__/order_list_fixture';
 import { deferred } from '@/test_support/deferred';
 import type * as FlashListLayout from '@/test_support/flash_list_layout';
 import { flush } from '@/test_support/flush';
@@ -30,17 +31,14 @@ const LIST = 'v3/mapi/order/list';
 const DELETE = 'v3/mapi/order/delete';
 const request = HttpRequest.request as jest.Mock;
 
-const order = (orderId: string, json: Record<string, unknown> = {}) => ({
-  orderId,
-  type: 2,
-  status: '待付款',
-  caption: `订单${orderId}`,
-  totalPrice: '29.90',
-  operation: { showGoToPay: true, showDelete: false },
-  orderData: { id: 1004, startDate: '' },
-  orderAt: '2024-06-18T11:56:00+08:00',
-  ...json,
-});
+const order = (orderId: string, json: Record<string, unknown> = {}) =>
+  orderJson({
+    orderId,
+    caption: `订单${orderId}`,
+    orderData: { id: 1004, startDate: '' },
+    orderAt: '2024-06-18T11:56:00+08:00',
+    ...json,
+  });
 const page = (list: unknown[], maxPage = 1, currentPage = 1) => ({
   meta: { currentPage, maxPage, itemCount: list.length },
   list,

@@ -1,0 +1,6 @@
+import type { ImageSourcePropType } from 'react-native';
+
+/** The booking pages' pictures (drawn by assets/img/_source/draw_booking_images.ts). */
+export const BookingImages = {
+  notes: require('../../../../assets/img/activity/icon_notes.png') as ImageSourcePropType,
+};
