@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { cityNamed } from './city_data';
+import { poiDetailReply, standardPlaceOf } from './line_detail';
 import { LINE_DETAILS, picturePath, placeOf, type DevLineDetail, type DevPlace } from './line_detail_data';
 import { linesOf, type Draft, type EditorDay, type EditorLine, type EditorStop, type UserLines } from './my_lists';
 import { api, type ApiCall, type ApiHandler } from '../lib/api';
@@ -8,6 +9,7 @@ import type { ServerContext } from '../lib/context';
 import { Codes, fail } from '../lib/envelope';
 import { pageOf } from '../lib/paging';
 import { int, text } from '../lib/params';
+import { real, type Real } from '../lib/real';
 
 /**
  * The road-book editor's lines: a line lives here from its first moment, and every change answers
@@ -81,13 +83,23 @@ function dayOf(line: EditorLine, value: unknown): { index: number; day: EditorDa
   return { index: day - 1, day: line.days[day - 1] };
 }
 
-/** Kilometres between two points, along the road (a fifth longer than the straight line). */
-function roadKm(from: EditorStop, to: EditorStop): number {
+interface Point {
+  lat: number;
+  lng: number;
+}
+
+/** Kilometres between two points in a straight line. */
+function straightKm(from: Point, to: Point): number {
   const rad = Math.PI / 180;
   const dLat = (to.lat - from.lat) * rad;
   const dLng = (to.lng - from.lng) * rad;
   const h = Math.sin(dLat / 2) ** 2 + Math.cos(from.lat * rad) * Math.cos(to.lat * rad) * Math.sin(dLng / 2) ** 2;
-  return 6371 * 2 * Math.asin(Math.min(1, Math.sqrt(h))) * 1.2;
+  return 6371 * 2 * Math.asin(Math.min(1, Math.sqrt(h)));
+}
+
+/** Kilometres between two points, along the road (a fifth longer than the straight line). */
+function roadKm(from: Point, to: Point): number {
+  return straightKm(from, to) * 1.2;
 }
 
 export function distanceText(km: number): string {
@@ -298,6 +310,47 @@ function nearestPlace(lat: number, lng: number): DevPlace {
   return best ?? fail(Codes.notFound, '附近没有地点');
 }
 
+/** How many places nearby_poi answers. */
+export const NEARBY_COUNT = 10;
+
+/** The catalogue's places of one type, each (id, type) pair once, as `placeOf` finds them. */
+function placesOfType(type: number): DevPlace[] {
+  const seen = new Set<number>();
+  return CATALOGUE.flatMap((detail) => detail.days.flatMap((day) => day.places)).filter((place) => {
+    if (place.type !== type || seen.has(place.poiId)) return false;
+    seen.add(place.poiId);
+    return true;
+  });
+}
+
+/** A GCJ-02 point as BD-09, the pair other map makers use. */
+function bdOf(point: Point): { lon: Real; lat: Real } {
+  const k = (Math.PI * 3000) / 180;
+  const z = Math.sqrt(point.lng ** 2 + point.lat ** 2) + 0.00002 * Math.sin(point.lat * k);
+  const theta = Math.atan2(point.lat, point.lng) + 0.000003 * Math.cos(point.lng * k);
+  const round6 = (value: number) => real(Math.round(value * 1e6) / 1e6);
+  return { lon: round6(z * Math.cos(theta) + 0.0065), lat: round6(z * Math.sin(theta) + 0.006) };
+}
+
+function nearbyJson(call: ApiCall, place: DevPlace, from: Point, index: number): Record<string, unknown> {
+  const city = cityNamed(place.cityName);
+  return {
+    id: place.poiId,
+    caption: place.caption,
+    aGeo: { lon: real(place.lng), lat: real(place.lat) },
+    bGeo: bdOf(place),
+    province: city?.provinceId ?? 0,
+    city: city?.id ?? 0,
+    // The server files a few places under another kind than the one asked for (a viewpoint as a
+    // stop on the way); the map still draws them with the asked kind's icon.
+    type: index % 4 === 2 ? '4' : String(place.type),
+    distance: distanceText(straightKm(from, place)),
+    address: place.address,
+    logo: call.urlOf(picturePath(`nearby-${place.poiId}-${place.type}`, place.caption, 240, 240)),
+    price: place.fee === 0 ? '免费' : `¥${place.fee}起`,
+  };
+}
+
 function chinaMinute(): string {
   const at = new Date(Date.now() + 8 * 3600 * 1000).toISOString();
   return `${at.slice(0, 10)} ${at.slice(11, 16)}`;
@@ -329,6 +382,25 @@ export function registerLineToolRoutes(app: FastifyInstance, ctx: ServerContext)
   });
 
   get('v3/mapi/line_tool/line_detail', (call) => lineJson(lineOf(userOf(ctx, call), int(call.params.id))));
+
+  // The places of a kind nearest a stop, nearest first; the stop's own place is left out.
+  get('v3/mapi/line_tool/nearby_poi', (call) => {
+    userOf(ctx, call);
+    const from = { lat: coordinate(call.params.lat), lng: coordinate(call.params.lng) };
+    const type = int(call.params.type);
+    if (type === null || type < 1 || type > 4) return fail(Codes.badParams, '类型错误');
+    return placesOfType(type)
+      .map((place) => ({ place, km: straightKm(from, place) }))
+      .filter((entry) => entry.km > 0.001)
+      .sort((a, b) => a.km - b.km)
+      .slice(0, NEARBY_COUNT)
+      .map((entry, index) => nearbyJson(call, entry.place, from, index));
+  });
+
+  get('v3/mapi/line_tool/poi_detail', (call) => {
+    userOf(ctx, call);
+    return poiDetailReply(call, standardPlaceOf(int(call.params.id), int(call.params.type)));
+  });
 
   post('v3/mapi/line_tool/add_node', (call) => {
     const user = userOf(ctx, call);
