@@ -112,7 +112,7 @@ declare module '@/core/router/route_arguments' {
     ReplyCommentScreen: ReplyCommentScreenArguments;
     EditUserinfoScreen: undefined;
     EndPublishPage: Undeclared;
-    CreatNodeScreen: Undeclared;
+    CreatNodeScreen: undefined;
     PublishSuccessScreen: Undeclared;
     OrderRefundScreen: Undeclared;
     InvoiceScreen: string;
