@@ -203,6 +203,21 @@ const CASES: Case[] = [
   },
   { route: '/v3/mapi/line_tool/delete_day', refuses: true, request: () => ({ body: { line: FIRST_DRAFT, day: 1 } }) },
   {
+    route: '/v3/mapi/line_tool/create_node',
+    refuses: true,
+    request: () => ({
+      body: {
+        line: FIRST_DRAFT,
+        day: 1,
+        type: '2',
+        caption: '我的地点',
+        address: '成都市人民路',
+        lng: 104.06,
+        lat: 30.66,
+      },
+    }),
+  },
+  {
     route: '/v3/mapi/line_tool/delete_node',
     refuses: true,
     request: () => ({ body: { line: FIRST_DRAFT, nodeId: 700001 } }),

@@ -190,7 +190,7 @@ export function lineDetailReply(ctx: ServerContext, call: ApiCall, detail: DevLi
 const PLAY_TIMES = ['1-2小时', '2-3小时', '半天', null];
 
 /** A place's detail sheet: photos, address, phone, an integer or text price, play time and an HTML introduction. */
-function poiDetailReply(call: ApiCall, place: DevPlace): Record<string, unknown> {
+export function poiDetailReply(call: ApiCall, place: DevPlace): Record<string, unknown> {
   const kind = { 1: '住宿', 2: '景点', 3: '美食', 4: '途经点' }[place.type];
   const reply: Record<string, unknown> = {
     id: place.poiId,
@@ -207,6 +207,12 @@ function poiDetailReply(call: ApiCall, place: DevPlace): Record<string, unknown>
   const playTime = PLAY_TIMES[place.poiId % PLAY_TIMES.length];
   if (playTime !== null) reply.playTime = playTime;
   return reply;
+}
+
+/** The place of a road book or an activity by its id and type, or a failure. */
+export function standardPlaceOf(id: number | null, type: number | null): DevPlace {
+  const place = id === null || type === null ? undefined : (placeOf(id, type) ?? activityPlaceOf(id, type));
+  return place ?? fail(Codes.notFound, '地点不存在');
 }
 
 function detailOf(id: unknown): DevLineDetail {
@@ -238,11 +244,7 @@ export function registerLineDetailRoutes(app: FastifyInstance, ctx: ServerContex
   });
 
   get('v3/mapi/line/standard_poi_detail', (call) => {
-    const id = int(call.params.id);
-    const type = int(call.params.type);
-    const place = id === null || type === null ? undefined : (placeOf(id, type) ?? activityPlaceOf(id, type));
-    if (!place) return fail(Codes.notFound, '地点不存在');
-    return poiDetailReply(call, place);
+    return poiDetailReply(call, standardPlaceOf(int(call.params.id), int(call.params.type)));
   });
 
   let orderCount = 0;

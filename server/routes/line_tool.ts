@@ -1,12 +1,15 @@
 import type { FastifyInstance } from 'fastify';
 
 import { cityNamed } from './city_data';
-import { LINE_DETAILS, placeOf, type DevLineDetail, type DevPlace } from './line_detail_data';
+import { poiDetailReply, standardPlaceOf } from './line_detail';
+import { LINE_DETAILS, picturePath, placeOf, type DevLineDetail, type DevPlace } from './line_detail_data';
 import { linesOf, type Draft, type EditorDay, type EditorLine, type EditorStop, type UserLines } from './my_lists';
-import { api, type ApiCall } from '../lib/api';
+import { api, type ApiCall, type ApiHandler } from '../lib/api';
 import type { ServerContext } from '../lib/context';
 import { Codes, fail } from '../lib/envelope';
+import { pageOf } from '../lib/paging';
 import { int, text } from '../lib/params';
+import { real, type Real } from '../lib/real';
 
 /**
  * The road-book editor's lines: a line lives here from its first moment, and every change answers
@@ -80,13 +83,23 @@ function dayOf(line: EditorLine, value: unknown): { index: number; day: EditorDa
   return { index: day - 1, day: line.days[day - 1] };
 }
 
-/** Kilometres between two points, along the road (a fifth longer than the straight line). */
-function roadKm(from: EditorStop, to: EditorStop): number {
+interface Point {
+  lat: number;
+  lng: number;
+}
+
+/** Kilometres between two points in a straight line. */
+function straightKm(from: Point, to: Point): number {
   const rad = Math.PI / 180;
   const dLat = (to.lat - from.lat) * rad;
   const dLng = (to.lng - from.lng) * rad;
   const h = Math.sin(dLat / 2) ** 2 + Math.cos(from.lat * rad) * Math.cos(to.lat * rad) * Math.sin(dLng / 2) ** 2;
-  return 6371 * 2 * Math.asin(Math.min(1, Math.sqrt(h))) * 1.2;
+  return 6371 * 2 * Math.asin(Math.min(1, Math.sqrt(h)));
+}
+
+/** Kilometres between two points, along the road (a fifth longer than the straight line). */
+function roadKm(from: Point, to: Point): number {
+  return straightKm(from, to) * 1.2;
 }
 
 export function distanceText(km: number): string {
@@ -136,6 +149,144 @@ function lineJson(line: EditorLine): Record<string, unknown> {
   return { showTip: false, lineId: line.id, lineDetail: line.days.map(dayJson) };
 }
 
+/** What the place search lists of a catalogue place. */
+interface SearchEntry {
+  place: DevPlace;
+  cityId: number;
+  provinceId: number;
+  /** Spots carry none to four; absent on some, as the server leaves the key out. */
+  tags: string[] | undefined;
+  price: string;
+}
+
+const SPOT_TAGS: readonly string[] = ['5A景区', '自然风光', '摄影胜地', '亲子游', '徒步'];
+
+/** A city whose restaurants the catalogue does not list, so that its "餐饮" search comes back empty. */
+export const CITY_WITHOUT_FOOD = '拉萨';
+
+function searchEntryOf(place: DevPlace): SearchEntry {
+  const city = cityNamed(place.cityName);
+  const tagCount = place.poiId % 5;
+  const isFreeLodging = place.type === 1 && place.poiId % 3 === 0;
+  return {
+    place,
+    cityId: city?.id ?? 0,
+    provinceId: city?.provinceId ?? 0,
+    tags:
+      place.type !== 2 || (tagCount === 0 && place.poiId % 2 === 0)
+        ? undefined
+        : SPOT_TAGS.slice(place.poiId % 2, (place.poiId % 2) + tagCount),
+    price: isFreeLodging ? '0.00' : String(place.fee),
+  };
+}
+
+/**
+ * Every catalogue place once (the first of each id and type, which is the one add_node adds), in
+ * the catalogue's order.
+ */
+const SEARCH_ENTRIES: readonly SearchEntry[] = (() => {
+  const seen = new Set<string>();
+  const entries: SearchEntry[] = [];
+  for (const detail of CATALOGUE) {
+    for (const day of detail.days) {
+      for (const place of day.places) {
+        const key = `${place.type}:${place.poiId}`;
+        if (seen.has(key)) continue;
+        seen.add(key);
+        if (place.type === 3 && place.cityName === CITY_WITHOUT_FOOD) continue;
+        entries.push(searchEntryOf(place));
+      }
+    }
+  }
+  return entries;
+})();
+
+export const SEARCH_PAGE_SIZE = 15;
+
+function searchEntryJson(call: ApiCall, entry: SearchEntry): Record<string, unknown> {
+  const { place } = entry;
+  const json: Record<string, unknown> = {
+    id: place.poiId,
+    caption: place.caption,
+    // The second pair is the point on the other map datum, as the server stores both.
+    aGeo: { lon: place.lng, lat: place.lat },
+    bGeo: { lon: Math.round((place.lng + 0.0065) * 1e6) / 1e6, lat: Math.round((place.lat + 0.006) * 1e6) / 1e6 },
+    province: entry.provinceId,
+    city: entry.cityId,
+    address: place.address,
+    logo: call.urlOf(picturePath(`search-${place.type}-${place.poiId}`, place.caption, 200, 130)),
+    price: entry.price,
+  };
+  if (entry.tags !== undefined) json.tag = entry.tags;
+  return json;
+}
+
+/** The place search: one type, in a city when one is given, whose name or address holds the keyword. */
+const nearbyPoiList: ApiHandler = (call) => {
+  const type = int(call.params.type);
+  if (type === null || type < 1 || type > 4) return fail(Codes.badParams, '地点类型错误');
+  const cityText = text(call.params.city).trim();
+  const cityId = cityText === '' ? null : int(cityText);
+  if (cityText !== '' && cityId === null) return fail(Codes.badParams, '城市错误');
+  const keyword = text(call.params.keyword).trim();
+  const found = SEARCH_ENTRIES.filter(
+    (entry) =>
+      entry.place.type === type &&
+      (cityId === null || entry.cityId === cityId) &&
+      (keyword === '' || entry.place.caption.includes(keyword) || entry.place.address.includes(keyword)),
+  );
+  const page = pageOf(found, call.params.page, SEARCH_PAGE_SIZE);
+  return { meta: page.meta, list: page.list.map((entry) => searchEntryJson(call, entry)) };
+};
+
+function requiredText(value: unknown, message: string): string {
+  const typed = text(value).trim();
+  return typed === '' ? fail(Codes.badParams, message) : typed;
+}
+
+function pointParam(value: unknown, min: number, max: number): number {
+  const number = typeof value === 'number' ? value : Number(text(value));
+  if (text(value).trim() === '' || !Number.isFinite(number) || number < min || number > max) {
+    return fail(Codes.badParams, '位置信息错误');
+  }
+  return number;
+}
+
+/**
+ * A place of the user's own, made a stop at the end of a day of their line (a day one past the
+ * last is made): it answers the new stop as the line's replies write it.
+ */
+const createNode =
+  (ctx: ServerContext): ApiHandler =>
+  (call) => {
+    const user = userOf(ctx, call);
+    if (call.params.line === undefined || call.params.line === null) return fail(Codes.badParams, '缺少路书');
+    const line = lineOf(user, int(call.params.line));
+    const type = int(call.params.type);
+    if (type === null || type < 1 || type > 4) return fail(Codes.badParams, '地点类型错误');
+    const caption = requiredText(call.params.caption, '请填写地点名称');
+    // The address is the user's to see on the map; a stop keeps only its point.
+    requiredText(call.params.address, '请选择地点位置');
+    const lng = pointParam(call.params.lng, 73, 136);
+    const lat = pointParam(call.params.lat, 3, 54);
+    const dayNumber = int(call.params.day);
+    if (dayNumber === line.days.length + 1) line.days.push({ dayId: dayNumber, stops: [] });
+    const { day } = dayOf(line, call.params.day);
+    const near = nearestPlace(lat, lng);
+    const stop = stopOf(user, { ...near, type: type as DevPlace['type'], caption, lng, lat });
+    // Its own place id, which no catalogue place has.
+    stop.poiId = 900000 + stop.nodeId;
+    day.stops.push(stop);
+    touch(user, line);
+    const json = dayJson(day).node as unknown[];
+    return json[json.length - 1];
+  };
+
+function registerPlaceRoutes(get: (path: string, handler: ApiHandler) => void, post: typeof get, ctx: ServerContext) {
+  get('v3/mapi/line_tool/nearby_poi_list', nearbyPoiList);
+  post('v3/mapi/line_tool/create_node', createNode(ctx));
+}
+
 function coordinate(value: unknown): number {
   const number = Number(text(value));
   return text(value).trim() !== '' && Number.isFinite(number) ? number : fail(Codes.badParams, '缺少位置');
@@ -159,6 +310,47 @@ function nearestPlace(lat: number, lng: number): DevPlace {
   return best ?? fail(Codes.notFound, '附近没有地点');
 }
 
+/** How many places nearby_poi answers. */
+export const NEARBY_COUNT = 10;
+
+/** The catalogue's places of one type, each (id, type) pair once, as `placeOf` finds them. */
+function placesOfType(type: number): DevPlace[] {
+  const seen = new Set<number>();
+  return CATALOGUE.flatMap((detail) => detail.days.flatMap((day) => day.places)).filter((place) => {
+    if (place.type !== type || seen.has(place.poiId)) return false;
+    seen.add(place.poiId);
+    return true;
+  });
+}
+
+/** A GCJ-02 point as BD-09, the pair other map makers use. */
+function bdOf(point: Point): { lon: Real; lat: Real } {
+  const k = (Math.PI * 3000) / 180;
+  const z = Math.sqrt(point.lng ** 2 + point.lat ** 2) + 0.00002 * Math.sin(point.lat * k);
+  const theta = Math.atan2(point.lat, point.lng) + 0.000003 * Math.cos(point.lng * k);
+  const round6 = (value: number) => real(Math.round(value * 1e6) / 1e6);
+  return { lon: round6(z * Math.cos(theta) + 0.0065), lat: round6(z * Math.sin(theta) + 0.006) };
+}
+
+function nearbyJson(call: ApiCall, place: DevPlace, from: Point, index: number): Record<string, unknown> {
+  const city = cityNamed(place.cityName);
+  return {
+    id: place.poiId,
+    caption: place.caption,
+    aGeo: { lon: real(place.lng), lat: real(place.lat) },
+    bGeo: bdOf(place),
+    province: city?.provinceId ?? 0,
+    city: city?.id ?? 0,
+    // The server files a few places under another kind than the one asked for (a viewpoint as a
+    // stop on the way); the map still draws them with the asked kind's icon.
+    type: index % 4 === 2 ? '4' : String(place.type),
+    distance: distanceText(straightKm(from, place)),
+    address: place.address,
+    logo: call.urlOf(picturePath(`nearby-${place.poiId}-${place.type}`, place.caption, 240, 240)),
+    price: place.fee === 0 ? '免费' : `¥${place.fee}起`,
+  };
+}
+
 function chinaMinute(): string {
   const at = new Date(Date.now() + 8 * 3600 * 1000).toISOString();
   return `${at.slice(0, 10)} ${at.slice(11, 16)}`;
@@ -170,6 +362,7 @@ function userOf(ctx: ServerContext, call: ApiCall): UserLines {
 
 export function registerLineToolRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const { get, post } = api(app, ctx);
+  registerPlaceRoutes(get, post, ctx);
 
   get('v3/mapi/line_tool/there_is_unsave_line', (call) => {
     const user = userOf(ctx, call);
@@ -189,6 +382,25 @@ export function registerLineToolRoutes(app: FastifyInstance, ctx: ServerContext)
   });
 
   get('v3/mapi/line_tool/line_detail', (call) => lineJson(lineOf(userOf(ctx, call), int(call.params.id))));
+
+  // The places of a kind nearest a stop, nearest first; the stop's own place is left out.
+  get('v3/mapi/line_tool/nearby_poi', (call) => {
+    userOf(ctx, call);
+    const from = { lat: coordinate(call.params.lat), lng: coordinate(call.params.lng) };
+    const type = int(call.params.type);
+    if (type === null || type < 1 || type > 4) return fail(Codes.badParams, '类型错误');
+    return placesOfType(type)
+      .map((place) => ({ place, km: straightKm(from, place) }))
+      .filter((entry) => entry.km > 0.001)
+      .sort((a, b) => a.km - b.km)
+      .slice(0, NEARBY_COUNT)
+      .map((entry, index) => nearbyJson(call, entry.place, from, index));
+  });
+
+  get('v3/mapi/line_tool/poi_detail', (call) => {
+    userOf(ctx, call);
+    return poiDetailReply(call, standardPlaceOf(int(call.params.id), int(call.params.type)));
+  });
 
   post('v3/mapi/line_tool/add_node', (call) => {
     const user = userOf(ctx, call);

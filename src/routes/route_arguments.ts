@@ -106,7 +106,7 @@ declare module '@/core/router/route_arguments' {
     ReplyCommentScreen: ReplyCommentScreenArguments;
     EditUserinfoScreen: undefined;
     EndPublishPage: Undeclared;
-    CreatNodeScreen: Undeclared;
+    CreatNodeScreen: undefined;
     PublishSuccessScreen: Undeclared;
     OrderRefundScreen: {
       activityOrderDetailModel: ActivityOrderDetailModel;

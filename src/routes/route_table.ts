@@ -40,6 +40,7 @@ export const routeTable: RouteTable = {
   CommentsScreen: () => import('@/pages/route/comments/comments_page').then((m) => m.CommentsScreen),
   ReplyCommentScreen: () => import('@/pages/route/comments/reply_comment_page').then((m) => m.ReplyCommentScreen),
   PublishScreen: () => import('@/pages/publish/publish_page').then((m) => m.PublishScreen),
+  CreatNodeScreen: () => import('@/pages/publish/creatNode/creat_node_page').then((m) => m.CreatNodeScreen),
   RoutePublishScreen: () => import('@/pages/route/route_publish/RoutePublishScreen').then((m) => m.RoutePublishScreen),
   AroundChinaScreen: () => import('@/pages/china/AroundChinaScreen').then((m) => m.AroundChinaScreen),
   ScenicDetailScreen: () => import('@/pages/scenic/detail/scenic_detail_page').then((m) => m.ScenicDetailScreen),

@@ -1,10 +1,13 @@
 /**
  * @jest-environment node
  */
+import { NearbyPoiDetailModel } from '@/pages/publish/model/nearby_poi_detail_model';
+import { NearbyPoiModel } from '@/pages/publish/model/nearby_poi_model';
+
 import { DEV_TOKEN, DEV_USER_UUID } from '../../lib/state';
 import { startServer, type RunningServer } from '../../test_support/in_process';
-import { LINE_DETAILS } from '../line_detail_data';
-import { distanceText, timeText } from '../line_tool';
+import { LINE_DETAILS, placeOf } from '../line_detail_data';
+import { distanceText, NEARBY_COUNT, timeText } from '../line_tool';
 
 let server: RunningServer;
 
@@ -162,5 +165,58 @@ describe('the road-book editor on the development server', () => {
 
   it('knows no line that is not among the user’s drafts', async () => {
     await expect(detailOf(9)).resolves.toMatchObject({ code: 4040, data: null });
+  });
+});
+
+describe('the places near a stop on the development server', () => {
+  const near = (params: Record<string, unknown>) => call<unknown[]>('GET', 'v3/mapi/line_tool/nearby_poi', params);
+  const km = (text: string) => (text.endsWith('公里') ? Number(text.slice(0, -2)) : Number(text.slice(0, -1)) / 1000);
+
+  it.each([1, 2, 3])(
+    'answers the nearest places of type %s, nearest first, each a place of that type',
+    async (type) => {
+      const reply = await near({ lat: aPlace.lat, lng: aPlace.lng, type });
+      const places = (reply.data ?? []).map((entry) => NearbyPoiModel.fromJson(entry as Record<string, unknown>));
+      expect(places).toHaveLength(NEARBY_COUNT);
+      const distances = places.map((place) => km(place.distance ?? ''));
+      expect(distances).toEqual([...distances].sort((a, b) => a - b));
+      for (const place of places) {
+        expect(placeOf(place.id ?? -1, type)).toMatchObject({ caption: place.caption, lat: place.aGeo.lat });
+        expect(place.bGeo.lat).not.toBe(place.aGeo.lat);
+      }
+      // A few are filed under another kind than the one asked for.
+      expect(places.some((place) => place.type !== String(type))).toBe(true);
+    },
+  );
+
+  it('leaves the stop’s own place out', async () => {
+    const reply = await near({ lat: aPlace.lat, lng: aPlace.lng, type: aPlace.type });
+    expect((reply.data as { id: number }[]).map((entry) => entry.id)).not.toContain(aPlace.poiId);
+  });
+
+  it.each([
+    ['no latitude', { lng: 104.06, type: 2 }],
+    ['a latitude that is no number', { lat: '北纬', lng: 104.06, type: 2 }],
+    ['no type', { lat: 30.6, lng: 104.06 }],
+    ['an unknown type', { lat: 30.6, lng: 104.06, type: 7 }],
+  ])('refuses a request with %s', async (_label, params) => {
+    const reply = await near(params);
+    expect(reply.code).not.toBe(0);
+    expect(reply.data).toBeNull();
+  });
+
+  it('answers a nearby place’s detail as the road-book detail does, and only for a known place', async () => {
+    const [first] = (await near({ lat: aPlace.lat, lng: aPlace.lng, type: 3 })).data as { id: number }[];
+    const detail = await call<Record<string, unknown>>('GET', 'v3/mapi/line_tool/poi_detail', {
+      id: first.id,
+      type: 3,
+    });
+    const standard = await call('GET', 'v3/mapi/line/standard_poi_detail', { id: first.id, type: 3 });
+    expect(detail.body).toBe(standard.body);
+    expect(NearbyPoiDetailModel.fromJson(detail.data ?? {}).caption).toBe(placeOf(first.id, 3)?.caption);
+    await expect(call('GET', 'v3/mapi/line_tool/poi_detail', { id: 1, type: 3 })).resolves.toMatchObject({
+      code: 4040,
+      data: null,
+    });
   });
 });

@@ -1,3 +1,7 @@
+import { NuvRouter } from '@/core/router/NuvRouter';
+import { CrashCapture } from '@/core/services/crash_capture';
+import { loadSplitModule } from '@/core/services/load_split_module';
+
 import type { LineDetail } from './model/init_line_model';
 
 /**
@@ -22,7 +26,12 @@ export interface EditPublishArguments {
   isFirst: boolean;
 }
 
-export function openPoiSearch(_args: PoiSearchArguments): void {}
+export function openPoiSearch(args: PoiSearchArguments): void {
+  NuvRouter.goAnonymousPage(
+    () => loadSplitModule(() => import('./poiSearch/poi_search_page')).then((module) => module.PoiSearchScreen),
+    args,
+  ).catch((error: unknown) => CrashCapture.record(error, 'PoiSearchScreen'));
+}
 
 export function openEditPublish(_args: EditPublishArguments): void {}
 
