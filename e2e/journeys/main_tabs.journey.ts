@@ -28,8 +28,8 @@ export const journeys: Journey[] = [
 
       await page.getByTestId('MainBar-item-4').tap();
       await expectVisible(page, 'MineWidget');
-      await page.getByTestId('MainBar-item-1').tap();
-      await expectVisible(page, 'HomeBottomListWidget.card.0.0');
+      await page.getByTestId('MainBar-item-0').tap();
+      await expectVisible(page, 'HomeScreen.list');
       await page.waitForTimeout(300);
       const after = await scrollTopIn(page, 'HomeScreen.list');
       if (Math.abs(after - before) > 2) throw new Error(`the home feed came back at ${after}, not ${before}`);

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { createStyles, px } from '@/core/extension/VJSizeFit';
 import { MineImages } from '@/pages/mine/mine_images';
@@ -188,6 +188,10 @@ function ProfileForm({ page, profile }: { page: EditUserinfoState; profile: User
           testID="EditUserinfoScreen.save"
           accessibilityRole="button"
         >
+          {/* The progress shows while the save (and its avatar upload) runs, however slow the reply. */}
+          {page.isSaving ? (
+            <ActivityIndicator color={MyColors.white} style={styles.saving} testID="EditUserinfoScreen.saving" />
+          ) : null}
           <Text style={styles.saveText}>保存</Text>
         </Pressable>
       ) : null}
@@ -250,10 +254,12 @@ const useStyles = createStyles(() => ({
     marginHorizontal: px(24),
     marginBottom: px(24),
     borderRadius: px(24),
+    flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: MyColors.color2090FF,
   },
   busy: { opacity: 0.5 },
+  saving: { marginRight: px(8) },
   saveText: { fontSize: px(16), color: MyColors.white },
 }));

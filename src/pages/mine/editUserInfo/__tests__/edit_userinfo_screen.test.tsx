@@ -213,7 +213,7 @@ describe('the save', () => {
     expect(screen.getByTestId('EditUserinfoScreen')).toBeTruthy();
   });
 
-  it('saves once for a double tap', async () => {
+  it('saves once for a double tap, and shows its progress until the reply', async () => {
     let answer: (value: unknown) => void = () => undefined;
     request.mockImplementation(async (path: string) =>
       path === 'v3/mapi/my/save_user_detail' ? new Promise((resolve) => (answer = resolve)) : PROFILE,
@@ -221,9 +221,11 @@ describe('the save', () => {
     signInAs(10001);
     await openEditor();
     await save();
+    expect(screen.getByTestId('EditUserinfoScreen.saving')).toBeTruthy();
     await save();
     expect(saves()).toHaveLength(1);
     await act(async () => answer(true));
+    expect(screen.queryByTestId('EditUserinfoScreen.saving')).toBeNull();
   });
 });
 
