@@ -27,6 +27,7 @@ import { orderJson } from '@/pages/mine/order/model/__tests__/order_list_fixture
 import { OrderInfoScreen } from '@/pages/mine/order/orderInfo/OrderInfoScreen';
 import { OrderListScreen } from '@/pages/mine/order/orderList/OrderListScreen';
 import { openPublishDraft } from '@/pages/publish/open_publish_draft';
+import { openPoiSearch } from '@/pages/publish/publish_pages';
 import { LineScreen } from '@/pages/route/line_page/LineScreen';
 import { LineThemeScreen } from '@/pages/route/lineTheme/LineThemeScreen';
 import { routeJson } from '@/pages/route/model/__tests__/rout_detail_fixture';
@@ -219,6 +220,8 @@ function failOnce(path: string, fault: FakeReply | { hang: true }): void {
     if (request.url.includes('v3/mapi/city/list')) return { json: { code: 0, msg: 'ok', data: CITY_LIST } };
     if (request.url.includes('v3/mapi/line_tool/line_detail'))
       return { json: { code: 0, msg: 'ok', data: DRAFT_LINE } };
+    if (request.url.includes('v3/mapi/line_tool/nearby_poi_list'))
+      return { json: { code: 0, msg: 'ok', data: PLACE_SEARCH_PAGE } };
     const route = [...ROUTE_REPLIES, ...ACTIVITY_REPLIES, ...SCENIC_LIST_REPLIES].find(([known]) =>
       request.url.includes(known),
     );
@@ -234,6 +237,11 @@ function failOnce(path: string, fault: FakeReply | { hang: true }): void {
 const DRAFT_LINE = {
   lineId: 5001,
   lineDetail: [{ dayId: 1, node: [{ nodeId: 1, caption: '宽窄巷子', lng: 104.05, lat: 30.66, distance: '0米' }] }],
+};
+/** A page of the editor's place search. */
+const PLACE_SEARCH_PAGE = {
+  meta: { currentPage: 1, maxPage: 1, itemCount: 1 },
+  list: [{ id: 5101, caption: '宽窄巷子', aGeo: { lon: 104.05, lat: 30.66 }, bGeo: { lon: 104.06, lat: 30.67 } }],
 };
 const CHENGDU = PoiCityModel.fromJson({
   component: { city: '成都', cityId: 510100, business: [] },
@@ -371,6 +379,16 @@ const SCREENS = [
     },
     placeholder: 'PublishScreen.first',
     shown: 'LineDetailWidget.node.0',
+  },
+  {
+    name: 'PoiSearchScreen',
+    path: 'v3/mapi/line_tool/nearby_poi_list',
+    open: () => {
+      AppConfig.shared.location = CHENGDU;
+      openPoiSearch({ lineId: 5001, day: 1, addCallback: () => undefined });
+    },
+    placeholder: 'PoiSearchListWodget.2.loading',
+    shown: 'PoiSearchListWodget.2.item.0',
   },
   {
     name: 'ActivityScreen',

@@ -1,15 +1,13 @@
 import { useCallback, useMemo } from 'react';
-import { useWindowDimensions, View } from 'react-native';
+import { View } from 'react-native';
 
 import { createStyles, px } from '@/core/extension/VJSizeFit';
 import { MineImages } from '@/pages/mine/mine_images';
 import { BaseScenicItemWIdgegt } from '@/public/baseItem/BaseScenicItemWIdgegt';
 import { BaseThemeItemWidget } from '@/public/baseItem/BaseThemeItemWidget';
 import { MyColors } from '@/public/MyColors';
-import { FirstLoadView } from '@/widgets/FirstLoadView';
-import { FlashList } from '@/widgets/lists/flash_list';
 import { LoadingWidget } from '@/widgets/LoadingWidget';
-import { MyRefreshView } from '@/widgets/refresh/my_refresh_view';
+import { PagedFlashList } from '@/widgets/refresh/paged_flash_list';
 import { usePagedList } from '@/widgets/refresh/usePagedList';
 
 import { collectionCard, detailId, priceText, scoreText } from './collection_logic';
@@ -31,7 +29,6 @@ function readCollections(reply: unknown): ListElement[] {
 /** One tab of the collections: what the user has collected of one type, page by page. */
 export function MineCollectionListWidget({ type }: MineCollectionListWidgetProps) {
   const styles = useStyles();
-  const { height } = useWindowDimensions();
   const params = useMemo(() => ({ type }), [type]);
   const list = usePagedList(COLLECT_LIST_PATH, params, readCollections);
   const testID = `MineCollectionListWidget.${type}`;
@@ -78,29 +75,13 @@ export function MineCollectionListWidget({ type }: MineCollectionListWidgetProps
   );
 
   return (
-    <FirstLoadView load={list.firstLoad} testID={`${testID}.loading`}>
-      {() => (
-        <MyRefreshView
-          controller={list.controller}
-          callback={list.load}
-          headerColor={MyColors.white}
-          testID={testID}
-          child={(listProps) => (
-            <FlashList
-              {...listProps}
-              data={list.items as ListElement[]}
-              renderItem={renderItem}
-              testID={`${testID}.list`}
-              ListEmptyComponent={
-                <View style={{ height: Math.max(0, height - 200) }}>
-                  <LoadingWidget message="暂无收藏数据" imagePath={MineImages.noCollect} testID={`${testID}.empty`} />
-                </View>
-              }
-            />
-          )}
-        />
-      )}
-    </FirstLoadView>
+    <PagedFlashList
+      list={list}
+      renderItem={renderItem}
+      empty={<LoadingWidget message="暂无收藏数据" imagePath={MineImages.noCollect} testID={`${testID}.empty`} />}
+      emptyGap={200}
+      testID={testID}
+    />
   );
 }
 

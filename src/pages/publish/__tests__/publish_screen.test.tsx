@@ -196,8 +196,9 @@ async function openDraft(...days: object[][]) {
 }
 
 describe('adding places', () => {
+  /** Takes what the panel opens the search with, without opening it. */
   function captureAdd(): jest.SpyInstance {
-    return jest.spyOn(pages, 'openPoiSearch');
+    return jest.spyOn(pages, 'openPoiSearch').mockImplementation(() => undefined);
   }
 
   it('sends the day shown, without beforeId from the search page; a pending day’s reply joins the line', async () => {

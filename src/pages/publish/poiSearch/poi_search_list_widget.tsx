@@ -1,14 +1,12 @@
 import { useCallback, useMemo } from 'react';
-import { Image, Pressable, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
 
 import { createStyles, px } from '@/core/extension/VJSizeFit';
 import { NuvRouter } from '@/core/router/NuvRouter';
 import { MyColors } from '@/public/MyColors';
-import { FirstLoadView } from '@/widgets/FirstLoadView';
 import { ImageNetworkUtils } from '@/widgets/image/ImageNetworkUtils';
-import { FlashList } from '@/widgets/lists/flash_list';
 import { LoadingWidget } from '@/widgets/LoadingWidget';
-import { MyRefreshView } from '@/widgets/refresh/my_refresh_view';
+import { PagedFlashList } from '@/widgets/refresh/paged_flash_list';
 import { usePagedList } from '@/widgets/refresh/usePagedList';
 import { Text } from '@/widgets/Text';
 
@@ -34,7 +32,6 @@ function readPlaces(reply: unknown): ListElement[] {
  * it anew for every search, so a reply to an earlier search never lands in the list.
  */
 export function PoiSearchListWodget({ type, keyword, cityId, addCallback, testID }: PoiSearchListWodgetProps) {
-  const { height } = useWindowDimensions();
   const params = useMemo(() => poiListParams(type, keyword, cityId), [type, keyword, cityId]);
   const list = usePagedList(POI_LIST_PATH, params, readPlaces);
 
@@ -46,29 +43,13 @@ export function PoiSearchListWodget({ type, keyword, cityId, addCallback, testID
   );
 
   return (
-    <FirstLoadView load={list.firstLoad} testID={`${testID}.loading`}>
-      {() => (
-        <MyRefreshView
-          controller={list.controller}
-          callback={list.load}
-          headerColor={MyColors.white}
-          testID={testID}
-          child={(listProps) => (
-            <FlashList
-              {...listProps}
-              data={list.items as ListElement[]}
-              renderItem={renderItem}
-              testID={`${testID}.list`}
-              ListEmptyComponent={
-                <View style={{ height: Math.max(0, height - 100) }}>
-                  <LoadingWidget message="暂无搜索数据" testID={`${testID}.empty`} />
-                </View>
-              }
-            />
-          )}
-        />
-      )}
-    </FirstLoadView>
+    <PagedFlashList
+      list={list}
+      renderItem={renderItem}
+      empty={<LoadingWidget message="暂无搜索数据" testID={`${testID}.empty`} />}
+      emptyGap={100}
+      testID={testID}
+    />
   );
 }
 
