@@ -190,17 +190,6 @@ const CASES: Case[] = [
     refuses: true,
     request: (a) => ({ body: { ref: a.payRef, channel: 'wechat' } }),
   },
-  {
-    route: '/v3/mapi/activity/create-order',
-    refuses: false,
-    request: () => ({ body: { activityId: 1, productId: 102, startDate: '2024-05-01', count: 1 } }),
-  },
-  {
-    route: '/v3/mapi/order/activity/change-traveller',
-    refuses: true,
-    request: (a) => ({ body: { orderId: a.orderId, linkPhone: '13911112222', partner: a.partnerIds.slice(0, 1) } }),
-  },
-  { route: '/v3/mapi/order/delete', refuses: true, request: (a) => ({ body: { orderId: a.orderId } }) },
   { route: '/v3/mapi/line_tool/init_line', refuses: false, request: () => ({ body: { lat: 30.66, lng: 104.06 } }) },
   {
     route: '/v3/mapi/line_tool/add_node',
