@@ -215,4 +215,27 @@ export const laterScreens = {
     (require('@/pages/dev/DevCommentsScreen') as typeof import('@/pages/dev/DevCommentsScreen')).DevCommentsScreen,
   DevMediaScreen: () =>
     (require('@/pages/dev/DevMediaScreen') as typeof import('@/pages/dev/DevMediaScreen')).DevMediaScreen,
+  RoutMapScreen: () =>
+    (
+      require('@/pages/route/routDetail/routMap/RoutMapScreen') as typeof import('@/pages/route/routDetail/routMap/RoutMapScreen')
+    ).RoutMapScreen,
+  RoutHotelScreen: () =>
+    (
+      require('@/pages/route/routDetail/rout_hotel/RoutHotelScreen') as typeof import('@/pages/route/routDetail/rout_hotel/RoutHotelScreen')
+    ).RoutHotelScreen,
+  RoutImagesScreen: () =>
+    (
+      require('@/pages/route/routDetail/routImages/RoutImagesScreen') as typeof import('@/pages/route/routDetail/routImages/RoutImagesScreen')
+    ).RoutImagesScreen,
+  RoutImgDetailScreen: () =>
+    (
+      require('@/pages/route/routDetail/routImages/RoutImgDetailScreen') as typeof import('@/pages/route/routDetail/routImages/RoutImgDetailScreen')
+    ).RoutImgDetailScreen,
+  ImgShowScreen: () =>
+    (require('@/public/chooseImage/ImgShowScreen') as typeof import('@/public/chooseImage/ImgShowScreen'))
+      .ImgShowScreen,
+  EditUserinfoScreen: () =>
+    (
+      require('@/pages/mine/editUserInfo/EditUserinfoScreen') as typeof import('@/pages/mine/editUserInfo/EditUserinfoScreen')
+    ).EditUserinfoScreen,
 };

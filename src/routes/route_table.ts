@@ -1,4 +1,4 @@
-import type { DevelopmentRoutes, RouteTable } from '@/core/router/route_registry';
+import type { DevelopmentRoutes, PageTable, RouteTable } from '@/core/router/route_registry';
 
 /**
  * The screens that are built, by route name. It sits at the top of the tree because it names every
@@ -96,4 +96,15 @@ export const developmentRoutes: DevelopmentRoutes = {
   DevLinkmanCallerScreen: () => import('./later_screens').then((m) => m.laterScreens.DevLinkmanCallerScreen()),
   DevCommentsScreen: () => import('./later_screens').then((m) => m.laterScreens.DevCommentsScreen()),
   DevMediaScreen: () => import('./later_screens').then((m) => m.laterScreens.DevMediaScreen()),
+};
+
+/** The pages without a route name, which open with typed values (`NuvRouter.loadPage`). */
+export const pageTable: PageTable = {
+  RoutMapScreen: () => import('./later_screens').then((m) => m.laterScreens.RoutMapScreen()),
+  RoutHotelScreen: () => import('./later_screens').then((m) => m.laterScreens.RoutHotelScreen()),
+  RoutImagesScreen: () => import('./later_screens').then((m) => m.laterScreens.RoutImagesScreen()),
+  RoutImgDetailScreen: () => import('./later_screens').then((m) => m.laterScreens.RoutImgDetailScreen()),
+  ImgShowScreen: () => import('./later_screens').then((m) => m.laterScreens.ImgShowScreen()),
+  EditUserinfoScreen: () => import('./later_screens').then((m) => m.laterScreens.EditUserinfoScreen()),
+  PublishScreen: () => import('./later_screens').then((m) => m.laterScreens.PublishScreen()),
 };

@@ -5,6 +5,7 @@ import { createStyles } from '@/core/extension/VJSizeFit';
 import type { PoiCityModel } from '@/core/model/poi_city_model';
 import { NuvRouter, RouteNotFoundError } from '@/core/router/NuvRouter';
 import type { RouteName } from '@/core/router/routeNames';
+import { loadSplitModule } from '@/core/services/load_split_module';
 import type { ActivityScreen as ActivityScreenView } from '@/pages/activity/ActivityScreen';
 import { HomeScreen, type HomeScreenState } from '@/pages/home/home_page';
 import type { MineScreen as MineScreenView } from '@/pages/mine/mine_page';
@@ -56,7 +57,7 @@ function routeTab<P extends object>(name: RouteName) {
   return lazy(async () => {
     const load = NuvRouter.loaderFor(name);
     if (!load) throw new RouteNotFoundError(name);
-    return { default: (await load()) as ComponentType<P> };
+    return { default: (await loadSplitModule(load)) as ComponentType<P> };
   });
 }
 
