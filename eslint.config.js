@@ -229,7 +229,7 @@ module.exports = defineConfig([
           // bundler's first, synchronous try would otherwise reach the crash capture as a fatal error
           // on every start. The route tables' loaders are called through it by the navigator.
           selector:
-            'ImportExpression:not(CallExpression[callee.name="loadSplitModule"] > ArrowFunctionExpression > ImportExpression):not(VariableDeclarator[id.name=/^(routeTable|developmentRoutes)$/] ImportExpression)',
+            'ImportExpression:not(CallExpression[callee.name="loadSplitModule"] > ArrowFunctionExpression > ImportExpression):not(VariableDeclarator[id.name=/^(routeTable|developmentRoutes|pageTable)$/] ImportExpression)',
           message:
             'Load a split module with loadSplitModule(() => import(...)) from @/core/services/load_split_module.',
         },

@@ -71,12 +71,13 @@ export function startPathFindings(dist) {
 }
 
 /**
- * The most gzip bytes the start-up scripts may take: today's 375,535 with about 3 % to spare. The aim
+ * The most gzip bytes the start-up scripts may take: today's 315,238 with about 3 % to spare. The aim
  * is 1.35× the blank Expo app's start-up JavaScript (200,935 gzip bytes → 271,000); what stands between
- * is the app's own code that two lazily loaded screens share (ARCHITECTURE.md, "What the first screen
- * loads"). Lower it as that code moves; never raise it to let a library back in.
+ * is the entry itself (React Navigation and the app's core, about 249,000) and the code that the home
+ * tab shares with the later screens (ARCHITECTURE.md, "What the first screen loads"). Lower it as that
+ * code moves; never raise it to let a library back in.
  */
-export const START_UP_GZIP_BUDGET = 387_000;
+export const START_UP_GZIP_BUDGET = 325_000;
 
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 
@@ -156,6 +157,6 @@ export function startUpBudget(dist, budget = START_UP_GZIP_BUDGET) {
  * The most gzip bytes of JavaScript the page may fetch until its first screen shows, lazily loaded
  * chunks included (e2e/journeys/start_size.journey.ts): a new user's consent, and a returning user's
  * home tab, which comes after the splash and so always after the app has fetched its animated views and
- * long list. Set from the measurement with about 3 % to spare (395,807 and 697,879).
+ * long list. Set from the measurement with about 3 % to spare (334,740 and 635,961).
  */
-export const FIRST_SCREEN_GZIP_BUDGETS = { consent: 408_000, home: 719_000 };
+export const FIRST_SCREEN_GZIP_BUDGETS = { consent: 345_000, home: 655_000 };

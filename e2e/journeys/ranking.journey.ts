@@ -42,7 +42,8 @@ export const journeys: Journey[] = [
       // first, or on a busy machine it lands over the ranking and takes its taps.
       await closeHomePopup(page);
       await openRanking(page, 1);
-      await expectText(page, '2026川西自驾TOP榜');
+      // The home tab below shows the same title on its ranking card, hidden under the ranking.
+      await page.getByTestId('RankingListScreen').getByText('2026川西自驾TOP榜').first().waitFor({ timeout: 15000 });
       await expectVisible(page, 'RankingListItemWidget.0');
 
       await page.getByTestId('RankingListItemWidget.0.like').tap();

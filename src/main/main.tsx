@@ -11,7 +11,7 @@ import { BaseProvider } from '@/provider/BaseProvider';
 import { AppConfig } from '@/public/AppConfig';
 import { getSettings } from '@/public/settings';
 import { CALLBACK_ROUTES } from '@/routes/route_arguments';
-import { developmentRoutes, routeTable } from '@/routes/route_table';
+import { developmentRoutes, pageTable, routeTable } from '@/routes/route_table';
 import { LoginUtil } from '@/utils/login_util';
 
 import { getPageInfo } from './getPageInfo';
@@ -25,7 +25,7 @@ async function restoreLogin(): Promise<void> {
 
 /** The entry point: returns at once; the rest runs as its promises complete. */
 export function main(register: (component: ComponentType) => void): void {
-  installRoutes({ routes: routeTable, developmentRoutes, callbackRoutes: CALLBACK_ROUTES });
+  installRoutes({ routes: routeTable, developmentRoutes, pages: pageTable, callbackRoutes: CALLBACK_ROUTES });
   installUpdateCheck(() =>
     loadSplitModule(() => import('@/pages/home/update/update_manager')).then((m) => m.UpdateManager.checkUpdate),
   );

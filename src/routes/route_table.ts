@@ -1,112 +1,112 @@
-import type { DevelopmentRoutes, RouteTable } from '@/core/router/route_registry';
+import type { DevelopmentRoutes, PageTable, RouteTable } from '@/core/router/route_registry';
 
 /**
  * The screens that are built, by route name. It sits at the top of the tree because it names every
  * screen; `main` hands it to the router at start-up. Each screen is loaded on first use so that
  * start-up does not pay for every screen. A name of `ROUTE_NAMES` that is missing here opens nothing.
  *
- * To add a screen: one line `Name: () => import('@/pages/...').then((m) => m.Name),` here, and its
- * argument shape in `route_arguments.ts` beside this file.
+ * The screens after the first come from `laterScreens` (`later_screens.ts`, one chunk): a module that
+ * two separately loaded screens share would otherwise land in the bundler's common chunk, which the
+ * web page loads at start. To add a screen: its line in `laterScreens`, one line
+ * `Name: () => import('./later_screens').then((m) => m.laterScreens.Name()),` here, and its argument
+ * shape in `route_arguments.ts` beside this file.
  */
 export const routeTable: RouteTable = {
   GuideScreen: () => import('@/pages/guide/GuideScreen').then((m) => m.GuideScreen),
   SkipScreen: () => import('@/pages/guide/SkipScreen').then((m) => m.SkipScreen),
   MainScreen: () => import('@/pages/main/MainScreen').then((m) => m.MainScreen),
-  Paycreen: () => import('@/public/pay/Paycreen').then((m) => m.Paycreen),
-  PaySuccressScreen: () => import('@/public/pay/PaySuccressScreen').then((m) => m.PaySuccressScreen),
-  ChooseCityScreen: () => import('@/public/chooseCity/choose_city_page').then((m) => m.ChooseCityScreen),
-  BaseWebViewScreen: () => import('@/public/webView/base_web_view').then((m) => m.BaseWebViewScreen),
-  ScanScreen: () => import('@/pages/home/scan/ScanScreen').then((m) => m.ScanScreen),
-  ChooseAddressScreen: () => import('@/public/chooseAddress/choose_address_page').then((m) => m.ChooseAddressScreen),
-  AddressChooseScreen: () => import('@/public/chooseAddress/address_choose_page').then((m) => m.AddressChooseScreen),
-  LoginScreen: () => import('@/pages/mine/login/LoginScreen').then((m) => m.LoginScreen),
-  VerificationCodeScreen: () =>
-    import('@/pages/mine/login/VerificationCodeScreen').then((m) => m.VerificationCodeScreen),
-  UserNameLoginScreen: () => import('@/pages/mine/login/UserNameLoginScreen').then((m) => m.UserNameLoginScreen),
-  SearchScreen: () => import('@/pages/home/search/SearchScreen').then((m) => m.SearchScreen),
-  SearchResultsScreen: () => import('@/pages/home/search/SearchResultsScreen').then((m) => m.SearchResultsScreen),
-  RouteScreen: () => import('@/pages/route/route_page/RouteScreen').then((m) => m.RouteScreen),
-  LineScreen: () => import('@/pages/route/line_page/LineScreen').then((m) => m.LineScreen),
-  RoutImgDetailScreen: () =>
-    import('@/pages/route/routDetail/routImages/RoutImgDetailScreen').then((m) => m.RoutImgDetailRouteScreen),
-  EditUserinfoScreen: () =>
-    import('@/pages/mine/editUserInfo/EditUserinfoScreen').then((m) => m.EditUserinfoRouteScreen),
-  ActivityScreen: () => import('@/pages/activity/ActivityScreen').then((m) => m.ActivityScreen),
-  ActivityDetailScreen: () =>
-    import('@/pages/activity/activityDetail/ActivityDetailScreen').then((m) => m.ActivityDetailScreen),
-  LineThemeScreen: () => import('@/pages/route/lineTheme/LineThemeScreen').then((m) => m.LineThemeScreen),
-  RoutDetailScreen: () => import('@/pages/route/routDetail/RoutDetailScreen').then((m) => m.RoutDetailScreen),
-  RankingListScreen: () => import('@/pages/route/rankingList/RankingListScreen').then((m) => m.RankingListScreen),
-  CommentsScreen: () => import('@/pages/route/comments/comments_page').then((m) => m.CommentsScreen),
-  ReplyCommentScreen: () => import('@/pages/route/comments/reply_comment_page').then((m) => m.ReplyCommentScreen),
-  PublishScreen: () => import('@/pages/publish/publish_page').then((m) => m.PublishScreen),
-  CreatNodeScreen: () => import('@/pages/publish/creatNode/creat_node_page').then((m) => m.CreatNodeScreen),
-  RoutePublishScreen: () => import('@/pages/route/route_publish/RoutePublishScreen').then((m) => m.RoutePublishScreen),
-  AroundChinaScreen: () => import('@/pages/china/AroundChinaScreen').then((m) => m.AroundChinaScreen),
-  ScenicDetailScreen: () => import('@/pages/scenic/detail/scenic_detail_page').then((m) => m.ScenicDetailScreen),
-  ScenicListScreen: () => import('@/pages/scenic/ScenicListScreen').then((m) => m.ScenicListScreen),
-  ScenicAllListScreen: () =>
-    import('@/pages/scenic/scenic_list/ScenicAllListScreen').then((m) => m.ScenicAllListScreen),
-  ScenicDetailSubScreen: () =>
-    import('@/pages/scenic/detail/ScenicDetailSubScreen').then((m) => m.ScenicDetailSubScreen),
-  ScenicDetailMsgScreen: () =>
-    import('@/pages/scenic/detailMsg/ScenicDetailMsgScreen').then((m) => m.ScenicDetailMsgScreen),
-  ScenicDetailAboutScreen: () =>
-    import('@/pages/scenic/detail/ScenicDetailAboutScreen').then((m) => m.ScenicDetailAboutScreen),
-  ScenicSubOrderScreen: () =>
-    import('@/pages/scenic/scenicSubOrder/ScenicSubOrderScreen').then((m) => m.ScenicSubOrderScreen),
-  PhotoPickerUtils: () => import('@/public/chooseImage/PhotoPickerUtils').then((m) => m.PhotoPickerUtils),
-  PhotoPickerShowScreen: () =>
-    import('@/public/chooseImage/PhotoPickerShowScreen').then((m) => m.PhotoPickerShowScreen),
-  CityImgListScreen: () => import('@/public/chooseImage/CityImgListScreen').then((m) => m.CityImgListRoute),
-  ImgShowScreen: () => import('@/public/chooseImage/ImgShowScreen').then((m) => m.ImgShowRoute),
-  MineScreen: () => import('@/pages/mine/mine_page').then((m) => m.MineScreen),
-  SettingScreen: () => import('@/pages/mine/setting/SettingScreen').then((m) => m.SettingScreen),
-  FeedbackScreen: () => import('@/pages/mine/setting/FeedbackScreen').then((m) => m.FeedbackScreen),
-  AboutNuvScreen: () => import('@/pages/mine/setting/AboutNuvScreen').then((m) => m.AboutNuvScreen),
-  CancelAccountScreen: () => import('@/pages/mine/setting/CancelAccountScreen').then((m) => m.CancelAccountScreen),
-  VipScreen: () => import('@/pages/mine/vip/vip_page').then((m) => m.VipScreen),
-  MineLinkmanScreen: () => import('@/pages/mine/mineLinkman/MineLinkmanScreen').then((m) => m.MineLinkmanScreen),
-  AddLinkManScreen: () => import('@/pages/mine/mineLinkman/AddLinkManScreen').then((m) => m.AddLinkManScreen),
+  Paycreen: () => import('./later_screens').then((m) => m.laterScreens.Paycreen()),
+  PaySuccressScreen: () => import('./later_screens').then((m) => m.laterScreens.PaySuccressScreen()),
+  ChooseCityScreen: () => import('./later_screens').then((m) => m.laterScreens.ChooseCityScreen()),
+  BaseWebViewScreen: () => import('./later_screens').then((m) => m.laterScreens.BaseWebViewScreen()),
+  ScanScreen: () => import('./later_screens').then((m) => m.laterScreens.ScanScreen()),
+  ChooseAddressScreen: () => import('./later_screens').then((m) => m.laterScreens.ChooseAddressScreen()),
+  AddressChooseScreen: () => import('./later_screens').then((m) => m.laterScreens.AddressChooseScreen()),
+  LoginScreen: () => import('./later_screens').then((m) => m.laterScreens.LoginScreen()),
+  VerificationCodeScreen: () => import('./later_screens').then((m) => m.laterScreens.VerificationCodeScreen()),
+  UserNameLoginScreen: () => import('./later_screens').then((m) => m.laterScreens.UserNameLoginScreen()),
+  SearchScreen: () => import('./later_screens').then((m) => m.laterScreens.SearchScreen()),
+  SearchResultsScreen: () => import('./later_screens').then((m) => m.laterScreens.SearchResultsScreen()),
+  RouteScreen: () => import('./later_screens').then((m) => m.laterScreens.RouteScreen()),
+  LineScreen: () => import('./later_screens').then((m) => m.laterScreens.LineScreen()),
+  RoutImgDetailScreen: () => import('./later_screens').then((m) => m.laterScreens.RoutImgDetailRouteScreen()),
+  EditUserinfoScreen: () => import('./later_screens').then((m) => m.laterScreens.EditUserinfoRouteScreen()),
+  ActivityScreen: () => import('./later_screens').then((m) => m.laterScreens.ActivityScreen()),
+  ActivityDetailScreen: () => import('./later_screens').then((m) => m.laterScreens.ActivityDetailScreen()),
+  LineThemeScreen: () => import('./later_screens').then((m) => m.laterScreens.LineThemeScreen()),
+  RoutDetailScreen: () => import('./later_screens').then((m) => m.laterScreens.RoutDetailScreen()),
+  RankingListScreen: () => import('./later_screens').then((m) => m.laterScreens.RankingListScreen()),
+  CommentsScreen: () => import('./later_screens').then((m) => m.laterScreens.CommentsScreen()),
+  ReplyCommentScreen: () => import('./later_screens').then((m) => m.laterScreens.ReplyCommentScreen()),
+  PublishScreen: () => import('./later_screens').then((m) => m.laterScreens.PublishScreen()),
+  RoutePublishScreen: () => import('./later_screens').then((m) => m.laterScreens.RoutePublishScreen()),
+  AroundChinaScreen: () => import('./later_screens').then((m) => m.laterScreens.AroundChinaScreen()),
+  ScenicDetailScreen: () => import('./later_screens').then((m) => m.laterScreens.ScenicDetailScreen()),
+  ScenicListScreen: () => import('./later_screens').then((m) => m.laterScreens.ScenicListScreen()),
+  ScenicAllListScreen: () => import('./later_screens').then((m) => m.laterScreens.ScenicAllListScreen()),
+  ScenicDetailSubScreen: () => import('./later_screens').then((m) => m.laterScreens.ScenicDetailSubScreen()),
+  ScenicDetailMsgScreen: () => import('./later_screens').then((m) => m.laterScreens.ScenicDetailMsgScreen()),
+  ScenicDetailAboutScreen: () => import('./later_screens').then((m) => m.laterScreens.ScenicDetailAboutScreen()),
+  ScenicSubOrderScreen: () => import('./later_screens').then((m) => m.laterScreens.ScenicSubOrderScreen()),
+  PhotoPickerUtils: () => import('./later_screens').then((m) => m.laterScreens.PhotoPickerUtils()),
+  PhotoPickerShowScreen: () => import('./later_screens').then((m) => m.laterScreens.PhotoPickerShowScreen()),
+  CityImgListScreen: () => import('./later_screens').then((m) => m.laterScreens.CityImgListRoute()),
+  ImgShowScreen: () => import('./later_screens').then((m) => m.laterScreens.ImgShowRoute()),
+  MineScreen: () => import('./later_screens').then((m) => m.laterScreens.MineScreen()),
+  SettingScreen: () => import('./later_screens').then((m) => m.laterScreens.SettingScreen()),
+  FeedbackScreen: () => import('./later_screens').then((m) => m.laterScreens.FeedbackScreen()),
+  AboutNuvScreen: () => import('./later_screens').then((m) => m.laterScreens.AboutNuvScreen()),
+  CancelAccountScreen: () => import('./later_screens').then((m) => m.laterScreens.CancelAccountScreen()),
+  VipScreen: () => import('./later_screens').then((m) => m.laterScreens.VipScreen()),
+  MineLinkmanScreen: () => import('./later_screens').then((m) => m.laterScreens.MineLinkmanScreen()),
+  AddLinkManScreen: () => import('./later_screens').then((m) => m.laterScreens.AddLinkManScreen()),
   ActivityDetailBookingInfoScreen: () =>
-    import('@/pages/activity/ctivityOrder/bookingInfo/ActivityDetailBookingInfoScreen').then(
-      (m) => m.ActivityDetailBookingInfoScreen,
-    ),
+    import('./later_screens').then((m) => m.laterScreens.ActivityDetailBookingInfoScreen()),
   ActivityDetailOrderinfoSubmitScreen: () =>
-    import('@/pages/activity/ctivityOrder/orderInfoSubmit/ActivityDetailOrderinfoSubmitScreen').then(
-      (m) => m.ActivityDetailOrderinfoSubmitScreen,
-    ),
-  HaveFunCityPage: () => import('@/pages/activity/haveFunCity/HaveFunCityPage').then((m) => m.HaveFunCityPage),
-  StrategyPage: () => import('@/pages/activity/strategy/StrategyPage').then((m) => m.StrategyPage),
-  ActivityLineScreen: () =>
-    import('@/pages/activity/activityLine/ActivityLineScreen').then((m) => m.ActivityLineScreen),
+    import('./later_screens').then((m) => m.laterScreens.ActivityDetailOrderinfoSubmitScreen()),
+  HaveFunCityPage: () => import('./later_screens').then((m) => m.laterScreens.HaveFunCityPage()),
+  StrategyPage: () => import('./later_screens').then((m) => m.laterScreens.StrategyPage()),
+  ActivityLineScreen: () => import('./later_screens').then((m) => m.laterScreens.ActivityLineScreen()),
   ActivityScenicRankingScreen: () =>
-    import('@/pages/activity/ranking/ActivityScenicRankingScreen').then((m) => m.ActivityScenicRankingScreen),
-  ForgetPwdScreen: () => import('@/pages/mine/login/ForgetPwdScreen').then((m) => m.ForgetPwdScreen),
-  SetPwdScreen: () => import('@/pages/mine/login/SetPwdScreen').then((m) => m.SetPwdScreen),
-  LoginPwdScreen: () => import('@/pages/mine/login/LoginPwdScreen').then((m) => m.LoginPwdScreen),
-  AccountSafeScreen: () => import('@/pages/mine/accountSecurity/AccountSafeScreen').then((m) => m.AccountSafeScreen),
-  BindingNewPhoneScreen: () =>
-    import('@/pages/mine/accountSecurity/BindingNewPhoneScreen').then((m) => m.BindingNewPhoneScreen),
-  BindingAccountScreen: () =>
-    import('@/pages/mine/bindingAccount/BindingAccountScreen').then((m) => m.BindingAccountScreen),
-  MineCollectionScreen: () =>
-    import('@/pages/mine/mineCollection/MineCollectionScreen').then((m) => m.MineCollectionScreen),
-  MineLineScreen: () => import('@/pages/mine/mineLine/MineLineScreen').then((m) => m.MineLineScreen),
-  OrderListScreen: () => import('@/pages/mine/order/orderList/OrderListScreen').then((m) => m.OrderListScreen),
-  OrderInfoScreen: () => import('@/pages/mine/order/orderInfo/OrderInfoScreen').then((m) => m.OrderInfoScreen),
-  MineDraftScreen: () => import('@/pages/mine/mineDraft/MineDraftScreen').then((m) => m.MineDraftScreen),
-  MineClockScreen: () => import('@/pages/mine/mineClock/MineClockScreen').then((m) => m.MineClockScreen),
-  MineActivityScreen: () => import('@/pages/mine/mineActivity/MineActivityScreen').then((m) => m.MineActivityScreen),
+    import('./later_screens').then((m) => m.laterScreens.ActivityScenicRankingScreen()),
+  ForgetPwdScreen: () => import('./later_screens').then((m) => m.laterScreens.ForgetPwdScreen()),
+  SetPwdScreen: () => import('./later_screens').then((m) => m.laterScreens.SetPwdScreen()),
+  LoginPwdScreen: () => import('./later_screens').then((m) => m.laterScreens.LoginPwdScreen()),
+  AccountSafeScreen: () => import('./later_screens').then((m) => m.laterScreens.AccountSafeScreen()),
+  BindingNewPhoneScreen: () => import('./later_screens').then((m) => m.laterScreens.BindingNewPhoneScreen()),
+  BindingAccountScreen: () => import('./later_screens').then((m) => m.laterScreens.BindingAccountScreen()),
+  MineCollectionScreen: () => import('./later_screens').then((m) => m.laterScreens.MineCollectionScreen()),
+  MineLineScreen: () => import('./later_screens').then((m) => m.laterScreens.MineLineScreen()),
+  OrderListScreen: () => import('./later_screens').then((m) => m.laterScreens.OrderListScreen()),
+  MineDraftScreen: () => import('./later_screens').then((m) => m.laterScreens.MineDraftScreen()),
+  MineClockScreen: () => import('./later_screens').then((m) => m.laterScreens.MineClockScreen()),
+  MineActivityScreen: () => import('./later_screens').then((m) => m.laterScreens.MineActivityScreen()),
+  CreatNodeScreen: () => import('./later_screens').then((m) => m.laterScreens.CreatNodeScreen()),
+  OrderInfoScreen: () => import('./later_screens').then((m) => m.laterScreens.OrderInfoScreen()),
 };
 
-/** Development builds also carry probe screens (used by the journeys); they take any argument. */
+/**
+ * Development builds also carry probe screens (used by the journeys); they take any argument. They come
+ * in the same chunk as the screens: their own code is small, and a chunk of their own would put what
+ * they share with the screens into the start-up scripts of every build.
+ */
 export const developmentRoutes: DevelopmentRoutes = {
-  DevEchoScreen: () => import('@/pages/dev/DevEchoScreen').then((m) => m.DevEchoScreen),
-  DevLocationScreen: () => import('@/pages/dev/DevLocationScreen').then((m) => m.DevLocationScreen),
-  DevListBenchScreen: () => import('@/pages/dev/DevListBenchScreen').then((m) => m.DevListBenchScreen),
-  DevCityCallerScreen: () => import('@/pages/dev/DevCityCallerScreen').then((m) => m.DevCityCallerScreen),
-  DevLinkmanCallerScreen: () => import('@/pages/dev/DevLinkmanCallerScreen').then((m) => m.DevLinkmanCallerScreen),
-  DevCommentsScreen: () => import('@/pages/dev/DevCommentsScreen').then((m) => m.DevCommentsScreen),
-  DevMediaScreen: () => import('@/pages/dev/DevMediaScreen').then((m) => m.DevMediaScreen),
+  DevEchoScreen: () => import('./later_screens').then((m) => m.laterScreens.DevEchoScreen()),
+  DevLocationScreen: () => import('./later_screens').then((m) => m.laterScreens.DevLocationScreen()),
+  DevListBenchScreen: () => import('./later_screens').then((m) => m.laterScreens.DevListBenchScreen()),
+  DevCityCallerScreen: () => import('./later_screens').then((m) => m.laterScreens.DevCityCallerScreen()),
+  DevLinkmanCallerScreen: () => import('./later_screens').then((m) => m.laterScreens.DevLinkmanCallerScreen()),
+  DevCommentsScreen: () => import('./later_screens').then((m) => m.laterScreens.DevCommentsScreen()),
+  DevMediaScreen: () => import('./later_screens').then((m) => m.laterScreens.DevMediaScreen()),
+};
+
+/** The pages without a route name, which open with typed values (`NuvRouter.loadPage`). */
+export const pageTable: PageTable = {
+  RoutMapScreen: () => import('./later_screens').then((m) => m.laterScreens.RoutMapScreen()),
+  RoutHotelScreen: () => import('./later_screens').then((m) => m.laterScreens.RoutHotelScreen()),
+  RoutImagesScreen: () => import('./later_screens').then((m) => m.laterScreens.RoutImagesScreen()),
+  RoutImgDetailScreen: () => import('./later_screens').then((m) => m.laterScreens.RoutImgDetailScreen()),
+  ImgShowScreen: () => import('./later_screens').then((m) => m.laterScreens.ImgShowScreen()),
+  EditUserinfoScreen: () => import('./later_screens').then((m) => m.laterScreens.EditUserinfoScreen()),
+  PublishScreen: () => import('./later_screens').then((m) => m.laterScreens.PublishScreen()),
 };

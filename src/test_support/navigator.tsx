@@ -19,6 +19,7 @@ import { NuvRouter } from '@/core/router/NuvRouter';
 import { installRoutes, type ScreenLoader } from '@/core/router/route_registry';
 import { useRouteArguments } from '@/core/router/useRouteArguments';
 import { CALLBACK_ROUTES } from '@/routes/route_arguments';
+import { pageTable } from '@/routes/route_table';
 import { AlertHost } from '@/widgets/alert/AlertHost';
 import { Text } from '@/widgets/Text';
 
@@ -57,7 +58,7 @@ export function probePage(name: string): ComponentType {
 export function installProbeRoutes(names: readonly string[], screens: Record<string, ScreenLoader> = {}): void {
   const routes: Record<string, ScreenLoader> = { ...screens };
   for (const name of names) routes[name] = () => Promise.resolve(probePage(name));
-  installRoutes({ routes, callbackRoutes: CALLBACK_ROUTES });
+  installRoutes({ routes, pages: pageTable, callbackRoutes: CALLBACK_ROUTES });
 }
 
 /** The argument of the topmost page of that name, read from its `args-<name>`. */

@@ -9,7 +9,7 @@ import { getSettings } from '@/public/settings';
 import { goAdvPage } from './adv_page';
 import { ANONYMOUS_ROUTE, navigatorKey, type RouteParams } from './navigation';
 import type { ArgumentParameter, MessageParameter, TypedRouteName } from './route_arguments';
-import { installedRoutes, type ScreenLoader } from './route_registry';
+import { installedRoutes, type PageName, type ScreenLoader } from './route_registry';
 import { warnUnexpectedCallbacks } from './route_warnings';
 import type { RouteName } from './routeNames';
 
@@ -106,6 +106,16 @@ export const NuvRouter = {
   },
 
   loaderFor,
+
+  /**
+   * Loads a page without a route name from the installed page table; `P` is the page's props, which
+   * the caller takes from the page's own module (`ComponentProps<typeof Page>`, a type import).
+   */
+  loadPage<P extends object>(name: PageName): Promise<ComponentType<P>> {
+    const load = installedRoutes().pages[name];
+    if (!load) return Promise.reject(new RouteNotFoundError(name));
+    return loadSplitModule(load) as Promise<ComponentType<P>>;
+  },
 
   /**
    * Opens the named page; resolves with the value it is popped with, or null when it is left with

@@ -1,6 +1,9 @@
+import type { ComponentProps } from 'react';
+
 import { NuvRouter } from '@/core/router/NuvRouter';
-import { loadSplitModule } from '@/core/services/load_split_module';
 import { Utils } from '@/utils/utils';
+
+import type { EditUserinfoScreen } from './editUserInfo/EditUserinfoScreen';
 
 /**
  * Opens the profile editor for a user: the signed-in user edits there, anyone else is shown
@@ -12,7 +15,7 @@ export function openProfileEditor(uuid: number | null): void {
     return;
   }
   void NuvRouter.goAnonymousPage(
-    () => loadSplitModule(() => import('./editUserInfo/EditUserinfoScreen')).then((m) => m.EditUserinfoScreen),
+    () => NuvRouter.loadPage<ComponentProps<typeof EditUserinfoScreen>>('EditUserinfoScreen'),
     {
       userId: uuid,
     },

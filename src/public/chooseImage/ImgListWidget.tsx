@@ -1,14 +1,14 @@
+import type { ComponentProps } from 'react';
 import { useState } from 'react';
 import { Pressable, ScrollView, useWindowDimensions } from 'react-native';
 
 import { createStyles, px } from '@/core/extension/VJSizeFit';
 import { NuvRouter } from '@/core/router/NuvRouter';
 import { CrashCapture } from '@/core/services/crash_capture';
-import { loadSplitModule } from '@/core/services/load_split_module';
 import { Picture } from '@/widgets/image/Picture';
 
 import { entrySource, type AlbumEntry } from './album_entry';
-import type { ImgShowScreenProps } from './ImgShowScreen';
+import type { ImgShowScreen, ImgShowScreenProps } from './ImgShowScreen';
 
 const COLUMNS = 3;
 
@@ -37,7 +37,7 @@ export function ImgListWidget({ imgs, count }: ImgListWidgetProps) {
       sureFun: () => NuvRouter.pop(),
     };
     NuvRouter.goAnonymousPage(
-      () => loadSplitModule(() => import('./ImgShowScreen')).then((m) => m.ImgShowScreen),
+      () => NuvRouter.loadPage<ComponentProps<typeof ImgShowScreen>>('ImgShowScreen'),
       props,
     ).catch((error: unknown) => CrashCapture.record(error, 'ImgListWidget'));
   };

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 
 import { navigatorKey } from '@/core/router/navigation';
 import { NuvRouter, RouteNotFoundError } from '@/core/router/NuvRouter';
+import { installedRoutes, installRoutes } from '@/core/router/route_registry';
 import { isRouteName, ROUTE_NAMES } from '@/core/router/routeNames';
 import { CrashCapture } from '@/core/services/crash_capture';
 import { deferred } from '@/test_support/deferred';
@@ -204,5 +205,17 @@ describe('NuvRouter', () => {
     expect(NuvRouter.stackNames()).toEqual(['SkipScreen']);
     act(() => NuvRouter.backToScreen('OrderListScreen'));
     expect(NuvRouter.stackNames()).toEqual(['SkipScreen']);
+  });
+});
+
+describe('pages without a route name', () => {
+  const before = installedRoutes();
+  afterEach(() => installRoutes(before));
+
+  it('load from the installed page table; one the table lacks rejects with its name', async () => {
+    const map = probePage('map');
+    installRoutes({ routes: {}, pages: { RoutMapScreen: () => Promise.resolve(map) } });
+    await expect(NuvRouter.loadPage('RoutMapScreen')).resolves.toBe(map);
+    await expect(NuvRouter.loadPage('RoutHotelScreen')).rejects.toEqual(new RouteNotFoundError('RoutHotelScreen'));
   });
 });

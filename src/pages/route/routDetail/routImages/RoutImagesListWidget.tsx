@@ -1,18 +1,19 @@
+import type { ComponentProps } from 'react';
 import { FlatList, Pressable, useWindowDimensions, View } from 'react-native';
 
 import { createStyles, px } from '@/core/extension/VJSizeFit';
 import { NuvRouter } from '@/core/router/NuvRouter';
 import { CrashCapture } from '@/core/services/crash_capture';
-import { loadSplitModule } from '@/core/services/load_split_module';
 import type { RoutDetailModel } from '@/pages/route/model/rout_detail_model';
 import { ImageNetworkUtils } from '@/widgets/image/ImageNetworkUtils';
 
 import type { ImagesModel } from './images_model';
+import type { RoutImgDetailScreen } from './RoutImgDetailScreen';
 
 /** Opens the viewer over `images` at `index`; with the road book it shows its author and follow button. */
 export function openImgDetail(images: readonly ImagesModel[], model: RoutDetailModel | null, index: number): void {
   NuvRouter.goAnonymousPage(
-    () => loadSplitModule(() => import('./RoutImgDetailScreen')).then((module) => module.RoutImgDetailScreen),
+    () => NuvRouter.loadPage<ComponentProps<typeof RoutImgDetailScreen>>('RoutImgDetailScreen'),
     { images, model, index },
   ).catch((error: unknown) => CrashCapture.record(error, 'RoutImgDetailScreen'));
 }

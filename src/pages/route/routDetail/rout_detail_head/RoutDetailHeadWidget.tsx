@@ -1,10 +1,10 @@
+import type { ComponentProps } from 'react';
 import { useState } from 'react';
 import { Image, Pressable, View } from 'react-native';
 
 import { createStyles, px } from '@/core/extension/VJSizeFit';
 import { NuvRouter } from '@/core/router/NuvRouter';
 import { CrashCapture } from '@/core/services/crash_capture';
-import { loadSplitModule } from '@/core/services/load_split_module';
 import type { RoutDetailModel } from '@/pages/route/model/rout_detail_model';
 import { MyColors } from '@/public/MyColors';
 import { MySwiperWidget } from '@/widgets/swiper/MySwiperWidget';
@@ -13,13 +13,13 @@ import { Text } from '@/widgets/Text';
 import { RoutDetailImages } from '../rout_detail_images';
 import { headCaption, headPictures } from './head_logic';
 import { photoCount } from '../routImages/images_model';
+import type { RoutImagesScreen } from '../routImages/RoutImagesScreen';
 
 /** Opens the album of the road book (a page without a name). */
 export function goImages(model: RoutDetailModel): void {
-  NuvRouter.goAnonymousPage(
-    () => loadSplitModule(() => import('../routImages/RoutImagesScreen')).then((module) => module.RoutImagesScreen),
-    { model },
-  ).catch((error: unknown) => CrashCapture.record(error, 'RoutImagesScreen'));
+  NuvRouter.goAnonymousPage(() => NuvRouter.loadPage<ComponentProps<typeof RoutImagesScreen>>('RoutImagesScreen'), {
+    model,
+  }).catch((error: unknown) => CrashCapture.record(error, 'RoutImagesScreen'));
 }
 
 /** The picture head: the cover pictures, the photo chip and the white title card. */
