@@ -1,4 +1,5 @@
 import { field, JsonModel } from '@/core/model/json_model';
+import { JsonFormatError } from '@/core/model/readers';
 
 export const NEARBY_POI_PATH = 'v3/mapi/line_tool/nearby_poi';
 
@@ -26,3 +27,9 @@ export class NearbyPoiModel extends JsonModel<NearbyPoiModel>('NearbyPoiModel')(
   logo: field.text.optional(),
   price: field.text.optional(),
 }) {}
+
+/** The places of a nearby_poi reply; anything but a list of places refuses. */
+export function nearbyPoisOf(data: unknown): NearbyPoiModel[] {
+  if (!Array.isArray(data)) throw new JsonFormatError('NearbyPoiModel: expected a list');
+  return data.map((entry) => NearbyPoiModel.fromJson(entry));
+}
