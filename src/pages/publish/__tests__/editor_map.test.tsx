@@ -141,14 +141,20 @@ describe('the editor’s map', () => {
     expect(map.moves.at(-1)?.position.target).toEqual({ latitude: 30.3, longitude: 104 });
   });
 
-  it('moves no camera before the map has handed over its controller', () => {
+  it('skips camera moves before the map has handed over its controller, and centres once it has', () => {
     const { result } = renderHook(() => useEditorMap({ current: null } as RefObject<AddPlace | null>));
     const day = LineDetail.fromJson(DAY);
     act(() => result.current.redraw(day));
     act(() => result.current.selectStop(day, 1));
-    act(() => result.current.centre(day));
     expect(result.current.selectedStop).toBe(1);
-    expect(map.moves).toEqual([]);
+    const moveCamera = jest.fn();
+    act(() => result.current.onMapCreated({ moveCamera }));
+    expect(moveCamera).not.toHaveBeenCalled();
+    act(() => result.current.centre(day));
+    expect(moveCamera).toHaveBeenCalledWith(
+      { target: { latitude: 30.2, longitude: 104 }, zoom: 13, bearing: 0, tilt: 0 },
+      { animated: false },
+    );
   });
 });
 
@@ -236,6 +242,7 @@ describe('a nearby place’s sheet', () => {
     await tapMarker('nearby-0');
     expect(paramsOf(DETAIL)).toEqual([{ id: '51', type: '2' }]);
     expect(screen.getByText('景点信息')).toBeTruthy();
+    expect(screen.getByText('添加至行程')).toBeTruthy();
     await press('NearbyPoiWidget.add');
     expect(paramsOf(ADD)).toEqual([{ line: 12, day: 1, type: '2', id: '51', beforeId: 12 }]);
     expect(screen.queryByTestId('NearbyPoiWidget')).toBeNull();
