@@ -159,25 +159,31 @@ describe('the editor’s map', () => {
 });
 
 describe('nearby places', () => {
-  it('load for a toggle turned on, go without a request when it is turned off, and follow the kind', async () => {
+  async function showKind(code: string) {
     await openDraft({ [NEARBY]: (params: { type: string }) => [place(51, params.type), place(52, '4')] });
     await tapMarker('stop-1');
-    await press('PubTypeWidget.2');
+    await press(`PubTypeWidget.${code}`);
+  }
+
+  it('load for a toggle turned on, drawn with its kind’s icon, and go without a request when it is turned off', async () => {
+    await showKind('2');
     expect(paramsOf(NEARBY)).toEqual([{ lat: 30.2, lng: 104, type: '2' }]);
     expect(nearbyMarkers().map((marker) => [marker.title, marker.icon])).toEqual([
       ['51', PLAY],
       ['52', PLAY],
     ]);
+    await press('PubTypeWidget.2');
+    expect(nearbyMarkers()).toEqual([]);
+    expect(paramsOf(NEARBY)).toHaveLength(1);
+    expect(markers()).toHaveLength(4);
+  });
 
+  it('are replaced by another kind turned on while one is on', async () => {
+    await showKind('2');
     await press('PubTypeWidget.3');
     expect(paramsOf(NEARBY).at(-1)).toMatchObject({ type: '3' });
     expect(nearbyMarkers().map((marker) => marker.icon)).toEqual([EAT, EAT]);
     expect([isOn('2'), isOn('3')]).toEqual([false, true]);
-
-    await press('PubTypeWidget.3');
-    expect(nearbyMarkers()).toEqual([]);
-    expect(paramsOf(NEARBY)).toHaveLength(2);
-    expect(markers()).toHaveLength(4);
   });
 
   it('load again around another stop chosen while a kind is set', async () => {
