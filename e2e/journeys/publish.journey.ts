@@ -1,6 +1,13 @@
 import type { Page } from 'playwright-core';
 
-import { dismissLocationPrompt, expectStack, expectText, expectVisible, type Journey } from '../harness';
+import {
+  dismissLocationPrompt,
+  expectStack,
+  expectText,
+  expectVisible,
+  type Journey,
+  type JourneyContext,
+} from '../harness';
 import { openMineTab } from '../steps';
 
 /** Chunxi Road, Chengdu. */
@@ -45,6 +52,25 @@ async function dragFirstBelowLast(page: Page, count: number): Promise<void> {
   await page.waitForTimeout(800);
   await page.mouse.move(from.x, last.y + last.height + 10, { steps: 12 });
   await page.mouse.up();
+}
+
+/**
+ * Opens a nearby marker. The nearest spots may stand kilometres off, outside the map's view; the
+ * marker is reached as a keyboard reaches it (focus, then Enter), which runs its tap.
+ */
+async function openMarker(page: Page, testId: string): Promise<void> {
+  const marker = page.getByTestId(testId);
+  await marker.focus();
+  await page.keyboard.press('Enter');
+}
+
+/** Signed in, "我的" → "路书" → "草稿箱". */
+async function openDrafts(page: Page, openApp: JourneyContext['openApp']): Promise<void> {
+  await openApp('route=MainScreen', { signedIn: true });
+  await dismissLocationPrompt(page);
+  await openMineTab(page);
+  await page.getByTestId('MineEntryGrid.路书').tap();
+  await page.getByTestId('MineLineScreen.tab.1').tap();
 }
 
 async function openFirstDraft(page: Page): Promise<void> {
@@ -97,11 +123,7 @@ export const journeys: Journey[] = [
     permissions: ['geolocation'],
     geolocation: CHENGDU,
     async run({ page, openApp, serverSwitch }) {
-      await openApp('route=MainScreen', { signedIn: true });
-      await dismissLocationPrompt(page);
-      await openMineTab(page);
-      await page.getByTestId('MineEntryGrid.路书').tap();
-      await page.getByTestId('MineLineScreen.tab.1').tap();
+      await openDrafts(page, openApp);
       await expectText(page, '川西小环线（未完成）');
       await openFirstDraft(page);
       for (const index of [0, 1, 2]) await expectVisible(page, `LineDetailWidget.day.${index}`);
@@ -139,6 +161,48 @@ export const journeys: Journey[] = [
       await page.getByTestId('showMyDialog.right').tap();
       await page.getByTestId('LineDetailWidget.day.2').waitFor({ state: 'detached', timeout: 15000 });
       await waitForCaptions(page, [moved[0], ...moved.slice(2)]);
+    },
+  },
+  {
+    name: 'a draft\'s map shows its stops and route line; a row selects a stop, "景点" draws nearby places, a failed sheet says so, and "添加至行程" puts the place third',
+    permissions: ['geolocation'],
+    geolocation: CHENGDU,
+    async run({ page, openApp, serverSwitch }) {
+      await openDrafts(page, openApp);
+      await openFirstDraft(page);
+      const before = await captions(page);
+      for (const index of before.keys()) await expectVisible(page, `PublishScreen.map.marker.stop-${index}`);
+      await expectVisible(page, 'PublishScreen.map.line.route.0');
+      if ((await page.getByTestId('PubTypeWidget').count()) !== 0) throw new Error('toggles without a selection');
+
+      await page.getByTestId('LineDetailWidget.node.1').tap();
+      await expectVisible(page, 'PubTypeWidget');
+      const icon = await page.getByTestId('PublishScreen.map.marker.stop-1').innerHTML();
+      if (!icon.includes('_sel')) throw new Error('the selected stop keeps its plain icon');
+
+      await page.getByTestId('PubTypeWidget.2').tap();
+      const nearby = page.getByTestId('PublishScreen.map.marker.nearby-0');
+      await nearby.waitFor({ timeout: 15000 });
+      await expectVisible(page, 'PublishScreen.map.marker.nearby-1');
+
+      await serverSwitch({ mode: 'code', path: 'v3/mapi/line_tool/poi_detail', msg: '地点信息暂时无法查看' });
+      await openMarker(page, 'PublishScreen.map.marker.nearby-0');
+      await expectText(page, '地点信息暂时无法查看');
+      if ((await page.getByTestId('NearbyPoiWidget').count()) !== 0) throw new Error('a failed detail opened a sheet');
+
+      await openMarker(page, 'PublishScreen.map.marker.nearby-0');
+      await expectVisible(page, 'NearbyPoiWidget', 15000);
+      await expectText(page, '景点信息');
+      await expectText(page, '单人价格');
+      // The sheet is headed by the place's name.
+      const caption = (await page.getByTestId('NearbyPoiWidget').locator('[dir="auto"]').first().textContent()) ?? '';
+      if (caption === '') throw new Error('the sheet has no name');
+      await page.getByTestId('NearbyPoiWidget.add').tap();
+      await waitForCaptions(page, [before[0], before[1], caption, ...before.slice(2)]);
+      await page.getByTestId('NearbyPoiWidget').waitFor({ state: 'detached' });
+      await expectVisible(page, `PublishScreen.map.marker.stop-${before.length}`);
+      if ((await page.getByTestId('PublishScreen.map.marker.nearby-0').count()) !== 0) throw new Error('nearby kept');
+      if ((await page.getByTestId('PubTypeWidget').count()) !== 0) throw new Error('the selection survived the redraw');
     },
   },
 ];

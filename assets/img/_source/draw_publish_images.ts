@@ -15,7 +15,55 @@ function badge(file: string, colour: string, sign: string): IconPicture {
 
 const WHITE_STROKE = 'fill="none" stroke="#FFFFFF" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round"';
 
+const GLYPH = 'font-family="Noto Sans CJK SC, sans-serif" font-weight="700" fill="#FFFFFF" text-anchor="middle"';
+
+/** A map pin, its tip at the bottom centre; a selected one is larger and ringed in white. */
+function pin(file: string, colour: string, glyph: string, isSelected = false): IconPicture {
+  const [width, height] = isSelected ? [34, 44] : [26, 34];
+  const ring = isSelected ? 'stroke="#FFFFFF" stroke-width="2.2"' : 'stroke="#FFFFFF" stroke-width="1.2"';
+  return {
+    file,
+    width,
+    height,
+    viewBox: '0 0 26 34',
+    body: `<path d="M13 33 C13 33 2 20.5 2 12.5 A11 11 0 0 1 24 12.5 C24 20.5 13 33 13 33 Z" fill="${colour}" ${ring}/>
+       <text x="13" y="16.5" font-size="11" ${GLYPH}>${glyph}</text>`,
+  };
+}
+
+/** A type toggle of the map's "周边" column, not chosen: a grey disc with the type's sign. */
+function toggle(file: string, glyph: string): IconPicture {
+  return icon(
+    file,
+    `<circle cx="10" cy="10" r="9" fill="#B8BCC4"/><text x="10" y="14" font-size="10" ${GLYPH}>${glyph}</text>`,
+  );
+}
+
+const MAP_TYPES: [string, string, string][] = [
+  ['live', '#2BA793', '住'],
+  ['play', '#638C0A', '景'],
+  ['eat', '#CC8B15', '餐'],
+  ['after', '#5080B6', '途'],
+];
+
 const pictures: IconPicture[] = [
+  pin('publish/icon_mapstart.png', '#19A15F', '起'),
+  pin('publish/icon_mapend.png', '#E0463C', '终'),
+  ...MAP_TYPES.flatMap(([name, colour, glyph]) => [
+    pin(`publish/icon_map${name}.png`, colour, glyph),
+    pin(`publish/icon_map${name}_sel.png`, colour, glyph, true),
+  ]),
+  toggle('publish/lsgj_btn_play.png', '景'),
+  toggle('publish/lsgj_btn_eat.png', '餐'),
+  toggle('publish/lsgj_btn_live.png', '住'),
+  {
+    // Repeated along the route line: a green band with a white arrow pointing along it.
+    file: 'publish/texture_green.png',
+    width: 16,
+    height: 16,
+    viewBox: '0 0 16 16',
+    body: `<rect width="16" height="16" fill="#3FA65A"/><path d="M5 11 L8 5 L11 11" fill="none" stroke="#FFFFFF" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/>`,
+  },
   {
     file: 'base/icon_cjcurloc.png',
     width: 25,

@@ -30,3 +30,37 @@ export function nodeTypeImage(type: string): ImageSourcePropType {
       return PublishImages.travel;
   }
 }
+
+/** The map's pictures, by their asset path (the marker icons and the route line's texture). */
+const MAP_IMAGES: Record<string, ImageSourcePropType> = {
+  'assets/img/publish/icon_mapstart.png': require('../../../assets/img/publish/icon_mapstart.png'),
+  'assets/img/publish/icon_mapend.png': require('../../../assets/img/publish/icon_mapend.png'),
+  'assets/img/publish/icon_maplive.png': require('../../../assets/img/publish/icon_maplive.png'),
+  'assets/img/publish/icon_maplive_sel.png': require('../../../assets/img/publish/icon_maplive_sel.png'),
+  'assets/img/publish/icon_mapplay.png': require('../../../assets/img/publish/icon_mapplay.png'),
+  'assets/img/publish/icon_mapplay_sel.png': require('../../../assets/img/publish/icon_mapplay_sel.png'),
+  'assets/img/publish/icon_mapeat.png': require('../../../assets/img/publish/icon_mapeat.png'),
+  'assets/img/publish/icon_mapeat_sel.png': require('../../../assets/img/publish/icon_mapeat_sel.png'),
+  'assets/img/publish/icon_mapafter.png': require('../../../assets/img/publish/icon_mapafter.png'),
+  'assets/img/publish/icon_mapafter_sel.png': require('../../../assets/img/publish/icon_mapafter_sel.png'),
+  'assets/img/publish/lsgj_icon_livewh2.png': PublishImages.live,
+  'assets/img/publish/lsgj_icon_playwh2.png': PublishImages.play,
+  'assets/img/publish/lsgj_icon_eatwh2.png': PublishImages.eat,
+  'assets/img/publish/lsgj_icon_travelwh2.png': PublishImages.travel,
+  'assets/img/publish/texture_green.png': require('../../../assets/img/publish/texture_green.png'),
+};
+
+/** The picture of a map asset path; undefined for a path the app does not hold. */
+export function mapImageOf(path: string): ImageSourcePropType | undefined {
+  return MAP_IMAGES[path];
+}
+
+/** The type toggles of the map's "周边" column. */
+export const PubTypeImages = {
+  play: require('../../../assets/img/publish/lsgj_btn_play.png') as ImageSourcePropType,
+  playSelected: require('../../../assets/img/publish/lsgj_btn_playpre.png') as ImageSourcePropType,
+  eat: require('../../../assets/img/publish/lsgj_btn_eat.png') as ImageSourcePropType,
+  eatSelected: require('../../../assets/img/publish/lsgj_btn_eatpre.png') as ImageSourcePropType,
+  live: require('../../../assets/img/publish/lsgj_btn_live.png') as ImageSourcePropType,
+  liveSelected: require('../../../assets/img/publish/lsgj_btn_livepre.png') as ImageSourcePropType,
+};

@@ -13,6 +13,7 @@ import { currentDayOf } from './publish_logic';
 import { EDITOR_START_CAMERA } from './useEditorMap';
 import { usePublishEditor, type PublishEditor } from './usePublishEditor';
 import { LineDetailWidget } from './widget/line_detail_vidget';
+import { PubTypeWidget } from './widget/pub_type_widget';
 
 export interface PublishScreenProps {
   /** A draft's id as text; the route opens the editor without one. */
@@ -60,6 +61,8 @@ function EditorBody({ editor }: { editor: PublishEditor }) {
           >
             <Image source={PublishImages.locate} style={styles.locateImage} />
           </Pressable>
+          <View style={styles.mapBarGap} />
+          {map.selectedStop !== null ? <PubTypeWidget type={map.nearbyType} onChanged={map.changeNearbyType} /> : null}
         </View>
       </View>
       {editor.opening.kind === 'loading' ? (
@@ -121,6 +124,7 @@ const useStyles = createStyles(() => ({
     flexDirection: 'row',
     alignItems: 'flex-end',
   },
+  mapBarGap: { flex: 1 },
   locate: {
     width: rpx(60),
     height: rpx(60),

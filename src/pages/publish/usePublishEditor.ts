@@ -33,7 +33,7 @@ import {
   withNodeAppended,
   type EditorState,
 } from './publish_logic';
-import { useEditorMap, type EditorMap } from './useEditorMap';
+import { useEditorMap, type AddPlace, type EditorMap } from './useEditorMap';
 import type { DayOperations } from './widget/line_detail_vidget';
 
 /**
@@ -61,7 +61,9 @@ export interface PublishEditor {
  * at the located place.
  */
 export function usePublishEditor(draftId?: string): PublishEditor {
-  const map = useEditorMap();
+  // The map's place sheet adds through the editor's own add (and so through its guard).
+  const addPlace = useRef<AddPlace | null>(null);
+  const map = useEditorMap(addPlace);
   const guard = useInFlightGuard();
   const opening = useLatestReply('PublishScreen');
   const isMounted = useIsMounted();
@@ -209,6 +211,10 @@ export function usePublishEditor(draftId?: string): PublishEditor {
       map.centre(day, day.node[day.node.length - 1]);
     });
   };
+
+  useEffect(() => {
+    addPlace.current = addLine;
+  });
 
   return {
     opening: openingState,

@@ -84,7 +84,7 @@ export function DevAMapView({
       {isDrawn ? (
         <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
           {polylines.map((line) => (
-            <LineView key={line.id} line={line} camera={camera} size={size} />
+            <LineView key={line.id} line={line} camera={camera} size={size} testID={testID} />
           ))}
           {own ? <OwnDot at={screenPoint(own, surface, size)} /> : null}
           {markers.map((marker) => (
@@ -101,7 +101,17 @@ export function DevAMapView({
   );
 }
 
-function LineView({ line, camera, size }: { line: Polyline; camera: CameraPosition; size: Size }) {
+function LineView({
+  line,
+  camera,
+  size,
+  testID,
+}: {
+  line: Polyline;
+  camera: CameraPosition;
+  size: Size;
+  testID: string;
+}) {
   // The SDK's width is in device pixels.
   const thickness = Math.max(2, (line.width ?? 10) / PixelRatio.get());
   const color = line.color ?? MyColors.color2D85F8;
@@ -110,6 +120,7 @@ function LineView({ line, camera, size }: { line: Polyline; camera: CameraPositi
       {lineSegments(line.points, surfaceCamera(camera), size, thickness).map((segment, index) => (
         <View
           key={`${line.id}-${index}`}
+          testID={`${testID}.line.${line.id}.${index}`}
           pointerEvents="none"
           style={[
             styles.segment,

@@ -1,6 +1,6 @@
 import { field, JsonModel } from '@/core/model/json_model';
 
-import { Geo } from './nearby_poi_model';
+import { ADDRESS_FIELDS, Geo, PLACE_FIELDS } from './nearby_poi_model';
 
 export { Geo };
 
@@ -16,15 +16,8 @@ export class Meta extends JsonModel<Meta>('NearbyPoiListModel.Meta')({
 export class ListElement extends JsonModel<ListElement>('NearbyPoiListModel.ListElement')({
   /** Absent when the server sent none, and written back only then. */
   tag: field.list(field.text).optional({ omitWhenNull: true }),
-  id: field.int.optional(),
-  caption: field.text.optional(),
-  aGeo: field.object(Geo),
-  bGeo: field.object(Geo),
-  province: field.int.optional(),
-  city: field.int.optional(),
-  address: field.text.optional(),
-  logo: field.text.optional(),
-  price: field.text.optional(),
+  ...PLACE_FIELDS,
+  ...ADDRESS_FIELDS,
 }) {}
 
 /** One page of the place search. */
