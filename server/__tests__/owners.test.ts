@@ -171,6 +171,9 @@ const CASES: Case[] = [
     request: () => ({ body: { id: PRICED_LINE, uid: DEV_USER_UUID } }),
   },
   { route: '/v3/mapi/order/pay_now', refuses: true, request: (a) => ({ body: { orderId: a.orderId, payType: 4 } }) },
+  { route: '/v3/mapi/order/cancel', refuses: true, request: (a) => ({ body: { orderId: a.orderId } }) },
+  { route: '/v3/mapi/order/scene/refund', refuses: true, request: () => ({ body: { orderId: 'T202406080005' } }) },
+  { route: '/v3/mapi/order/gift-bag/refund', refuses: true, request: () => ({ body: { orderId: 'G202405150002' } }) },
   {
     route: '/v3/dev/pay/settle',
     refuses: true,

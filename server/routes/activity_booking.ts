@@ -43,7 +43,7 @@ export function priceCalendar(activity: DevActivity, from: Date): { date: string
   return entries;
 }
 
-interface DevProduct {
+export interface DevProduct {
   id: number;
   quantity: number;
   caption: string;
@@ -100,7 +100,7 @@ function products(activity: DevActivity, date: string): DevProduct[] {
 const WEEKDAYS = '日一二三四五六';
 
 /** The weekday numeral of a "YYYY-MM-DD" day ("三"). */
-function weekdayOf(date: string): string {
+export function weekdayOf(date: string): string {
   const [year, month, day] = date.split('-').map(Number);
   return WEEKDAYS[new Date(Date.UTC(year, month - 1, day)).getUTCDay()];
 }
@@ -123,11 +123,42 @@ function productReply(product: DevProduct, quantity: number) {
   return { ...product, productItems: product.productItems ?? [], quantity };
 }
 
-/** The two activity orders the order store starts with, as they were booked. */
-const SEEDED_BOOKINGS: Record<string, Omit<ActivityBooking, 'linkPhone' | 'travellerIds'>> = {
+/** The activity orders the order store starts with, as they were booked (without a day: the ordered item's). */
+const SEEDED_BOOKINGS: Record<
+  string,
+  Omit<ActivityBooking, 'linkPhone' | 'travellerIds' | 'startDate'> & { startDate?: string }
+> = {
   A202406180001: { activityId: 1, productId: 102, startDate: '2024-07-12', count: 1, remark: null },
   A202406180002: { activityId: 2, productId: 201, startDate: '2024-07-20', count: 1, remark: '希望安排靠窗的座位' },
+  A202406100005: { activityId: 2, productId: 201, count: 1, remark: '两人同行，请安排同车' },
 };
+
+/** What an activity order was booked with; a seeded order gets its booking on first use. */
+export function bookingOf(order: PayOrder): ActivityBooking | undefined {
+  const seeded = SEEDED_BOOKINGS[order.orderId];
+  if (order.booking === undefined && seeded !== undefined) {
+    const startDate = seeded.startDate ?? order.orderedItem?.startDate ?? '';
+    order.booking = { ...seeded, startDate, linkPhone: null, travellerIds: [] };
+  }
+  return order.booking;
+}
+
+/** The activity and the product of a booking, as the booking pages showed them. */
+export function bookedProduct(booking: ActivityBooking): { activity: DevActivity; product: DevProduct } {
+  const { activity, product } = offered(booking.activityId, booking.startDate, booking.productId);
+  return { activity, product };
+}
+
+/** The travellers entered for a booking, as the user's contacts hold them now. */
+export function travellersOf(ctx: ServerContext, uuid: number, booking: ActivityBooking) {
+  const partners = partnersOf(ctx, uuid);
+  return booking.travellerIds.flatMap((id) => {
+    const partner = partners.find((entry) => entry.id === id);
+    return partner
+      ? [{ name: partner.name, idCard: partner.idCard, mobile: partner.mobile, identify: partner.identify, id }]
+      : [];
+  });
+}
 
 /** The user's activity order and what it was booked with; another user's order answers as unknown. */
 function activityOrder(
@@ -137,12 +168,9 @@ function activityOrder(
 ): { order: PayOrder; booking: ActivityBooking } {
   const order = payState(ctx).orders.get(text(orderId));
   if (!order || order.ownerUuid !== user.uuid || order.type !== 1) return fail(Codes.notFound, '订单不存在');
-  const seeded = SEEDED_BOOKINGS[order.orderId];
-  if (order.booking === undefined && seeded !== undefined) {
-    order.booking = { ...seeded, linkPhone: null, travellerIds: [] };
-  }
-  if (order.booking === undefined) return fail(Codes.notFound, '订单不存在');
-  return { order, booking: order.booking };
+  const booking = bookingOf(order);
+  if (booking === undefined) return fail(Codes.notFound, '订单不存在');
+  return { order, booking };
 }
 
 export function registerActivityBookingRoutes(app: FastifyInstance, ctx: ServerContext): void {
@@ -209,13 +237,7 @@ export function registerActivityBookingRoutes(app: FastifyInstance, ctx: ServerC
     const user = call.requireUser();
     const { booking } = activityOrder(ctx, user, call.params.orderId);
     const { activity, product } = offered(booking.activityId, booking.startDate, booking.productId);
-    const partners = partnersOf(ctx, user.uuid);
-    const travellers = booking.travellerIds.flatMap((id) => {
-      const partner = partners.find((entry) => entry.id === id);
-      return partner
-        ? [{ name: partner.name, idCard: partner.idCard, mobile: partner.mobile, identify: partner.identify, id }]
-        : [];
-    });
+    const travellers = travellersOf(ctx, user.uuid, booking);
     return {
       caption: activity.caption,
       startDate: booking.startDate,

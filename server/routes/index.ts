@@ -26,6 +26,7 @@ import { registerMyActivityRoutes } from './my_activities';
 import { registerMyListRoutes } from './my_lists';
 import { registerNearbyHotelRoutes } from './nearby_hotels';
 import { registerOldServerRoutes } from './old_server';
+import { registerOrderDetailRoutes } from './order_detail';
 import { registerOrderRoutes } from './orders';
 import { registerOrdersPayRoutes } from './orders_pay';
 import { registerPartnerRoutes } from './partners';
@@ -58,6 +59,7 @@ export function registerRoutes(app: FastifyInstance, ctx: ServerContext): void {
   registerCityRoutes(app, ctx);
   registerOrdersPayRoutes(app, ctx);
   registerOrderRoutes(app, ctx);
+  registerOrderDetailRoutes(app, ctx);
   registerAdverRoutes(app, ctx);
   registerCityGeoRoutes(app, ctx);
   registerClockInDeleteRoutes(app, ctx);

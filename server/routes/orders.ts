@@ -41,12 +41,12 @@ const STATUS_FILTER: Record<number, OrderStanding> = { 0: 'unpaid', 1: 'paid' };
 const MINUTE = 60_000;
 
 /** The moment as Beijing's wall-clock time with its zone, "2024-06-18T12:00:00+08:00". */
-function beijingIso(ms: number): string {
+export function beijingIso(ms: number): string {
   return `${new Date(ms + 8 * 60 * MINUTE).toISOString().slice(0, 19)}+08:00`;
 }
 
 /** When the order was ordered; an order stored without the moment counts from its time to pay. */
-function orderedAt(order: PayOrder): number {
+export function orderedAt(order: PayOrder): number {
   return order.orderAt ?? order.deadline - 30 * MINUTE;
 }
 

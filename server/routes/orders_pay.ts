@@ -40,7 +40,7 @@ export interface PayOrder {
   cancelled?: boolean;
   /** Paid and the money given back. */
   refunded?: boolean;
-  /** What an activity (1) or road-book (2) order is for. */
+  /** What an activity (1), road-book (2) or scenic-ticket (9) order is for. */
   orderedItem?: OrderedItem;
   /** An activity order's product, date, copies and remark, and the travellers entered after paying. */
   booking?: ActivityBooking;
@@ -59,12 +59,12 @@ export interface ActivityBooking {
   travellerIds: number[];
 }
 
-/** The activity of an activity order or the road book of a road-book order. */
+/** The activity of an activity order, the road book of a road-book order, the spot of a ticket. */
 export interface OrderedItem {
-  /** The activity's or road book's id, as its detail page opens it. */
+  /** The activity's, road book's or spot's id, as its detail page opens it. */
   id: number;
   caption: string;
-  /** The travel day "YYYY-MM-DD" as China counts days; "" when the order has none (a road book). */
+  /** The travel or visit day "YYYY-MM-DD" as China counts days; "" when the order has none (a road book). */
   startDate: string;
 }
 
@@ -160,6 +160,7 @@ const SEED: readonly SeedOrder[] = [
     price: '338.00',
     payTypes: [PAY_WECHAT, PAY_ALIPAY],
     age: 21,
+    item: { id: 301, caption: '九寨沟风景区', startIn: 2 },
   },
   {
     orderId: 'T202406180002',
@@ -176,6 +177,7 @@ const SEED: readonly SeedOrder[] = [
     price: real(399),
     payTypes: [PAY_WECHAT, PAY_ALIPAY],
     age: 26,
+    item: { id: 304, caption: '稻城亚丁', startIn: 5 },
   },
   {
     orderId: 'V202406180001',
@@ -212,8 +214,8 @@ const SEED: readonly SeedOrder[] = [
   {
     orderId: 'A202406150003',
     type: 1,
-    title: '318川藏线进藏自驾团 · 成人2人 儿童1人',
-    price: '11880.00',
+    title: '318川藏线进藏自驾团 · 成人1人 儿童2人',
+    price: '1850.00',
     payTypes: [PAY_ALIPAY, PAY_WECHAT],
     age: 3 * 24 * 60,
     state: 'paid',
@@ -228,6 +230,26 @@ const SEED: readonly SeedOrder[] = [
     age: 5 * 24 * 60,
     state: 'paid',
     item: { id: 1003, caption: '乐山大佛峨眉山金顶3日自驾', startIn: null },
+  },
+  {
+    orderId: 'A202406100005',
+    type: 1,
+    title: '稻城亚丁秋色摄影团 · 标准双人套餐×1',
+    price: '3560.00',
+    payTypes: [PAY_WECHAT, PAY_ALIPAY],
+    age: 8 * 24 * 60,
+    state: 'paid',
+    item: { ...ACTIVITY_DAOCHENG, startIn: 20 },
+  },
+  {
+    orderId: 'T202406080005',
+    type: 9,
+    title: '九寨沟风景区门票 成人票×2',
+    price: '338.00',
+    payTypes: [PAY_WECHAT, PAY_ALIPAY],
+    age: 10 * 24 * 60,
+    state: 'paid',
+    item: { id: 301, caption: '九寨沟风景区', startIn: 3 },
   },
   {
     orderId: 'B202406050001',
@@ -297,7 +319,7 @@ const SEED: readonly SeedOrder[] = [
 ];
 
 /** Minutes each seeded unpaid order has left to pay; the rest have 30. */
-const WINDOW_MINUTES: Record<string, number> = { T202406180002: 1.5, I202406180001: 60 };
+const WINDOW_MINUTES: Record<string, number> = { A202406180001: 15, T202406180002: 1.5, I202406180001: 60 };
 
 function seeded({ age, state = 'unpaid', item, ...order }: SeedOrder, now: number): PayOrder {
   const orderAt = now - age * MINUTE;

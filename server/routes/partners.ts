@@ -25,7 +25,8 @@ const PAGE_SIZE = 10;
 const WEIGHTS = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2];
 const CHECKS = '10X98765432';
 
-function checked(first17: string): string {
+/** The identity number of the first 17 characters, with its check character. */
+export function checked(first17: string): string {
   let sum = 0;
   for (let i = 0; i < 17; i += 1) sum += Number(first17[i]) * WEIGHTS[i];
   return first17 + CHECKS[sum % 11];

@@ -296,6 +296,7 @@ export function registerScenicRoutes(app: FastifyInstance, ctx: ServerContext): 
       price: amountOf(total, isReal),
       payTypes: [PAY_WECHAT, PAY_ALIPAY],
       deadline: ctx.now() + ORDER_MINUTES * 60_000,
+      orderedItem: { id: spot.id, caption: spot.caption, startDate: text(params.date) },
     });
     return { orderId, type: 9 };
   });

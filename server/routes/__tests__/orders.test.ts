@@ -1,16 +1,13 @@
 /**
  * @jest-environment node
  */
-import type { AddressInfo } from 'node:net';
-
-import Fastify, { type FastifyInstance } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../../lib/context';
-import { serializeReply } from '../../lib/real';
 import { loadSettings } from '../../lib/settings';
 import { signFor } from '../../lib/signature';
-import { DEV_TOKEN, DEV_USER_UUID, DevState } from '../../lib/state';
-import { TestSwitches } from '../../lib/test_switches';
+import { DEV_TOKEN, DEV_USER_UUID } from '../../lib/state';
+import { startRoutes } from '../../test_support/dev_context';
 import { sendTo, startServer } from '../../test_support/in_process';
 import { registerOrderRoutes } from '../orders';
 import { addPayOrder, PAY_ALIPAY, payState } from '../orders_pay';
@@ -44,25 +41,8 @@ let baseUrl: string;
 /** The order routes over the one order store, with the state at hand for adding orders as a feature does. */
 beforeEach(async () => {
   now = START;
-  let state = new DevState('static/images/avatar.png', () => now);
-  ctx = {
-    settings,
-    get state() {
-      return state;
-    },
-    switches: new TestSwitches(),
-    uploadDir: '',
-    now: () => now,
-    log: () => undefined,
-    reset: () => {
-      state = new DevState('static/images/avatar.png', () => now);
-    },
-  };
-  app = Fastify();
-  app.setReplySerializer((payload) => serializeReply(payload));
-  registerOrderRoutes(app, ctx);
-  await app.listen({ host: '127.0.0.1', port: 0 });
-  baseUrl = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}/`;
+  const started = await startRoutes(registerOrderRoutes, () => now);
+  ({ app, ctx, baseUrl } = started);
 });
 
 afterEach(async () => {
@@ -108,7 +88,7 @@ describe('the order list', () => {
     const first = await list();
     expect(first.code).toBe(0);
     expect(first.data?.list).toHaveLength(10);
-    expect(first.data?.meta).toMatchObject({ currentPage: 1, maxPage: 2 });
+    expect(first.data?.meta).toMatchObject({ currentPage: 1, maxPage: 3 });
     const entries = await all();
     expect(entries.length).toBe(first.data?.meta.itemCount);
     expect(entries.length).toBeGreaterThanOrEqual(12);

@@ -1,0 +1,43 @@
+import type { AddressInfo } from 'node:net';
+
+import Fastify, { type FastifyInstance } from 'fastify';
+
+import type { ServerContext } from '../lib/context';
+import { serializeReply } from '../lib/real';
+import { loadSettings } from '../lib/settings';
+import { DevState } from '../lib/state';
+import { TestSwitches } from '../lib/test_switches';
+
+/** Some routes over a fresh development state, with the state at hand to change it as a feature does. */
+export interface RoutesUnderTest {
+  app: FastifyInstance;
+  ctx: ServerContext;
+  /** "http://127.0.0.1:<port>/" */
+  baseUrl: string;
+}
+
+/** Starts the routes that `register` adds, on a free port, on the clock `now`. */
+export async function startRoutes(
+  register: (app: FastifyInstance, ctx: ServerContext) => void,
+  now: () => number,
+): Promise<RoutesUnderTest> {
+  let state = new DevState('static/images/avatar.png', now);
+  const ctx: ServerContext = {
+    settings: loadSettings(),
+    get state() {
+      return state;
+    },
+    switches: new TestSwitches(),
+    uploadDir: '',
+    now,
+    log: () => undefined,
+    reset: () => {
+      state = new DevState('static/images/avatar.png', now);
+    },
+  };
+  const app = Fastify({ routerOptions: { ignoreDuplicateSlashes: true, ignoreTrailingSlash: true } });
+  app.setReplySerializer((payload) => serializeReply(payload));
+  register(app, ctx);
+  await app.listen({ host: '127.0.0.1', port: 0 });
+  return { app, ctx, baseUrl: `http://127.0.0.1:${(app.server.address() as AddressInfo).port}/` };
+}
