@@ -182,7 +182,13 @@ const CASES: Case[] = [
   {
     route: '/v3/mapi/activity/create-order',
     refuses: false,
-    request: () => ({ body: { activityId: 1, productId: 1, startDate: '2020-01-01', count: 1 } }),
+    request: () => ({ body: { activityId: 1, productId: 101, startDate: '2026-05-01', count: 1 } }),
+  },
+  {
+    // The first user's travellers are nobody the second user may book.
+    route: '/v3/mapi/activity/create_order',
+    refuses: true,
+    request: (a) => ({ body: { id: 1, groupId: 10, linkPhone: null, partnerList: a.partnerIds.slice(0, 2) } }),
   },
   {
     route: '/v3/mapi/order/activity/change-traveller',

@@ -67,6 +67,12 @@ export const routeTable: RouteTable = {
   VipScreen: () => import('@/pages/mine/vip/vip_page').then((m) => m.VipScreen),
   MineLinkmanScreen: () => import('@/pages/mine/mineLinkman/MineLinkmanScreen').then((m) => m.MineLinkmanScreen),
   AddLinkManScreen: () => import('@/pages/mine/mineLinkman/AddLinkManScreen').then((m) => m.AddLinkManScreen),
+  ActivityOrderScreen: () =>
+    import('@/pages/activity/ctivityOrder/AcivityOrderPage').then((m) => m.ActivityOrderScreen),
+  ActivityAddOrderInfoScreen: () =>
+    import('@/pages/activity/ctivityOrder/addOrderInfo/activity_add_order_info_page').then(
+      (m) => m.ActivityAddOrderInfoScreen,
+    ),
   ActivityDetailBookingInfoScreen: () =>
     import('@/pages/activity/ctivityOrder/bookingInfo/ActivityDetailBookingInfoScreen').then(
       (m) => m.ActivityDetailBookingInfoScreen,
