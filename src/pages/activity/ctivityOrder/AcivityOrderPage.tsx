@@ -69,7 +69,10 @@ function ActivityOrderContent({ target, order }: { target: ActivityOrderTarget; 
               accessibilityState={{ selected: index === monthIndex }}
               testID={`ActivityOrderScreen.tab.${index}`}
             >
-              <Text style={[styles.tabText, index === monthIndex ? styles.tabSelected : null]}>
+              <Text
+                style={[styles.tabText, index === monthIndex ? styles.tabSelected : null]}
+                testID={index === monthIndex ? 'ActivityOrderScreen.selectedTab' : undefined}
+              >
                 {monthTabText(tab)}
               </Text>
             </Pressable>

@@ -5,6 +5,7 @@ import { requestModel } from '@/core/network/request_model';
 import { NuvRouter } from '@/core/router/NuvRouter';
 import { ActivityDetailGrouplModel } from '@/pages/activity/model/activity_detail_group';
 import { LoginUtil } from '@/utils/login_util';
+import { popAlert } from '@/widgets/alert/alert_stack';
 
 import {
   ACTIVITY_GROUP_PATH,
@@ -76,7 +77,11 @@ export function useActivityOrder(target: ActivityOrderTarget): ActivityOrder {
     price,
     showPrice: () => {
       if (price === null) return;
-      ActivityOrderShowPrice.showPrice(price.total, adults, children, price.adultPrice, price.childPrice, book);
+      // The login and the form are pages, which the sheet would cover: it closes as they open.
+      ActivityOrderShowPrice.showPrice(price.total, adults, children, price.adultPrice, price.childPrice, () => {
+        popAlert();
+        book();
+      });
     },
     book,
   };

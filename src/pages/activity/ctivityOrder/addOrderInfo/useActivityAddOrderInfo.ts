@@ -11,6 +11,7 @@ import type { ListElement } from '@/pages/mine/mineLinkman/model/linkman_list_mo
 import { AppConfig } from '@/public/AppConfig';
 import { getSettings } from '@/public/settings';
 import { Utils } from '@/utils/utils';
+import { popAlert } from '@/widgets/alert/alert_stack';
 
 import {
   AGREEMENT_PATH,
@@ -43,7 +44,7 @@ export interface ActivityAddOrderInfo {
   setAgreed(agreed: boolean): void;
   openAgreement(): void;
   showPrice(): void;
-  /** "提交订单". */
+  /** "提交订单" of the bar. */
   submit(): void;
 }
 
@@ -57,13 +58,16 @@ export function useActivityAddOrderInfo(target: AddOrderTarget): ActivityAddOrde
   const guard = useInFlightGuard();
   const isMounted = useIsMounted();
 
-  const submit = () => {
+  /** `closeSheet`: the price sheet it was tapped in, which would cover the payment page. */
+  const submit = (closeSheet?: () => void) => {
     if (!agreed) return;
     const mismatch = travellersMismatch(chosen.current, target.personNum, target.childNum);
     if (mismatch !== null) {
       Utils.showToast(mismatch);
       return;
     }
+    if (guard.isInFlight) return;
+    closeSheet?.();
     const body = createOrderBody(target, form.current, chosen.current);
     void guard.run(async () => {
       const created = await requestModel(
@@ -101,9 +105,9 @@ export function useActivityAddOrderInfo(target: AddOrderTarget): ActivityAddOrde
         target.childNum,
         price.adultPrice,
         price.childPrice,
-        submit,
+        () => submit(popAlert),
         { title: '提交订单' },
       ),
-    submit,
+    submit: () => submit(),
   };
 }
