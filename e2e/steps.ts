@@ -79,3 +79,20 @@ export async function openAroundChinaFromHome(page: Page): Promise<void> {
   await more.tap();
   await expectStack(page, ['MainScreen', 'AroundChinaScreen']);
 }
+
+/** A finger swipe from right to left over the box, as the phone's touch screen sends it. */
+export async function swipeLeft(
+  page: Page,
+  box: { x: number; y: number; width: number; height: number },
+): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const y = box.y + box.height / 2;
+  const at = (x: number) => [{ x, y }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(box.x + box.width * 0.8) });
+  for (let step = 1; step <= 8; step += 1) {
+    const x = box.x + box.width * (0.8 - (0.6 * step) / 8);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
