@@ -96,3 +96,19 @@ export async function swipeLeft(
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
+
+/**
+ * On the AMap place picker ("ChooseAddressScreen"): a search for 故宫 (in 北京 when no place was given),
+ * the map moved to the hit, and "确定", which hands the place back.
+ */
+export async function pickForbiddenCity(page: Page): Promise<void> {
+  await expectVisible(page, 'ChooseAddressScreen');
+  const field = page.getByTestId('AddressPick.search-input');
+  await field.fill('故宫');
+  await field.press('Enter');
+  await page
+    .getByTestId('AMapView.surface.center')
+    .getByText(/39\.916\d\d, 116\.397\d\d/)
+    .waitFor({ timeout: 15000 });
+  await page.getByTestId('AddressPick.confirm').click();
+}

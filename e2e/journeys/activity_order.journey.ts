@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { dismissLocationPrompt, expectStack, expectText, expectVisible, stackNames, type Journey } from '../harness';
-import { logInWithPassword, openMineTab, swipeLeft } from '../steps';
+import { logInWithPassword, openMineTab, pickForbiddenCity, swipeLeft } from '../steps';
 
 interface Departure {
   startDate: string;
@@ -104,15 +104,7 @@ export const journeys: Journey[] = [
       await expectText(page, '已选3/3');
 
       await page.getByTestId('ActivityAddOrderLocationWidget.place').tap();
-      await expectVisible(page, 'ChooseAddressScreen');
-      const field = page.getByTestId('AddressPick.search-input');
-      await field.fill('故宫');
-      await field.press('Enter');
-      await page
-        .getByTestId('AMapView.surface.center')
-        .getByText(/39\.916\d\d, 116\.397\d\d/)
-        .waitFor({ timeout: 15000 });
-      await page.getByTestId('AddressPick.confirm').tap();
+      await pickForbiddenCity(page);
       await page.getByTestId('ActivityAddOrderLocationWidget.address').getByText('故宫').waitFor({ timeout: 15000 });
 
       const created = page.waitForRequest((request) => request.url().includes('activity/create_order'));
