@@ -81,11 +81,11 @@ export const journeys: Journey[] = [
 
       await page.getByTestId('ActivityOrderScreen.bar.detail').tap();
       await page
-        .getByTestId('ActivityOrderShowPrice.adult.text')
+        .getByTestId('ActivityOrderShowPrice.adult')
         .getByText(`￥${priceOf(june, '成人')} x 2`)
         .waitFor();
       await page
-        .getByTestId('ActivityOrderShowPrice.child.text')
+        .getByTestId('ActivityOrderShowPrice.child')
         .getByText(`￥${priceOf(june, '儿童')} x 1`)
         .waitFor();
       await page.getByTestId('ActivityOrderShowPrice.bar.action').tap();

@@ -22,6 +22,8 @@ import type { MineActivityScreenArguments } from '@/pages/mine/mineActivity/mine
 import type { MineClockScreenArguments } from '@/pages/mine/mineClock/MineClockScreen';
 import type { MineLineScreenArguments } from '@/pages/mine/mineLine/mine_line_logic';
 import type { AddLinkManScreenArguments, MineLinkmanChooserArguments } from '@/pages/mine/mineLinkman/linkman_logic';
+import type { ActivityOrderDetailModel } from '@/pages/mine/order/model/activity_order_detail_model';
+import type { OrderInfoScreenArguments } from '@/pages/mine/order/orderInfo/order_info_logic';
 import type { OrderListScreenArguments } from '@/pages/mine/order/orderList/order_list_logic';
 import type { VipScreenArguments } from '@/pages/mine/vip/vip_logic';
 import type { CommentsScreenArguments, ReplyCommentScreenArguments } from '@/pages/route/comments/comments_logic';
@@ -93,15 +95,7 @@ declare module '@/core/router/route_arguments' {
     ActivityAddOrderInfoScreen: ActivityAddOrderInfoArguments;
     ChooseAddressScreen: AddressPickArguments;
     AddressChooseScreen: AddressPickArguments;
-    OrderInfoScreen: {
-      orderId: string;
-      /** The order list sends the number under this key too. */
-      id?: string;
-      type: number;
-      isOrderList?: boolean;
-      delOrderCallBack?: () => void;
-      cancelOrderCallBack?: () => void;
-    };
+    OrderInfoScreen: OrderInfoScreenArguments;
     VipScreen: VipScreenArguments | undefined;
     OrderListScreen: OrderListScreenArguments;
     CityImgListScreen: undefined;
@@ -116,7 +110,11 @@ declare module '@/core/router/route_arguments' {
     EndPublishPage: Undeclared;
     CreatNodeScreen: Undeclared;
     PublishSuccessScreen: Undeclared;
-    OrderRefundScreen: Undeclared;
+    OrderRefundScreen: {
+      activityOrderDetailModel: ActivityOrderDetailModel;
+      /** Reads the order's detail again after the refund. */
+      refundCallBack: () => void;
+    };
     InvoiceScreen: string;
     SearchScreen: SearchScreenArguments;
     TouristsOrderScreen: Undeclared;
@@ -195,6 +193,7 @@ export const CALLBACK_ROUTES = [
   'ReplyCommentScreen',
   'MineClockScreen',
   'OrderInfoScreen',
+  'OrderRefundScreen',
   'LeaderApplyScreen',
   'AroundChinaScreen',
   'AiLineSearchScreen',

@@ -99,6 +99,7 @@ export const routeTable: RouteTable = {
     import('@/pages/mine/mineCollection/MineCollectionScreen').then((m) => m.MineCollectionScreen),
   MineLineScreen: () => import('@/pages/mine/mineLine/MineLineScreen').then((m) => m.MineLineScreen),
   OrderListScreen: () => import('@/pages/mine/order/orderList/OrderListScreen').then((m) => m.OrderListScreen),
+  OrderInfoScreen: () => import('@/pages/mine/order/orderInfo/OrderInfoScreen').then((m) => m.OrderInfoScreen),
   MineDraftScreen: () => import('@/pages/mine/mineDraft/MineDraftScreen').then((m) => m.MineDraftScreen),
   MineClockScreen: () => import('@/pages/mine/mineClock/MineClockScreen').then((m) => m.MineClockScreen),
   MineActivityScreen: () => import('@/pages/mine/mineActivity/MineActivityScreen').then((m) => m.MineActivityScreen),

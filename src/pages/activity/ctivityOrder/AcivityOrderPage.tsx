@@ -18,7 +18,7 @@ import {
   yearOf,
   type ActivityOrderTarget,
 } from './activity_order_logic';
-import { ActivityOrderBottomWidget } from './ActivityOrderBottomWidget';
+import { ActivityOrderBottomWidget } from './activity_order_show_price';
 import { BookingScaffold } from './booking_page';
 import { Calendar } from './date/Calendar';
 import { useActivityOrder, type ActivityOrder } from './useActivityOrder';
@@ -113,9 +113,9 @@ function ActivityOrderContent({ target, order }: { target: ActivityOrderTarget; 
       </ScrollView>
       <ActivityOrderBottomWidget
         amount={order.price?.total ?? 0}
-        onDetail={order.showPrice}
-        onAction={order.book}
-        enabled
+        detail={order.showPrice}
+        action={order.book}
+        isEnabled
         testID="ActivityOrderScreen.bar"
       />
     </View>

@@ -116,8 +116,8 @@ describe('日期与人数', () => {
     await tap('ActivityOrderScreen.children-plus');
     expect(text('ActivityOrderScreen.bar.amount')).toBe('￥997');
     await tap('ActivityOrderScreen.bar.detail');
-    expect(text('ActivityOrderShowPrice.adult.text')).toBe('￥399 x 2');
-    expect(text('ActivityOrderShowPrice.child.text')).toBe('￥199 x 1');
+    expect(screen.getByTestId('ActivityOrderShowPrice.adult')).toHaveTextContent('成人￥399 x 2');
+    expect(screen.getByTestId('ActivityOrderShowPrice.child')).toHaveTextContent('儿童￥199 x 1');
     expect(text('ActivityOrderShowPrice.total')).toBe('997');
     expect(text('ActivityOrderShowPrice.bar.amount')).toBe('￥997');
   });
@@ -127,7 +127,7 @@ describe('日期与人数', () => {
     await tap('ActivityOrderScreen.children-plus');
     expect(text('ActivityOrderScreen.bar.amount')).toBe('￥998');
     await tap('ActivityOrderScreen.bar.detail');
-    expect(text('ActivityOrderShowPrice.child.text')).toBe('￥0 x 1');
+    expect(screen.getByTestId('ActivityOrderShowPrice.child')).toHaveTextContent('儿童￥0 x 1');
   });
 
   it('logged out, 立即预定 opens the login, whose callback opens the form with the choice', async () => {

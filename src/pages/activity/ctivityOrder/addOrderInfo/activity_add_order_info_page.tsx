@@ -10,7 +10,7 @@ import { ActivityAddOrderPersonWidget } from './ActivityAddOrderPersonWidget';
 import { ActivityAddOrderTitleWidget } from './ActivityAddOrderTitleWidget';
 import { groupDateText, readAddOrderArguments, type AddOrderTarget } from './add_order_info_logic';
 import { useActivityAddOrderInfo } from './useActivityAddOrderInfo';
-import { ActivityOrderBottomWidget } from '../ActivityOrderBottomWidget';
+import { ActivityOrderBottomWidget } from '../activity_order_show_price';
 import { BookingScaffold } from '../booking_page';
 
 /** Shown when the form was opened without a departure of an activity: a retry would change nothing. */
@@ -55,9 +55,9 @@ function AddOrderInfoBody({ target }: { target: AddOrderTarget }) {
       </ScrollView>
       <ActivityOrderBottomWidget
         amount={order.price.total}
-        onDetail={order.showPrice}
-        onAction={order.submit}
-        enabled={order.agreed}
+        detail={order.showPrice}
+        action={order.submit}
+        isEnabled={order.agreed}
         title="提交订单"
         testID="ActivityAddOrderInfoScreen.bar"
       />
