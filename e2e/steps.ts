@@ -79,3 +79,36 @@ export async function openAroundChinaFromHome(page: Page): Promise<void> {
   await more.tap();
   await expectStack(page, ['MainScreen', 'AroundChinaScreen']);
 }
+
+/** A finger swipe from right to left over the box, as the phone's touch screen sends it. */
+export async function swipeLeft(
+  page: Page,
+  box: { x: number; y: number; width: number; height: number },
+): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const y = box.y + box.height / 2;
+  const at = (x: number) => [{ x, y }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(box.x + box.width * 0.8) });
+  for (let step = 1; step <= 8; step += 1) {
+    const x = box.x + box.width * (0.8 - (0.6 * step) / 8);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/**
+ * On the AMap place picker ("ChooseAddressScreen"): a search for 故宫 (in 北京 when no place was given),
+ * the map moved to the hit, and "确定", which hands the place back.
+ */
+export async function pickForbiddenCity(page: Page): Promise<void> {
+  await expectVisible(page, 'ChooseAddressScreen');
+  const field = page.getByTestId('AddressPick.search-input');
+  await field.fill('故宫');
+  await field.press('Enter');
+  await page
+    .getByTestId('AMapView.surface.center')
+    .getByText(/39\.916\d\d, 116\.397\d\d/)
+    .waitFor({ timeout: 15000 });
+  await page.getByTestId('AddressPick.confirm').click();
+}

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { expectText, expectVisible, type Journey } from '../harness';
+import { pickForbiddenCity } from '../steps';
 
 async function openCaller(page: Page, openApp: (query?: string) => Promise<void>): Promise<void> {
   await openApp('route=DevCityCallerScreen');
@@ -65,17 +66,8 @@ export const journeys: Journey[] = [
       await page.getByTestId('DevCityCallerScreen.amapPlace').click();
       await expectVisible(page, 'ChooseAddressScreen');
       await expectText(page, '标记地点位置');
-
-      // Without a given place the search runs in 北京.
-      const field = page.getByTestId('AddressPick.search-input');
-      await field.fill('故宫');
-      await field.press('Enter');
-      // The bar shows the hit, and the map has moved to it.
-      await page
-        .getByTestId('AMapView.surface.center')
-        .getByText(/39\.916\d\d, 116\.397\d\d/)
-        .waitFor({ timeout: 15000 });
-      await page.getByTestId('AddressPick.confirm').click();
+      // Without a given place the search runs in 北京; the bar shows the hit, and the map has moved to it.
+      await pickForbiddenCity(page);
 
       await expectVisible(page, 'DevCityCallerScreen');
       await page.getByTestId('DevCityCallerScreen.place').getByText('北京 故宫博物院').waitFor({ timeout: 15000 });

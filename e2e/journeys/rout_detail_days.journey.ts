@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { expectText, expectVisible, type Journey } from '../harness';
+import { swipeLeft } from '../steps';
 
 /**
  * The road-book page's head, days and album, from a card of the road-book list (the home tab's feed
@@ -26,20 +27,6 @@ async function scrollPageTo(page: Page, y: number): Promise<void> {
     scroller.scrollTop = offset;
     scroller.dispatchEvent(new Event('scroll'));
   }, y);
-}
-
-/** A finger swipe from right to left over the box, as the phone's touch screen sends it. */
-async function swipeLeft(page: Page, box: { x: number; y: number; width: number; height: number }): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const y = box.y + box.height / 2;
-  const at = (x: number) => [{ x, y }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(box.x + box.width * 0.8) });
-  for (let step = 1; step <= 8; step += 1) {
-    const x = box.x + box.width * (0.8 - (0.6 * step) / 8);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x) });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 export const journeys: Journey[] = [

@@ -190,6 +190,12 @@ const CASES: Case[] = [
     refuses: true,
     request: (a) => ({ body: { ref: a.payRef, channel: 'wechat' } }),
   },
+  {
+    // The first user's travellers are nobody the second user may book.
+    route: '/v3/mapi/activity/create_order',
+    refuses: true,
+    request: (a) => ({ body: { id: 1, groupId: 10, linkPhone: null, partnerList: a.partnerIds.slice(0, 2) } }),
+  },
   { route: '/v3/mapi/line_tool/init_line', refuses: false, request: () => ({ body: { lat: 30.66, lng: 104.06 } }) },
   {
     route: '/v3/mapi/line_tool/add_node',

@@ -2,8 +2,9 @@ import { Big } from 'big.js';
 import type { FastifyInstance } from 'fastify';
 
 import { activityById, type DevActivity } from './activity_data';
+import { groupsOf } from './activity_detail';
 import { addPayOrder, payState, PAY_ALIPAY, PAY_WECHAT, type ActivityBooking, type PayOrder } from './orders_pay';
-import { partnersOf } from './partners';
+import { ageOf, partnersOf } from './partners';
 import { api } from '../lib/api';
 import type { ServerContext } from '../lib/context';
 import { Codes, fail } from '../lib/envelope';
@@ -123,6 +124,20 @@ function productReply(product: DevProduct, quantity: number) {
   return { ...product, productItems: product.productItems ?? [], quantity };
 }
 
+/**
+ * The departures of the activity's detail with their per-person goods, in the detail's order and
+ * with its ids. Each departure costs more than the one before; the second has no child price.
+ */
+export function departuresOf(activity: DevActivity) {
+  const base = Number(String(activity.minPrice).replace(/[^\d.]/g, '')) || 1980;
+  return groupsOf(activity).map((group, index) => {
+    const adult = Math.round(base / 10) + index * 100;
+    const goodsList = [{ id: group.id * 10 + 1, name: '成人', price: adult }];
+    if (index !== 1) goodsList.push({ id: group.id * 10 + 2, name: '儿童', price: Math.round(adult / 2) });
+    return { ...group, week: weekdayOf(group.startDate), goodsList };
+  });
+}
+
 /** The activity orders the order store starts with, as they were booked (without a day: the ordered item's). */
 const SEEDED_BOOKINGS: Record<
   string,
@@ -145,6 +160,26 @@ export function bookingOf(order: PayOrder): ActivityBooking | undefined {
 
 /** The activity and the product of a booking, as the booking pages showed them. */
 export function bookedProduct(booking: ActivityBooking): { activity: DevActivity; product: DevProduct } {
+  if (booking.group !== undefined) {
+    // A departure booked by date and count is one copy of its persons at the order's price.
+    const activity = activityById(booking.activityId);
+    if (!activity) return fail(Codes.notFound, '活动不存在');
+    const { groupId, adult, child, price } = booking.group;
+    const persons = `${adult}成人${child > 0 ? `${child}儿童` : ''}`;
+    return {
+      activity,
+      product: {
+        id: groupId,
+        quantity: 1,
+        caption: `自驾团报名 · ${persons}`,
+        shortDesc: `${booking.startDate}出发，${persons}`,
+        productItems: null,
+        users: { adult, child },
+        currentPrice: price,
+        originalPrice: '',
+      },
+    };
+  }
   const { activity, product } = offered(booking.activityId, booking.startDate, booking.productId);
   return { activity, product };
 }
@@ -233,10 +268,79 @@ export function registerActivityBookingRoutes(app: FastifyInstance, ctx: ServerC
     return { type: 1, orderId: order.orderId, payUrl: '' };
   });
 
+  get('v3/mapi/activity/group', (call) => {
+    const activity = activityById(call.params.id);
+    if (!activity) return fail(Codes.notFound, '活动不存在');
+    const group = departuresOf(activity);
+    return {
+      id: activity.id,
+      caption: activity.caption,
+      month: [...new Set(group.map((entry) => entry.startDate.slice(0, 7)))],
+      group,
+    };
+  });
+
+  let groupOrderCount = 0;
+  post('v3/mapi/activity/create_order', (call) => {
+    const user = call.requireUser();
+    const activity = activityById(call.params.id);
+    if (!activity) return fail(Codes.notFound, '活动不存在');
+    const groupId = int(call.params.groupId);
+    const group = departuresOf(activity).find((entry) => entry.id === groupId);
+    if (!group) return fail(Codes.failed, '该团期不存在，请重新选择');
+    const ids = Array.isArray(call.params.partnerList) ? call.params.partnerList.map(int) : [];
+    const partners = partnersOf(ctx, user.uuid);
+    const chosen = ids.map((id) => partners.find((partner) => partner.id === id));
+    if (ids.length === 0) return fail(Codes.badParams, '请选择出游人');
+    if (chosen.some((partner) => partner === undefined) || new Set(ids).size !== ids.length) {
+      return fail(Codes.badParams, '出游人不存在');
+    }
+    const optionalText = (value: unknown, limit: number, name: string): string | null => {
+      if (value === null || value === undefined) return null;
+      if (typeof value !== 'string') return fail(Codes.badParams, `${name}格式不正确`);
+      if (value.length > limit) return fail(Codes.badParams, `${name}最多${limit}字`);
+      return value;
+    };
+    const linkPhone = optionalText(call.params.linkPhone, 100, '手机');
+    const startPosition = optionalText(call.params.startPosition, 200, '出发地');
+    const remark = optionalText(call.params.remark, 200, '备注');
+    // Priced here from the departure's goods and the travellers' ages, in decimal.
+    const now = ctx.now();
+    const child = chosen.filter((partner) => partner !== undefined && ageOf(partner.idCard, now) < 12).length;
+    const adult = ids.length - child;
+    const unit = (name: string) => group.goodsList.find((goods) => goods.name.includes(name))?.price ?? 0;
+    const price = new Big(unit('成人'))
+      .times(adult)
+      .plus(new Big(unit('儿童')).times(child))
+      .toFixed(2);
+    groupOrderCount += 1;
+    const [, month, date] = group.startDate.split('-').map(Number);
+    const order = addPayOrder(ctx, {
+      orderId: `G${group.startDate.replaceAll('-', '')}${String(groupOrderCount).padStart(4, '0')}`,
+      ownerUuid: user.uuid,
+      type: 1,
+      title: `${activity.caption} · ${adult}成人${child > 0 ? `${child}儿童` : ''} · ${month}月${date}日出发`,
+      price,
+      payTypes: [PAY_ALIPAY, PAY_WECHAT],
+      orderedItem: { id: activity.id, caption: activity.caption, startDate: group.startDate },
+      booking: {
+        activityId: activity.id,
+        productId: null,
+        group: { groupId: group.id, adult, child, price, startPosition },
+        startDate: group.startDate,
+        count: 1,
+        remark,
+        linkPhone,
+        travellerIds: ids as number[],
+      },
+    });
+    return { orderId: order.orderId, type: 1 };
+  });
+
   get('v3/mapi/order/activity/traveller-detail', (call) => {
     const user = call.requireUser();
     const { booking } = activityOrder(ctx, user, call.params.orderId);
-    const { activity, product } = offered(booking.activityId, booking.startDate, booking.productId);
+    const { activity, product } = bookedProduct(booking);
     const travellers = travellersOf(ctx, user.uuid, booking);
     return {
       caption: activity.caption,

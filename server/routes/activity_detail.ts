@@ -163,9 +163,18 @@ function lineContent(call: ApiCall, activity: DevActivity) {
   };
 }
 
-function groupsOf(activity: DevActivity) {
-  return activity.startGroup.map((day, index) => {
-    const start = `2026-${day}`;
+/** The activity whose departures fall in two Decembers a year apart, with no month between them. */
+export const DECEMBER_ACTIVITY_ID = 6;
+
+/** The start days "YYYY-MM-DD" of an activity's departures, in the order its detail lists them. */
+export function departureDays(activity: DevActivity): string[] {
+  if (activity.id === DECEMBER_ACTIVITY_ID) return ['2026-12-26', '2027-12-25'];
+  return activity.startGroup.map((day) => `2026-${day}`);
+}
+
+/** The departures of the activity's detail; the group reply ("v3/mapi/activity/group") keeps their ids and order. */
+export function groupsOf(activity: DevActivity) {
+  return departureDays(activity).map((start, index) => {
     const end = new Date(`${start}T00:00:00`);
     end.setDate(end.getDate() + activity.totalDay - 1);
     const endText = `${end.getFullYear()}-${String(end.getMonth() + 1).padStart(2, '0')}-${String(end.getDate()).padStart(2, '0')}`;

@@ -1,6 +1,16 @@
 import type { FastifyInstance } from 'fastify';
 
-import { clockRows, homeHead, pointOf, roadBooksOf, scenicRows, type Picture } from './home_data';
+import { activityById } from './activity_data';
+import { activityDetail } from './activity_detail';
+import {
+  BOOKING_BANNER_ACTIVITY_ID,
+  clockRows,
+  homeHead,
+  pointOf,
+  roadBooksOf,
+  scenicRows,
+  type Picture,
+} from './home_data';
 import { api, type ApiCall } from '../lib/api';
 import type { ServerContext } from '../lib/context';
 import { pageOf } from '../lib/paging';
@@ -23,9 +33,11 @@ function intParam(value: unknown): number | null {
 
 export function registerHomeRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const { route } = api(app, ctx);
-  route(['GET', 'POST'], 'v3/mapi/index/detail', (call) =>
-    homeHead(intParam(call.params.cityId), picture(call), call.urlOf),
-  );
+  route(['GET', 'POST'], 'v3/mapi/index/detail', (call) => {
+    const activity = activityById(BOOKING_BANNER_ACTIVITY_ID);
+    const bookingDetail = activity ? activityDetail(ctx, call, activity) : {};
+    return homeHead(intParam(call.params.cityId), picture(call), call.urlOf, bookingDetail);
+  });
   route(['GET', 'POST'], 'v3/mapi/line_list/line-in-set', (call) => {
     const set = typeof call.params.set === 'string' ? call.params.set : '';
     return pageOf(roadBooksOf(set, picture(call)), call.params.page, call.params.size, 20);

@@ -79,8 +79,19 @@ const LONG_LINES: readonly [string, number][] = [
   ['川西小环线', 1031],
 ];
 
-/** The head of a city ("cityId"), or the default head. */
-export function homeHead(cityId: number | null, image: Picture, urlOf: (path: string) => string) {
+/** The activity whose departures the last banner of every head books by date and count. */
+export const BOOKING_BANNER_ACTIVITY_ID = 1;
+
+/**
+ * The head of a city ("cityId"), or the default head. Every head ends with "自驾团报名", which opens
+ * the date and count page with `bookingDetail`, the detail record of the banner's activity.
+ */
+export function homeHead(
+  cityId: number | null,
+  image: Picture,
+  urlOf: (path: string) => string,
+  bookingDetail: Record<string, unknown>,
+) {
   const theme = (cityId !== null ? CITY_THEMES[cityId] : undefined) ?? DEFAULT_THEME;
   const recommend = (
     entry: { title: string; desc: string },
@@ -98,7 +109,15 @@ export function homeHead(cityId: number | null, image: Picture, urlOf: (path: st
     unionData: { source: 'home', weight: id },
   });
   return {
-    swiper: theme.banners.map((banner, index) => ({
+    swiper: [
+      ...theme.banners,
+      {
+        title: '自驾团报名',
+        desc: '选日期 · 定人数',
+        jumpType: 'ActivityOrderScreen',
+        jumpData: { activityDetail: bookingDetail, selIndex: 0 },
+      },
+    ].map((banner, index) => ({
       id: 900 + index,
       desc: banner.desc,
       title: banner.title,

@@ -179,7 +179,7 @@ function activityDetail(ctx: ServerContext, user: DevUser, order: PayOrder) {
     peopleData: { linkMan: fixture?.linkMan ?? user.name, linkPhone, partnerList: persons },
     ...(product ? { productInfo: product } : {}),
     otherData: {
-      startPosition: activityById(activityId)?.startCity ?? null,
+      startPosition: booking?.group ? booking.group.startPosition : (activityById(activityId)?.startCity ?? null),
       remark: booking?.remark ?? fixture?.remark ?? null,
     },
     complainData: COMPLAIN,

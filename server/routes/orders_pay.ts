@@ -49,7 +49,10 @@ export interface PayOrder {
 /** What an activity order was booked with. */
 export interface ActivityBooking {
   activityId: number;
-  productId: number;
+  /** The product of the booking sheet; null for a departure booked by date and count. */
+  productId: number | null;
+  /** The departure booked by date and count, with its adults and children and their price. */
+  group?: { groupId: number; adult: number; child: number; price: string; startPosition: string | null };
   /** "YYYY-MM-DD", a day in China. */
   startDate: string;
   count: number;

@@ -245,4 +245,12 @@ export const laterScreens = {
     (
       require('@/pages/mine/order/orderInfo/OrderInfoScreen') as typeof import('@/pages/mine/order/orderInfo/OrderInfoScreen')
     ).OrderInfoScreen,
+  ActivityOrderScreen: () =>
+    (
+      require('@/pages/activity/ctivityOrder/AcivityOrderPage') as typeof import('@/pages/activity/ctivityOrder/AcivityOrderPage')
+    ).ActivityOrderScreen,
+  ActivityAddOrderInfoScreen: () =>
+    (
+      require('@/pages/activity/ctivityOrder/addOrderInfo/activity_add_order_info_page') as typeof import('@/pages/activity/ctivityOrder/addOrderInfo/activity_add_order_info_page')
+    ).ActivityAddOrderInfoScreen,
 };

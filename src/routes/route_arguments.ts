@@ -1,6 +1,8 @@
 import type { ExpectNever, RoutesWithCallbacks, TypedRouteName } from '@/core/router/route_arguments';
 import type { RouteName } from '@/core/router/routeNames';
 import type { ActivityLineScreenArguments } from '@/pages/activity/activityLine/activity_line_logic';
+import type { ActivityOrderScreenArguments } from '@/pages/activity/ctivityOrder/activity_order_logic';
+import type { ActivityAddOrderInfoArguments } from '@/pages/activity/ctivityOrder/addOrderInfo/add_order_info_logic';
 import type { ActivityDetailBookingInfoArguments } from '@/pages/activity/ctivityOrder/bookingInfo/booking_info_logic';
 import type { ActivityDetailOrderinfoSubmitArguments } from '@/pages/activity/ctivityOrder/orderInfoSubmit/order_info_submit_logic';
 import type { ActivityScenicRankingScreenArguments } from '@/pages/activity/ranking/scenic_ranking_logic';
@@ -87,10 +89,10 @@ declare module '@/core/router/route_arguments' {
     AddLinkManScreen: AddLinkManScreenArguments;
     ScanScreen: undefined;
     ActivityDetailScreen: number | ById;
-    ActivityOrderScreen: Undeclared;
+    ActivityOrderScreen: ActivityOrderScreenArguments;
     ActivityDetailBookingInfoScreen: ActivityDetailBookingInfoArguments;
     ActivityDetailOrderinfoSubmitScreen: ActivityDetailOrderinfoSubmitArguments;
-    ActivityAddOrderInfoScreen: Undeclared;
+    ActivityAddOrderInfoScreen: ActivityAddOrderInfoArguments;
     ChooseAddressScreen: AddressPickArguments;
     AddressChooseScreen: AddressPickArguments;
     OrderInfoScreen: OrderInfoScreenArguments;

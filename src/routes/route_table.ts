@@ -83,6 +83,8 @@ export const routeTable: RouteTable = {
   MineActivityScreen: () => import('./later_screens').then((m) => m.laterScreens.MineActivityScreen()),
   CreatNodeScreen: () => import('./later_screens').then((m) => m.laterScreens.CreatNodeScreen()),
   OrderInfoScreen: () => import('./later_screens').then((m) => m.laterScreens.OrderInfoScreen()),
+  ActivityOrderScreen: () => import('./later_screens').then((m) => m.laterScreens.ActivityOrderScreen()),
+  ActivityAddOrderInfoScreen: () => import('./later_screens').then((m) => m.laterScreens.ActivityAddOrderInfoScreen()),
 };
 
 /**

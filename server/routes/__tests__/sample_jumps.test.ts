@@ -112,6 +112,7 @@ const FIRST_REQUEST: Readonly<Record<string, (args: Json) => [string, Json]>> = 
   SearchResultsScreen: (args) => ['v3/mapi/line_list/line_list', { keyword: args.keyword, page: 1 }],
   RouteScreen: () => ['v3/mapi/line_list/line_list', { page: 1 }],
   LineScreen: () => ['v3/mapi/line_list/line_channel', {}],
+  ActivityOrderScreen: (args) => ['v3/mapi/activity/group', { id: (args.activityDetail as Json | undefined)?.id }],
 };
 
 /** The replies whose jumps a user meets first: every advert slot, the home heads, channels, themes, rankings, hot words. */

@@ -16,6 +16,7 @@ import { AppToast } from '@/core/services/toast';
 import { detailJson } from '@/pages/activity/activityDetail/__tests__/activity_detail_fixture';
 import { ActivityDetailScreen } from '@/pages/activity/activityDetail/ActivityDetailScreen';
 import { ActivityScreen } from '@/pages/activity/ActivityScreen';
+import { ActivityOrderScreen } from '@/pages/activity/ctivityOrder/AcivityOrderPage';
 import { ActivityDetailBookingInfoScreen } from '@/pages/activity/ctivityOrder/bookingInfo/ActivityDetailBookingInfoScreen';
 import { ActivityDetailOrderinfoSubmitScreen } from '@/pages/activity/ctivityOrder/orderInfoSubmit/ActivityDetailOrderinfoSubmitScreen';
 import { HomeScreen, type HomeScreenState } from '@/pages/home/home_page';
@@ -73,6 +74,7 @@ installCallerRoutes({
   ActivityScreen: () => Promise.resolve(ActivityScreen),
   ActivityDetailScreen: () => Promise.resolve(ActivityDetailScreen),
   ActivityDetailBookingInfoScreen: () => Promise.resolve(ActivityDetailBookingInfoScreen),
+  ActivityOrderScreen: () => Promise.resolve(ActivityOrderScreen),
   ActivityDetailOrderinfoSubmitScreen: () => Promise.resolve(ActivityDetailOrderinfoSubmitScreen),
 });
 
@@ -167,6 +169,22 @@ const ACTIVITY_REPLIES: [string, unknown][] = [
       productInfo: { id: 1201, quantity: 1, caption: '标准双人套餐', currentPrice: '3560' },
       users: { adult: 2, child: 0 },
       travellers: [],
+    },
+  ],
+  [
+    'v3/mapi/activity/group',
+    {
+      id: 12,
+      month: ['2026-05'],
+      group: [
+        {
+          id: 1,
+          startDate: '2026-05-01',
+          endDate: '2026-05-05',
+          week: '五',
+          goodsList: [{ name: '成人', price: 2780 }],
+        },
+      ],
     },
   ],
   [
@@ -415,6 +433,13 @@ const SCREENS = [
       }),
     placeholder: 'ActivityDetailBookingInfoScreen.first',
     shown: 'ActivityDetailBookingInfoScreen.submit',
+  },
+  {
+    name: 'ActivityOrderScreen',
+    path: 'v3/mapi/activity/group',
+    open: () => NuvRouter.goViewPageParams('ActivityOrderScreen', { activityDetail: detailJson(), selIndex: 0 }),
+    placeholder: 'ActivityOrderScreen.first',
+    shown: 'ActivityOrderScreen.bar',
   },
   {
     name: 'ActivityDetailOrderinfoSubmitScreen',

@@ -5,4 +5,6 @@ export const BookingImages = {
   notes: require('../../../../assets/img/activity/icon_notes.png') as ImageSourcePropType,
   /** The fold arrow beside the booking bar's "明细". */
   putaway: require('../../../../assets/img/base/lsgj_btn_putaway.png') as ImageSourcePropType,
+  /** The order form's start place. */
+  place: require('../../../../assets/img/base/common_btn_place.png') as ImageSourcePropType,
 };
