@@ -2,10 +2,11 @@ import { useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
 import { createStyles, rpx } from '@/core/extension/VJSizeFit';
-import { useLoadOnce } from '@/core/hooks/useLoadOnce';
+import { useSectionLoad } from '@/core/hooks/useSectionLoad';
 import { NuvRouter } from '@/core/router/NuvRouter';
 import { CrashCapture } from '@/core/services/crash_capture';
 import { MorePill } from '@/pages/activity/MorePill';
+import { SectionFailed } from '@/pages/activity/SectionFailed';
 import { MyColors } from '@/public/MyColors';
 import { BundledPicture } from '@/widgets/image/BundledPicture';
 import { ImageNetworkUtils } from '@/widgets/image/ImageNetworkUtils';
@@ -33,12 +34,14 @@ function moreScenic(models: readonly ActivityRecommendRankingModel[], index: num
 
 /**
  * "热门景区" on the activity channel: the rankings as chips over the chosen one's spots, with the
- * full ranking page behind "更多". Nothing until the rankings have arrived, or when there are none.
+ * full ranking page behind "更多". Nothing until the rankings have arrived, or when there are none;
+ * "刷新" under the title when they failed.
  */
 export function ActivityScenicWidget() {
   const styles = useStyles();
-  const rankings = useLoadOnce('ActivityScenicWidget', loadRankings);
+  const { data: rankings, isFailed, retry } = useSectionLoad('ActivityScenicWidget', loadRankings);
   const [selected, setSelected] = useState(0);
+  if (isFailed) return <SectionFailed title="热门景区" onRetry={retry} testID="ActivityScenicWidget.failed" />;
   if (rankings === null || rankings.length === 0) return null;
   const products = rankings[selected]?.product ?? [];
   return (
