@@ -107,4 +107,40 @@ export const journeys: Journey[] = [
       await expectStack(page, ['MainScreen', 'ActivityDetailScreen']);
     },
   },
+  {
+    name: 'on the web the date sheets leave the history as it was: a back press closes the calendar, the next one the sheet, and after a date is chosen one back leaves the detail',
+    async run({ page, openApp }) {
+      await openApp('route=MainScreen', { signedIn: true });
+      await openActivitiesTab(page);
+      await openActivityFromTab(page, 0);
+      const book = page.getByTestId('ActivityDetailBottomWidget.book');
+      await book.getByText('立即预订').waitFor({ timeout: 20000 });
+      await book.tap();
+      await expectVisible(page, 'ActivityDetailOrderMsgWidget', 20000);
+      await page.getByTestId('ActivityDetailOrderMsgWidget.date').tap();
+      await expectVisible(page, 'ActivityPriceCalendarWidget');
+      await page.goBack();
+      await page.getByTestId('ActivityPriceCalendarWidget').waitFor({ state: 'detached', timeout: 15000 });
+      await expectVisible(page, 'ActivityDetailOrderMsgWidget');
+      await page.goBack();
+      await page.getByTestId('ActivityDetailOrderMsgWidget').waitFor({ state: 'detached', timeout: 15000 });
+      await expectStack(page, ['MainScreen', 'ActivityDetailScreen']);
+
+      // The sheet again, another date chosen in the calendar, the sheet closed by its cross.
+      await book.tap();
+      await expectVisible(page, 'ActivityDetailOrderMsgWidget', 20000);
+      await page.getByTestId('ActivityDetailOrderMsgWidget.date').tap();
+      await page.getByTestId('ActivityPriceCalendarWidget.month.1').tap();
+      const day = page.locator('[data-testid="Calendar.page.1"] [data-testid^="price-"]').first();
+      await day.waitFor({ timeout: 15000 });
+      const key = ((await day.getAttribute('data-testid')) ?? '').replace('price-', '');
+      await page.locator(`[data-testid="Calendar.page.1"] [data-testid="day-${key}"]`).tap();
+      await page.getByTestId('ActivityPriceCalendarWidget').waitFor({ state: 'detached', timeout: 15000 });
+      await expectVisible(page, 'ActivityDetailOrderMsgWidget');
+      await page.getByTestId('ShowBottomAlert.close').first().tap();
+      await page.getByTestId('ActivityDetailOrderMsgWidget').waitFor({ state: 'detached', timeout: 15000 });
+      await page.goBack();
+      await expectStack(page, ['MainScreen']);
+    },
+  },
 ];
