@@ -1,7 +1,7 @@
 import { Image, type ImageSourcePropType, Pressable, View } from 'react-native';
 
 import { createStyles, rpx } from '@/core/extension/VJSizeFit';
-import { useSectionLoad } from '@/core/hooks/useSectionLoad';
+import { useFirstLoad } from '@/core/hooks/useFirstLoad';
 import { AdvModel } from '@/core/model/adv_model';
 import { AdvertSlots } from '@/core/model/advert_slots';
 import { NuvRouter } from '@/core/router/NuvRouter';
@@ -34,12 +34,12 @@ const ENTRIES: readonly EntryIcon[] = [
   },
 ];
 
-const loadBanners = () => AdvModel.getAdvModel(AdvertSlots.activityBanner);
+const loadBanners = () => AdvModel.getAdvModel(AdvertSlots.activityBanner).catch(() => null);
 
 /** The channel head: the "TRU0GYJ" banner and the four entry icons. */
 export function ActivityBanderHeadWidget({ adverts }: { adverts: readonly AdvModel[] | null }) {
   const styles = useStyles();
-  const load = useSectionLoad('ActivityBanderHeadWidget', loadBanners);
+  const load = useFirstLoad('ActivityBanderHeadWidget', loadBanners);
   const banners = load.data ?? [];
   const pictures = banners.map((banner) => banner.templateData?.image ?? '');
 
@@ -57,7 +57,7 @@ export function ActivityBanderHeadWidget({ adverts }: { adverts: readonly AdvMod
           />
         </View>
       ) : null}
-      {load.isFailed ? (
+      {load.status === 'failed' && load.data === null ? (
         <View style={styles.banner}>
           <LoadingWidget showRefresh onRefresh={load.retry} testID="ActivityBanderHeadWidget.bannerFailed" />
         </View>

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useFirstLoad } from '@/core/hooks/useFirstLoad';
 import { useLatestReply } from '@/core/hooks/useLatestReply';
-import { useSectionLoad } from '@/core/hooks/useSectionLoad';
 import { AdvModel } from '@/core/model/adv_model';
 import { AdvertSlots } from '@/core/model/advert_slots';
 import { requestModel } from '@/core/network/request_model';
@@ -59,8 +59,8 @@ export function useActivityList(mode: ActivityMode, keyword?: string | null): Ac
   const [view, setView] = useState<ActivityListView>('loading');
   const [conditions, setConditions] = useState<readonly ActivityListConditionModel[] | null>(null);
   // Only the channel home shows the road-book lines.
-  const adverts = useSectionLoad('ActivityScreen adverts', () =>
-    mode === 'home' ? AdvModel.getAdvModel(AdvertSlots.activityRoadBooks) : Promise.resolve([]),
+  const adverts = useFirstLoad('ActivityScreen adverts', () =>
+    mode === 'home' ? AdvModel.getAdvModel(AdvertSlots.activityRoadBooks).catch(() => null) : Promise.resolve([]),
   );
   const [openTab, setOpenTab] = useState<ActivityTab | null>(null);
   const conditionsReply = useLatestReply('ActivityScreen conditions');
@@ -151,7 +151,7 @@ export function useActivityList(mode: ActivityMode, keyword?: string | null): Ac
     view,
     conditions,
     adverts: adverts.data,
-    isAdvertsFailed: adverts.isFailed,
+    isAdvertsFailed: adverts.status === 'failed' && adverts.data === null,
     retryAdverts: adverts.retry,
     openTab,
     onChipPressed: setOpenTab,

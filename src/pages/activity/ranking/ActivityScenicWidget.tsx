@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
 import { createStyles, rpx } from '@/core/extension/VJSizeFit';
-import { useSectionLoad } from '@/core/hooks/useSectionLoad';
+import { useFirstLoad } from '@/core/hooks/useFirstLoad';
 import { NuvRouter } from '@/core/router/NuvRouter';
 import { CrashCapture } from '@/core/services/crash_capture';
 import { MorePill } from '@/pages/activity/MorePill';
@@ -17,7 +17,7 @@ import { ActivityRecommendRankingModel, type Product } from './model/activity_re
 import { ScenicRankingImages } from './scenic_ranking_images';
 import { rankText } from './scenic_ranking_logic';
 
-const loadRankings = () => ActivityRecommendRankingModel.getModel();
+const loadRankings = () => ActivityRecommendRankingModel.getModel().catch(() => null);
 
 /** A spot opens its scenic detail page, whatever its own jump says. */
 export function openScenicDetail(product: Product): void {
@@ -39,9 +39,10 @@ function moreScenic(models: readonly ActivityRecommendRankingModel[], index: num
  */
 export function ActivityScenicWidget() {
   const styles = useStyles();
-  const { data: rankings, isFailed, retry } = useSectionLoad('ActivityScenicWidget', loadRankings);
+  const { data: rankings, status, retry } = useFirstLoad('ActivityScenicWidget', loadRankings);
   const [selected, setSelected] = useState(0);
-  if (isFailed) return <SectionFailed title="热门景区" onRetry={retry} testID="ActivityScenicWidget.failed" />;
+  if (status === 'failed' && rankings === null)
+    return <SectionFailed title="热门景区" onRetry={retry} testID="ActivityScenicWidget.failed" />;
   if (rankings === null || rankings.length === 0) return null;
   const products = rankings[selected]?.product ?? [];
   return (
