@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { expectVisible, type Journey } from '../harness';
-import { openActivitiesTab, openActivityFromTab, openMineTab } from '../steps';
+import { chooseSecondMonthDate, openActivitiesTab, openActivityFromTab, openMineTab } from '../steps';
 
 interface Box {
   x: number;
@@ -58,13 +58,7 @@ export const journeys: Journey[] = [
       if (prices === 0) throw new Error('the calendar offers no date');
 
       // A date of the second month, then the calendar again: it opens on that month, the date in blue.
-      await page.getByTestId('ActivityPriceCalendarWidget.month.1').tap();
-      const day = page.locator('[data-testid="Calendar.page.1"] [data-testid^="price-"]').first();
-      await day.waitFor({ timeout: 15000 });
-      const key = ((await day.getAttribute('data-testid')) ?? '').replace('price-', '');
-      await page.locator(`[data-testid="Calendar.page.1"] [data-testid="day-${key}"]`).tap();
-      await page.getByTestId('ActivityPriceCalendarWidget').waitFor({ state: 'detached', timeout: 15000 });
-      await expectVisible(page, 'ActivityDetailOrderMsgWidget');
+      const key = await chooseSecondMonthDate(page);
       await page.getByTestId('ActivityDetailOrderMsgWidget.date').last().tap();
       await expectVisible(page, 'ActivityPriceCalendarWidget');
       await page.waitForTimeout(400);
