@@ -112,3 +112,18 @@ export async function pickForbiddenCity(page: Page): Promise<void> {
     .waitFor({ timeout: 15000 });
   await page.getByTestId('AddressPick.confirm').click();
 }
+
+/**
+ * In the open price calendar, the user goes to the second month and taps its first date on offer;
+ * both sheets close and the booking sheet comes back. Resolves with that date's "YYYY-MM-DD".
+ */
+export async function chooseSecondMonthDate(page: Page): Promise<string> {
+  await page.getByTestId('ActivityPriceCalendarWidget.month.1').tap();
+  const day = page.locator('[data-testid="Calendar.page.1"] [data-testid^="price-"]').first();
+  await day.waitFor({ timeout: 15000 });
+  const key = ((await day.getAttribute('data-testid')) ?? '').replace('price-', '');
+  await page.locator(`[data-testid="Calendar.page.1"] [data-testid="day-${key}"]`).tap();
+  await page.getByTestId('ActivityPriceCalendarWidget').waitFor({ state: 'detached', timeout: 15000 });
+  await expectVisible(page, 'ActivityDetailOrderMsgWidget');
+  return key;
+}

@@ -158,4 +158,19 @@ export const journeys: Journey[] = [
       await page.getByTestId('ActivityDetailScreen').getByText(first.caption).first().waitFor({ timeout: 20000 });
     },
   },
+  {
+    name: 'the 西藏 tab says where 热门景区 failed, and its 刷新 brings the rankings',
+    async run({ page, openApp, serverSwitch }) {
+      // The tab is laid out behind the home tab from the start: its rankings fail at their first ask.
+      await serverSwitch({ mode: 'malformed', path: 'v3/mapi/activity-channel/recommend-ranking' });
+      await openApp('route=MainScreen');
+      await openActivitiesTab(page);
+      const tab = page.getByTestId('MainTab-activities');
+      await tab.getByTestId('ActivityScreen.card.0').waitFor({ timeout: 20000 });
+      await tab.getByTestId('ActivityScenicWidget.failed').getByText('热门景区').waitFor({ timeout: 15000 });
+      await tab.getByTestId('ActivityScenicWidget.failed.refresh').tap();
+      await tab.getByTestId('ActivityScenicWidget.card.0').waitFor({ timeout: 15000 });
+      await tab.getByTestId('ActivityScenicWidget.failed').waitFor({ state: 'detached', timeout: 15000 });
+    },
+  },
 ];

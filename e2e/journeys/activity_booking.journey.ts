@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { expectStack, expectVisible, type Journey } from '../harness';
-import { logInWithPassword, openActivitiesTab, openActivityFromTab } from '../steps';
+import { chooseSecondMonthDate, logInWithPassword, openActivitiesTab, openActivityFromTab } from '../steps';
 
 const label = async (page: Page) =>
   (await page.getByTestId('ActivityDetailOrderMsgWidget.label').last().textContent()) ?? '';
@@ -26,14 +26,8 @@ export const journeys: Journey[] = [
 
       await page.getByTestId('ActivityDetailOrderMsgWidget.date').tap();
       await expectVisible(page, 'ActivityPriceCalendarWidget');
-      await page.getByTestId('ActivityPriceCalendarWidget.month.1').tap();
       // The second month's first date on offer.
-      const day = page.locator('[data-testid="Calendar.page.1"] [data-testid^="price-"]').first();
-      await day.waitFor({ timeout: 15000 });
-      const key = ((await day.getAttribute('data-testid')) ?? '').replace('price-', '');
-      await page.locator(`[data-testid="Calendar.page.1"] [data-testid="day-${key}"]`).tap();
-      await page.getByTestId('ActivityPriceCalendarWidget').waitFor({ state: 'detached', timeout: 15000 });
-      await expectVisible(page, 'ActivityDetailOrderMsgWidget');
+      const key = await chooseSecondMonthDate(page);
       const [year, month, date] = key.split('-');
       const changed = `${year}年${month}月${date}日出发`;
       await page.getByTestId('ActivityDetailOrderMsgWidget.label').getByText(changed).waitFor({ timeout: 15000 });
@@ -105,6 +99,36 @@ export const journeys: Journey[] = [
       await page.getByTestId('ActivityDetailBottomWidget.book').tap({ force: true });
       await page.waitForTimeout(500);
       await expectStack(page, ['MainScreen', 'ActivityDetailScreen']);
+    },
+  },
+  {
+    name: 'on the web the date sheets leave the history as it was: a back press closes the calendar, the next one the sheet, and after a date is chosen one back leaves the detail',
+    async run({ page, openApp }) {
+      await openApp('route=MainScreen', { signedIn: true });
+      await openActivitiesTab(page);
+      await openActivityFromTab(page, 0);
+      const book = page.getByTestId('ActivityDetailBottomWidget.book');
+      await book.getByText('立即预订').waitFor({ timeout: 20000 });
+      await book.tap();
+      await expectVisible(page, 'ActivityDetailOrderMsgWidget', 20000);
+      await page.getByTestId('ActivityDetailOrderMsgWidget.date').tap();
+      await expectVisible(page, 'ActivityPriceCalendarWidget');
+      await page.goBack();
+      await page.getByTestId('ActivityPriceCalendarWidget').waitFor({ state: 'detached', timeout: 15000 });
+      await expectVisible(page, 'ActivityDetailOrderMsgWidget');
+      await page.goBack();
+      await page.getByTestId('ActivityDetailOrderMsgWidget').waitFor({ state: 'detached', timeout: 15000 });
+      await expectStack(page, ['MainScreen', 'ActivityDetailScreen']);
+
+      // The sheet again, another date chosen in the calendar, the sheet closed by its cross.
+      await book.tap();
+      await expectVisible(page, 'ActivityDetailOrderMsgWidget', 20000);
+      await page.getByTestId('ActivityDetailOrderMsgWidget.date').tap();
+      await chooseSecondMonthDate(page);
+      await page.getByTestId('ShowBottomAlert.close').first().tap();
+      await page.getByTestId('ActivityDetailOrderMsgWidget').waitFor({ state: 'detached', timeout: 15000 });
+      await page.goBack();
+      await expectStack(page, ['MainScreen']);
     },
   },
 ];

@@ -156,10 +156,10 @@ export async function openFromCaller(open: () => unknown, testID: string) {
 /**
  * Renders the navigator in a phone's safe area on a first page, with the dialog host over it, and
  * opens `name` above it by name (as a jump from the server does), then waits until the page with
- * that testID shows and its first replies have settled. The first page comes from the route table
- * (a probe "SkipScreen" will do).
+ * that testID (or `shownTestID`, for a page that names itself otherwise) shows and its first
+ * replies have settled. The first page comes from the route table (a probe "SkipScreen" will do).
  */
-export async function openOnStack(name: string, args?: unknown) {
+export async function openOnStack(name: string, args?: unknown, shownTestID = name) {
   const result = render(
     <SafeAreaProvider initialMetrics={PHONE_METRICS}>
       <TestNavigator initialRouteName={HOST_ROUTE} />
@@ -170,7 +170,7 @@ export async function openOnStack(name: string, args?: unknown) {
   await act(async () => {
     void NuvRouter.openByName(name, args);
   });
-  await screen.findByTestId(name);
+  await screen.findByTestId(shownTestID);
   for (let i = 0; i < 10; i += 1) await act(() => Promise.resolve());
   return result;
 }

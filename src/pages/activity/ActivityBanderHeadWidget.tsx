@@ -1,13 +1,13 @@
-import { useEffect, useState } from 'react';
 import { Image, type ImageSourcePropType, Pressable, View } from 'react-native';
 
 import { createStyles, rpx } from '@/core/extension/VJSizeFit';
-import { useLatestReply } from '@/core/hooks/useLatestReply';
+import { useFirstLoad } from '@/core/hooks/useFirstLoad';
 import { AdvModel } from '@/core/model/adv_model';
 import { AdvertSlots } from '@/core/model/advert_slots';
 import { NuvRouter } from '@/core/router/NuvRouter';
 import { CrashCapture } from '@/core/services/crash_capture';
 import { MyColors } from '@/public/MyColors';
+import { LoadingWidget } from '@/widgets/LoadingWidget';
 import { MySwiperWidget } from '@/widgets/swiper/MySwiperWidget';
 import { Text } from '@/widgets/Text';
 
@@ -34,14 +34,13 @@ const ENTRIES: readonly EntryIcon[] = [
   },
 ];
 
+const loadBanners = () => AdvModel.getAdvModel(AdvertSlots.activityBanner).catch(() => null);
+
 /** The channel head: the "TRU0GYJ" banner and the four entry icons. */
 export function ActivityBanderHeadWidget({ adverts }: { adverts: readonly AdvModel[] | null }) {
   const styles = useStyles();
-  const [banners, setBanners] = useState<readonly AdvModel[]>([]);
-  const reply = useLatestReply('ActivityBanderHeadWidget');
-  useEffect(() => {
-    void reply.load(() => AdvModel.getAdvModel(AdvertSlots.activityBanner).catch(() => null), setBanners);
-  }, [reply]);
+  const load = useFirstLoad('ActivityBanderHeadWidget', loadBanners);
+  const banners = load.data ?? [];
   const pictures = banners.map((banner) => banner.templateData?.image ?? '');
 
   return (
@@ -56,6 +55,11 @@ export function ActivityBanderHeadWidget({ adverts }: { adverts: readonly AdvMod
             }}
             testID="ActivityBanderHeadWidget.banner"
           />
+        </View>
+      ) : null}
+      {load.status === 'failed' && load.data === null ? (
+        <View style={styles.banner}>
+          <LoadingWidget showRefresh onRefresh={load.retry} testID="ActivityBanderHeadWidget.bannerFailed" />
         </View>
       ) : null}
       <View style={styles.icons}>

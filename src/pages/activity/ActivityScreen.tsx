@@ -123,7 +123,9 @@ function ActivityBody({ list, mode }: { list: ActivityList; mode: ActivityMode }
                 case 'scenic':
                   return <ActivityScenicWidget />;
                 case 'lines':
-                  return <ActivityLineWidget adverts={adverts} />;
+                  return (
+                    <ActivityLineWidget adverts={adverts} isFailed={list.isAdvertsFailed} onRetry={list.retryAdverts} />
+                  );
                 case 'title':
                   return conditions ? (
                     <ActivityScreenTitleWidget

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useFirstLoad } from '@/core/hooks/useFirstLoad';
 import { useLatestReply } from '@/core/hooks/useLatestReply';
 import { AdvModel } from '@/core/model/adv_model';
 import { AdvertSlots } from '@/core/model/advert_slots';
@@ -31,6 +32,9 @@ export interface ActivityList {
   conditions: readonly ActivityListConditionModel[] | null;
   /** The channel's "出游路书" adverts; null until they arrive. */
   adverts: readonly AdvModel[] | null;
+  /** The adverts failed: "出游路书" says so in its place. */
+  isAdvertsFailed: boolean;
+  retryAdverts(): void;
   /** The open screening tab; null while the panel is closed. */
   openTab: ActivityTab | null;
   onChipPressed(tab: ActivityTab): void;
@@ -54,10 +58,12 @@ export function useActivityList(mode: ActivityMode, keyword?: string | null): Ac
   const [rows, setRows] = useState<readonly ActivityListElement[]>([]);
   const [view, setView] = useState<ActivityListView>('loading');
   const [conditions, setConditions] = useState<readonly ActivityListConditionModel[] | null>(null);
-  const [adverts, setAdverts] = useState<readonly AdvModel[] | null>(null);
+  // Only the channel home shows the road-book lines.
+  const adverts = useFirstLoad('ActivityScreen adverts', () =>
+    mode === 'home' ? AdvModel.getAdvModel(AdvertSlots.activityRoadBooks).catch(() => null) : Promise.resolve([]),
+  );
   const [openTab, setOpenTab] = useState<ActivityTab | null>(null);
   const conditionsReply = useLatestReply('ActivityScreen conditions');
-  const advertsReply = useLatestReply('ActivityScreen adverts');
   const loadedPage = useRef(0);
   const hasRows = useRef(false);
 
@@ -105,12 +111,7 @@ export function useActivityList(mode: ActivityMode, keyword?: string | null): Ac
     [controller, model],
   );
 
-  const load = useCallback(() => {
-    getList(1, true);
-    if (mode === 'home') {
-      void advertsReply.load(() => AdvModel.getAdvModel(AdvertSlots.activityRoadBooks).catch(() => null), setAdverts);
-    }
-  }, [advertsReply, getList, mode]);
+  const load = useCallback(() => getList(1, true), [getList]);
 
   useEffect(() => {
     if (mode === 'search') return;
@@ -149,7 +150,9 @@ export function useActivityList(mode: ActivityMode, keyword?: string | null): Ac
     rows,
     view,
     conditions,
-    adverts,
+    adverts: adverts.data,
+    isAdvertsFailed: adverts.status === 'failed' && adverts.data === null,
+    retryAdverts: adverts.retry,
     openTab,
     onChipPressed: setOpenTab,
     onPanelClosed: useCallback(() => setOpenTab(null), []),

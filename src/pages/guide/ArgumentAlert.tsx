@@ -1,5 +1,14 @@
 import { useEffect, useState } from 'react';
-import { Animated, Platform, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  Animated,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  type TextStyle,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { createStyles, px } from '@/core/extension/VJSizeFit';
 import { Interaction } from '@/core/interaction/Interaction';
@@ -129,7 +138,11 @@ export function ArgumentAlertDialog({ onAgree, onRefuse }: ArgumentAlertDialogPr
   );
 }
 
-/** The toolkit's own named colours that the dialog uses beside the palette. */
+/**
+ * A browser breaks Chinese text between any two characters, so a link would start at the end of one
+ * line and end on the next, its box reaching over the other link's line: each link stays whole.
+ */
+const WHOLE_LINK = Platform.OS === 'web' ? ({ wordBreak: 'keep-all' } as TextStyle) : {};
 
 const useStyles = createStyles(() => ({
   barrier: {
@@ -146,7 +159,7 @@ const useStyles = createStyles(() => ({
   body: { flex: 1 },
   bodyContent: { padding: 15 },
   paragraph: { fontSize: px(15), lineHeight: px(15 * 1.7), color: MyColors.black87 },
-  link: { fontSize: px(18), lineHeight: px(18 * 1.7), color: MyColors.color448AFF },
+  link: { fontSize: px(18), lineHeight: px(18 * 1.7), color: MyColors.color448AFF, ...WHOLE_LINK },
   buttons: { height: 100 },
   band: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   agreeBand: { backgroundColor: AppTheme.primaryColor },

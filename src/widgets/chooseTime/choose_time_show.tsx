@@ -9,7 +9,17 @@ import { alertStack, popAlert } from '@/widgets/alert/alert_stack';
 import { KitImages } from '@/widgets/kit_images';
 import { Text } from '@/widgets/Text';
 
-import { buildMonths, canSelect, dayKey, gridRows, isListed, monthTitle, priceOf, type DateInput } from './date_sheet';
+import {
+  buildMonths,
+  canSelect,
+  dayKey,
+  fittedFontSize,
+  gridRows,
+  isListed,
+  monthTitle,
+  priceOf,
+  type DateInput,
+} from './date_sheet';
 
 const GRID_HEIGHT = 275;
 
@@ -49,8 +59,15 @@ export function DayGrid({ cells, selectedKey, isListed, textOf, onTap, testID }:
   const styles = useStyles();
   const rows = gridRows(cells);
   const rowHeight = px(GRID_HEIGHT) / rows;
+  // A long price shrinks to its cell, so that the last column is not cut at the edge.
+  const [cellWidth, setCellWidth] = useState(0);
+  const boxWidth = px(42);
   return (
-    <View style={[styles.grid, { height: px(GRID_HEIGHT) }]} testID={testID}>
+    <View
+      style={[styles.grid, { height: px(GRID_HEIGHT) }]}
+      onLayout={(event) => setCellWidth(event.nativeEvent.layout.width / 7)}
+      testID={testID}
+    >
       {cells.map((cell, i) => {
         const key = cell instanceof Date ? dayKey(cell) : null;
         if (!(cell instanceof Date) || key === null)
@@ -64,9 +81,17 @@ export function DayGrid({ cells, selectedKey, isListed, textOf, onTap, testID }:
               testID={`day-${key}`}
               accessibilityState={{ selected: true }}
             >
-              <View style={[styles.selectedBox, { width: px(42), height: px(42), borderRadius: px(6) }]}>
+              <View style={[styles.selectedBox, { width: boxWidth, height: px(42), borderRadius: px(6) }]}>
                 <Text style={[styles.selectedDay, { fontSize: px(16) }]}>{day}</Text>
-                <Text style={[styles.selectedPrice, { fontSize: px(9) }]}>{textOf(cell)}</Text>
+                <Text
+                  numberOfLines={1}
+                  style={[
+                    styles.selectedPrice,
+                    { fontSize: fittedFontSize(textOf(cell), px(9), Math.min(cellWidth, boxWidth) - 2) },
+                  ]}
+                >
+                  {textOf(cell)}
+                </Text>
               </View>
             </View>
           );
@@ -81,7 +106,11 @@ export function DayGrid({ cells, selectedKey, isListed, textOf, onTap, testID }:
               style={[styles.cell, { height: rowHeight }]}
             >
               <Text style={[styles.day, { fontSize: px(16) }]}>{day}</Text>
-              <Text testID={`price-${key}`} style={[styles.price, { fontSize: px(10) }]}>
+              <Text
+                testID={`price-${key}`}
+                numberOfLines={1}
+                style={[styles.price, { fontSize: fittedFontSize(textOf(cell), px(10), cellWidth - 2) }]}
+              >
                 {textOf(cell)}
               </Text>
             </Pressable>

@@ -89,3 +89,21 @@ export function isListed(day: DateInput, dates: readonly DateInput[]): boolean {
   const key = dayKey(day);
   return key !== null && dates.some((date) => dayKey(date) === key);
 }
+
+/** Widths of a text's characters in ems: a full-width sign ("￥") is one, a digit or point at most 0.6. */
+function emWidth(text: string): number {
+  let ems = 0;
+  for (const char of text) ems += (char.codePointAt(0) ?? 0) > 0xff ? 1 : 0.6;
+  return ems;
+}
+
+/**
+ * The font size at which the text under a day stays inside its room (a seventh of the grid, or the
+ * selected day's box): `size`, or smaller for a long price ("￥6140.00") in a narrow cell. Before
+ * the grid is laid out (room 0) the text keeps `size`.
+ */
+export function fittedFontSize(text: string, size: number, room: number): number {
+  const ems = emWidth(text);
+  if (room <= 0 || ems === 0) return size;
+  return Math.min(size, room / ems);
+}

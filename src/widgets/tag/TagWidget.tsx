@@ -65,7 +65,9 @@ export function TagWidget({
 
 const useStyles = createStyles(() => ({
   strip: { width: '100%', height: rpx(40), overflow: 'hidden', justifyContent: 'center' },
-  wrap: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start' },
+  // The gap under the chips separates rows: it takes no part in centring the first row, which would
+  // otherwise sit high and lose its top edge.
+  wrap: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start', marginBottom: -px(12) },
   outer: { marginRight: px(10), marginBottom: px(12) },
   chip: { borderWidth: 1, borderRadius: rpx(4), paddingVertical: rpx(4) },
 }));

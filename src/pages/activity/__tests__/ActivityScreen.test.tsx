@@ -202,3 +202,51 @@ describe('the list page', () => {
     expect(screen.getByText('暂无数据，换个搜索条件试试')).toBeTruthy();
   });
 });
+
+describe('the channel home', () => {
+  const advert = (caption: string) => ({
+    templateData: { caption, image: `https://img.example.test/${caption}.png` },
+    jumpData: {},
+  });
+  const spot = {
+    id: 21,
+    caption: '布达拉宫',
+    tag: ['5A景区'],
+    score: '4.8',
+    price: 100,
+    recommend: '值得一去',
+    jump: { jumpType: 'GO_TO_SCENE_DETAIL', jumpData: { url: null } },
+  };
+  const RANKING = [{ id: 1, caption: '西藏榜', product: [spot] }];
+
+  it('says in their place that the banner, 热门景区 and 出游路书 failed; each 刷新 brings its own', async () => {
+    let isDown = true;
+    request.mockImplementation((path: string, options: { params?: Record<string, unknown> }) => {
+      if (path === LIST) return Promise.resolve(page(['318川藏线进藏自驾团']));
+      if (isDown) return Promise.resolve(null);
+      if (path === 'v3/v2_adver/list') {
+        return Promise.resolve(options.params?.id === 'TRU0GYJ' ? [advert('林芝桃花节')] : [advert('川藏摄影线')]);
+      }
+      if (path === 'v3/mapi/activity-channel/recommend-ranking') return Promise.resolve(RANKING);
+      return Promise.resolve(null);
+    });
+    await openOnStack('ActivityScreen', undefined, 'ActivityScreen.channel');
+    expect(captions()).toEqual(['318川藏线进藏自驾团']);
+    const sections = [
+      ['ActivityBanderHeadWidget.bannerFailed', 'ActivityBanderHeadWidget.banner'],
+      ['ActivityScenicWidget.failed', 'ActivityScenicWidget'],
+      ['ActivityLineWidget.failed', 'ActivityLineWidget'],
+    ];
+    for (const [failed] of sections) expect(screen.getByTestId(`${failed}.refresh`)).toBeTruthy();
+
+    isDown = false;
+    for (const [failed, shown] of sections) {
+      fireEvent.press(screen.getByTestId(`${failed}.refresh`));
+      await flush();
+      expect(screen.queryByTestId(`${failed}.refresh`)).toBeNull();
+      expect(screen.getByTestId(shown)).toBeTruthy();
+    }
+    expect(screen.getByText('布达拉宫')).toBeTruthy();
+    expect(screen.getAllByText('川藏摄影线').length).toBeGreaterThan(0);
+  });
+});

@@ -5,6 +5,7 @@ import type { AdvModel } from '@/core/model/adv_model';
 import { NuvRouter } from '@/core/router/NuvRouter';
 import { CrashCapture } from '@/core/services/crash_capture';
 import { MorePill } from '@/pages/activity/MorePill';
+import { SectionFailed } from '@/pages/activity/SectionFailed';
 import { MyColors } from '@/public/MyColors';
 import { ImageNetworkUtils } from '@/widgets/image/ImageNetworkUtils';
 import { Text } from '@/widgets/Text';
@@ -16,9 +17,17 @@ export function moreLine(adverts: readonly AdvModel[], index: number): void {
   );
 }
 
-/** "出游路书" on the activity channel: the road-book line adverts as a strip of cards; nothing without adverts. */
-export function ActivityLineWidget({ adverts }: { adverts: readonly AdvModel[] | null }) {
+export interface ActivityLineWidgetProps {
+  adverts: readonly AdvModel[] | null;
+  /** The adverts failed: the block says so with "刷新" in place of its cards. */
+  isFailed?: boolean;
+  onRetry?: () => void;
+}
+
+/** "出游路书" on the activity channel: the road-book line adverts as a strip of cards; nothing until they arrive. */
+export function ActivityLineWidget({ adverts, isFailed = false, onRetry }: ActivityLineWidgetProps) {
   const styles = useStyles();
+  if (isFailed) return <SectionFailed title="出游路书" onRetry={onRetry} testID="ActivityLineWidget.failed" />;
   if (adverts === null) return null;
   return (
     <View style={styles.block} testID="ActivityLineWidget">

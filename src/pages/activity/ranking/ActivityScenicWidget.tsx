@@ -2,10 +2,11 @@ import { useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
 import { createStyles, rpx } from '@/core/extension/VJSizeFit';
-import { useLoadOnce } from '@/core/hooks/useLoadOnce';
+import { useFirstLoad } from '@/core/hooks/useFirstLoad';
 import { NuvRouter } from '@/core/router/NuvRouter';
 import { CrashCapture } from '@/core/services/crash_capture';
 import { MorePill } from '@/pages/activity/MorePill';
+import { SectionFailed } from '@/pages/activity/SectionFailed';
 import { MyColors } from '@/public/MyColors';
 import { BundledPicture } from '@/widgets/image/BundledPicture';
 import { ImageNetworkUtils } from '@/widgets/image/ImageNetworkUtils';
@@ -16,7 +17,7 @@ import { ActivityRecommendRankingModel, type Product } from './model/activity_re
 import { ScenicRankingImages } from './scenic_ranking_images';
 import { rankText } from './scenic_ranking_logic';
 
-const loadRankings = () => ActivityRecommendRankingModel.getModel();
+const loadRankings = () => ActivityRecommendRankingModel.getModel().catch(() => null);
 
 /** A spot opens its scenic detail page, whatever its own jump says. */
 export function openScenicDetail(product: Product): void {
@@ -33,12 +34,15 @@ function moreScenic(models: readonly ActivityRecommendRankingModel[], index: num
 
 /**
  * "热门景区" on the activity channel: the rankings as chips over the chosen one's spots, with the
- * full ranking page behind "更多". Nothing until the rankings have arrived, or when there are none.
+ * full ranking page behind "更多". Nothing until the rankings have arrived, or when there are none;
+ * "刷新" under the title when they failed.
  */
 export function ActivityScenicWidget() {
   const styles = useStyles();
-  const rankings = useLoadOnce('ActivityScenicWidget', loadRankings);
+  const { data: rankings, status, retry } = useFirstLoad('ActivityScenicWidget', loadRankings);
   const [selected, setSelected] = useState(0);
+  if (status === 'failed' && rankings === null)
+    return <SectionFailed title="热门景区" onRetry={retry} testID="ActivityScenicWidget.failed" />;
   if (rankings === null || rankings.length === 0) return null;
   const products = rankings[selected]?.product ?? [];
   return (

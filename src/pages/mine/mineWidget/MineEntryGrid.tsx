@@ -7,7 +7,10 @@ import { Text } from '@/widgets/Text';
 import { MineImages } from '../mine_images';
 import { MINE_ENTRIES, type MineEntry } from '../mine_logic';
 
-/** The six entries side by side, each a sixth of the screen wide, in a strip that scrolls sideways. */
+/**
+ * The six entries side by side in a strip that scrolls sideways, each a sixth of the width inside
+ * the strip's side margins, so that the last one, "分销", is not cut at the edge.
+ */
 export function MineEntryGrid({ onEntry }: { onEntry(label: MineEntry['label']): void }) {
   const styles = useStyles();
   const { width } = useWindowDimensions();
@@ -18,7 +21,7 @@ export function MineEntryGrid({ onEntry }: { onEntry(label: MineEntry['label']):
         {MINE_ENTRIES.map((entry) => (
           <Pressable
             key={entry.label}
-            style={[styles.cell, { width: width / 6 }]}
+            style={[styles.cell, { width: (width - 2 * rpx(24)) / 6 }]}
             onPress={() => onEntry(entry.label)}
             testID={`MineEntryGrid.${entry.label}`}
             accessibilityRole="button"

@@ -2,7 +2,15 @@ import path from 'node:path';
 
 import { chinaMidnight } from '@/core/time/china_day';
 import { runInZone } from '@/test_support/zone_run';
-import { buildMonths, canSelect, gridRows, monthCount, monthTitle, priceOf } from '@/widgets/chooseTime/date_sheet';
+import {
+  buildMonths,
+  canSelect,
+  fittedFontSize,
+  gridRows,
+  monthCount,
+  monthTitle,
+  priceOf,
+} from '@/widgets/chooseTime/date_sheet';
 
 import { probe } from './zone_probe';
 
@@ -119,5 +127,16 @@ describe('prices by calendar day', () => {
 
   it('shows no price when the price list is shorter than the dates', () => {
     expect(priceOf(local(2024, 5, 21), dates, ['￥80'])).toBe('');
+  });
+});
+
+describe('the text under a day', () => {
+  it.each([
+    ['a short price keeps its size', '￥280', 10, 44, 10],
+    ['a long price shrinks to its cell', '￥6140.00', 10, 44, 44 / 5.2],
+    ['a count of travellers keeps its size', '3人', 10, 44, 10],
+    ['before the layout the size stays', '￥6140.00', 10, 0, 10],
+  ])('%s', (_case, text, size, room, expected) => {
+    expect(fittedFontSize(text, size, room)).toBeCloseTo(expected);
   });
 });

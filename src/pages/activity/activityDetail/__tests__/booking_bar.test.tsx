@@ -146,6 +146,16 @@ describe('the detail bottom bar', () => {
     expect(screen.queryByTestId('ActivityPriceCalendarWidget')).toBeNull();
     expect(screen.getAllByTestId('ActivityDetailOrderMsgWidget')).toHaveLength(1);
     expect(screen.getByTestId('ActivityDetailOrderMsgWidget.label').props.children).toBe('2024年11月09日出发');
+
+    // Reopened, the calendar shows the chosen date's month with the choice in blue.
+    await tap('ActivityDetailOrderMsgWidget.date');
+    expect(screen.getByTestId('ActivityPriceCalendarWidget.month.1').props.accessibilityState).toEqual({
+      selected: true,
+    });
+    fireEvent(screen.getByTestId('Calendar.frame'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 342, height: 275 } },
+    });
+    expect(screen.getByTestId('day-2024-11-09').props.accessibilityState).toEqual({ selected: true });
   });
 
   it('books the second product: the sheet closes and the booking page gets the id, the date and the product', async () => {

@@ -12,6 +12,7 @@ import {
   calendarMonths,
   getMonthData,
   getPriceData,
+  openingMonthIndex,
   yearMonthOf,
   type CalendarOffers,
   type WaitGoCalendar,
@@ -38,8 +39,7 @@ export function ActivityPriceCalendarWidget({
     priceModels ? { kind: 'prices', records: priceModels } : { kind: 'departures', records: departures ?? [] },
   );
   const [months] = useState(() => calendarMonths(source));
-  // The sheet always opens on the first month on offer.
-  const [monthIndex, setMonthIndex] = useState(0);
+  const [monthIndex, setMonthIndex] = useState(() => openingMonthIndex(months, selectedDate));
   const month = months[monthIndex];
   if (month === undefined) return null;
   const year = String(yearMonthOf(month).year);

@@ -43,6 +43,19 @@ export function calendarMonths(source: CalendarOffers): Date[] {
   return months;
 }
 
+/**
+ * The month the sheet opens on: the chosen date's, so that reopening the sheet shows the choice;
+ * the first month on offer when nothing is chosen or the choice is in none of them.
+ */
+export function openingMonthIndex(months: readonly Date[], selectedDate: Date | null): number {
+  if (selectedDate === null) return 0;
+  const key = monthKey(selectedDate);
+  return Math.max(
+    0,
+    months.findIndex((month) => monthKey(month) === key),
+  );
+}
+
 /** The dates on offer in the month of `month`, in list order. */
 export function getMonthData(source: CalendarOffers, month: Date): Date[] {
   const key = monthKey(month);

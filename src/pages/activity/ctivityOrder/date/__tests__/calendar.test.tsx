@@ -8,6 +8,7 @@ import {
   calendarMonths,
   getMonthData,
   getPriceData,
+  openingMonthIndex,
   yearMonthOf,
 } from '@/pages/activity/ctivityOrder/date/price_calendar_logic';
 import { gridRows } from '@/widgets/chooseTime/date_sheet';
@@ -116,6 +117,15 @@ describe('the price sheet arithmetic', () => {
       { year: 2025, month: 12 },
     ]);
     expect(getPriceData(source, months[1])).toEqual(['￥2']);
+  });
+
+  it.each([
+    ['the chosen date', day('2025-12-05'), 1],
+    ['the first month without a choice', null, 0],
+    ['the first month for a choice not on offer', day('2025-01-05'), 0],
+  ])('opens on %s', (_case, selected, index) => {
+    const months = calendarMonths(prices(['2024-12-10', 1], ['2025-12-05', 2]));
+    expect(openingMonthIndex(months, selected)).toBe(index);
   });
 
   it('counts the travellers of a departure', () => {
