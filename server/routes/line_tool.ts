@@ -14,10 +14,13 @@ import { int, text } from '../lib/params';
  * init_line joins them as the user's unsaved line.
  */
 
-/** The catalogue line whose places fill each sample draft, by a city it passes. */
-const DRAFT_CITIES: Record<number, string> = { 5001: '甘孜', 5002: '乌鲁木齐', 5003: '三亚', 5004: '大理' };
+/**
+ * The catalogue line whose places fill each sample draft, by a city it passes, for the draft's
+ * place among the user's sample drafts (its id's last digit).
+ */
+const DRAFT_CITIES: Record<number, string> = { 1: '甘孜', 2: '乌鲁木齐', 3: '三亚', 4: '大理' };
 /** The first draft shows the odd cases: a whole-degree longitude, an edited stop, an empty last day. */
-const ODD_DRAFT_ID = 5001;
+const ODD_DRAFT = 1;
 
 const CATALOGUE: readonly DevLineDetail[] = [...LINE_DETAILS.values()];
 
@@ -38,13 +41,13 @@ function stopOf(user: UserLines, place: DevPlace): EditorStop {
 }
 
 function sampleDraftLine(user: UserLines, draft: Draft): EditorLine {
-  const city = DRAFT_CITIES[draft.id];
+  const city = DRAFT_CITIES[draft.id % 10];
   const detail = CATALOGUE.find((entry) => entry.line.cities.includes(city)) ?? CATALOGUE[0];
   const days: EditorDay[] = Array.from({ length: draft.totalDay }, (_, index) => ({
     dayId: index + 1,
     stops: detail.days[index % detail.days.length].places.map((place) => stopOf(user, place)),
   }));
-  if (draft.id === ODD_DRAFT_ID) {
+  if (draft.id % 10 === ODD_DRAFT) {
     const [first, second] = days[0].stops;
     first.lng = Math.round(first.lng);
     second.userSet = true;

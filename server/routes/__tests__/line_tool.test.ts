@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { DEV_TOKEN } from '../../lib/state';
+import { DEV_TOKEN, DEV_USER_UUID } from '../../lib/state';
 import { startServer, type RunningServer } from '../../test_support/in_process';
 import { LINE_DETAILS } from '../line_detail_data';
 import { distanceText, timeText } from '../line_tool';
@@ -52,7 +52,8 @@ async function call<T>(method: 'GET' | 'POST', path: string, params: Record<stri
   return { code: json.code, data: json.data, body: reply.text() };
 }
 
-const DRAFT = 5001;
+/** The development user's first sample draft. */
+const DRAFT = DEV_USER_UUID * 10 + 1;
 const stopIds = (day: Day | null | undefined) => day?.node.map((stop) => stop.nodeId) ?? [];
 const detailOf = (id: number) => call<Line>('GET', 'v3/mapi/line_tool/line_detail', { id });
 const aPlace = [...LINE_DETAILS.values()][3].days[0].places[1];
