@@ -107,7 +107,7 @@ declare module '@/core/router/route_arguments' {
     ChooseCityScreen: ChooseCityArguments;
     MineActivityScreen: MineActivityScreenArguments;
     MineLineScreen: MineLineScreenArguments | undefined;
-    EditPublish: Undeclared;
+    EditPublish: undefined;
     MineCollectionScreen: undefined;
     ReplyCommentScreen: ReplyCommentScreenArguments;
     EditUserinfoScreen: Undeclared;

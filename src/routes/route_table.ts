@@ -36,6 +36,7 @@ export const routeTable: RouteTable = {
   CommentsScreen: () => import('@/pages/route/comments/comments_page').then((m) => m.CommentsScreen),
   ReplyCommentScreen: () => import('@/pages/route/comments/reply_comment_page').then((m) => m.ReplyCommentScreen),
   PublishScreen: () => import('@/pages/publish/publish_page').then((m) => m.PublishScreen),
+  EditPublish: () => import('@/pages/publish/editPublish/edit_publish_page').then((m) => m.EditPublish),
   RoutePublishScreen: () => import('@/pages/route/route_publish/RoutePublishScreen').then((m) => m.RoutePublishScreen),
   AroundChinaScreen: () => import('@/pages/china/AroundChinaScreen').then((m) => m.AroundChinaScreen),
   ScenicDetailScreen: () => import('@/pages/scenic/detail/scenic_detail_page').then((m) => m.ScenicDetailScreen),
