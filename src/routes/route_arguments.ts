@@ -111,9 +111,9 @@ declare module '@/core/router/route_arguments' {
     MineCollectionScreen: undefined;
     ReplyCommentScreen: ReplyCommentScreenArguments;
     EditUserinfoScreen: Undeclared;
-    EndPublishPage: Undeclared;
+    EndPublishPage: undefined;
     CreatNodeScreen: Undeclared;
-    PublishSuccessScreen: Undeclared;
+    PublishSuccessScreen: undefined;
     OrderRefundScreen: Undeclared;
     InvoiceScreen: string;
     SearchScreen: SearchScreenArguments;

@@ -37,6 +37,8 @@ export const routeTable: RouteTable = {
   ReplyCommentScreen: () => import('@/pages/route/comments/reply_comment_page').then((m) => m.ReplyCommentScreen),
   PublishScreen: () => import('@/pages/publish/publish_page').then((m) => m.PublishScreen),
   EditPublish: () => import('@/pages/publish/editPublish/edit_publish_page').then((m) => m.EditPublish),
+  EndPublishPage: () => import('@/pages/publish/endPub/end_publish_page').then((m) => m.EndPublishPage),
+  PublishSuccessScreen: () => import('@/pages/publish/publish_success_page').then((m) => m.PublishSuccessScreen),
   RoutePublishScreen: () => import('@/pages/route/route_publish/RoutePublishScreen').then((m) => m.RoutePublishScreen),
   AroundChinaScreen: () => import('@/pages/china/AroundChinaScreen').then((m) => m.AroundChinaScreen),
   ScenicDetailScreen: () => import('@/pages/scenic/detail/scenic_detail_page').then((m) => m.ScenicDetailScreen),

@@ -30,4 +30,9 @@ export function openEditPublish(args: EditPublishArguments): void {
 }
 
 /** The end of the trip, for the line's id as text. */
-export function openEndPublish(_lineId: string): void {}
+export function openEndPublish(lineId: string): void {
+  NuvRouter.goAnonymousPage(
+    () => loadSplitModule(() => import('./endPub/end_publish_page')).then((module) => module.EndPublishPage),
+    { lineId },
+  ).catch((error: unknown) => CrashCapture.record(error, 'EndPublishPage'));
+}

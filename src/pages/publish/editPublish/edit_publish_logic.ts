@@ -1,5 +1,4 @@
 import { ImageModel } from '@/core/model/image_model';
-import { isJsonObject } from '@/core/model/readers';
 import type { MediaAsset } from '@/public/chooseImage/media_asset';
 
 import type { LineDetail } from '../model/init_line_model';
@@ -84,13 +83,6 @@ export function splitPhotos(photos: readonly EditPhoto[]): { uploads: MediaAsset
     }
   }
   return { uploads, paths };
-}
-
-/** The stored paths of an upload's answer, one per photo sent; null when it does not give them all. */
-export function uploadedPaths(data: unknown, count: number): string[] | null {
-  if (!Array.isArray(data) || data.length < count) return null;
-  const paths = data.slice(0, count).map((entry) => (isJsonObject(entry) ? entry.path : null));
-  return paths.every((path): path is string => typeof path === 'string' && path !== '') ? paths : null;
 }
 
 /** What the stop editor holds to save. */

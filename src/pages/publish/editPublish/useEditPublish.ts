@@ -13,7 +13,6 @@ import {
   customNodeParams,
   secondsOfDay,
   splitPhotos,
-  uploadedPaths,
   type EditPhoto,
   type EditPublishArguments,
   type StopInput,
@@ -21,8 +20,7 @@ import {
 import { LineDetail } from '../model/init_line_model';
 import { NearbyPoiDetailModel, STANDARD_POI_DETAIL_PATH } from '../model/nearby_poi_detail_model';
 import { CUSTOM_NODE_PATH, NODE_DETAIL_PATH, NoteDetailModel, type PoiDetail } from '../model/note_detail_model';
-
-const UPLOAD_FAILED = '上传失败';
+import { UPLOAD_FAILED, uploadedPaths } from '../upload_paths';
 
 export interface EditPublish {
   /** False when the page was opened without a stop: there is nothing to load. */
