@@ -199,9 +199,11 @@ function placeOfStop(stop: EditorStop): DevPlace | undefined {
   return placeOf(stop.poiId, stop.type);
 }
 
-/** The stop's pictures: what the stop editor saved, else the place's own photos. */
+/** The stop's pictures: what the stop editor saved, else the place's own photos (one at least). */
 function imagePaths(stop: EditorStop): string[] {
-  return stop.images ?? placeOfStop(stop)?.images ?? [];
+  if (stop.images) return stop.images;
+  const photos = placeOfStop(stop)?.images ?? [];
+  return photos.length > 0 ? photos : [picturePath(`poi-${stop.poiId}-${stop.type}`, stop.caption, 600, 400)];
 }
 
 function pictureJson(call: ApiCall, path: string): Record<string, string> {
