@@ -1,4 +1,4 @@
-import { Image, Pressable, View } from 'react-native';
+import { Image, Pressable, useWindowDimensions, View } from 'react-native';
 
 import { amapApiKey, AMapView } from '@/core/amap/AMapView';
 import { createStyles, px, rpx } from '@/core/extension/VJSizeFit';
@@ -34,6 +34,7 @@ function BackArrow() {
 
 function EditorBody({ editor }: { editor: PublishEditor }) {
   const styles = useStyles();
+  const { height } = useWindowDimensions();
   const { state, map } = editor;
   return (
     <View style={styles.page}>
@@ -61,15 +62,21 @@ function EditorBody({ editor }: { editor: PublishEditor }) {
           </Pressable>
         </View>
       </View>
-      <LineDetailWidget
-        {...editor.operations}
-        dayCount={state.dayCount}
-        currentDay={state.currentDay}
-        line={state.line}
-        selectedStop={map.selectedStop}
-        guard={editor.guard}
-        addFromSearch={(id, type) => void editor.addLine(type, id)}
-      />
+      {editor.opening.kind === 'loading' ? (
+        <View style={{ height: height / 2 }}>
+          <LoadingWidget testID="PublishScreen.first" />
+        </View>
+      ) : (
+        <LineDetailWidget
+          {...editor.operations}
+          dayCount={state.dayCount}
+          currentDay={state.currentDay}
+          line={state.line}
+          selectedStop={map.selectedStop}
+          guard={editor.guard}
+          addFromSearch={(id, type) => void editor.addLine(type, id)}
+        />
+      )}
     </View>
   );
 }
@@ -84,9 +91,9 @@ export function PublishScreen({ id }: PublishScreenProps) {
   const { opening } = editor;
   let body;
   if (opening.kind === 'locating') {
-    body = <LoadingWidget testID="PublishScreen.loading" />;
+    body = <LoadingWidget testID="PublishScreen.first" />;
   } else if (opening.kind === 'failed') {
-    body = <LoadingWidget showRefresh onRefresh={opening.retry} testID="PublishScreen.failed" />;
+    body = <LoadingWidget showRefresh onRefresh={opening.retry} testID="PublishScreen.first" />;
   } else {
     body = <EditorBody editor={editor} />;
   }

@@ -36,8 +36,12 @@ import {
 import { useEditorMap, type EditorMap } from './useEditorMap';
 import type { DayOperations } from './widget/line_detail_vidget';
 
-/** How the page opens: locating, a first step that failed (with what "刷新" runs), or ready. */
-export type OpeningState = { kind: 'locating' } | { kind: 'failed'; retry: () => void } | { kind: 'open' };
+/**
+ * How the page opens: locating, asking for its line (the map is up, the panel waits), a first step
+ * that failed (with what "刷新" runs), or open on a line.
+ */
+export type OpeningState =
+  { kind: 'locating' } | { kind: 'loading' } | { kind: 'failed'; retry: () => void } | { kind: 'open' };
 
 export interface PublishEditor {
   opening: OpeningState;
@@ -64,7 +68,7 @@ export function usePublishEditor(draftId?: string): PublishEditor {
   const [state, setState] = useState<EditorState>(() => ({ ...EMPTY_EDITOR, lineId: draftId ?? null }));
   const stateRef = useRef(state);
   const [openingState, setOpeningState] = useState<OpeningState>(() =>
-    AppConfig.shared.location === null ? { kind: 'locating' } : { kind: 'open' },
+    AppConfig.shared.location === null ? { kind: 'locating' } : { kind: 'loading' },
   );
 
   const commit = useCallback((update: (current: EditorState) => EditorState): EditorState => {
@@ -80,13 +84,14 @@ export function usePublishEditor(draftId?: string): PublishEditor {
   };
 
   const runStep = async <T>(request: () => Promise<T | null>, apply: (value: T) => void, again: () => void) => {
-    setOpeningState({ kind: 'open' });
+    setOpeningState({ kind: 'loading' });
     const value = await opening.load(request, apply);
     if (value === null) failed(again);
   };
 
   const showLine = (line: InitLineDetailModel, centreOn: 'first' | 'end') => {
     const next = commit(() => withLine(line));
+    setOpeningState({ kind: 'open' });
     const day = currentDayOf(next);
     map.redraw(day);
     if (centreOn === 'first') {

@@ -9,6 +9,7 @@ import { createRef, useState } from 'react';
 import { installFakePlatform } from '@/core/bridges/fake_platform';
 import { installNativeBridge } from '@/core/interaction/native_bridge';
 import { FakeNativeBridge } from '@/core/interaction/testing/FakeNativeBridge';
+import { PoiCityModel } from '@/core/model/poi_city_model';
 import { installFakeFetch, type FakeFetch, type FakeReply } from '@/core/network/__tests__/fake_fetch';
 import { NuvRouter } from '@/core/router/NuvRouter';
 import { AppToast } from '@/core/services/toast';
@@ -24,6 +25,7 @@ import { MineLinkmanScreen } from '@/pages/mine/mineLinkman/MineLinkmanScreen';
 import { ListElement } from '@/pages/mine/mineLinkman/model/linkman_list_model';
 import { orderJson } from '@/pages/mine/order/model/__tests__/order_list_fixture';
 import { OrderListScreen } from '@/pages/mine/order/orderList/OrderListScreen';
+import { openPublishDraft } from '@/pages/publish/open_publish_draft';
 import { LineScreen } from '@/pages/route/line_page/LineScreen';
 import { LineThemeScreen } from '@/pages/route/lineTheme/LineThemeScreen';
 import { routeJson } from '@/pages/route/model/__tests__/rout_detail_fixture';
@@ -34,6 +36,7 @@ import { ScenicDetailScreen } from '@/pages/scenic/detail/scenic_detail_page';
 import { ScenicAllListScreen } from '@/pages/scenic/scenic_list/ScenicAllListScreen';
 import { ScenicListScreen } from '@/pages/scenic/ScenicListScreen';
 import { ScenicSubOrderScreen } from '@/pages/scenic/scenicSubOrder/ScenicSubOrderScreen';
+import { AppConfig } from '@/public/AppConfig';
 import { ChooseCityScreen } from '@/public/chooseCity/choose_city_page';
 import { Paycreen } from '@/public/pay/Paycreen';
 import { overrideSettings } from '@/public/settings';
@@ -208,6 +211,8 @@ function failOnce(path: string, fault: FakeReply | { hang: true }): void {
     }
     if (request.url.includes('v3/mapi/order/pay_info')) return { json: { code: 0, msg: 'ok', data: PAY_INFO } };
     if (request.url.includes('v3/mapi/city/list')) return { json: { code: 0, msg: 'ok', data: CITY_LIST } };
+    if (request.url.includes('v3/mapi/line_tool/line_detail'))
+      return { json: { code: 0, msg: 'ok', data: DRAFT_LINE } };
     const route = [...ROUTE_REPLIES, ...ACTIVITY_REPLIES, ...SCENIC_LIST_REPLIES].find(([known]) =>
       request.url.includes(known),
     );
@@ -218,6 +223,17 @@ function failOnce(path: string, fault: FakeReply | { hang: true }): void {
     return { json: { code: 0, msg: 'ok', data: null } };
   });
 }
+
+/** A road-book draft of one day with one stop, as the editor's line_detail answers it. */
+const DRAFT_LINE = {
+  lineId: 5001,
+  lineDetail: [{ dayId: 1, node: [{ nodeId: 1, caption: '宽窄巷子', lng: 104.05, lat: 30.66, distance: '0米' }] }],
+};
+const CHENGDU = PoiCityModel.fromJson({
+  component: { city: '成都', cityId: 510100, business: [] },
+  address: { format: '锦江区春熙路', little: '春熙路' },
+  geo: { lat: '30.6574', lng: '104.0807' },
+});
 
 const SCREENS = [
   {
@@ -334,6 +350,16 @@ const SCREENS = [
     shown: 'ScenicAllListScreen.card.0',
   },
   {
+    name: 'PublishScreen',
+    path: 'v3/mapi/line_tool/line_detail',
+    open: () => {
+      AppConfig.shared.location = CHENGDU;
+      openPublishDraft('5001');
+    },
+    placeholder: 'PublishScreen.first',
+    shown: 'LineDetailWidget.node.0',
+  },
+  {
     name: 'ActivityScreen',
     path: 'v3/mapi/activity/list?',
     open: () => NuvRouter.goViewPage('ActivityScreen', { msg: true }),
@@ -378,6 +404,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  AppConfig.shared.location = null;
   http.restore();
   jest.restoreAllMocks();
   jest.useRealTimers();

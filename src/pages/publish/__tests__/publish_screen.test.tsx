@@ -159,7 +159,7 @@ describe('opening the editor', () => {
       AppConfig.shared.location = CHENGDU;
       return Promise.resolve(CHENGDU);
     });
-    fireEvent.press(screen.getByTestId('PublishScreen.failed.refresh'));
+    fireEvent.press(screen.getByTestId('PublishScreen.first.refresh'));
     await flush();
     expect(locate).toHaveBeenCalledTimes(2);
     expect(captions()).toEqual(['宽窄巷子']);
@@ -182,7 +182,7 @@ describe('opening the editor', () => {
     expect(calls(failing)).toHaveLength(1);
 
     serverAnswers({ ...answers, [failing]: working });
-    fireEvent.press(screen.getByTestId('PublishScreen.failed.refresh'));
+    fireEvent.press(screen.getByTestId('PublishScreen.first.refresh'));
     await flush();
     expect(calls(failing)).toHaveLength(2);
     expect(captions()).toEqual(['宽窄巷子']);

@@ -21,6 +21,7 @@ describe('the reorderable list on the web', () => {
     );
     expect(byTestId('rows.row.0')).toHaveTextContent('宽窄巷子');
     expect(byTestId('rows.row.1')).toHaveTextContent('武侯祠');
-    expect(byTestId('rows.row.1')).toHaveStyle({ height: '72px' });
+    // The web element carries its style in CSS units.
+    expect(byTestId('rows.row.1').props.style).toMatchObject({ height: '72px' });
   });
 });
