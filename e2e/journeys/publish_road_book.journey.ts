@@ -1,16 +1,28 @@
 import type { Page } from 'playwright-core';
 
-import { pngFiles } from '../fixtures/png';
-import { dismissLocationPrompt, expectStack, expectText, expectVisible, type Journey } from '../harness';
-import { openMineTab } from '../steps';
+import {
+  dismissLocationPrompt,
+  expectStack,
+  expectText,
+  expectVisible,
+  type Journey,
+  type JourneyContext,
+} from '../harness';
+import { openMineTab, pickGalleryPhoto } from '../steps';
 
 /** Chunxi Road, Chengdu. */
 const CHENGDU = { latitude: 30.6574, longitude: 104.0807 };
 const TITLE = '川西小环线·三日';
 
-/** "我的" → "路书" → "草稿箱": the drafts, newest first. */
-async function openDrafts(page: Page): Promise<void> {
+/** Signed in with the location granted, "我的" → "路书" → "草稿箱": the drafts, newest first. */
+async function startOnDrafts({ page, openApp }: JourneyContext): Promise<void> {
+  await openApp('route=MainScreen', { signedIn: true });
+  await dismissLocationPrompt(page);
   await openMineTab(page);
+  await openDrafts(page);
+}
+
+async function openDrafts(page: Page): Promise<void> {
   await page.getByTestId('MineEntryGrid.路书').tap();
   await page.getByTestId('MineLineScreen.tab.1').tap();
   await expectVisible(page, 'MineDarftItemWidget.0', 20000);
@@ -70,18 +82,6 @@ async function chooseOnWheel(page: Page, text: string): Promise<void> {
   await page.getByTestId('MyPickerTool.confirm').tap();
 }
 
-/** Adds one gallery photo through the image-source sheet. */
-async function addGalleryPhoto(page: Page): Promise<void> {
-  await page.getByTestId('EditUpImgWidget.add').tap();
-  await page.getByTestId('QxBottomSheet').getByText('相册', { exact: true }).tap();
-  await expectVisible(page, 'PhotoPickerUtils.add');
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('PhotoPickerUtils.add').click();
-  await (await chooser).setFiles(pngFiles(['lake']));
-  await page.getByTestId('PhotoPickerUtils.tile.0').tap();
-  await page.getByTestId('PhotoPickerUtils.confirm').tap();
-}
-
 /** The stored photos the strip shows. */
 const storedPhotos = (page: Page) =>
   page.evaluate(
@@ -129,10 +129,9 @@ export const journeys: Journey[] = [
     name: 'a draft\'s stop is edited (time, stay, a photo removed and one added) after a refused save; "结束行程" keeps the road book as a draft under 草稿箱, then publishes it, and "查看内容详情" opens it above the main screen',
     permissions: ['geolocation'],
     geolocation: CHENGDU,
-    async run({ page, openApp, serverSwitch }) {
-      await openApp('route=MainScreen', { signedIn: true });
-      await dismissLocationPrompt(page);
-      await openDrafts(page);
+    async run(context) {
+      const { page, serverSwitch } = context;
+      await startOnDrafts(context);
       await openDraft(page, 0);
       const stop = await stopToEdit(page);
 
@@ -157,7 +156,8 @@ export const journeys: Journey[] = [
       await expectVisible(page, 'EditUpImgWidget.stored.0');
       const stored = await storedPhotos(page);
       await page.getByTestId('EditUpImgWidget.remove.0').tap();
-      await addGalleryPhoto(page);
+      await page.getByTestId('EditUpImgWidget.add').tap();
+      await pickGalleryPhoto(page, 'lake');
       await expectVisible(page, `EditUpImgWidget.picked.${stored - 1}`);
 
       await serverSwitch({ mode: 'code', path: 'v3/mapi/line_tool/custom_node', msg: '行程点保存失败' });
@@ -182,8 +182,7 @@ export const journeys: Journey[] = [
       await expectText(page, '保存成功，可到我的->路书->草稿箱中继续编辑');
       await expectStack(page, ['MainScreen']);
 
-      await page.getByTestId('MineEntryGrid.路书').tap();
-      await page.getByTestId('MineLineScreen.tab.1').tap();
+      await openDrafts(page);
       await page.getByTestId('MineDarftItemWidget.0').getByText(TITLE).waitFor({ timeout: 20000 });
       await openDraft(page, 0);
       await openEndOfTrip(page);
@@ -202,10 +201,9 @@ export const journeys: Journey[] = [
     name: 'the stop editor offers "刷新" after a failed load, and the success page\'s back leads to the main screen',
     permissions: ['geolocation'],
     geolocation: CHENGDU,
-    async run({ page, openApp, serverSwitch }) {
-      await openApp('route=MainScreen', { signedIn: true });
-      await dismissLocationPrompt(page);
-      await openDrafts(page);
+    async run(context) {
+      const { page, serverSwitch } = context;
+      await startOnDrafts(context);
       await openDraft(page, 1);
       await serverSwitch({ mode: 'http500', path: 'v3/mapi/line_tool/node_detail' });
       await page.getByTestId('LineDetailWidget.node.0.edit').tap();

@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { DEV_TOKEN, DEV_USER_UUID } from '../../lib/state';
-import { startServer, type RunningServer } from '../../test_support/in_process';
+import { callAs, startServer, type RunningServer } from '../../test_support/in_process';
 
 let server: RunningServer;
 
@@ -38,17 +38,8 @@ interface Reply<T> {
   data: T | null;
 }
 
-async function call<T>(method: 'GET' | 'POST', path: string, params: Record<string, unknown>): Promise<Reply<T>> {
-  const headers = server.signedHeaders({ token: DEV_TOKEN });
-  const reply =
-    method === 'GET'
-      ? await server.send({
-          path: `${path}?${new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v)]))}`,
-          headers,
-        })
-      : await server.send({ method, path, headers, body: params });
-  return reply.json<Reply<T>>();
-}
+const call = <T>(method: 'GET' | 'POST', path: string, params: Record<string, unknown>) =>
+  callAs<T>(server, DEV_TOKEN, method, path, params);
 
 async function upload(): Promise<Picture> {
   const boundary = '----stop';

@@ -9,6 +9,7 @@ import { KeyboardAvoidingScrollView } from '@/widgets/keyboard/KeyboardAvoidingS
 import { LoadingWidget } from '@/widgets/LoadingWidget';
 import { Text } from '@/widgets/Text';
 
+import { BottomAction } from './bottom_action';
 import { EditPublishChooseTimeWidget } from './edit_publish_choosetime_widget';
 import { EditPublishImages } from './edit_publish_images';
 import { descTitle, pageTitle, type EditPublishArguments } from './edit_publish_logic';
@@ -94,9 +95,7 @@ export function EditPublish({
       body={
         <View style={styles.page}>
           {body}
-          <Pressable style={styles.confirm} onPress={editor.editNode} testID="EditPublish.confirm">
-            <Text style={styles.confirmText}>确定</Text>
-          </Pressable>
+          <BottomAction text="确定" onPress={editor.editNode} testID="EditPublish.confirm" />
         </View>
       }
     />
@@ -119,6 +118,4 @@ const useStyles = createStyles(() => ({
   caption: { fontSize: px(15), fontWeight: 'bold', color: MyColors.color333333 },
   address: { marginTop: px(4), fontSize: px(13), color: MyColors.color999999 },
   jump: { width: px(20), height: px(20) },
-  confirm: { height: px(48), backgroundColor: MyColors.appColor, alignItems: 'center', justifyContent: 'center' },
-  confirmText: { fontSize: px(16), color: MyColors.white },
 }));

@@ -1,4 +1,4 @@
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import { createStyles, px } from '@/core/extension/VJSizeFit';
 import { MyColors } from '@/public/MyColors';
@@ -11,6 +11,7 @@ import { Text } from '@/widgets/Text';
 import { EndChooseImgWidget } from './end_choose_img_widget';
 import { DESC_MAX, PRICE_DIGITS, TITLE_MAX, type EndPublishPageArguments } from './end_publish_logic';
 import { useEndPublish } from './useEndPublish';
+import { BottomAction } from '../editPublish/bottom_action';
 
 /**
  * The end of the trip: the road book's title, introduction, cover and price, proposed by the
@@ -64,9 +65,7 @@ export function EndPublishPage({ lineId }: EndPublishPageArguments) {
               />
             </View>
           </KeyboardAvoidingScrollView>
-          <Pressable style={styles.publish} onPress={() => page.publish(false)} testID="EndPublishPage.publish">
-            <Text style={styles.publishText}>发布</Text>
-          </Pressable>
+          <BottomAction text="发布" onPress={() => page.publish(false)} testID="EndPublishPage.publish" />
         </View>
       }
     />
@@ -79,6 +78,4 @@ const useStyles = createStyles(() => ({
   content: { paddingHorizontal: px(16), paddingBottom: px(20) },
   heading: { marginTop: px(8), fontSize: px(16), color: MyColors.color333333 },
   price: { marginTop: px(8), borderBottomWidth: 0.5, borderBottomColor: MyColors.lineColor },
-  publish: { height: px(48), backgroundColor: MyColors.appColor, alignItems: 'center', justifyContent: 'center' },
-  publishText: { fontSize: px(16), color: MyColors.white },
 }));

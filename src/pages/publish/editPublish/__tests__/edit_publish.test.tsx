@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { HttpRequest } from '@/core/network/HttpRequest';
+import { answerRequests, sentTo, type Answer } from '@/pages/publish/__tests__/request_answers';
 import { LineDetail } from '@/pages/publish/model/init_line_model';
 import { openEditPublish } from '@/pages/publish/publish_pages';
 import { ShowRoutDetailPoi } from '@/pages/route/routDetail/rout_detail_lsit/ShowRoutDetailPoi';
@@ -46,15 +47,9 @@ function stopJson(extra: Record<string, unknown> = {}) {
 }
 const DAY = { dayId: 1, node: [{ nodeId: 7, caption: '宽窄巷子', type: 2, lng: 104, lat: 30.6, userSet: true }] };
 
-type Answer = unknown | (() => unknown);
-function serverAnswers(answers: Record<string, Answer>) {
-  request.mockImplementation((path: string) => {
-    const answer = answers[path];
-    return Promise.resolve(typeof answer === 'function' ? (answer as () => unknown)() : (answer ?? null));
-  });
-}
-const calls = (path: string) => request.mock.calls.filter(([asked]) => asked === path).map(([, options]) => options);
-const saved = () => calls(SAVE).map((options: { params: Record<string, unknown> }) => options.params);
+const serverAnswers = (answers: Record<string, Answer>) => answerRequests(request, answers);
+const calls = (path: string) => sentTo(request, path);
+const saved = () => calls(SAVE).map((options) => options.params ?? {});
 
 let savedCallback: jest.Mock;
 let toast: jest.SpyInstance;

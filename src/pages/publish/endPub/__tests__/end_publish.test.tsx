@@ -3,6 +3,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { HttpRequest } from '@/core/network/HttpRequest';
 import { NuvRouter } from '@/core/router/NuvRouter';
+import { answerRequests, sentTo, type Answer } from '@/pages/publish/__tests__/request_answers';
 import { EndPublishPage } from '@/pages/publish/endPub/end_publish_page';
 import { openEndPublish } from '@/pages/publish/publish_pages';
 import { PublishSuccessScreen } from '@/pages/publish/publish_success_page';
@@ -36,15 +37,9 @@ const PROPOSED = {
   logoPath: { path: 'static/images/poi-1.svg', url: 'http://h/static/images/poi-1.svg' },
 };
 
-type Answer = unknown | (() => unknown);
-function serverAnswers(answers: Record<string, Answer>) {
-  request.mockImplementation((path: string) => {
-    const answer = answers[path];
-    return Promise.resolve(typeof answer === 'function' ? (answer as () => unknown)() : (answer ?? null));
-  });
-}
-const calls = (path: string) => request.mock.calls.filter(([asked]) => asked === path).map(([, options]) => options);
-const saved = () => calls(SAVE).map((options: { params: Record<string, unknown> }) => options.params);
+const serverAnswers = (answers: Record<string, Answer>) => answerRequests(request, answers);
+const calls = (path: string) => sentTo(request, path);
+const saved = () => calls(SAVE).map((options) => options.params ?? {});
 
 let toast: jest.SpyInstance;
 
