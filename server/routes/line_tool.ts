@@ -16,12 +16,12 @@ import { int, text } from '../lib/params';
  */
 
 /**
- * The catalogue line whose places fill each sample draft, by a city it passes, for the draft's
- * place among the user's sample drafts (its id's last digit).
+ * The catalogue line whose places fill each sample draft, by a city it passes; a user's drafts are
+ * numbered uuid × 10 + 1 onwards, so the last digit says which sample it is.
  */
-const DRAFT_CITIES: Record<number, string> = { 1: '甘孜', 2: '乌鲁木齐', 3: '三亚', 4: '大理' };
+const DRAFT_CITIES: readonly string[] = ['甘孜', '乌鲁木齐', '三亚', '大理'];
 /** The first draft shows the odd cases: a whole-degree longitude, an edited stop, an empty last day. */
-const ODD_DRAFT = 1;
+const isOddDraft = (id: number) => id % 10 === 1;
 
 const CATALOGUE: readonly DevLineDetail[] = [...LINE_DETAILS.values()];
 
@@ -42,13 +42,13 @@ function stopOf(user: UserLines, place: DevPlace): EditorStop {
 }
 
 function sampleDraftLine(user: UserLines, draft: Draft): EditorLine {
-  const city = DRAFT_CITIES[draft.id % 10];
+  const city = DRAFT_CITIES[(draft.id % 10) - 1] ?? DRAFT_CITIES[0];
   const detail = CATALOGUE.find((entry) => entry.line.cities.includes(city)) ?? CATALOGUE[0];
   const days: EditorDay[] = Array.from({ length: draft.totalDay }, (_, index) => ({
     dayId: index + 1,
     stops: detail.days[index % detail.days.length].places.map((place) => stopOf(user, place)),
   }));
-  if (draft.id % 10 === ODD_DRAFT) {
+  if (isOddDraft(draft.id)) {
     const [first, second] = days[0].stops;
     first.lng = Math.round(first.lng);
     second.userSet = true;
@@ -258,7 +258,7 @@ function proposalOf(line: EditorLine): { caption: string; desc: string; price: n
     caption: `${route.join('-')}${line.days.length}日自驾`,
     desc: `从${cities[0] ?? ''}出发，${line.days.length}天${stops.length}个地点，沿途风景一路相随。`,
     // One sample draft is a road book its author sells.
-    price: !line.isUnsaved && line.id % 10 === ODD_DRAFT ? 3 : 0,
+    price: !line.isUnsaved && isOddDraft(line.id) ? 3 : 0,
     logo: first === undefined ? null : (imagePaths(first)[0] ?? placeLogoPath(first)),
   };
 }

@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { DEV_TOKEN, DEV_USER_UUID } from '../../lib/state';
-import { callAs, startServer, type RunningServer } from '../../test_support/in_process';
+import { startServer, type RunningServer } from '../../test_support/in_process';
 import { LINE_DETAILS } from '../line_detail_data';
 import { distanceText, timeText } from '../line_tool';
 
@@ -33,11 +33,25 @@ interface Line {
   lineId: number;
   lineDetail: Day[];
 }
+interface Reply<T> {
+  code: number;
+  data: T | null;
+  body: string;
+}
 
-const call = <T>(method: 'GET' | 'POST', path: string, params: Record<string, unknown>) =>
-  callAs<T>(server, DEV_TOKEN, method, path, params);
+async function call<T>(method: 'GET' | 'POST', path: string, params: Record<string, unknown>): Promise<Reply<T>> {
+  const headers = server.signedHeaders({ token: DEV_TOKEN });
+  const reply =
+    method === 'GET'
+      ? await server.send({
+          path: `${path}?${new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v)]))}`,
+          headers,
+        })
+      : await server.send({ method, path, headers, body: params });
+  const json = reply.json<{ code: number; data: T | null }>();
+  return { code: json.code, data: json.data, body: reply.text() };
+}
 
-/** The development user's first sample draft. */
 const DRAFT = DEV_USER_UUID * 10 + 1;
 const stopIds = (day: Day | null | undefined) => day?.node.map((stop) => stop.nodeId) ?? [];
 const detailOf = (id: number) => call<Line>('GET', 'v3/mapi/line_tool/line_detail', { id });
