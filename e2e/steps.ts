@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { pngFiles } from './fixtures/png';
 import { dismissLocationPrompt, expectStack, expectVisible, type JourneyContext } from './harness';
 import { DEV_PASSWORD, DEV_PHONE } from '../server/lib/state';
 
@@ -126,4 +127,15 @@ export async function chooseSecondMonthDate(page: Page): Promise<string> {
   await page.getByTestId('ActivityPriceCalendarWidget').waitFor({ state: 'detached', timeout: 15000 });
   await expectVisible(page, 'ActivityDetailOrderMsgWidget');
   return key;
+}
+
+/** In the image-source sheet just opened, "相册", one photo drawn as `name` added to the web gallery, chosen. */
+export async function pickGalleryPhoto(page: Page, name: string): Promise<void> {
+  await page.getByTestId('QxBottomSheet').getByText('相册', { exact: true }).tap();
+  await expectVisible(page, 'PhotoPickerUtils.add');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('PhotoPickerUtils.add').click();
+  await (await chooser).setFiles(pngFiles([name]));
+  await page.getByTestId('PhotoPickerUtils.tile.0').tap();
+  await page.getByTestId('PhotoPickerUtils.confirm').tap();
 }

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { pngFiles } from '../fixtures/png';
 import { expectVisible, type Journey, scrollToEnd } from '../harness';
+import { pickGalleryPhoto } from '../steps';
 
 /** The road-book page's element of that test id (pages under the top one stay in the document). */
 const onRoadBook = (page: Page, testId: string) =>
@@ -78,13 +78,7 @@ async function scrollUntil(page: Page, list: string, testId: string): Promise<vo
 /** Picks one photo through the image-source sheet and the web gallery. */
 async function pickPhoto(page: Page): Promise<void> {
   await input(page, 'CommentsScreen', 'photo').tap();
-  await page.getByTestId('QxBottomSheet').getByText('相册', { exact: true }).tap();
-  await expectVisible(page, 'PhotoPickerUtils.add');
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('PhotoPickerUtils.add').click();
-  await (await chooser).setFiles(pngFiles(['lake']));
-  await page.getByTestId('PhotoPickerUtils.tile.0').tap();
-  await page.getByTestId('PhotoPickerUtils.confirm').tap();
+  await pickGalleryPhoto(page, 'lake');
   await input(page, 'CommentsScreen', 'picture').waitFor({ timeout: 15000 });
 }
 

@@ -143,12 +143,13 @@ export const journeys: Journey[] = [
       await expectText(page, '排序失败');
       await waitForCaptions(page, moved);
 
-      // A quick swipe to the left opens the row's delete action.
+      // A quick swipe to the left opens the row's delete action; it starts left of the edit icon,
+      // which opens the stop editor.
       const row = await page.getByTestId('LineDetailWidget.list.row.1').boundingBox();
       if (!row) throw new Error('the second stop is not on screen');
-      await page.mouse.move(row.x + row.width - 10, row.y + row.height / 2);
+      await page.mouse.move(row.x + row.width - 60, row.y + row.height / 2);
       await page.mouse.down();
-      await page.mouse.move(row.x + row.width - 150, row.y + row.height / 2, { steps: 8 });
+      await page.mouse.move(row.x + row.width - 200, row.y + row.height / 2, { steps: 8 });
       await page.mouse.up();
       await page.locator('[data-testid^="delete-cell-"][data-testid$="-delete"]').nth(1).tap();
       await expectText(page, '是否删除该行程点');

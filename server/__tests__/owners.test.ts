@@ -155,6 +155,20 @@ const CASES: Case[] = [
   { route: '/v3/mapi/common/upload-images', refuses: false, request: () => ({ file: 'photo0' }) },
   { route: '/v3/mapi/line_tool/upload_many_images', refuses: false, request: () => ({ file: 'photo0' }) },
   {
+    route: '/v3/mapi/line_tool/custom_node',
+    refuses: true,
+    request: () => ({
+      body: { line: DEV_USER_UUID * 10 + 1, nodeId: 700001, arriveTime: 32700, stayTime: 0, desc: '冒名', images: [] },
+    }),
+  },
+  {
+    route: '/v3/mapi/line_tool/save_line',
+    refuses: true,
+    request: () => ({
+      body: { saveType: '2', applyGood: false, line: DEV_USER_UUID * 10 + 1, caption: '冒名', desc: '', price: 0 },
+    }),
+  },
+  {
     route: '/v3/mapi/clock-in/delete_clock',
     refuses: true,
     request: () => ({ body: { id: checkInIdOf(DEV_USER_UUID, 0) } }),

@@ -15,6 +15,7 @@ import {
 } from './line_detail_data';
 import { lineLogo } from './line_list';
 import { addPayOrder, PAY_ALIPAY, PAY_WECHAT } from './orders_pay';
+import { publishedLine } from './published_lines';
 import { api, type ApiCall } from '../lib/api';
 import type { ServerContext } from '../lib/context';
 import { Codes, fail } from '../lib/envelope';
@@ -125,7 +126,8 @@ export function lineDetailReply(ctx: ServerContext, call: ApiCall, detail: DevLi
   const asker = askerOf(ctx, call);
   const author = ctx.state.users.get(detail.authorUuid);
   const totalCents = detail.days.reduce((sum, day) => sum + dayTotalCents(day), 0);
-  const needBuy = detail.salePrice > 0 && !hasBoughtLine(ctx, asker, line.id);
+  // The author reads a road book of their own for sale without buying it.
+  const needBuy = detail.salePrice > 0 && asker !== detail.authorUuid && !hasBoughtLine(ctx, asker, line.id);
   const title = line.caption;
   const reply: Record<string, unknown> = {
     id: line.id,
@@ -215,19 +217,32 @@ export function standardPlaceOf(id: number | null, type: number | null): DevPlac
   return place ?? fail(Codes.notFound, '地点不存在');
 }
 
-function detailOf(id: unknown): DevLineDetail {
+/** A road book of the catalogue or one a user has published. */
+function detailOf(ctx: ServerContext, id: unknown): DevLineDetail {
   const lineId = int(id);
-  const detail = lineId === null ? undefined : LINE_DETAILS.get(lineId);
+  const detail = lineId === null ? undefined : (publishedLine(ctx, lineId)?.detail ?? LINE_DETAILS.get(lineId));
   return detail ?? fail(Codes.notFound, '路书不存在');
 }
 
 export function registerLineDetailRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const { get, post } = api(app, ctx);
 
-  get('v3/mapi/line/line_detail', (call) => lineDetailReply(ctx, call, detailOf(call.params.id)));
+  get('v3/mapi/line/line_detail', (call) => lineDetailReply(ctx, call, detailOf(ctx, call.params.id)));
+
+  // What the app shares of a road book, its own cover for one a user has published.
+  get('v3/mapi/line/share_line_info', (call) => {
+    const { line, days } = detailOf(ctx, call.params.id);
+    const logo = publishedLine(ctx, line.id)?.logo ?? picturePath(`line-share-${line.id}`, line.caption, 200, 200);
+    return {
+      title: line.caption,
+      content: `${days.length}天自驾路书 · 墨禾路书`,
+      logo: call.urlOf(logo),
+      url: `https://h5.example.test/line/${line.id}`,
+    };
+  });
 
   get('v3/mapi/line/similar_line', (call) => {
-    const { line } = detailOf(call.params.lineId);
+    const { line } = detailOf(ctx, call.params.lineId);
     return [...LINE_DETAILS.values()]
       .map((detail) => detail.line)
       .filter((other) => other.id !== line.id && other.startCityName === line.startCityName)
@@ -250,7 +265,7 @@ export function registerLineDetailRoutes(app: FastifyInstance, ctx: ServerContex
   let orderCount = 0;
   post('v3/mapi/line/create_order', (call) => {
     const user = call.requireUser();
-    const detail = detailOf(call.params.id);
+    const detail = detailOf(ctx, call.params.id);
     if (detail.salePrice <= 0) fail(Codes.failed, '该路书免费，无需购买');
     if (hasBoughtLine(ctx, user.uuid, detail.line.id)) fail(Codes.failed, '您已购买该路书');
     orderCount += 1;

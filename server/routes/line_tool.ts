@@ -4,6 +4,7 @@ import { cityNamed } from './city_data';
 import { poiDetailReply, standardPlaceOf } from './line_detail';
 import { LINE_DETAILS, picturePath, placeOf, type DevLineDetail, type DevPlace } from './line_detail_data';
 import { linesOf, type Draft, type EditorDay, type EditorLine, type EditorStop, type UserLines } from './my_lists';
+import { addPublishedLine, type PublishedLine } from './published_lines';
 import { api, type ApiCall, type ApiHandler } from '../lib/api';
 import type { ServerContext } from '../lib/context';
 import { Codes, fail } from '../lib/envelope';
@@ -119,19 +120,40 @@ function clock(minutes: number): string {
   return `${String(Math.floor(inDay / 60)).padStart(2, '0')}:${String(inDay % 60).padStart(2, '0')}`;
 }
 
+/** The stay assumed at a stop the user has given none. */
+const DEFAULT_STAY = 90 * 60;
+const DAY_START = 8 * 3600 + 30 * 60;
+
+/**
+ * Each stop's arrival in seconds after midnight: the day starts at 08:30 and each stop is reached
+ * after the stay at the one before and the drive; an arrival the user has set stands as set.
+ */
+function arrivalsOf(day: EditorDay): number[] {
+  const arrivals: number[] = [];
+  day.stops.forEach((stop, index) => {
+    let estimate = DAY_START;
+    if (index > 0) {
+      const before = day.stops[index - 1];
+      const stay = before.stayTime !== undefined && before.stayTime > 0 ? before.stayTime : DEFAULT_STAY;
+      estimate = arrivals[index - 1] + stay + Math.round((roadKm(before, stop) / 50) * 60) * 60;
+    }
+    arrivals.push(stop.arriveTime ?? estimate);
+  });
+  return arrivals;
+}
+
 /** A day as the replies write it, with the travel from each stop to the next worked out afresh. */
 function dayJson(day: EditorDay): Record<string, unknown> {
-  let arrive = 8 * 60 + 30;
+  const arrivals = arrivalsOf(day);
   return {
     dayId: day.dayId,
     node: day.stops.map((stop, index) => {
       const km = index === 0 ? 0 : roadKm(day.stops[index - 1], stop);
-      if (index > 0) arrive += 90 + Math.round((km / 50) * 60);
       return {
         nodeId: stop.nodeId,
         caption: stop.caption,
         sortId: index + 1,
-        arriveTime: clock(arrive),
+        arriveTime: clock(Math.floor(arrivals[index] / 60)),
         type: stop.typeAsText ? String(stop.type) : stop.type,
         distance: index === 0 ? '0米' : distanceText(km),
         time: index === 0 ? '0分钟' : timeText(km),
@@ -356,6 +378,145 @@ function chinaMinute(): string {
   return `${at.slice(0, 10)} ${at.slice(11, 16)}`;
 }
 
+/** The stop of that id with its day and place in the day, or a failure. */
+function stopAt(line: EditorLine, nodeId: number | null): { day: EditorDay; index: number; stop: EditorStop } {
+  for (const day of line.days) {
+    const index = day.stops.findIndex((stop) => stop.nodeId === nodeId);
+    if (index >= 0) return { day, index, stop: day.stops[index] };
+  }
+  return fail(Codes.notFound, '行程点不存在或已删除');
+}
+
+function placeOfStop(stop: EditorStop): DevPlace | undefined {
+  return placeOf(stop.poiId, stop.type);
+}
+
+/** The stop's pictures: what the stop editor saved, else the place's own photos (one at least). */
+function imagePaths(stop: EditorStop): string[] {
+  if (stop.images) return stop.images;
+  const photos = placeOfStop(stop)?.images ?? [];
+  return photos.length > 0 ? photos : [picturePath(`poi-${stop.poiId}-${stop.type}`, stop.caption, 600, 400)];
+}
+
+function pictureJson(call: ApiCall, path: string): Record<string, string> {
+  const url = call.urlOf(path);
+  return { path, url, src: url };
+}
+
+function placeLogoPath(stop: EditorStop): string {
+  return picturePath(`poi-logo-${stop.poiId}`, stop.caption, 200, 200);
+}
+
+/** A picture path this server serves: an upload, or one of its drawn pictures. */
+function isServedPath(path: string): boolean {
+  return /^uploads\/[\w.-]+$/.test(path) || /^static\/images\/[\w.-]+\.svg(\?\S*)?$/.test(path);
+}
+
+function imagesParam(value: unknown): string[] {
+  if (!Array.isArray(value)) return fail(Codes.badParams, '图片参数错误');
+  const paths = value.map(text);
+  if (paths.length > 6) fail(Codes.badParams, '最多上传6张图片');
+  if (paths.some((path) => !isServedPath(path))) fail(Codes.badParams, '图片地址错误');
+  return paths;
+}
+
+/** Seconds of a day, up to two days (an arrival after midnight of a long drive). */
+function secondsParam(value: unknown, name: string): number | null {
+  if (value === undefined || value === null || value === '') return null;
+  const seconds = int(value);
+  if (seconds === null || seconds < 0 || seconds >= 48 * 3600) return fail(Codes.badParams, `${name}错误`);
+  return seconds;
+}
+
+/** The line's cities in travel order, each once. */
+function citiesOf(line: EditorLine): string[] {
+  const cities: string[] = [];
+  for (const day of line.days) for (const stop of day.stops) if (!cities.includes(stop.city)) cities.push(stop.city);
+  return cities;
+}
+
+function stopsOf(line: EditorLine): EditorStop[] {
+  return line.days.flatMap((day) => day.stops);
+}
+
+/** The proposal of the end of the trip: the last saved one, else one made from the line. */
+function proposalOf(line: EditorLine): { caption: string; desc: string; price: number; logo: string | null } {
+  if (line.saved) return line.saved;
+  const cities = citiesOf(line);
+  const stops = stopsOf(line);
+  const first = stops[0];
+  const route = cities.length > 4 ? [...cities.slice(0, 3), cities[cities.length - 1]] : cities;
+  return {
+    caption: `${route.join('-')}${line.days.length}日自驾`,
+    desc: `从${cities[0] ?? ''}出发，${line.days.length}天${stops.length}个地点，沿途风景一路相随。`,
+    // One sample draft is a road book its author sells.
+    price: !line.isUnsaved && isOddDraft(line.id) ? 3 : 0,
+    logo: first === undefined ? null : (imagePaths(first)[0] ?? placeLogoPath(first)),
+  };
+}
+
+/** The road book a published line becomes, under its new id. */
+function publishedOf(
+  uuid: number,
+  line: EditorLine,
+  saved: { caption: string; desc: string; price: number; logo: string | null },
+): (id: number) => PublishedLine {
+  return (id) => {
+    const cities = citiesOf(line);
+    const days = line.days.filter((day) => day.stops.length > 0);
+    return {
+      logo: saved.logo,
+      desc: saved.desc,
+      detail: {
+        line: {
+          type: 1,
+          id,
+          caption: saved.caption,
+          startCityId: cityNamed(cities[0])?.id ?? 0,
+          startCityName: cities[0],
+          cities,
+          destIds: [],
+          totalDay: days.length,
+          theme: 1,
+          tagIds: [],
+          sets: [],
+          clickNum: 0,
+          price: saved.price > 0 ? String(saved.price) : '0.00',
+        },
+        days: days.map((day, index) => ({
+          dayId: index + 1,
+          places: day.stops.map((stop) => {
+            const place = placeOfStop(stop);
+            return {
+              nodeId: stop.nodeId,
+              poiId: stop.poiId,
+              type: stop.type as DevPlace['type'],
+              caption: stop.caption,
+              cityName: stop.city,
+              lng: stop.lng,
+              lat: stop.lat,
+              images: imagePaths(stop),
+              fee: place?.fee ?? 0,
+              address: place?.address ?? stop.city,
+              phone: place?.phone ?? '',
+              say: stop.desc !== undefined && stop.desc !== '' ? stop.desc : null,
+              advice: null,
+              noteImages: [],
+            };
+          }),
+          startCityName: day.stops[0].city,
+          endCityName: day.stops[day.stops.length - 1].city,
+          hasTotalFee: true,
+        })),
+        salePrice: saved.price,
+        giftBagId: 0,
+        hasBooking: false,
+        authorUuid: uuid,
+      },
+    };
+  };
+}
+
 function userOf(ctx: ServerContext, call: ApiCall): UserLines {
   return linesOf(ctx, call.requireUser().uuid);
 }
@@ -449,5 +610,89 @@ export function registerLineToolRoutes(app: FastifyInstance, ctx: ServerContext)
     if (day === undefined) return fail(Codes.notFound, '行程点不存在或已删除');
     day.stops = day.stops.filter((stop) => stop.nodeId !== nodeId);
     return dayJson(day);
+  });
+  get('v3/mapi/line_tool/node_detail', (call) => {
+    const line = lineOf(userOf(ctx, call), int(call.params.line));
+    const { day, index, stop } = stopAt(line, int(call.params.nodeId));
+    const place = placeOfStop(stop);
+    return {
+      id: String(stop.nodeId),
+      caption: stop.caption,
+      images: imagePaths(stop).map((path) => pictureJson(call, path)),
+      desc: stop.desc ?? '',
+      // A day's first stop is where the day starts: its time is the departure, never an estimate.
+      userSetArrive: index > 0 && stop.arriveTime !== undefined,
+      arriveTime: arrivalsOf(day)[index],
+      stayTime: stop.stayTime ?? 0,
+      poiDetail: {
+        id: stop.poiId,
+        type: stop.type,
+        logo: call.urlOf(placeLogoPath(stop)),
+        caption: stop.caption,
+        address: place?.address ?? stop.city,
+      },
+      firstNode: index === 0,
+      nodeType: stop.type,
+    };
+  });
+
+  post('v3/mapi/line_tool/custom_node', (call) => {
+    const line = lineOf(userOf(ctx, call), int(call.params.line));
+    const { day, stop } = stopAt(line, int(call.params.nodeId));
+    const arriveTime = secondsParam(call.params.arriveTime, '到达时间');
+    const stayTime = secondsParam(call.params.stayTime, '停留时间');
+    const images = call.params.images === undefined ? undefined : imagesParam(call.params.images);
+    if (arriveTime !== null) stop.arriveTime = arriveTime;
+    if (stayTime !== null) stop.stayTime = stayTime;
+    stop.desc = text(call.params.desc);
+    if (images !== undefined) stop.images = images;
+    stop.userSet = true;
+    return dayJson(day);
+  });
+
+  get('v3/mapi/line_tool/get_auto_caption', (call) => {
+    const proposal = proposalOf(lineOf(userOf(ctx, call), int(call.params.line)));
+    return {
+      caption: proposal.caption,
+      desc: proposal.desc,
+      price: proposal.price,
+      logoPath: proposal.logo === null ? {} : pictureJson(call, proposal.logo),
+    };
+  });
+
+  post('v3/mapi/line_tool/save_line', (call) => {
+    const uuid = call.requireUser().uuid;
+    const user = userOf(ctx, call);
+    const line = lineOf(user, int(call.params.line));
+    const saveType = text(call.params.saveType);
+    if (saveType !== '1' && saveType !== '2') return fail(Codes.badParams, '保存类型错误');
+    const caption = text(call.params.caption).trim();
+    if (caption === '') return fail(Codes.badParams, '请填写路书标题');
+    if (Array.from(caption).length > 30) return fail(Codes.badParams, '路书标题不能超过30个字');
+    const desc = text(call.params.desc);
+    if (Array.from(desc).length > 50) return fail(Codes.badParams, '行程简介不能超过50个字');
+    const price = int(call.params.price ?? 0);
+    if (price === null || price < 0 || price > 999) return fail(Codes.badParams, '路书售价错误');
+    const logoText = text(call.params.logo);
+    const logo = logoText === '' ? null : logoText;
+    if (logo !== null && !isServedPath(logo)) return fail(Codes.badParams, '封面地址错误');
+    if (stopsOf(line).length === 0) return fail(Codes.badParams, '请至少添加1个地点');
+    const saved = { caption, desc, price, logo };
+    const draft = user.drafts.find((entry) => entry.id === line.id) as Draft;
+    if (saveType === '1') {
+      line.saved = saved;
+      line.isUnsaved = false;
+      Object.assign(draft, { caption, logo, time: chinaMinute() });
+      touch(user, line);
+      // The draft just saved comes first.
+      user.drafts = [draft, ...user.drafts.filter((entry) => entry !== draft)];
+      return { id: line.id, caption };
+    }
+    if (logo === null) return fail(Codes.badParams, '请上传路书封面');
+    const published = addPublishedLine(ctx, publishedOf(uuid, line, saved));
+    user.drafts = user.drafts.filter((entry) => entry !== draft);
+    user.editing.delete(line.id);
+    user.published.unshift(published.detail.line.id);
+    return { id: published.detail.line.id, caption };
   });
 }

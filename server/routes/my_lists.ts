@@ -4,6 +4,7 @@ import { CHECK_INS, checkInIdOf, clockInDeleted } from './clock_in_delete';
 import { collectedKeys } from './collect';
 import { LINES, lineEntry, THEMES } from './line_data';
 import { lineLogo } from './line_list';
+import { publishedLine } from './published_lines';
 import { api, type ApiCall } from '../lib/api';
 import type { ServerContext } from '../lib/context';
 import { Codes, fail } from '../lib/envelope';
@@ -96,6 +97,8 @@ export interface Draft {
   totalDay: number;
   clickNum: number;
   time: string;
+  /** The cover's path on this server, once the draft was saved with one. */
+  logo?: string | null;
 }
 
 /** A stop of a line in the road-book editor: a place of the catalogue. */
@@ -110,6 +113,13 @@ export interface EditorStop {
   lng: number;
   lat: number;
   userSet: boolean;
+  /** Seconds after midnight, once the stop editor has saved an arrival. */
+  arriveTime?: number;
+  /** Seconds; 0 or absent: none chosen. */
+  stayTime?: number;
+  desc?: string;
+  /** Paths of pictures on this server; absent until the stop is saved: the place's own photos. */
+  images?: string[];
 }
 
 export interface EditorDay {
@@ -122,6 +132,8 @@ export interface EditorLine {
   id: number;
   days: EditorDay[];
   isUnsaved: boolean;
+  /** What the end of the trip last saved, proposed when the trip ends again. */
+  saved?: { caption: string; desc: string; price: number; logo: string | null };
 }
 
 export interface UserLines {
@@ -203,9 +215,17 @@ export function registerMyListRoutes(app: FastifyInstance, ctx: ServerContext): 
   get('/v3/mapi/my/line/publish-list', (call) => {
     const user = call.requireUser();
     const uid = int(call.params.uid) ?? user.uuid;
-    const found = linesOf(ctx, uid).published.flatMap((id) => lineById(id) ?? []);
+    const found = linesOf(ctx, uid).published.flatMap((id) => {
+      const own = publishedLine(ctx, id);
+      if (own)
+        return [
+          { line: own.detail.line, logo: own.logo === null ? lineLogo(call, own.detail.line) : call.urlOf(own.logo) },
+        ];
+      const line = lineById(id);
+      return line ? [{ line, logo: lineLogo(call, line) }] : [];
+    });
     const page = pageOf(found, call.params.page, undefined);
-    return { ...page, list: page.list.map((line) => lineEntry(line, lineLogo(call, line))) };
+    return { ...page, list: page.list.map(({ line, logo }) => lineEntry(line, logo)) };
   });
 
   post('/v3/mapi/my/line/delete-publish', (call) => {
@@ -224,7 +244,9 @@ export function registerMyListRoutes(app: FastifyInstance, ctx: ServerContext): 
       ...page,
       list: page.list.map((draft) => ({
         ...draft,
-        logo: picture(call, `draft-${draft.id}`, draft.caption.slice(0, 4), 224, 144),
+        logo: draft.logo
+          ? call.urlOf(draft.logo)
+          : picture(call, `draft-${draft.id}`, draft.caption.slice(0, 4), 224, 144),
       })),
     };
   });

@@ -124,3 +124,26 @@ export function nodeFetch(): typeof fetch {
     } as unknown as Response;
   }) as typeof fetch;
 }
+
+/**
+ * One signed call of the app's as `token`'s user: a GET with its parameters in the query, a POST
+ * with them as its JSON body. Resolves to the reply's envelope and its text.
+ */
+export async function callAs<T>(
+  server: RunningServer,
+  token: string,
+  method: 'GET' | 'POST',
+  path: string,
+  params: Record<string, unknown>,
+): Promise<{ code: number; msg: string; data: T | null; body: string }> {
+  const headers = server.signedHeaders({ token });
+  const reply =
+    method === 'GET'
+      ? await server.send({
+          path: `${path}?${new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v)]))}`,
+          headers,
+        })
+      : await server.send({ method, path, headers, body: params });
+  const json = reply.json<{ code: number; msg: string; data: T | null }>();
+  return { ...json, body: reply.text() };
+}

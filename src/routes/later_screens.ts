@@ -253,4 +253,14 @@ export const laterScreens = {
     (
       require('@/pages/activity/ctivityOrder/addOrderInfo/activity_add_order_info_page') as typeof import('@/pages/activity/ctivityOrder/addOrderInfo/activity_add_order_info_page')
     ).ActivityAddOrderInfoScreen,
+  EditPublish: () =>
+    (
+      require('@/pages/publish/editPublish/edit_publish_page') as typeof import('@/pages/publish/editPublish/edit_publish_page')
+    ).EditPublish,
+  EndPublishPage: () =>
+    (require('@/pages/publish/endPub/end_publish_page') as typeof import('@/pages/publish/endPub/end_publish_page'))
+      .EndPublishPage,
+  PublishSuccessScreen: () =>
+    (require('@/pages/publish/publish_success_page') as typeof import('@/pages/publish/publish_success_page'))
+      .PublishSuccessScreen,
 };

@@ -103,13 +103,13 @@ declare module '@/core/router/route_arguments' {
     ChooseCityScreen: ChooseCityArguments;
     MineActivityScreen: MineActivityScreenArguments;
     MineLineScreen: MineLineScreenArguments | undefined;
-    EditPublish: Undeclared;
+    EditPublish: undefined;
     MineCollectionScreen: undefined;
     ReplyCommentScreen: ReplyCommentScreenArguments;
     EditUserinfoScreen: undefined;
-    EndPublishPage: Undeclared;
+    EndPublishPage: undefined;
     CreatNodeScreen: undefined;
-    PublishSuccessScreen: Undeclared;
+    PublishSuccessScreen: undefined;
     OrderRefundScreen: {
       activityOrderDetailModel: ActivityOrderDetailModel;
       /** Reads the order's detail again after the refund. */

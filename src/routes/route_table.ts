@@ -85,6 +85,9 @@ export const routeTable: RouteTable = {
   OrderInfoScreen: () => import('./later_screens').then((m) => m.laterScreens.OrderInfoScreen()),
   ActivityOrderScreen: () => import('./later_screens').then((m) => m.laterScreens.ActivityOrderScreen()),
   ActivityAddOrderInfoScreen: () => import('./later_screens').then((m) => m.laterScreens.ActivityAddOrderInfoScreen()),
+  EditPublish: () => import('./later_screens').then((m) => m.laterScreens.EditPublish()),
+  EndPublishPage: () => import('./later_screens').then((m) => m.laterScreens.EndPublishPage()),
+  PublishSuccessScreen: () => import('./later_screens').then((m) => m.laterScreens.PublishSuccessScreen()),
 };
 
 /**

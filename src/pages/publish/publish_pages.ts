@@ -2,7 +2,7 @@ import { NuvRouter } from '@/core/router/NuvRouter';
 import { CrashCapture } from '@/core/services/crash_capture';
 import { loadSplitModule } from '@/core/services/load_split_module';
 
-import type { LineDetail } from './model/init_line_model';
+import type { EditPublishArguments } from './editPublish/edit_publish_logic';
 
 /**
  * The pages the editor's panel opens. Each is a page without a name; until its page is built, its
@@ -18,13 +18,7 @@ export interface PoiSearchArguments {
 }
 
 /** The stop editor: it hands the day as saved to `savedCallback`. */
-export interface EditPublishArguments {
-  lineId: number | null;
-  nodeId: number | null;
-  savedCallback(day: LineDetail): void;
-  /** The stop is the first of its day. */
-  isFirst: boolean;
-}
+export type { EditPublishArguments };
 
 export function openPoiSearch(args: PoiSearchArguments): void {
   NuvRouter.goAnonymousPage(
@@ -33,7 +27,17 @@ export function openPoiSearch(args: PoiSearchArguments): void {
   ).catch((error: unknown) => CrashCapture.record(error, 'PoiSearchScreen'));
 }
 
-export function openEditPublish(_args: EditPublishArguments): void {}
+export function openEditPublish(args: EditPublishArguments): void {
+  NuvRouter.goAnonymousPage(
+    () => loadSplitModule(() => import('./editPublish/edit_publish_page')).then((module) => module.EditPublish),
+    args,
+  ).catch((error: unknown) => CrashCapture.record(error, 'EditPublish'));
+}
 
 /** The end of the trip, for the line's id as text. */
-export function openEndPublish(_lineId: string): void {}
+export function openEndPublish(lineId: string): void {
+  NuvRouter.goAnonymousPage(
+    () => loadSplitModule(() => import('./endPub/end_publish_page')).then((module) => module.EndPublishPage),
+    { lineId },
+  ).catch((error: unknown) => CrashCapture.record(error, 'EndPublishPage'));
+}

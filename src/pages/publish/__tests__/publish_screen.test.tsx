@@ -368,7 +368,7 @@ describe('stops', () => {
   });
 
   it('opens the stop editor with the first-stop flag, and a saved day replaces the day it was opened on', async () => {
-    const edit = jest.spyOn(pages, 'openEditPublish');
+    const edit = jest.spyOn(pages, 'openEditPublish').mockImplementation(() => undefined);
     await openDraft([A, B], [C]);
     fireEvent.press(screen.getByTestId('LineDetailWidget.node.1.edit'));
     expect(edit).toHaveBeenCalledWith(expect.objectContaining({ lineId: 12, nodeId: 2, isFirst: false }));
@@ -393,7 +393,7 @@ describe('the end of the trip', () => {
     ['a day with a stop', [[A]], true],
     ['a full day and an empty one', [[A], []], true],
   ])('with %s', async (_label, days, opens) => {
-    const end = jest.spyOn(pages, 'openEndPublish');
+    const end = jest.spyOn(pages, 'openEndPublish').mockImplementation(() => undefined);
     await openDraft(...days);
     fireEvent.press(screen.getByTestId('LineDetailWidget.end'));
     if (opens) expect(end).toHaveBeenCalledWith('12');
