@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { clockRows, homeHead, pointOf, roadBooksOf, scenicRows, type Picture } from './home_data';
+import { firstLedActivity } from './leader_orders';
 import { api, type ApiCall } from '../lib/api';
 import type { ServerContext } from '../lib/context';
 import { pageOf } from '../lib/paging';
@@ -23,9 +24,21 @@ function intParam(value: unknown): number | null {
 
 export function registerHomeRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const { route } = api(app, ctx);
-  route(['GET', 'POST'], 'v3/mapi/index/detail', (call) =>
-    homeHead(intParam(call.params.cityId), picture(call), call.urlOf),
-  );
+  route(['GET', 'POST'], 'v3/mapi/index/detail', (call) => {
+    const head = homeHead(intParam(call.params.cityId), picture(call), call.urlOf);
+    // A leader's head ends with the way to his tourists' orders, which the app offers nowhere else.
+    const led = firstLedActivity(ctx.state.userOfToken(call.token)?.uuid ?? null);
+    if (led === null) return head;
+    const banner = {
+      id: 990,
+      desc: '查看报名游客的订单',
+      title: '游客订单',
+      image: picture(call)('banner-tourists', 750, 280, '游客订单'),
+      jumpType: 'TouristsOrderScreen',
+      jumpData: { activityId: led },
+    };
+    return { ...head, swiper: [...head.swiper, banner] };
+  });
   route(['GET', 'POST'], 'v3/mapi/line_list/line-in-set', (call) => {
     const set = typeof call.params.set === 'string' ? call.params.set : '';
     return pageOf(roadBooksOf(set, picture(call)), call.params.page, call.params.size, 20);

@@ -19,6 +19,7 @@ import { registerFollowRoutes } from './follow';
 import { registerH5PageRoutes } from './h5_pages';
 import { registerHeadUnitScanRoutes } from './head_unit_scan';
 import { registerHomeRoutes } from './home';
+import { registerLeaderOrderRoutes } from './leader_orders';
 import { registerLineDetailRoutes } from './line_detail';
 import { registerLineListRoutes } from './line_list';
 import { registerLineToolRoutes } from './line_tool';
@@ -82,6 +83,7 @@ export function registerRoutes(app: FastifyInstance, ctx: ServerContext): void {
   registerMyListRoutes(app, ctx);
   registerScenicListRoutes(app, ctx);
   registerMyActivityRoutes(app, ctx);
+  registerLeaderOrderRoutes(app, ctx);
   registerScenicRoutes(app, ctx);
   registerActivityLineRoutes(app, ctx);
   registerActivityDetailRoutes(app, ctx);

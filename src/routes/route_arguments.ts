@@ -20,7 +20,9 @@ import type { MineActivityScreenArguments } from '@/pages/mine/mineActivity/mine
 import type { MineClockScreenArguments } from '@/pages/mine/mineClock/MineClockScreen';
 import type { MineLineScreenArguments } from '@/pages/mine/mineLine/mine_line_logic';
 import type { AddLinkManScreenArguments, MineLinkmanChooserArguments } from '@/pages/mine/mineLinkman/linkman_logic';
+import type { ActivityLeaderOrderInfoArguments } from '@/pages/mine/order/leader/leader_order_logic';
 import type { OrderListScreenArguments } from '@/pages/mine/order/orderList/order_list_logic';
+import type { TouristsOrderArguments } from '@/pages/mine/order/tourists/tourists_logic';
 import type { VipScreenArguments } from '@/pages/mine/vip/vip_logic';
 import type { CommentsScreenArguments, ReplyCommentScreenArguments } from '@/pages/route/comments/comments_logic';
 import type { LineThemeScreenArguments } from '@/pages/route/lineTheme/line_theme_logic';
@@ -96,6 +98,8 @@ declare module '@/core/router/route_arguments' {
       /** The order list sends the number under this key too. */
       id?: string;
       type: number;
+      /** Read through the leader's tool endpoint (the tourists' orders). */
+      isTool?: boolean;
       isOrderList?: boolean;
       delOrderCallBack?: () => void;
       cancelOrderCallBack?: () => void;
@@ -117,7 +121,7 @@ declare module '@/core/router/route_arguments' {
     OrderRefundScreen: Undeclared;
     InvoiceScreen: string;
     SearchScreen: SearchScreenArguments;
-    TouristsOrderScreen: Undeclared;
+    TouristsOrderScreen: TouristsOrderArguments;
     LeaderApplyScreen: LeaderApplyScreenArguments;
     SearchResultsScreen: SearchResultsArguments;
     AroundChinaScreen: AroundChinaScreenArguments | undefined;
@@ -164,7 +168,7 @@ declare module '@/core/router/route_arguments' {
     TrankDetailScreen: Undeclared;
     EditTrankScreem: Undeclared;
     ChooseImageScreem: Undeclared;
-    ActivityLeaderOrderInfoScreen: { id: string };
+    ActivityLeaderOrderInfoScreen: ActivityLeaderOrderInfoArguments;
     HaveFunCityPage: undefined;
     StrategyPage: StrategyPageArguments;
     ScenicAllListScreen: undefined;

@@ -93,6 +93,10 @@ export const routeTable: RouteTable = {
     import('@/pages/mine/mineCollection/MineCollectionScreen').then((m) => m.MineCollectionScreen),
   MineLineScreen: () => import('@/pages/mine/mineLine/MineLineScreen').then((m) => m.MineLineScreen),
   OrderListScreen: () => import('@/pages/mine/order/orderList/OrderListScreen').then((m) => m.OrderListScreen),
+  TouristsOrderScreen: () =>
+    import('@/pages/mine/order/tourists/TouristsOrderScreen').then((m) => m.TouristsOrderScreen),
+  ActivityLeaderOrderInfoScreen: () =>
+    import('@/pages/mine/order/leader/ActivityLeaderOrderInfoScreen').then((m) => m.ActivityLeaderOrderInfoScreen),
   MineDraftScreen: () => import('@/pages/mine/mineDraft/MineDraftScreen').then((m) => m.MineDraftScreen),
   MineClockScreen: () => import('@/pages/mine/mineClock/MineClockScreen').then((m) => m.MineClockScreen),
   MineActivityScreen: () => import('@/pages/mine/mineActivity/MineActivityScreen').then((m) => m.MineActivityScreen),
