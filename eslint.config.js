@@ -85,6 +85,7 @@ const EMBEDDED_SCREENS = [
   '**/src/pages/route/routDetail/routImages/RoutImagesListWidget.tsx',
   '**/src/pages/route/routDetail/routImages/images_model.ts',
   '**/src/pages/activity/ctivityOrder/date/ActivityPriceCalendarWidget.tsx',
+  '**/src/pages/activity/ctivityOrder/activity_order_show_price.tsx',
 ];
 /**
  * Services of one area that others hand work to: the track-photo upload queue (the home tab's

@@ -27,7 +27,7 @@ export const journeys: Journey[] = [
       await openOrderList(context);
       await expectText(page, '我的订单');
       await page.getByTestId('OrderListTitleWidget.filter').getByText('筛选', { exact: true }).waitFor();
-      // Twenty orders: the second page comes with a pull up.
+      // Twenty-two orders: the second page comes with a pull up.
       await scrollToEnd(page, 'OrderListWidget.0.rows');
       await expectVisible(page, card(0, 10), 20000);
 

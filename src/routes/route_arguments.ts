@@ -21,6 +21,8 @@ import type { MineClockScreenArguments } from '@/pages/mine/mineClock/MineClockS
 import type { MineLineScreenArguments } from '@/pages/mine/mineLine/mine_line_logic';
 import type { AddLinkManScreenArguments, MineLinkmanChooserArguments } from '@/pages/mine/mineLinkman/linkman_logic';
 import type { ActivityLeaderOrderInfoArguments } from '@/pages/mine/order/leader/leader_order_logic';
+import type { ActivityOrderDetailModel } from '@/pages/mine/order/model/activity_order_detail_model';
+import type { OrderInfoScreenArguments } from '@/pages/mine/order/orderInfo/order_info_logic';
 import type { OrderListScreenArguments } from '@/pages/mine/order/orderList/order_list_logic';
 import type { TouristsOrderArguments } from '@/pages/mine/order/tourists/tourists_logic';
 import type { VipScreenArguments } from '@/pages/mine/vip/vip_logic';
@@ -93,17 +95,7 @@ declare module '@/core/router/route_arguments' {
     ActivityAddOrderInfoScreen: Undeclared;
     ChooseAddressScreen: AddressPickArguments;
     AddressChooseScreen: AddressPickArguments;
-    OrderInfoScreen: {
-      orderId: string;
-      /** The order list sends the number under this key too. */
-      id?: string;
-      type: number;
-      /** Read through the leader's tool endpoint (the tourists' orders). */
-      isTool?: boolean;
-      isOrderList?: boolean;
-      delOrderCallBack?: () => void;
-      cancelOrderCallBack?: () => void;
-    };
+    OrderInfoScreen: OrderInfoScreenArguments;
     VipScreen: VipScreenArguments | undefined;
     OrderListScreen: OrderListScreenArguments;
     CityImgListScreen: undefined;
@@ -118,7 +110,11 @@ declare module '@/core/router/route_arguments' {
     EndPublishPage: Undeclared;
     CreatNodeScreen: Undeclared;
     PublishSuccessScreen: Undeclared;
-    OrderRefundScreen: Undeclared;
+    OrderRefundScreen: {
+      activityOrderDetailModel: ActivityOrderDetailModel;
+      /** Reads the order's detail again after the refund. */
+      refundCallBack: () => void;
+    };
     InvoiceScreen: string;
     SearchScreen: SearchScreenArguments;
     TouristsOrderScreen: TouristsOrderArguments;
@@ -197,6 +193,7 @@ export const CALLBACK_ROUTES = [
   'ReplyCommentScreen',
   'MineClockScreen',
   'OrderInfoScreen',
+  'OrderRefundScreen',
   'LeaderApplyScreen',
   'AroundChinaScreen',
   'AiLineSearchScreen',

@@ -97,6 +97,7 @@ export const routeTable: RouteTable = {
     import('@/pages/mine/order/tourists/TouristsOrderScreen').then((m) => m.TouristsOrderScreen),
   ActivityLeaderOrderInfoScreen: () =>
     import('@/pages/mine/order/leader/ActivityLeaderOrderInfoScreen').then((m) => m.ActivityLeaderOrderInfoScreen),
+  OrderInfoScreen: () => import('@/pages/mine/order/orderInfo/OrderInfoScreen').then((m) => m.OrderInfoScreen),
   MineDraftScreen: () => import('@/pages/mine/mineDraft/MineDraftScreen').then((m) => m.MineDraftScreen),
   MineClockScreen: () => import('@/pages/mine/mineClock/MineClockScreen').then((m) => m.MineClockScreen),
   MineActivityScreen: () => import('@/pages/mine/mineActivity/MineActivityScreen').then((m) => m.MineActivityScreen),

@@ -24,6 +24,7 @@ import { AddLinkManScreen } from '@/pages/mine/mineLinkman/AddLinkManScreen';
 import { MineLinkmanScreen } from '@/pages/mine/mineLinkman/MineLinkmanScreen';
 import { ListElement } from '@/pages/mine/mineLinkman/model/linkman_list_model';
 import { orderJson } from '@/pages/mine/order/model/__tests__/order_list_fixture';
+import { OrderInfoScreen } from '@/pages/mine/order/orderInfo/OrderInfoScreen';
 import { OrderListScreen } from '@/pages/mine/order/orderList/OrderListScreen';
 import { openPublishDraft } from '@/pages/publish/open_publish_draft';
 import { LineScreen } from '@/pages/route/line_page/LineScreen';
@@ -62,6 +63,7 @@ installCallerRoutes({
   MineLinkmanScreen: () => Promise.resolve(MineLinkmanScreen),
   AddLinkManScreen: () => Promise.resolve(AddLinkManScreen),
   OrderListScreen: () => Promise.resolve(OrderListScreen),
+  OrderInfoScreen: () => Promise.resolve(OrderInfoScreen),
   MainScreen: () => Promise.resolve(HomeTab),
   ScenicDetailScreen: () => Promise.resolve(ScenicDetailScreen),
   ScenicSubOrderScreen: () => Promise.resolve(ScenicSubOrderScreen),
@@ -86,6 +88,10 @@ const MINE_REPLIES: [string, unknown][] = [
   ['v3/mapi/my/partner/list', { meta: { currentPage: 1, maxPage: 1, itemCount: 1 }, list: [TRAVELLER] }],
   ['v3/mapi/my/partner/detail', { ...TRAVELLER, carCode: '川A12345', seatNum: '1' }],
   ['v3/mapi/order/list', { meta: { currentPage: 1, maxPage: 1, itemCount: 1 }, list: [orderJson()] }],
+  [
+    'v3/mapi/order/activity/detail',
+    { orderId: 'A202406150003', createAt: '2024-06-15T12:00:00+08:00', caption: '318川藏线进藏自驾团', operation: {} },
+  ],
 ];
 
 const JUMP = { jumpType: 'goToLineDetail', jumpData: { routId: '7' } };
@@ -313,6 +319,13 @@ const SCREENS = [
     open: () => NuvRouter.goViewPageParams('OrderListScreen'),
     placeholder: 'OrderListWidget.0.loading',
     shown: 'OrderListWidget.0.item.0',
+  },
+  {
+    name: 'OrderInfoScreen',
+    path: 'v3/mapi/order/activity/detail',
+    open: () => NuvRouter.goViewPageParams('OrderInfoScreen', { orderId: 'A202406150003', type: 1 }),
+    placeholder: 'OrderInfoScreen.first',
+    shown: 'OrderInfoTileWidget',
   },
   {
     name: 'HomeScreen',

@@ -68,12 +68,15 @@ export function useActivityDetailOrderinfoSubmit(orderId: string): ActivityDetai
       NuvRouter.goViewPage('OrderListScreen', { msg: { isBackActivityDetail: true } }).catch((error: unknown) =>
         CrashCapture.record(error, 'ActivityDetailOrderinfoSubmitScreen orders'),
       );
-      NuvRouter.goViewPageParams('OrderInfoScreen', {
-        orderId,
-        type: 1,
-        delOrderCallBack: () => undefined,
-        cancelOrderCallBack: () => undefined,
-      });
+      // Once the list is in place, so that on the web each page is an entry of the browser's history.
+      NuvRouter.afterNavigation(() =>
+        NuvRouter.goViewPageParams('OrderInfoScreen', {
+          orderId,
+          type: 1,
+          delOrderCallBack: () => undefined,
+          cancelOrderCallBack: () => undefined,
+        }),
+      );
     });
 
   const submit = () => {
