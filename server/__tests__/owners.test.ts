@@ -190,6 +190,16 @@ const CASES: Case[] = [
     request: (a) => ({ body: { orderId: a.orderId, linkPhone: '13911112222', partner: a.partnerIds.slice(0, 1) } }),
   },
   { route: '/v3/mapi/order/delete', refuses: true, request: (a) => ({ body: { orderId: a.orderId } }) },
+  {
+    route: '/v3/mapi/order/activity/refund-now',
+    refuses: true,
+    request: () => ({ body: { orderId: 'A202406150003', reason: '其他原因', refundMoney: '1480.00' } }),
+  },
+  {
+    route: '/v3/mapi/order/activity/apply_invoice',
+    refuses: true,
+    request: () => ({ body: { orderId: 'A202406150003', invoiceType: 1, linkPhone: '13911112222' } }),
+  },
   // Only the activity's leader reminds its customers: a sign-up of the sample leader's first departure.
   { route: '/v3/mapi/my/activity/send-sms-tips', refuses: true, request: () => ({ body: { orderId: 'A7002101' } }) },
   { route: '/v3/mapi/line_tool/init_line', refuses: false, request: () => ({ body: { lat: 30.66, lng: 104.06 } }) },

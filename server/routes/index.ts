@@ -5,6 +5,7 @@ import { registerActivityRoutes } from './activities';
 import { registerActivityBookingRoutes } from './activity_booking';
 import { registerActivityDetailRoutes } from './activity_detail';
 import { registerActivityLineRoutes } from './activity_lines';
+import { registerActivityRefundInvoiceRoutes } from './activity_refund_invoice';
 import { registerAdverRoutes } from './adver';
 import { registerAppUpdateRoutes } from './app_update';
 import { registerCityRoutes } from './city';
@@ -84,6 +85,7 @@ export function registerRoutes(app: FastifyInstance, ctx: ServerContext): void {
   registerScenicListRoutes(app, ctx);
   registerMyActivityRoutes(app, ctx);
   registerLeaderOrderRoutes(app, ctx);
+  registerActivityRefundInvoiceRoutes(app, ctx);
   registerScenicRoutes(app, ctx);
   registerActivityLineRoutes(app, ctx);
   registerActivityDetailRoutes(app, ctx);

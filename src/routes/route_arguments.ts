@@ -21,9 +21,9 @@ import type { MineClockScreenArguments } from '@/pages/mine/mineClock/MineClockS
 import type { MineLineScreenArguments } from '@/pages/mine/mineLine/mine_line_logic';
 import type { AddLinkManScreenArguments, MineLinkmanChooserArguments } from '@/pages/mine/mineLinkman/linkman_logic';
 import type { ActivityLeaderOrderInfoArguments } from '@/pages/mine/order/leader/leader_order_logic';
-import type { ActivityOrderDetailModel } from '@/pages/mine/order/model/activity_order_detail_model';
 import type { OrderInfoScreenArguments } from '@/pages/mine/order/orderInfo/order_info_logic';
 import type { OrderListScreenArguments } from '@/pages/mine/order/orderList/order_list_logic';
+import type { OrderRefundArguments } from '@/pages/mine/order/refund/refund_logic';
 import type { TouristsOrderArguments } from '@/pages/mine/order/tourists/tourists_logic';
 import type { VipScreenArguments } from '@/pages/mine/vip/vip_logic';
 import type { CommentsScreenArguments, ReplyCommentScreenArguments } from '@/pages/route/comments/comments_logic';
@@ -110,11 +110,7 @@ declare module '@/core/router/route_arguments' {
     EndPublishPage: Undeclared;
     CreatNodeScreen: Undeclared;
     PublishSuccessScreen: Undeclared;
-    OrderRefundScreen: {
-      activityOrderDetailModel: ActivityOrderDetailModel;
-      /** Reads the order's detail again after the refund. */
-      refundCallBack: () => void;
-    };
+    OrderRefundScreen: OrderRefundArguments;
     InvoiceScreen: string;
     SearchScreen: SearchScreenArguments;
     TouristsOrderScreen: TouristsOrderArguments;

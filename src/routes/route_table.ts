@@ -93,6 +93,7 @@ export const routeTable: RouteTable = {
     import('@/pages/mine/mineCollection/MineCollectionScreen').then((m) => m.MineCollectionScreen),
   MineLineScreen: () => import('@/pages/mine/mineLine/MineLineScreen').then((m) => m.MineLineScreen),
   OrderListScreen: () => import('@/pages/mine/order/orderList/OrderListScreen').then((m) => m.OrderListScreen),
+  OrderRefundScreen: () => import('@/pages/mine/order/refund/OrderRefundScreen').then((m) => m.OrderRefundScreen),
   TouristsOrderScreen: () =>
     import('@/pages/mine/order/tourists/TouristsOrderScreen').then((m) => m.TouristsOrderScreen),
   ActivityLeaderOrderInfoScreen: () =>
