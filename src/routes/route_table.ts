@@ -94,6 +94,7 @@ export const routeTable: RouteTable = {
   MineLineScreen: () => import('@/pages/mine/mineLine/MineLineScreen').then((m) => m.MineLineScreen),
   OrderListScreen: () => import('@/pages/mine/order/orderList/OrderListScreen').then((m) => m.OrderListScreen),
   OrderRefundScreen: () => import('@/pages/mine/order/refund/OrderRefundScreen').then((m) => m.OrderRefundScreen),
+  InvoiceScreen: () => import('@/pages/mine/order/invoice/InvoiceScreen').then((m) => m.InvoiceScreen),
   TouristsOrderScreen: () =>
     import('@/pages/mine/order/tourists/TouristsOrderScreen').then((m) => m.TouristsOrderScreen),
   ActivityLeaderOrderInfoScreen: () =>
