@@ -1,11 +1,11 @@
 import { useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { createStyles, px } from '@/core/extension/VJSizeFit';
 import { useRouteArguments } from '@/core/router/useRouteArguments';
 import { MyColors } from '@/public/MyColors';
 import { BaseScaffold } from '@/widgets/baseScaffold/base_scaffold';
-import { GradientContainer } from '@/widgets/box/GradientContainer';
+import { GradientButton } from '@/widgets/box/GradientButton';
 import { FirstLoadView } from '@/widgets/FirstLoadView';
 import { MyTextField } from '@/widgets/form/my_tetfield';
 import { RadioChoice } from '@/widgets/form/radio_choice';
@@ -98,20 +98,12 @@ function InvoiceForm({ info, invoice }: { info: InvoiceInfo; invoice: Invoice })
           <Row label="联系电话">{field('linkPhone', '请输入联系电话', info.linkPhone)}</Row>
         </View>
       </ScrollView>
-      <Pressable
-        style={styles.submit}
+      <GradientButton
+        label="支付邮费并提交申请"
         onPress={invoice.submit}
+        isBusy={invoice.isInFlight}
         testID="InvoiceScreen.submit"
-        accessibilityState={{ busy: invoice.isInFlight }}
-      >
-        <GradientContainer
-          height={px(44)}
-          startColor={MyColors.color2D85F8}
-          endColor={MyColors.color44A6F3}
-          borderRadius={px(22)}
-          child={<Text style={styles.submitText}>支付邮费并提交申请</Text>}
-        />
-      </Pressable>
+      />
     </View>
   );
 }
@@ -143,6 +135,4 @@ const useStyles = createStyles(() => ({
   orange: { fontSize: px(14), color: MyColors.colorF17E31 },
   radios: { flexDirection: 'row', gap: px(16) },
   input: { fontSize: px(14) },
-  submit: { marginHorizontal: px(16), marginVertical: px(12) },
-  submitText: { fontSize: px(16), color: MyColors.white, fontWeight: '600' },
 }));

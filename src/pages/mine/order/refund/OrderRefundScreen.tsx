@@ -7,7 +7,7 @@ import type { OrderActivityRefundDetail } from '@/pages/mine/order/model/order_a
 import { MyColors } from '@/public/MyColors';
 import { ShowBottomAlert } from '@/widgets/alert/ShowBottomAlert';
 import { BaseScaffold } from '@/widgets/baseScaffold/base_scaffold';
-import { GradientContainer } from '@/widgets/box/GradientContainer';
+import { GradientButton } from '@/widgets/box/GradientButton';
 import { FirstLoadView } from '@/widgets/FirstLoadView';
 import { MyTextField } from '@/widgets/form/my_tetfield';
 import { KitImages } from '@/widgets/kit_images';
@@ -47,20 +47,13 @@ function RefundBody({ orderId }: { orderId: string }) {
           {(detail) => <RefundCards detail={detail} refund={refund} />}
         </FirstLoadView>
       </View>
-      <Pressable
-        style={[styles.submit, refund.reason === null ? styles.dim : null]}
+      <GradientButton
+        label="申请退款"
         onPress={refund.refund}
+        isDim={refund.reason === null}
+        isBusy={refund.isInFlight}
         testID="OrderRefundScreen.submit"
-        accessibilityState={{ busy: refund.isInFlight }}
-      >
-        <GradientContainer
-          height={px(44)}
-          startColor={MyColors.color2D85F8}
-          endColor={MyColors.color44A6F3}
-          borderRadius={px(22)}
-          child={<Text style={styles.submitText}>申请退款</Text>}
-        />
-      </Pressable>
+      />
     </View>
   );
 }
@@ -162,9 +155,6 @@ const useStyles = createStyles(() => ({
   jump: { width: px(16), height: px(16) },
   notes: { width: px(16), height: px(16), marginRight: px(6) },
   field: { minHeight: px(80), fontSize: px(14), textAlignVertical: 'top' },
-  submit: { marginHorizontal: px(16), marginVertical: px(12) },
-  dim: { opacity: 0.5 },
-  submitText: { fontSize: px(16), color: MyColors.white, fontWeight: '600' },
   ruleRow: { flexDirection: 'row', paddingHorizontal: px(16), paddingVertical: px(12) },
   ruleHead: { backgroundColor: MyColors.colorF7F9FD },
 }));
