@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { expectStack, expectText, expectVisible, stackNames, type Journey } from '../harness';
-import { logInWithPassword, openActivitiesTab, openActivityFromTab, openOrderList } from '../steps';
+import { logInOnMineTab, logInWithPassword, openActivitiesTab, openActivityFromTab, openOrderList } from '../steps';
 
 /** The card on tab `tab` of "我的订单" whose title holds `caption`. */
 function cardOf(page: Page, tab: number, caption: string) {
@@ -103,12 +103,25 @@ export const journeys: Journey[] = [
 
       // The next read of a detail fails once.
       await serverSwitch({ mode: 'http500', path: 'v3/mapi/order/activity/detail', count: 1 });
-      await cardOf(page, 2, '318川藏线进藏自驾团').tap();
+      await cardOf(page, 2, '318川藏线进藏自驾团 · 成人1人 儿童2人').tap();
       await expectVisible(page, 'OrderInfoScreen.first.refresh', 20000);
       await page.getByTestId('OrderInfoScreen.first.refresh').tap();
       await page.getByTestId('OrderInfoScreen.action.fee').tap();
       await page.getByTestId('ActivityOrderShowPrice.child').getByText('￥380.0 x 2').waitFor({ timeout: 15000 });
       await page.getByTestId('ActivityOrderShowPrice.adult').getByText('￥980.0 x 1').waitFor();
+    },
+  },
+  {
+    name: 'a joined order of 我的活动 opens its 订单详情, paid and waiting for its travellers, whose 添加人员信息 opens 填写信息',
+    async run(context) {
+      const { page } = context;
+      await logInOnMineTab(context);
+      await page.getByTestId('MineDataListWidget.item.0').tap();
+      await expectStack(page, ['MainScreen', 'OrderInfoScreen']);
+      await page.getByTestId('OrderInfoTileWidget.status').getByText('已付款').waitFor({ timeout: 20000 });
+      await page.getByTestId('OrderInfoTravellersWidget.add').tap();
+      await expectVisible(page, 'ActivityAddOrderAddPersonWdiget', 20000);
+      await expectStack(page, ['MainScreen', 'OrderInfoScreen', 'ActivityDetailOrderinfoSubmitScreen']);
     },
   },
 ];

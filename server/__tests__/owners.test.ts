@@ -172,6 +172,17 @@ const CASES: Case[] = [
   },
   { route: '/v3/mapi/order/pay_now', refuses: true, request: (a) => ({ body: { orderId: a.orderId, payType: 4 } }) },
   { route: '/v3/mapi/order/cancel', refuses: true, request: (a) => ({ body: { orderId: a.orderId } }) },
+  { route: '/v3/mapi/order/delete', refuses: true, request: () => ({ body: { orderId: 'R202406130003' } }) },
+  {
+    route: '/v3/mapi/activity/create-order',
+    refuses: false,
+    request: () => ({ body: { activityId: 2, startDate: '2026-05-01', productId: 201, count: 1 } }),
+  },
+  {
+    route: '/v3/mapi/order/activity/change-traveller',
+    refuses: true,
+    request: (a) => ({ body: { orderId: 'A202406100005', partner: a.partnerIds.slice(0, 2) } }),
+  },
   { route: '/v3/mapi/order/scene/refund', refuses: true, request: () => ({ body: { orderId: 'T202406080005' } }) },
   { route: '/v3/mapi/order/gift-bag/refund', refuses: true, request: () => ({ body: { orderId: 'G202405150002' } }) },
   {

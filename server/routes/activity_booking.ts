@@ -128,8 +128,8 @@ const SEEDED_BOOKINGS: Record<
   string,
   Omit<ActivityBooking, 'linkPhone' | 'travellerIds' | 'startDate'> & { startDate?: string }
 > = {
-  A202406180001: { activityId: 1, productId: 102, startDate: '2024-07-12', count: 1, remark: null },
-  A202406180002: { activityId: 2, productId: 201, startDate: '2024-07-20', count: 1, remark: '希望安排靠窗的座位' },
+  A202406180001: { activityId: 2, productId: 201, count: 1, remark: null },
+  A202406180002: { activityId: 5, productId: 501, count: 1, remark: '希望安排靠窗的座位' },
   A202406100005: { activityId: 2, productId: 201, count: 1, remark: '两人同行，请安排同车' },
 };
 

@@ -104,6 +104,16 @@ describe('my activities', () => {
     expect((await get('v3/mapi/my/activity/wait-go-list', { uid: DEV_USER_UUID, page: 1 })).data?.list).toEqual([]);
   });
 
+  it('lists joined orders that are the user’s paid activity orders in the one order store', async () => {
+    const joined = (await get('v3/mapi/my/activity/joined-list', { uid: DEV_USER_UUID, page: 1 })).data?.list ?? [];
+    const orderId = String(joined[0]?.orderId);
+    const detail = await get('v3/mapi/order/activity/detail', { orderId });
+    expect(detail.data).toMatchObject({ orderId, statusText: '已付款', totalPrice: joined[0]?.totalPrice });
+    // Booked two months back, they come after the user's own orders in 我的订单.
+    const listed = await get('v3/mapi/order/list', { page: 3 });
+    expect(listed.data?.list.map((entry) => entry.orderId)).toContain(orderId);
+  });
+
   it('says the development user has not applied as a leader, through the path with its leading slash', async () => {
     const reply = await server.send({
       path: '/v3/mapi/my/activity-leader/status',

@@ -45,7 +45,7 @@ const GIFT_BAG = 'v3/mapi/order/gift-bag/detail';
 
 describe('the detail of each order type', () => {
   it.each([
-    ['an unpaid activity order', ACTIVITY, 'A202406180001', { statusText: '待付款', activityId: 1 }],
+    ['an unpaid activity order', ACTIVITY, 'A202406180001', { statusText: '待付款', activityId: 2 }],
     ['a road book', 'v3/mapi/order/line/detail', 'R202406180001', { lineId: 1004, statusText: '待付款' }],
     ['a ticket', TICKET, 'T202406180001', { sceneId: 301, statusText: '待付款' }],
     ['a membership', 'v3/mapi/my/member/detail', 'V202406180001', { caption: '墨禾路书年卡会员' }],

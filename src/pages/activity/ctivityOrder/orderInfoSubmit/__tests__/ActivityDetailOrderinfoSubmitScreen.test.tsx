@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { HttpRequest } from '@/core/network/HttpRequest';
 import { decodeJson } from '@/core/network/json_decode';
@@ -132,9 +132,12 @@ describe('"确定"', () => {
     ).toEqual([RefActivityOrder, ColckSuccess]);
     expect(toast).toHaveBeenCalledWith('添加联系人成功');
     expect(opened).toHaveBeenCalledWith('OrderListScreen', { msg: { isBackActivityDetail: true } });
-    expect(pushed).toHaveBeenCalledWith(
-      'OrderInfoScreen',
-      expect.objectContaining({ orderId: 'A202405010001', type: 1 }),
+    // The detail goes on top once the list is in place.
+    await waitFor(() =>
+      expect(pushed).toHaveBeenCalledWith(
+        'OrderInfoScreen',
+        expect.objectContaining({ orderId: 'A202405010001', type: 1 }),
+      ),
     );
     expect(opened.mock.invocationCallOrder[0]).toBeLessThan(pushed.mock.invocationCallOrder.at(-1) ?? 0);
     expect(topRoute()?.name).toBe('OrderInfoScreen');

@@ -1,5 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { HttpRequest } from '@/core/network/HttpRequest';
 import { decodeJson } from '@/core/network/json_decode';
@@ -8,10 +7,9 @@ import { NuvRouter } from '@/core/router/NuvRouter';
 import { ActivityOrderShowPrice } from '@/pages/activity/ctivityOrder/activity_order_show_price';
 import { OrderInfoScreen } from '@/pages/mine/order/orderInfo/OrderInfoScreen';
 import { flush } from '@/test_support/flush';
-import { argsOf, installProbeRoutes, PHONE_METRICS, TestNavigator } from '@/test_support/navigator';
+import { argsOf, installProbeRoutes, openOnStack } from '@/test_support/navigator';
 import { Utils } from '@/utils/utils';
 import { alertStack } from '@/widgets/alert/alert_stack';
-import { AlertHost } from '@/widgets/alert/AlertHost';
 
 import type { OrderInfoScreenArguments } from '../order_info_logic';
 
@@ -98,16 +96,7 @@ afterEach(() => {
 });
 
 async function openDetail(args: OrderInfoScreenArguments): Promise<void> {
-  render(
-    <SafeAreaProvider initialMetrics={PHONE_METRICS}>
-      <TestNavigator initialRouteName="SkipScreen" />
-      <AlertHost />
-    </SafeAreaProvider>,
-  );
-  await screen.findByTestId('page-SkipScreen');
-  act(() => NuvRouter.goViewPageParams('OrderInfoScreen', args));
-  await screen.findByTestId('OrderInfoScreen');
-  await flush();
+  await openOnStack('OrderInfoScreen', args);
 }
 
 async function confirm(side: 'left' | 'right'): Promise<void> {
@@ -416,19 +405,13 @@ describe('the actions', () => {
 
   it('returns to the order list on the system back of a page opened from a payment', async () => {
     serverAnswers([activityOrder()]);
-    render(
-      <SafeAreaProvider initialMetrics={PHONE_METRICS}>
-        <TestNavigator initialRouteName="SkipScreen" />
-        <AlertHost />
-      </SafeAreaProvider>,
-    );
-    await screen.findByTestId('page-SkipScreen');
+    await openDetail({ orderId: 'A202406150003', type: 1 });
     act(() => NuvRouter.goViewPageParams('OrderListScreen'));
     act(() => NuvRouter.goViewPageParams('Paycreen', { orderId: 'A202406150003' }));
     act(() => NuvRouter.goViewPageParams('OrderInfoScreen', { orderId: 'A202406150003', type: 1, isOrderList: true }));
     await screen.findByTestId('OrderInfoTileWidget');
     act(() => navigatorKey.goBack());
     await flush();
-    expect(NuvRouter.stackNames()).toEqual(['SkipScreen', 'OrderListScreen']);
+    expect(NuvRouter.stackNames()).toEqual(['SkipScreen', 'OrderInfoScreen', 'OrderListScreen']);
   });
 });

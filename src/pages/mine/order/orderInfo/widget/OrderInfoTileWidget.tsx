@@ -121,7 +121,14 @@ function Line({ label, value, testID }: { label: string; value: string; testID?:
 
 const useStyles = createStyles(() => ({
   tile: { paddingBottom: px(0) },
-  band: { flexDirection: 'row', alignItems: 'flex-start', height: px(163), paddingLeft: px(25), paddingRight: px(18) },
+  band: {
+    width: '100%',
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    height: px(163),
+    paddingLeft: px(25),
+    paddingRight: px(18),
+  },
   flex: { flex: 1 },
   countdown: { marginTop: px(30), fontSize: px(16), color: MyColors.white },
   status: { marginTop: px(24), fontSize: px(24), fontWeight: '500', color: MyColors.white },
