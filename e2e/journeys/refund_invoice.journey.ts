@@ -11,7 +11,7 @@ function cardOf(page: Page, tab: number, caption: string) {
 /** From "我的订单", the paid activity order's detail with its actions. */
 async function openPaidActivity(page: Page, caption: string): Promise<void> {
   await page.getByTestId('OrderListTitleWidget.tab.2').tap();
-  const card = cardOf(page, 2, caption);
+  const card = cardOf(page, 2, caption).first();
   await card.waitFor({ timeout: 20000 });
   await card.tap();
   await expectStack(page, ['MainScreen', 'OrderListScreen', 'OrderInfoScreen']);
@@ -52,7 +52,7 @@ export const journeys: Journey[] = [
       await page.getByTestId('OrderListTitleWidget.filter').tap();
       await page.getByTestId('OrderListScreen.filter-1').tap();
       await page.getByTestId('OrderListTitleWidget.filter').getByText('跟团游', { exact: true }).waitFor();
-      await cardOf(page, 0, '318川藏线进藏自驾团').first().getByText('已退款').waitFor({ timeout: 20000 });
+      await cardOf(page, 0, '318川藏线进藏自驾团').filter({ hasText: '已退款' }).first().waitFor({ timeout: 20000 });
     },
   },
   {
