@@ -84,6 +84,7 @@ const EMBEDDED_SCREENS = [
   '**/src/pages/route/routDetail/rout_detail_lsit/**',
   '**/src/pages/route/routDetail/routImages/RoutImagesListWidget.tsx',
   '**/src/pages/route/routDetail/routImages/images_model.ts',
+  '**/src/pages/activity/ctivityOrder/date/ActivityPriceCalendarWidget.tsx',
   '**/src/pages/activity/ctivityOrder/activity_order_show_price.tsx',
 ];
 /**

@@ -54,3 +54,16 @@ jest.mock('expo-secure-store', () => {
     }),
   };
 });
+
+// The system clipboard: an in-memory one that tests can read back.
+jest.mock('expo-clipboard', () => {
+  let text = '';
+  return {
+    __esModule: true,
+    setStringAsync: jest.fn(async (value: string) => {
+      text = value;
+      return true;
+    }),
+    getStringAsync: jest.fn(async () => text),
+  };
+});

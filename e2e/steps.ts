@@ -36,6 +36,19 @@ export async function logInOnMineTab({ page, openApp }: JourneyContext): Promise
   await expectVisible(page, 'MineUserCard');
 }
 
+/** The sample leader of the development server (server/lib/sample_users.ts), who leads activities. */
+export const LEADER_PHONE = '13900010001';
+
+/** From a fresh start on the main screen, the sample leader logs in on the "我的" tab with his password. */
+export async function logInAsLeaderOnMineTab({ page, openApp }: JourneyContext): Promise<void> {
+  await openApp('route=MainScreen');
+  await dismissLocationPrompt(page);
+  await openMineTab(page);
+  await page.getByTestId('MineWidget.login').tap();
+  await logInWithPassword(page, LEADER_PHONE, 'mohe1234');
+  await expectVisible(page, 'MineUserCard');
+}
+
 /** From a fresh start on the main screen, the third tab, the activity channel "西藏". */
 export async function openActivitiesTab(page: Page): Promise<void> {
   await dismissLocationPrompt(page);

@@ -210,6 +210,18 @@ const CASES: Case[] = [
     refuses: true,
     request: (a) => ({ body: { id: 1, groupId: 10, linkPhone: null, partnerList: a.partnerIds.slice(0, 2) } }),
   },
+  {
+    route: '/v3/mapi/order/activity/refund-now',
+    refuses: true,
+    request: () => ({ body: { orderId: 'A202406150003', reason: '其他原因', refundMoney: '1480.00' } }),
+  },
+  {
+    route: '/v3/mapi/order/activity/apply_invoice',
+    refuses: true,
+    request: () => ({ body: { orderId: 'A202406150003', invoiceType: 1, linkPhone: '13911112222' } }),
+  },
+  // Only the activity's leader reminds its customers: a sign-up of the sample leader's first departure.
+  { route: '/v3/mapi/my/activity/send-sms-tips', refuses: true, request: () => ({ body: { orderId: 'A7002101' } }) },
   { route: '/v3/mapi/line_tool/init_line', refuses: false, request: () => ({ body: { lat: 30.66, lng: 104.06 } }) },
   {
     route: '/v3/mapi/line_tool/add_node',

@@ -11,6 +11,7 @@ import {
   scenicRows,
   type Picture,
 } from './home_data';
+import { firstLedActivity } from './leader_orders';
 import { api, type ApiCall } from '../lib/api';
 import type { ServerContext } from '../lib/context';
 import { pageOf } from '../lib/paging';
@@ -36,7 +37,19 @@ export function registerHomeRoutes(app: FastifyInstance, ctx: ServerContext): vo
   route(['GET', 'POST'], 'v3/mapi/index/detail', (call) => {
     const activity = activityById(BOOKING_BANNER_ACTIVITY_ID);
     const bookingDetail = activity ? activityDetail(ctx, call, activity) : {};
-    return homeHead(intParam(call.params.cityId), picture(call), call.urlOf, bookingDetail);
+    const head = homeHead(intParam(call.params.cityId), picture(call), call.urlOf, bookingDetail);
+    // A leader's head ends with the way to his tourists' orders, which the app offers nowhere else.
+    const led = firstLedActivity(ctx.state.userOfToken(call.token)?.uuid ?? null);
+    if (led === null) return head;
+    const banner = {
+      id: 990,
+      desc: '查看报名游客的订单',
+      title: '游客订单',
+      image: picture(call)('banner-tourists', 750, 280, '游客订单'),
+      jumpType: 'TouristsOrderScreen',
+      jumpData: { activityId: led },
+    };
+    return { ...head, swiper: [...head.swiper, banner] };
   });
   route(['GET', 'POST'], 'v3/mapi/line_list/line-in-set', (call) => {
     const set = typeof call.params.set === 'string' ? call.params.set : '';

@@ -42,7 +42,7 @@ interface ActivityFixture {
 }
 
 /** One adult of 30 and two children of 8: 980.00 + 490.00 + 380.00 = 1850.00. */
-const ACTIVITY_FIXTURES: Record<string, ActivityFixture> = {
+export const ACTIVITY_FIXTURES: Record<string, ActivityFixture> = {
   A202406150003: {
     product: {
       caption: '亲子家庭套餐',

@@ -263,4 +263,19 @@ export const laterScreens = {
   PublishSuccessScreen: () =>
     (require('@/pages/publish/publish_success_page') as typeof import('@/pages/publish/publish_success_page'))
       .PublishSuccessScreen,
+  OrderRefundScreen: () =>
+    (
+      require('@/pages/mine/order/refund/OrderRefundScreen') as typeof import('@/pages/mine/order/refund/OrderRefundScreen')
+    ).OrderRefundScreen,
+  InvoiceScreen: () =>
+    (require('@/pages/mine/order/invoice/InvoiceScreen') as typeof import('@/pages/mine/order/invoice/InvoiceScreen'))
+      .InvoiceScreen,
+  TouristsOrderScreen: () =>
+    (
+      require('@/pages/mine/order/tourists/TouristsOrderScreen') as typeof import('@/pages/mine/order/tourists/TouristsOrderScreen')
+    ).TouristsOrderScreen,
+  ActivityLeaderOrderInfoScreen: () =>
+    (
+      require('@/pages/mine/order/leader/ActivityLeaderOrderInfoScreen') as typeof import('@/pages/mine/order/leader/ActivityLeaderOrderInfoScreen')
+    ).ActivityLeaderOrderInfoScreen,
 };

@@ -22,9 +22,11 @@ import type { MineActivityScreenArguments } from '@/pages/mine/mineActivity/mine
 import type { MineClockScreenArguments } from '@/pages/mine/mineClock/MineClockScreen';
 import type { MineLineScreenArguments } from '@/pages/mine/mineLine/mine_line_logic';
 import type { AddLinkManScreenArguments, MineLinkmanChooserArguments } from '@/pages/mine/mineLinkman/linkman_logic';
-import type { ActivityOrderDetailModel } from '@/pages/mine/order/model/activity_order_detail_model';
+import type { ActivityLeaderOrderInfoArguments } from '@/pages/mine/order/leader/leader_order_logic';
 import type { OrderInfoScreenArguments } from '@/pages/mine/order/orderInfo/order_info_logic';
 import type { OrderListScreenArguments } from '@/pages/mine/order/orderList/order_list_logic';
+import type { OrderRefundArguments } from '@/pages/mine/order/refund/refund_logic';
+import type { TouristsOrderArguments } from '@/pages/mine/order/tourists/tourists_logic';
 import type { VipScreenArguments } from '@/pages/mine/vip/vip_logic';
 import type { CommentsScreenArguments, ReplyCommentScreenArguments } from '@/pages/route/comments/comments_logic';
 import type { LineThemeScreenArguments } from '@/pages/route/lineTheme/line_theme_logic';
@@ -110,14 +112,10 @@ declare module '@/core/router/route_arguments' {
     EndPublishPage: undefined;
     CreatNodeScreen: undefined;
     PublishSuccessScreen: undefined;
-    OrderRefundScreen: {
-      activityOrderDetailModel: ActivityOrderDetailModel;
-      /** Reads the order's detail again after the refund. */
-      refundCallBack: () => void;
-    };
+    OrderRefundScreen: OrderRefundArguments;
     InvoiceScreen: string;
     SearchScreen: SearchScreenArguments;
-    TouristsOrderScreen: Undeclared;
+    TouristsOrderScreen: TouristsOrderArguments;
     LeaderApplyScreen: LeaderApplyScreenArguments;
     SearchResultsScreen: SearchResultsArguments;
     AroundChinaScreen: AroundChinaScreenArguments | undefined;
@@ -164,7 +162,7 @@ declare module '@/core/router/route_arguments' {
     TrankDetailScreen: Undeclared;
     EditTrankScreem: Undeclared;
     ChooseImageScreem: Undeclared;
-    ActivityLeaderOrderInfoScreen: { id: string };
+    ActivityLeaderOrderInfoScreen: ActivityLeaderOrderInfoArguments;
     HaveFunCityPage: undefined;
     StrategyPage: StrategyPageArguments;
     ScenicAllListScreen: undefined;

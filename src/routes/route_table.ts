@@ -88,6 +88,11 @@ export const routeTable: RouteTable = {
   EditPublish: () => import('./later_screens').then((m) => m.laterScreens.EditPublish()),
   EndPublishPage: () => import('./later_screens').then((m) => m.laterScreens.EndPublishPage()),
   PublishSuccessScreen: () => import('./later_screens').then((m) => m.laterScreens.PublishSuccessScreen()),
+  OrderRefundScreen: () => import('./later_screens').then((m) => m.laterScreens.OrderRefundScreen()),
+  InvoiceScreen: () => import('./later_screens').then((m) => m.laterScreens.InvoiceScreen()),
+  TouristsOrderScreen: () => import('./later_screens').then((m) => m.laterScreens.TouristsOrderScreen()),
+  ActivityLeaderOrderInfoScreen: () =>
+    import('./later_screens').then((m) => m.laterScreens.ActivityLeaderOrderInfoScreen()),
 };
 
 /**

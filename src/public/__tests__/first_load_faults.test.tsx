@@ -24,9 +24,14 @@ import { MineScreen } from '@/pages/mine/mine_page';
 import { AddLinkManScreen } from '@/pages/mine/mineLinkman/AddLinkManScreen';
 import { MineLinkmanScreen } from '@/pages/mine/mineLinkman/MineLinkmanScreen';
 import { ListElement } from '@/pages/mine/mineLinkman/model/linkman_list_model';
+import { InvoiceScreen } from '@/pages/mine/order/invoice/InvoiceScreen';
+import { ActivityLeaderOrderInfoScreen } from '@/pages/mine/order/leader/ActivityLeaderOrderInfoScreen';
 import { orderJson } from '@/pages/mine/order/model/__tests__/order_list_fixture';
+import { ActivityOrderDetailModel } from '@/pages/mine/order/model/activity_order_detail_model';
 import { OrderInfoScreen } from '@/pages/mine/order/orderInfo/OrderInfoScreen';
 import { OrderListScreen } from '@/pages/mine/order/orderList/OrderListScreen';
+import { OrderRefundScreen } from '@/pages/mine/order/refund/OrderRefundScreen';
+import { TouristsOrderScreen } from '@/pages/mine/order/tourists/TouristsOrderScreen';
 import { openPublishDraft } from '@/pages/publish/open_publish_draft';
 import { openPoiSearch } from '@/pages/publish/publish_pages';
 import { LineScreen } from '@/pages/route/line_page/LineScreen';
@@ -67,6 +72,10 @@ installCallerRoutes({
   OrderListScreen: () => Promise.resolve(OrderListScreen),
   OrderInfoScreen: () => Promise.resolve(OrderInfoScreen),
   MainScreen: () => Promise.resolve(HomeTab),
+  ActivityLeaderOrderInfoScreen: () => Promise.resolve(ActivityLeaderOrderInfoScreen),
+  TouristsOrderScreen: () => Promise.resolve(TouristsOrderScreen),
+  OrderRefundScreen: () => Promise.resolve(OrderRefundScreen),
+  InvoiceScreen: () => Promise.resolve(InvoiceScreen),
   ScenicDetailScreen: () => Promise.resolve(ScenicDetailScreen),
   ScenicSubOrderScreen: () => Promise.resolve(ScenicSubOrderScreen),
   ScenicListScreen: () => Promise.resolve(ScenicListScreen),
@@ -95,6 +104,29 @@ const MINE_REPLIES: [string, unknown][] = [
     'v3/mapi/order/activity/detail',
     { orderId: 'A202406150003', createAt: '2024-06-15T12:00:00+08:00', caption: '318川藏线进藏自驾团', operation: {} },
   ],
+  [
+    'v3/mapi/my/activity/wait-go-calendar',
+    {
+      id: 2,
+      caption: '稻城亚丁秋色摄影团',
+      waitGoCalendar: [{ startDate: '2024-06-18', waitGo: 2, sumMoney: '3960.00' }],
+    },
+  ],
+  ['v3/mapi/my/activity/wait-go-order', []],
+  [
+    'v3/mapi/my/activity_tool/list',
+    { id: 2, caption: '稻城亚丁', waitGoOrder: [], waitPayOrder: [], usedOrder: [], cancelOrder: [] },
+  ],
+  [
+    'v3/mapi/order/activity/refund-detail',
+    {
+      productInfo: { caption: '亲子家庭套餐', currentPrice: '1850.00', quantity: 1, users: { adult: 1, child: 2 } },
+      holdAmount: '370.00',
+      leftAmount: '1480.00',
+      refundReasons: ['行程有变'],
+    },
+  ],
+  ['v3/mapi/order/activity/invoice_info', { totalPrice: '1850.00', linkPhone: '13912345678', expressFee: 10 }],
 ];
 
 const JUMP = { jumpType: 'goToLineDetail', jumpData: { routId: '7' } };
@@ -352,6 +384,40 @@ const SCREENS = [
     open: () => NuvRouter.goViewPageParams('OrderInfoScreen', { orderId: 'A202406150003', type: 1 }),
     placeholder: 'OrderInfoScreen.first',
     shown: 'OrderInfoTileWidget',
+  },
+  {
+    name: 'ActivityLeaderOrderInfoScreen',
+    path: 'v3/mapi/my/activity/wait-go-calendar',
+    open: () => NuvRouter.goViewPageParams('ActivityLeaderOrderInfoScreen', { id: '2' }),
+    placeholder: 'ActivityLeaderOrderInfoScreen.first',
+    shown: 'ActivityLeaderOrderInfoScreen.date',
+  },
+  {
+    name: 'TouristsOrderScreen',
+    path: 'v3/mapi/my/activity_tool/list',
+    open: () => NuvRouter.goViewPageParams('TouristsOrderScreen', { activityId: 2 }),
+    placeholder: 'TouristsOrderScreen.first',
+    shown: 'TouristsOrderScreen.list',
+  },
+  {
+    name: 'OrderRefundScreen',
+    path: 'v3/mapi/order/activity/refund-detail',
+    open: () =>
+      NuvRouter.goViewPageParams('OrderRefundScreen', {
+        activityOrderDetailModel: ActivityOrderDetailModel.fromJson({
+          orderId: 'A202406150003',
+          createAt: '2024-06-15T12:00:00+08:00',
+        }),
+      }),
+    placeholder: 'OrderRefundScreen.first',
+    shown: 'OrderRefundScreen.amount',
+  },
+  {
+    name: 'InvoiceScreen',
+    path: 'v3/mapi/order/activity/invoice_info',
+    open: () => NuvRouter.goViewPageParams('InvoiceScreen', 'A202406150003'),
+    placeholder: 'InvoiceScreen.first',
+    shown: 'InvoiceScreen.amount',
   },
   {
     name: 'HomeScreen',
