@@ -278,4 +278,7 @@ export const laterScreens = {
     (
       require('@/pages/mine/order/leader/ActivityLeaderOrderInfoScreen') as typeof import('@/pages/mine/order/leader/ActivityLeaderOrderInfoScreen')
     ).ActivityLeaderOrderInfoScreen,
+  PoiSearchScreen: () =>
+    (require('@/pages/publish/poiSearch/poi_search_page') as typeof import('@/pages/publish/poiSearch/poi_search_page'))
+      .PoiSearchScreen,
 };

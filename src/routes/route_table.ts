@@ -119,4 +119,9 @@ export const pageTable: PageTable = {
   ImgShowScreen: () => import('./later_screens').then((m) => m.laterScreens.ImgShowScreen()),
   EditUserinfoScreen: () => import('./later_screens').then((m) => m.laterScreens.EditUserinfoScreen()),
   PublishScreen: () => import('./later_screens').then((m) => m.laterScreens.PublishScreen()),
+  PoiSearchScreen: () => import('./later_screens').then((m) => m.laterScreens.PoiSearchScreen()),
+  CreatNodeScreen: () => import('./later_screens').then((m) => m.laterScreens.CreatNodeScreen()),
+  EditPublish: () => import('./later_screens').then((m) => m.laterScreens.EditPublish()),
+  EndPublishPage: () => import('./later_screens').then((m) => m.laterScreens.EndPublishPage()),
+  PublishSuccessScreen: () => import('./later_screens').then((m) => m.laterScreens.PublishSuccessScreen()),
 };

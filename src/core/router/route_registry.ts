@@ -19,7 +19,12 @@ export type PageName =
   | 'RoutImgDetailScreen'
   | 'ImgShowScreen'
   | 'EditUserinfoScreen'
-  | 'PublishScreen';
+  | 'PublishScreen'
+  | 'PoiSearchScreen'
+  | 'CreatNodeScreen'
+  | 'EditPublish'
+  | 'EndPublishPage'
+  | 'PublishSuccessScreen';
 
 export type PageTable = { readonly [N in PageName]: ScreenLoader };
 

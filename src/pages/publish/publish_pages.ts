@@ -1,8 +1,12 @@
+import type { ComponentProps } from 'react';
+
 import { NuvRouter } from '@/core/router/NuvRouter';
 import { CrashCapture } from '@/core/services/crash_capture';
-import { loadSplitModule } from '@/core/services/load_split_module';
 
 import type { EditPublishArguments } from './editPublish/edit_publish_logic';
+import type { EditPublish } from './editPublish/edit_publish_page';
+import type { EndPublishPage } from './endPub/end_publish_page';
+import type { PoiSearchScreen } from './poiSearch/poi_search_page';
 
 /**
  * The pages the editor's panel opens. Each is a page without a name; until its page is built, its
@@ -22,22 +26,20 @@ export type { EditPublishArguments };
 
 export function openPoiSearch(args: PoiSearchArguments): void {
   NuvRouter.goAnonymousPage(
-    () => loadSplitModule(() => import('./poiSearch/poi_search_page')).then((module) => module.PoiSearchScreen),
+    () => NuvRouter.loadPage<ComponentProps<typeof PoiSearchScreen>>('PoiSearchScreen'),
     args,
   ).catch((error: unknown) => CrashCapture.record(error, 'PoiSearchScreen'));
 }
 
 export function openEditPublish(args: EditPublishArguments): void {
-  NuvRouter.goAnonymousPage(
-    () => loadSplitModule(() => import('./editPublish/edit_publish_page')).then((module) => module.EditPublish),
-    args,
-  ).catch((error: unknown) => CrashCapture.record(error, 'EditPublish'));
+  NuvRouter.goAnonymousPage(() => NuvRouter.loadPage<ComponentProps<typeof EditPublish>>('EditPublish'), args).catch(
+    (error: unknown) => CrashCapture.record(error, 'EditPublish'),
+  );
 }
 
 /** The end of the trip, for the line's id as text. */
 export function openEndPublish(lineId: string): void {
-  NuvRouter.goAnonymousPage(
-    () => loadSplitModule(() => import('./endPub/end_publish_page')).then((module) => module.EndPublishPage),
-    { lineId },
-  ).catch((error: unknown) => CrashCapture.record(error, 'EndPublishPage'));
+  NuvRouter.goAnonymousPage(() => NuvRouter.loadPage<ComponentProps<typeof EndPublishPage>>('EndPublishPage'), {
+    lineId,
+  }).catch((error: unknown) => CrashCapture.record(error, 'EndPublishPage'));
 }
