@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { pngFiles } from './fixtures/png';
 import { dismissLocationPrompt, expectStack, expectVisible, type JourneyContext } from './harness';
@@ -66,6 +66,15 @@ export async function openActivityFromTab(page: Page, index: number): Promise<vo
   await cover.waitFor({ timeout: 15000 });
   await cover.tap();
   await expectStack(page, ['MainScreen', 'ActivityDetailScreen']);
+}
+
+/** From the 西藏 tab, the activity of card `index` opens with its "立即预订" shown; resolves with that button. */
+export async function openActivityToBook(page: Page, index: number): Promise<Locator> {
+  await openActivitiesTab(page);
+  await openActivityFromTab(page, index);
+  const book = page.getByTestId('ActivityDetailBottomWidget.book');
+  await book.getByText('立即预订').waitFor({ timeout: 20000 });
+  return book;
 }
 
 /** From the home tab's 景点 feed: its first card is 都江堰, with tickets from three providers. */

@@ -1,7 +1,13 @@
 import type { Page } from 'playwright-core';
 
 import { expectStack, expectVisible, type Journey } from '../harness';
-import { chooseSecondMonthDate, logInWithPassword, openActivitiesTab, openActivityFromTab } from '../steps';
+import {
+  chooseSecondMonthDate,
+  logInWithPassword,
+  openActivitiesTab,
+  openActivityFromTab,
+  openActivityToBook,
+} from '../steps';
 
 const label = async (page: Page) =>
   (await page.getByTestId('ActivityDetailOrderMsgWidget.label').last().textContent()) ?? '';
@@ -11,10 +17,8 @@ export const journeys: Journey[] = [
     name: 'booking from the detail: 立即预订 asks for the login, then 报名详情 shows the first date and its products; another month and date bring it back with the new date; 收藏 stays collected',
     async run({ page, openApp }) {
       await openApp('route=MainScreen');
-      await openActivitiesTab(page);
       // The first card of the list: activity 1.
-      await openActivityFromTab(page, 0);
-      await page.getByTestId('ActivityDetailBottomWidget.book').getByText('立即预订').waitFor({ timeout: 20000 });
+      await openActivityToBook(page, 0);
 
       await page.getByTestId('ActivityDetailBottomWidget.book').tap();
       await logInWithPassword(page);
@@ -53,9 +57,7 @@ export const journeys: Journey[] = [
         if (url.pathname.endsWith('activity/product')) productDates.push(url.searchParams.get('date') ?? '');
       });
       await openApp('route=MainScreen');
-      await openActivitiesTab(page);
-      await openActivityFromTab(page, 0);
-      await page.getByTestId('ActivityDetailBottomWidget.book').getByText('立即预订').waitFor({ timeout: 20000 });
+      await openActivityToBook(page, 0);
       const calendar = page.waitForResponse((reply) => reply.url().includes('activity/price-calendar'));
       await page.getByTestId('ActivityDetailBottomWidget.book').tap();
       await logInWithPassword(page);

@@ -1,13 +1,11 @@
 import type { Page } from 'playwright-core';
 
 import { expectStack, expectText, expectVisible, scrollToEnd, type Journey } from '../harness';
-import { openActivitiesTab, openActivityFromTab } from '../steps';
+import { openActivityToBook } from '../steps';
 
 /** Signed in, from the "西藏" tab: activity 1, "立即预订", and "预定" on its family product (2 adults, 1 child). */
 async function bookFamilyProduct(page: Page): Promise<void> {
-  await openActivitiesTab(page);
-  await openActivityFromTab(page, 0);
-  await page.getByTestId('ActivityDetailBottomWidget.book').getByText('立即预订').waitFor({ timeout: 20000 });
+  await openActivityToBook(page, 0);
   await page.getByTestId('ActivityDetailBottomWidget.book').tap();
   await expectVisible(page, 'ActivityDetailOrderMsgWidget.product.1.book', 20000);
   await page.getByTestId('ActivityDetailOrderMsgWidget.product.1.book').tap();

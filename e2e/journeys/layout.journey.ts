@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { expectVisible, type Journey } from '../harness';
-import { chooseSecondMonthDate, openActivitiesTab, openActivityFromTab, openMineTab } from '../steps';
+import { chooseSecondMonthDate, openActivitiesTab, openActivityToBook, openMineTab } from '../steps';
 
 interface Box {
   x: number;
@@ -33,9 +33,7 @@ export const journeys: Journey[] = [
     name: 'at 390 px the price calendar shows every price whole, the Saturday column too, and reopens on the chosen date',
     async run({ page, openApp }) {
       await openApp('route=MainScreen', { signedIn: true });
-      await openActivitiesTab(page);
-      await openActivityFromTab(page, 0);
-      await page.getByTestId('ActivityDetailBottomWidget.book').getByText('立即预订').waitFor({ timeout: 20000 });
+      await openActivityToBook(page, 0);
       await page.getByTestId('ActivityDetailBottomWidget.book').tap();
       await expectVisible(page, 'ActivityDetailOrderMsgWidget', 20000);
       await page.getByTestId('ActivityDetailOrderMsgWidget.date').tap();

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { expectStack, expectText, expectVisible, stackNames, type Journey } from '../harness';
-import { logInOnMineTab, logInWithPassword, openActivitiesTab, openActivityFromTab, openOrderList } from '../steps';
+import { logInOnMineTab, logInWithPassword, openActivityToBook, openOrderList } from '../steps';
 
 /** The card on tab `tab` of "我的订单" whose title holds `caption`. */
 function cardOf(page: Page, tab: number, caption: string) {
@@ -24,9 +24,7 @@ export const journeys: Journey[] = [
     name: 'a booking runs from the activity to 订单详情: 预定, 提交订单, the payment, 填写出游人信息 and 确认无误 show the travellers masked over 我的订单; back leads to the list and the system back to the activity',
     async run({ page, openApp }) {
       await openApp('route=MainScreen');
-      await openActivitiesTab(page);
-      await openActivityFromTab(page, 0);
-      await page.getByTestId('ActivityDetailBottomWidget.book').getByText('立即预订').waitFor({ timeout: 20000 });
+      await openActivityToBook(page, 0);
       await page.getByTestId('ActivityDetailBottomWidget.book').tap();
       await logInWithPassword(page);
       // The first product, 标准双人套餐: two adults a copy.
