@@ -30,9 +30,27 @@ export const SliverWidget = {
   },
 };
 
-/** The header of a fixed height, whatever the scroll: the height is its least and its most extent. */
-export function StickyTabBarDelegate({ child, height }: { child: ReactElement; height: number }) {
-  return <View style={{ height, minHeight: height, maxHeight: height, overflow: 'hidden' }}>{child}</View>;
+/**
+ * The header of a fixed height, whatever the scroll: the height is its least and its most extent.
+ * `passThrough` lets taps through the parts of the box that `child` leaves empty.
+ */
+export function StickyTabBarDelegate({
+  child,
+  height,
+  passThrough = false,
+}: {
+  child: ReactElement;
+  height: number;
+  passThrough?: boolean;
+}) {
+  return (
+    <View
+      style={{ height, minHeight: height, maxHeight: height, overflow: 'hidden' }}
+      pointerEvents={passThrough ? 'box-none' : undefined}
+    >
+      {child}
+    </View>
+  );
 }
 
 /** Moves a `SliverScrollView` from outside (a page that shows other content in the same list). */
@@ -123,7 +141,8 @@ export function SliverScrollView({
           style={[styles.floating, { transform: [{ translateY: floating.shown - floatingRow.height }] }]}
           testID={`${testID}.floating`}
         >
-          <StickyTabBarDelegate height={floatingRow.height} child={floatingRow.child} />
+          {/* The copy lies over the rows and pinned headers below it: only what it draws takes taps. */}
+          <StickyTabBarDelegate height={floatingRow.height} child={floatingRow.child} passThrough />
         </View>
       ) : null}
     </View>

@@ -84,9 +84,23 @@ describe('SliverScrollView', () => {
     expect(shownAt([300, 800, 780, 700, 720, 760, 520, 400])).toEqual([0, 0, 20, 44, 24, 0, 44, 0]);
   });
 
-  it('with pinned, it never floats', async () => {
+  /** Whether one of the header's copies is held at the very top of the list. */
+  const heldAtTop = () =>
+    screen.getAllByText('筛选').some((text) => {
+      for (let node = text.parent; node; node = node.parent) {
+        const style = StyleSheet.flatten(node.props.style) as
+          { position?: string; top?: number; transform?: { translateY?: number }[] } | undefined;
+        if (style?.position === 'absolute') return style.top === 0 && (style.transform?.[0]?.translateY ?? 0) === 0;
+      }
+      return false;
+    });
+
+  it('with pinned, it never floats and stays at the top once reached', async () => {
     await show(true);
-    for (const y of [800, 700, 600]) scrollTo(y);
-    expect(screen.queryByTestId('SliverScrollView.floating')).toBeNull();
+    for (const y of [800, 700, 600]) {
+      scrollTo(y);
+      expect(screen.queryByTestId('SliverScrollView.floating')).toBeNull();
+      expect(heldAtTop()).toBe(true);
+    }
   });
 });
