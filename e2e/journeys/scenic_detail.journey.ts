@@ -61,14 +61,16 @@ export const journeys: Journey[] = [
       await expectNearTop(page, 'ScenicTicketsWidget.heading.0');
       await expectText(page, '预订门票');
 
+      // The second provider's row, where the user taps the moment the notes sheet starts to close.
+      const group = await page.getByTestId('ScenicTicketsWidget.group.1').boundingBox();
+      if (group === null) throw new Error('the second provider is not on screen');
       await page.getByTestId('ScenicTicketsWidget.goods.0.0.know').tap();
       await expectVisible(page, 'ScenicTicketsKnowWidget');
       await expectText(page, '入园方式');
       await page.getByTestId('ShowBottomAlert.close').tap();
-      await page.getByTestId('ScenicTicketsKnowWidget').waitFor({ state: 'detached', timeout: 15000 });
-
-      await page.getByTestId('ScenicTicketsWidget.group.1').tap();
+      await page.touchscreen.tap(group.x + group.width / 2, group.y + group.height / 2);
       await expectVisible(page, 'ScenicTicketsWidget.goods.1');
+      await page.getByTestId('ScenicTicketsKnowWidget').waitFor({ state: 'detached', timeout: 15000 });
 
       await page.getByTestId('ScenicBottomWidget.collect').tap();
       await expectVisible(page, 'ScenicBottomWidget.collected');
