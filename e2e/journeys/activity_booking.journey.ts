@@ -133,4 +133,28 @@ export const journeys: Journey[] = [
       await expectStack(page, ['MainScreen']);
     },
   },
+  {
+    name: "on the web the browser's forward button leaves an open sheet and its page as they are; once the sheet is closed by back, forward opens the next page again",
+    async run({ page, openApp }) {
+      await openApp('route=MainScreen', { signedIn: true });
+      const book = await openActivityToBook(page, 0);
+      await page.getByTestId('ActivityDetailBottomWidget.orders').tap();
+      await expectStack(page, ['MainScreen', 'ActivityDetailScreen', 'OrderListScreen']);
+      await page.goBack();
+      await expectStack(page, ['MainScreen', 'ActivityDetailScreen']);
+
+      await book.tap();
+      await expectVisible(page, 'ActivityDetailOrderMsgWidget', 20000);
+      await page.goForward();
+      await page.waitForTimeout(500);
+      await expectVisible(page, 'ActivityDetailOrderMsgWidget');
+      await expectStack(page, ['MainScreen', 'ActivityDetailScreen']);
+
+      await page.goBack();
+      await page.getByTestId('ActivityDetailOrderMsgWidget').waitFor({ state: 'detached', timeout: 15000 });
+      await expectStack(page, ['MainScreen', 'ActivityDetailScreen']);
+      await page.goForward();
+      await expectStack(page, ['MainScreen', 'ActivityDetailScreen', 'OrderListScreen']);
+    },
+  },
 ];
