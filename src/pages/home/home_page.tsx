@@ -197,8 +197,9 @@ export function HomeScreen({ location, homeRef }: HomeScreenProps) {
 }
 
 /**
- * Queues a trip's new photos for upload; the track photo page waits for it and goes on whatever
- * the queue answered.
+ * Hands a trip's new photos to `UpImageManger.checkImge`, which does nothing with them yet (there is
+ * no photo queue), and completes with true; the track photo page waits for it and goes on whatever
+ * that answered.
  */
 HomeScreen.checkTrankImg = async function checkTrankImg(
   paths: string[],
