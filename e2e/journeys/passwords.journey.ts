@@ -17,6 +17,11 @@ async function inputType(page: Page, testId: string): Promise<string | null> {
 
 async function expectRow(page: Page, kind: 'wechat' | 'alipay', name: string, action: string): Promise<void> {
   await page.getByTestId(`BindingAccountScreen.${kind}.action`).getByText(action, { exact: true }).waitFor();
+  // The row shows its new state before the wallet reload ends, and taps are ignored until it does.
+  await page.waitForFunction(
+    (testId) => document.querySelector(`[data-testid="${testId}"]`)?.getAttribute('aria-busy') !== 'true',
+    `BindingAccountScreen.${kind}`,
+  );
   const shown = await page.getByTestId(`BindingAccountScreen.${kind}.name`).textContent();
   if (shown !== name) throw new Error(`the ${kind} row reads "${shown}", not "${name}"`);
 }

@@ -37,7 +37,7 @@ export function BindingAccountScreen() {
           onPress={() => tap(row)}
           testID={`BindingAccountScreen.${row.kind}`}
           accessibilityRole="button"
-          accessibilityState={{ busy: page.isBusy }}
+          aria-busy={page.isBusy}
         >
           <Image source={ICONS[row.kind]} style={styles.icon} />
           <Text style={styles.name} numberOfLines={1} testID={`BindingAccountScreen.${row.kind}.name`}>

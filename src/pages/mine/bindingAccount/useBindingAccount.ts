@@ -64,9 +64,10 @@ export function useBindingAccount(): BindingAccount {
     void loadWallet();
   }, [loadWallet]);
 
-  const bound = (toast: string) => {
+  // The reload runs inside the guard: the rows take no tap until they show what the server holds.
+  const bound = async (toast: string) => {
     Utils.showToast(toast);
-    void loadWallet();
+    await loadWallet();
   };
 
   const bindWechat = async (code: string) => {
@@ -78,7 +79,7 @@ export function useBindingAccount(): BindingAccount {
       params: { code },
       failureToast: '绑定失败',
     });
-    if (data !== null) bound('绑定微信成功');
+    if (data !== null) await bound('绑定微信成功');
   };
 
   const bindAlipay = async () => {
@@ -91,7 +92,7 @@ export function useBindingAccount(): BindingAccount {
           params: { code: result },
           failureToast: '绑定失败',
         });
-        if (data !== null) bound('绑定支付宝成功');
+        if (data !== null) await bound('绑定支付宝成功');
       },
       auth.url ?? '',
     );
@@ -111,8 +112,7 @@ export function useBindingAccount(): BindingAccount {
       SystemUserInfoModel.unBind(kind === 'wechat');
       // The row turns unbound at once, also when no user detail shares the page's entries.
       setAccounts((list) => (list === null ? null : withUnbound(list, kind)));
-      Utils.showToast(kind === 'wechat' ? '已解除绑定微信' : '已解除绑定支付宝');
-      void loadWallet();
+      await bound(kind === 'wechat' ? '已解除绑定微信' : '已解除绑定支付宝');
     });
   };
 
