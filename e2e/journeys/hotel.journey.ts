@@ -59,7 +59,7 @@ export const journeys: Journey[] = [
       await page.getByTestId('HotelHomeWidget.search').tap();
       await expectStack(page, STACK.slice(0, 3));
       await expectVisible(page, 'HotelSearchScreen.history');
-      await page.getByTestId('HotelSearchScreen.field').fill('北');
+      await page.getByTestId('HotelSearchScreen.search-input').fill('北');
       await expectVisible(page, 'HotelSearchScreen.result.2');
       if ((await page.locator('[data-testid^="HotelSearchScreen.result."][data-testid$=".name"]').count()) !== 3)
         throw new Error('the search shows other than three results');

@@ -2,18 +2,12 @@
 // white location icon, outlined so that it shows on the white bar) from the SVG below into PNGs at
 // 3x, in headless Chromium.
 // Run: npx tsx assets/img/_source/draw_hotel_images.ts
-import { drawIcons, type IconPicture } from './render_png';
+import { drawIcons, squareIcon, type IconPicture } from './render_png';
 
 const ORANGE = '#FF7B4C';
 const GREY = '#8A8F99';
 
-const square = (file: string, size: number, body: string): IconPicture => ({
-  file,
-  width: size,
-  height: size,
-  viewBox: '0 0 24 24',
-  body,
-});
+const square = squareIcon;
 
 const chevron = (points: string, colour: string) =>
   `<path d="${points}" stroke="${colour}" stroke-width="2.4" fill="none" stroke-linecap="round" stroke-linejoin="round"/>`;

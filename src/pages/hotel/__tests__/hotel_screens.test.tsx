@@ -67,7 +67,7 @@ describe('HotelHomeScreen', () => {
 
 describe('HotelSearchScreen', () => {
   const type = async (text: string) => {
-    await act(async () => fireEvent.changeText(screen.getByTestId('HotelSearchScreen.field'), text));
+    await act(async () => fireEvent.changeText(screen.getByTestId('HotelSearchScreen.search-input'), text));
   };
   const chips = () => screen.queryAllByTestId(/^HotelSearchScreen\.chip\.\d$/);
 
@@ -100,7 +100,7 @@ describe('HotelSearchScreen', () => {
     const hide = jest.spyOn(Utils, 'hidenKeyBord').mockImplementation(() => undefined);
     await openOnStack('HotelSearchScreen');
     await type('古');
-    await act(async () => fireEvent(screen.getByTestId('HotelSearchScreen.field'), 'submitEditing'));
+    await act(async () => fireEvent(screen.getByTestId('HotelSearchScreen.search-input'), 'submitEditing'));
     expect(hide).toHaveBeenCalled();
     expect(screen.getAllByTestId(/^HotelSearchScreen\.result\.\d$/)).toHaveLength(3);
     await press('HotelSearchScreen.result.2');
@@ -206,7 +206,7 @@ describe('HotelListScreen', () => {
   it('hides the keyboard on submit and keeps the same fifteen cards', async () => {
     const hide = jest.spyOn(Utils, 'hidenKeyBord').mockImplementation(() => undefined);
     await openOnStack('HotelListScreen');
-    const field = screen.getByTestId('HotelListAppBarWidget.field');
+    const field = screen.getByTestId('HotelListAppBarWidget.search-input');
     await act(async () => fireEvent.changeText(field, '酒店'));
     await act(async () => fireEvent(field, 'submitEditing'));
     expect(hide).toHaveBeenCalled();

@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { Image, ScrollView, View } from 'react-native';
 
 import { createStyles, px } from '@/core/extension/VJSizeFit';
-import { HotelKeywordField } from '@/pages/hotel/hotel_keyword_field';
 import { HOTEL_SAMPLE_LABELS } from '@/pages/hotel/hotel_samples';
+import { HotelSearchBar } from '@/pages/hotel/hotel_search_bar';
 import { MyColors } from '@/public/MyColors';
 import { Utils } from '@/utils/utils';
 import { BaseScaffold } from '@/widgets/baseScaffold/base_scaffold';
@@ -27,16 +27,15 @@ export function HotelSearchScreen() {
       pageName="HotelSearchScreen"
       isInputView
       titleItem={
-        <View style={styles.box}>
-          <HotelKeywordField
-            onChanged={setKeyword}
-            onSubmitted={(text) => {
-              setKeyword(text);
-              Utils.hidenKeyBord();
-            }}
-            testID="HotelSearchScreen.field"
-          />
-        </View>
+        <HotelSearchBar
+          height={32}
+          onChanged={setKeyword}
+          onSubmitted={(text) => {
+            setKeyword(text);
+            Utils.hidenKeyBord();
+          }}
+          testID="HotelSearchScreen.search"
+        />
       }
       body={
         <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
@@ -75,14 +74,6 @@ function History() {
 }
 
 const useStyles = createStyles(() => ({
-  box: {
-    flex: 1,
-    height: 32,
-    borderRadius: 16,
-    backgroundColor: MyColors.colorF5F5F5,
-    paddingLeft: px(10),
-    justifyContent: 'center',
-  },
   body: { flex: 1, backgroundColor: MyColors.white },
   titleRow: {
     flexDirection: 'row',

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
 import { createStyles, px } from '@/core/extension/VJSizeFit';
-import { HotelKeywordField } from '@/pages/hotel/hotel_keyword_field';
+import { HotelSearchBar } from '@/pages/hotel/hotel_search_bar';
 import { MyColors } from '@/public/MyColors';
 import { Utils } from '@/utils/utils';
 import { Text } from '@/widgets/Text';
@@ -20,7 +20,9 @@ export function HotelListAppBarWidget() {
         </Text>
       </View>
       <View style={styles.rule} />
-      <HotelKeywordField onSubmitted={() => Utils.hidenKeyBord()} testID="HotelListAppBarWidget.field" />
+      <View style={styles.field}>
+        <HotelSearchBar height={34} onSubmitted={() => Utils.hidenKeyBord()} testID="HotelListAppBarWidget.search" />
+      </View>
     </View>
   );
 }
@@ -38,5 +40,6 @@ const useStyles = createStyles(() => ({
   dates: { justifyContent: 'center' },
   dateLine: { fontSize: px(10), color: MyColors.color333333, lineHeight: px(13) },
   date: { color: MyColors.colorFF7B4C },
+  field: { flex: 1 },
   rule: { width: 0.5, height: px(18), backgroundColor: MyColors.color999999, marginHorizontal: px(8) },
 }));
