@@ -84,7 +84,8 @@ export const BOOKING_BANNER_ACTIVITY_ID = 1;
 
 /**
  * The head of a city ("cityId"), or the default head. Every head ends with "自驾团报名", which opens
- * the date and count page with `bookingDetail`, the detail record of the banner's activity.
+ * the date and count page with `bookingDetail`, the detail record of the banner's activity, and
+ * "酒店预订", which opens the hotel home.
  */
 export function homeHead(
   cityId: number | null,
@@ -117,6 +118,8 @@ export function homeHead(
         jumpType: 'ActivityOrderScreen',
         jumpData: { activityDetail: bookingDetail, selIndex: 0 },
       },
+      // The hotel area is reached from here only: no screen of the app leads to its home.
+      { title: '酒店预订', desc: '精选住宿 · 舒心入住', jumpType: 'HotelHomeScreen', jumpData: null },
     ].map((banner, index) => ({
       id: 900 + index,
       desc: banner.desc,

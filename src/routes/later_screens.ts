@@ -278,6 +278,16 @@ export const laterScreens = {
     (
       require('@/pages/mine/order/leader/ActivityLeaderOrderInfoScreen') as typeof import('@/pages/mine/order/leader/ActivityLeaderOrderInfoScreen')
     ).ActivityLeaderOrderInfoScreen,
+  HotelHomeScreen: () =>
+    (require('@/pages/hotel/hotelHome/HotelHomeScreen') as typeof import('@/pages/hotel/hotelHome/HotelHomeScreen'))
+      .HotelHomeScreen,
+  HotelSearchScreen: () =>
+    (
+      require('@/pages/hotel/hotelSearch/HotelSearchScreen') as typeof import('@/pages/hotel/hotelSearch/HotelSearchScreen')
+    ).HotelSearchScreen,
+  HotelListScreen: () =>
+    (require('@/pages/hotel/hotelList/hotel_list_page') as typeof import('@/pages/hotel/hotelList/hotel_list_page'))
+      .HotelListScreen,
   PoiSearchScreen: () =>
     (require('@/pages/publish/poiSearch/poi_search_page') as typeof import('@/pages/publish/poiSearch/poi_search_page'))
       .PoiSearchScreen,

@@ -153,9 +153,9 @@ declare module '@/core/router/route_arguments' {
     StatefulWidget: Undeclared;
     BillDetailScreen: Undeclared;
     WithdrawSuccessPage: Undeclared;
-    HotelHomeScreen: Undeclared;
-    HotelSearchScreen: Undeclared;
-    HotelListScreen: Undeclared;
+    HotelHomeScreen: undefined;
+    HotelSearchScreen: undefined;
+    HotelListScreen: undefined;
     HotelDetailScreen: Undeclared;
     HotelOrderScreen: Undeclared;
     MineTrankScreen: Undeclared;

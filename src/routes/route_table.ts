@@ -93,6 +93,9 @@ export const routeTable: RouteTable = {
   TouristsOrderScreen: () => import('./later_screens').then((m) => m.laterScreens.TouristsOrderScreen()),
   ActivityLeaderOrderInfoScreen: () =>
     import('./later_screens').then((m) => m.laterScreens.ActivityLeaderOrderInfoScreen()),
+  HotelHomeScreen: () => import('./later_screens').then((m) => m.laterScreens.HotelHomeScreen()),
+  HotelSearchScreen: () => import('./later_screens').then((m) => m.laterScreens.HotelSearchScreen()),
+  HotelListScreen: () => import('./later_screens').then((m) => m.laterScreens.HotelListScreen()),
 };
 
 /**

@@ -1,7 +1,7 @@
 // Draws the home tab's pictures (bar, recommendation titles, the long-line strip, the feed's tabs
 // and cards, the pop-up's close button) from the SVG below into PNGs at 3x, in headless Chromium.
 // Run: npx tsx assets/img/_source/draw_home_images.ts
-import { drawIcons, type IconPicture } from './render_png';
+import { drawIcons, squareIcon, type IconPicture } from './render_png';
 
 const INK = '#3E4149';
 const BLUE = '#2090FF';
@@ -14,13 +14,7 @@ const pin = (fill: string, hole: string) =>
 const chevron = (d: string, color: string) =>
   `<path d="${d}" stroke="${color}" stroke-width="2" fill="none" stroke-linecap="round" stroke-linejoin="round"/>`;
 
-const square = (file: string, size: number, body: string): IconPicture => ({
-  file,
-  width: size,
-  height: size,
-  viewBox: '0 0 24 24',
-  body,
-});
+const square = squareIcon;
 
 const icons: IconPicture[] = [
   square('china/icon_addresswhite.png', 16, pin('#FFFFFF', 'rgba(0,0,0,0.35)')),

@@ -1,18 +1,12 @@
 // Draws the search page's pictures (the preview rows' icons and the hot words' fire) from the SVG
 // below into PNGs at 3x, in headless Chromium.
 // Run: npx tsx assets/img/_source/draw_search_images.ts
-import { drawIcons, type IconPicture } from './render_png';
+import { drawIcons, squareIcon, type IconPicture } from './render_png';
 
 const GREY = '#8A8F99';
 const BLUE = '#2090FF';
 
-const square = (file: string, size: number, body: string): IconPicture => ({
-  file,
-  width: size,
-  height: size,
-  viewBox: '0 0 24 24',
-  body,
-});
+const square = squareIcon;
 
 const icons: IconPicture[] = [
   square(

@@ -65,6 +65,11 @@ export async function drawPictures(pictures: Picture[], scale: number): Promise<
   }
 }
 
+/** A square icon of `size` design units, drawn on a 24 × 24 grid. */
+export function squareIcon(file: string, size: number, body: string): IconPicture {
+  return { file, width: size, height: size, viewBox: '0 0 24 24', body };
+}
+
 /** Draws icons given in design units at 3x. */
 export function drawIcons(icons: IconPicture[]): Promise<void> {
   return drawPictures(

@@ -28,28 +28,33 @@ describe('home head', () => {
     ['', '全部路书'],
     ['?cityId=510100', '成都出发·川西秘境'],
     ['?cityId=540100', '拉萨出发·圣湖之旅'],
-  ])('"v3/mapi/index/detail%s" opens with the banner %s and carries all seven lists', async (query, caption) => {
-    const head = await get<Record<string, { title?: string; jumpType?: string; jumpData?: unknown }[]>>(
-      `v3/mapi/index/detail${query}`,
-    );
-    expect(Object.keys(head)).toEqual([
-      'swiper',
-      'hotRecommend',
-      'activityRecommend',
-      'rankingRecommend',
-      'longLine',
-      'lineCate',
-      'sceneCate',
-    ]);
-    expect(head.swiper[0].title).toBe(caption);
-    expect(head.swiper.map((banner) => banner.jumpType)).toEqual(
-      expect.arrayContaining(['RouteScreen', 'goToWebView']),
-    );
-    expect(head.rankingRecommend[0]).toMatchObject({
-      jumpType: 'RankingListScreen',
-      jumpData: { id: expect.any(Number) },
-    });
-  });
+  ])(
+    '"v3/mapi/index/detail%s" opens with the banner %s, ends with 酒店预订 and carries all seven lists',
+    async (query, caption) => {
+      const head = await get<Record<string, { title?: string; jumpType?: string; jumpData?: unknown }[]>>(
+        `v3/mapi/index/detail${query}`,
+      );
+      expect(Object.keys(head)).toEqual([
+        'swiper',
+        'hotRecommend',
+        'activityRecommend',
+        'rankingRecommend',
+        'longLine',
+        'lineCate',
+        'sceneCate',
+      ]);
+      expect(head.swiper[0].title).toBe(caption);
+      // The hotel home is opened by its route name alone.
+      expect(head.swiper.at(-1)).toMatchObject({ title: '酒店预订', jumpType: 'HotelHomeScreen', jumpData: null });
+      expect(head.swiper.map((banner) => banner.jumpType)).toEqual(
+        expect.arrayContaining(['RouteScreen', 'goToWebView']),
+      );
+      expect(head.rankingRecommend[0]).toMatchObject({
+        jumpType: 'RankingListScreen',
+        jumpData: { id: expect.any(Number) },
+      });
+    },
+  );
 });
 
 describe('home feed', () => {

@@ -50,28 +50,40 @@ export function CardTags({ tags, testID }: { tags: readonly string[]; testID?: s
   );
 }
 
+/** The full-width yen sign of most price lines. */
+export const FULL_WIDTH_YEN = '￥';
+/** The half-width yen sign, which the hotel cards print. */
+export const HALF_WIDTH_YEN = '¥';
+
 /**
- * The price line of the scenic, hotel and activity cards: "￥" and "起" in small type around the
+ * The price line of the scenic, hotel and activity cards: the sign and "起" in small type around the
  * price, which is `size` design pixels high and bold.
  */
 export function CardPrice({
   price,
   size,
   color,
+  priceColor,
+  sign = FULL_WIDTH_YEN,
   testID,
 }: {
   price: string;
   size: number;
   /** One colour for the whole line (the line-list card greys an expired activity's). */
   color?: string;
+  /** The colour of the sign and the price only, "起" staying dimmed (the hotel area's highlight). */
+  priceColor?: string;
+  /** The sign before the price. */
+  sign?: string;
   testID?: string;
 }) {
   const styles = useStyles();
   const tint = color === undefined ? null : { color };
+  const priceTint = color === undefined && priceColor !== undefined ? { color: priceColor } : tint;
   return (
     <Text testID={testID}>
-      <Text style={[styles.yuan, tint]}>￥</Text>
-      <Text style={[styles.price, { fontSize: px(size) }, tint]}>{price}</Text>
+      <Text style={[styles.yuan, priceTint]}>{sign}</Text>
+      <Text style={[styles.price, { fontSize: px(size) }, priceTint]}>{price}</Text>
       <Text style={[styles.from, tint]}>起</Text>
     </Text>
   );

@@ -98,13 +98,13 @@ describe('NuvRouter', () => {
       fromServer = NuvRouter.openByName('NoSuchScreen', { a: 1 });
     });
     await expect(fromServer).resolves.toBeNull();
-    act(() => NuvRouter.goViewPageParams('HotelHomeScreen'));
+    act(() => NuvRouter.goViewPageParams('StatefulWidget'));
     expect(NuvRouter.stackNames()).toEqual(['SkipScreen']);
     expect(CrashCapture.recent().map((entry) => entry.error)).toEqual([
       expect.any(RouteNotFoundError),
       expect.any(RouteNotFoundError),
     ]);
-    await expect(NuvRouter.goViewPage('HotelHomeScreen')).rejects.toBeInstanceOf(RouteNotFoundError);
+    await expect(NuvRouter.goViewPage('StatefulWidget')).rejects.toBeInstanceOf(RouteNotFoundError);
   });
 
   it.each(['__proto__', 'constructor', 'toString', 'hasOwnProperty'])(

@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { HttpRequest } from '@/core/network/HttpRequest';
 import { NuvRouter } from '@/core/router/NuvRouter';
+import { ListElement } from '@/pages/route/model/rout_hotel_model';
+import { RoutHotelItemWidget } from '@/pages/route/routDetail/rout_hotel/RoutHotelItemWidget';
 import { BaseActivityItemWidget } from '@/public/baseItem/BaseActivityItemWidget';
 import { BaseClockItemWidget } from '@/public/baseItem/BaseClockItemWidget';
 import { BaseLineItemWidget } from '@/public/baseItem/BaseLineItemWidget';
@@ -10,6 +12,7 @@ import { BaseThemeItemWidget } from '@/public/baseItem/BaseThemeItemWidget';
 import { CardTags } from '@/public/baseItem/card_parts';
 import { tagCountToShow } from '@/public/baseItem/tag_count';
 import { DELETE_CLOCK_PATH, useClockDelete } from '@/public/baseItem/useClockDelete';
+import { MyColors } from '@/public/MyColors';
 import { installHostRoutes, openedWith, renderOnPage } from '@/test_support/navigator';
 import { alertStack } from '@/widgets/alert/alert_stack';
 import { AlertHost } from '@/widgets/alert/AlertHost';
@@ -137,12 +140,28 @@ describe('tapping a card', () => {
 
 describe('the shared price line', () => {
   it.each([
-    ['activity', <BaseActivityItemWidget key="a" url={cover} title="草原露营" day="3天" price="399.0" />],
-    ['scenic', <BaseScenicItemWIdgegt key="s" url={cover} title="西湖" score="4.9" price="399.0" showLine />],
-  ])('a %s card shows "￥", the price as given and "起"', (kind, card) => {
+    [
+      'BaseActivityItemWidget.price',
+      <BaseActivityItemWidget key="a" url={cover} title="草原露营" day="3天" price="399.0" />,
+    ],
+    [
+      'BaseScenicItemWIdgegt.price',
+      <BaseScenicItemWIdgegt key="s" url={cover} title="西湖" score="4.9" price="399.0" showLine />,
+    ],
+    [
+      'hotel.price',
+      <RoutHotelItemWidget
+        key="h"
+        hotel={ListElement.fromJson({ geo: {}, hotelName: '康定情歌大酒店', salePrice: '399.0' })}
+        testID="hotel"
+      />,
+    ],
+  ])('%s shows the full-width "￥", the price as given and "起" in the card colours', (testID, card) => {
     render(card);
-    const testID = kind === 'activity' ? 'BaseActivityItemWidget.price' : 'BaseScenicItemWIdgegt.price';
-    expect(screen.getByTestId(testID)).toHaveTextContent('￥399.0起', { exact: true });
+    const line = screen.getByTestId(testID);
+    expect(line).toHaveTextContent('\uFFE5399.0起', { exact: true });
+    expect(screen.getByText('\uFFE5')).toHaveStyle({ color: MyColors.colorFF5B20 });
+    expect(screen.getByText('起')).toHaveStyle({ color: MyColors.color9FA09E });
   });
 });
 
