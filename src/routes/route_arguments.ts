@@ -129,7 +129,7 @@ declare module '@/core/router/route_arguments' {
     RankingListScreen: ById;
     LineThemeScreen: LineThemeScreenArguments;
     AiLineScreen: Undeclared;
-    AILineDetailScreen: Undeclared;
+    AILineDetailScreen: ById;
     AiLineSearchScreen: AiLineSearchScreenArguments;
     ScenicDetailScreen: ById;
     ScenicListScreen: ScenicListScreenArguments;
