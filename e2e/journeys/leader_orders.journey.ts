@@ -74,13 +74,13 @@ export const journeys: Journey[] = [
       // The app starts again with the leader signed in, so the home head is asked for with his token.
       await openApp('route=MainScreen');
       await closeHomePopup(page);
-      // The banner is the swiper's fifth page, after the city's three and 自驾团报名: the user taps it
-      // when the carousel has turned to it.
-      const banner = page.getByTestId('HomeHeadSwiper.swiper.page.4');
+      // The banner is the swiper's sixth page, after the city's three, 自驾团报名 and AI智能规划: the
+      // user taps it when the carousel has turned to it.
+      const banner = page.getByTestId('HomeHeadSwiper.swiper.page.5');
       await banner.first().waitFor({ state: 'attached', timeout: 20000 });
       await page.waitForFunction(
         () => {
-          const pages = document.querySelectorAll('[data-testid="HomeHeadSwiper.swiper.page.4"]');
+          const pages = document.querySelectorAll('[data-testid="HomeHeadSwiper.swiper.page.5"]');
           return [...pages].some((node) => {
             const box = node.getBoundingClientRect();
             return box.width > 0 && Math.abs(box.left) < 30;

@@ -84,7 +84,8 @@ export const BOOKING_BANNER_ACTIVITY_ID = 1;
 
 /**
  * The head of a city ("cityId"), or the default head. Every head ends with "自驾团报名", which opens
- * the date and count page with `bookingDetail`, the detail record of the banner's activity.
+ * the date and count page with `bookingDetail`, the detail record of the banner's activity, and
+ * "AI智能规划", which opens the AI planner.
  */
 export function homeHead(
   cityId: number | null,
@@ -117,6 +118,7 @@ export function homeHead(
         jumpType: 'ActivityOrderScreen',
         jumpData: { activityDetail: bookingDetail, selIndex: 0 },
       },
+      { title: 'AI智能规划', desc: '选好目的地 · 一键成路书', jumpType: 'AiLineScreen', jumpData: null },
     ].map((banner, index) => ({
       id: 900 + index,
       desc: banner.desc,

@@ -128,7 +128,7 @@ declare module '@/core/router/route_arguments' {
     LineScreen: undefined;
     RankingListScreen: ById;
     LineThemeScreen: LineThemeScreenArguments;
-    AiLineScreen: Undeclared;
+    AiLineScreen: undefined;
     AILineDetailScreen: ById;
     AiLineSearchScreen: AiLineSearchScreenArguments;
     ScenicDetailScreen: ById;

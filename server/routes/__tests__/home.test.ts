@@ -45,6 +45,8 @@ describe('home head', () => {
     expect(head.swiper.map((banner) => banner.jumpType)).toEqual(
       expect.arrayContaining(['RouteScreen', 'goToWebView']),
     );
+    // The AI planner is reached from the last banner only.
+    expect(head.swiper.at(-1)).toMatchObject({ title: 'AI智能规划', jumpType: 'AiLineScreen', jumpData: null });
     expect(head.rankingRecommend[0]).toMatchObject({
       jumpType: 'RankingListScreen',
       jumpData: { id: expect.any(Number) },
