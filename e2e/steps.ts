@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { pngFiles } from './fixtures/png';
-import { dismissLocationPrompt, expectStack, expectVisible, type JourneyContext } from './harness';
+import { dismissLocationPrompt, expectStack, expectVisible, stackNames, type JourneyContext } from './harness';
 import { DEV_PASSWORD, DEV_PHONE } from '../server/lib/state';
 
 /**
@@ -101,6 +101,40 @@ export async function openAroundChinaFromHome(page: Page): Promise<void> {
   await more.waitFor({ timeout: 20000 });
   await more.tap();
   await expectStack(page, ['MainScreen', 'AroundChinaScreen']);
+}
+
+/** Where banner `index` of the home banners is when it fills their frame now, else null. */
+async function homeBannerShown(page: Page, index: number): Promise<{ x: number; y: number } | null> {
+  const frame = await page.getByTestId('HomeHeadSwiper.swiper').first().boundingBox();
+  if (!frame) return null;
+  for (const banner of await page.getByTestId(`HomeHeadSwiper.swiper.page.${index}`).all()) {
+    const box = await banner.boundingBox();
+    if (box && Math.abs(box.x - frame.x) < 4) return { x: frame.x + frame.width / 2, y: frame.y + frame.height / 2 };
+  }
+  return null;
+}
+
+/**
+ * On the home tab the user swipes the banners to banner `index` and taps it, until the page it opens
+ * (`route`) is on top of the main screen.
+ */
+export async function openHomeBanner(page: Page, index: number, route: string): Promise<void> {
+  const swiper = page.getByTestId('HomeHeadSwiper.swiper').first();
+  await swiper.waitFor({ timeout: 20000 });
+  // A tap while the banners still glide is taken by the glide: the user swipes again and taps.
+  for (let i = 0; i < 14; i += 1) {
+    const shown = await homeBannerShown(page, index);
+    if (shown !== null) {
+      await page.touchscreen.tap(shown.x, shown.y);
+      const names = await page.waitForTimeout(1500).then(() => stackNames(page));
+      if (names.at(-1) === route) break;
+    } else {
+      const frame = await swiper.boundingBox();
+      if (frame) await swipeLeft(page, frame);
+      await page.waitForTimeout(700);
+    }
+  }
+  await expectStack(page, ['MainScreen', route]);
 }
 
 /** A finger swipe from right to left over the box, as the phone's touch screen sends it. */
