@@ -1,5 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { PoiCityModel } from '@/core/model/poi_city_model';
 import { HttpRequest } from '@/core/network/HttpRequest';
@@ -7,10 +6,10 @@ import { NuvRouter } from '@/core/router/NuvRouter';
 import { AiLineScreen } from '@/pages/AiLine/AiLinePage';
 import type { ChooseCityMsg } from '@/pages/AiLine/model/ai_line_arguments';
 import { AiSearchCitySceneModel } from '@/pages/AiLine/model/ai_search_city_scene_model';
-import { BaseProvider, BaseProviderHost } from '@/provider/BaseProvider';
+import { BaseProvider } from '@/provider/BaseProvider';
 import { deferred } from '@/test_support/deferred';
 import { flush } from '@/test_support/flush';
-import { installProbeRoutes, openedWith, PHONE_METRICS, TestNavigator, topRoute } from '@/test_support/navigator';
+import { installProbeRoutes, openedWith, renderWithPicks, topRoute } from '@/test_support/navigator';
 import { LocationUtils } from '@/utils/location_utils';
 import { Utils } from '@/utils/utils';
 
@@ -50,15 +49,7 @@ afterEach(() => {
 
 /** The planner opened from the main screen, located. */
 async function openPlanner() {
-  render(
-    <BaseProviderHost value={provider}>
-      <SafeAreaProvider initialMetrics={PHONE_METRICS}>
-        <TestNavigator initialRouteName="MainScreen" />
-      </SafeAreaProvider>
-    </BaseProviderHost>,
-  );
-  await screen.findByTestId('page-MainScreen');
-  await act(async () => void NuvRouter.openByName('AiLineScreen'));
+  await renderWithPicks(provider, () => void NuvRouter.openByName('AiLineScreen'));
   await screen.findByTestId('AiLineScreen');
   await flush();
 }

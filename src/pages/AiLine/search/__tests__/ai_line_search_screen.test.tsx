@@ -1,14 +1,13 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { HttpRequest } from '@/core/network/HttpRequest';
 import { NuvRouter } from '@/core/router/NuvRouter';
 import { AiSearchCitySceneModel } from '@/pages/AiLine/model/ai_search_city_scene_model';
 import { AiLineSearchScreen } from '@/pages/AiLine/search/AiLineSearchScreen';
-import { BaseProvider, BaseProviderHost } from '@/provider/BaseProvider';
+import { BaseProvider } from '@/provider/BaseProvider';
 import { deferred } from '@/test_support/deferred';
 import { flush } from '@/test_support/flush';
-import { installProbeRoutes, PHONE_METRICS, TestNavigator } from '@/test_support/navigator';
+import { installProbeRoutes, renderWithPicks } from '@/test_support/navigator';
 import { Utils } from '@/utils/utils';
 
 import { SEARCH_PATH } from '../ai_line_search_logic';
@@ -47,15 +46,7 @@ afterEach(() => toast.mockRestore());
 
 /** The search opened over the planner and the channel, as the channel's search bar opens it. */
 async function openSearch() {
-  render(
-    <BaseProviderHost value={provider}>
-      <SafeAreaProvider initialMetrics={PHONE_METRICS}>
-        <TestNavigator initialRouteName="MainScreen" />
-      </SafeAreaProvider>
-    </BaseProviderHost>,
-  );
-  await screen.findByTestId('page-MainScreen');
-  await act(async () => {
+  await renderWithPicks(provider, () => {
     void NuvRouter.openByName('AiLineScreen');
     void NuvRouter.openByName('AroundChinaScreen', { isAI: true });
     NuvRouter.goViewPageParams('AiLineSearchScreen', {
