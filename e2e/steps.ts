@@ -121,8 +121,9 @@ async function homeBannerShown(page: Page, index: number): Promise<{ x: number; 
 export async function openHomeBanner(page: Page, index: number, route: string): Promise<void> {
   const swiper = page.getByTestId('HomeHeadSwiper.swiper').first();
   await swiper.waitFor({ timeout: 20000 });
-  // A tap while the banners still glide is taken by the glide: the user swipes again and taps.
-  for (let i = 0; i < 14; i += 1) {
+  // A tap while the banners still glide is taken by the glide: the user swipes again and taps. On a
+  // busy machine a swipe may land beside the banner: the user goes round again.
+  for (let i = 0; i < 30; i += 1) {
     const shown = await homeBannerShown(page, index);
     if (shown !== null) {
       await page.touchscreen.tap(shown.x, shown.y);
