@@ -103,6 +103,41 @@ export async function openAroundChinaFromHome(page: Page): Promise<void> {
   await expectStack(page, ['MainScreen', 'AroundChinaScreen']);
 }
 
+/** Where banner `index` of the home banners is when it fills their frame now, else null. */
+async function homeBannerShown(page: Page, index: number): Promise<{ x: number; y: number } | null> {
+  const frame = await page.getByTestId('HomeHeadSwiper.swiper').first().boundingBox();
+  if (!frame) return null;
+  for (const banner of await page.getByTestId(`HomeHeadSwiper.swiper.page.${index}`).all()) {
+    const box = await banner.boundingBox();
+    if (box && Math.abs(box.x - frame.x) < 4) return { x: frame.x + frame.width / 2, y: frame.y + frame.height / 2 };
+  }
+  return null;
+}
+
+/**
+ * On the home tab the user swipes the banners to banner `index` and taps it, until the page it opens
+ * (`route`) is on top of the main screen.
+ */
+export async function openHomeBanner(page: Page, index: number, route: string): Promise<void> {
+  const swiper = page.getByTestId('HomeHeadSwiper.swiper').first();
+  await swiper.waitFor({ timeout: 20000 });
+  // A tap while the banners still glide is taken by the glide: the user swipes again and taps. On a
+  // busy machine a swipe may land beside the banner: the user goes round again.
+  for (let i = 0; i < 30; i += 1) {
+    const shown = await homeBannerShown(page, index);
+    if (shown !== null) {
+      await page.touchscreen.tap(shown.x, shown.y);
+      const names = await page.waitForTimeout(1500).then(() => stackNames(page));
+      if (names.at(-1) === route) break;
+    } else {
+      const frame = await swiper.boundingBox();
+      if (frame) await swipeLeft(page, frame);
+      await page.waitForTimeout(700);
+    }
+  }
+  await expectStack(page, ['MainScreen', route]);
+}
+
 /** A finger swipe from right to left over the box, as the phone's touch screen sends it. */
 export async function swipeLeft(
   page: Page,
@@ -120,40 +155,14 @@ export async function swipeLeft(
   await cdp.detach();
 }
 
-/** The default home head's banners: "自驾团报名" is the fourth, "酒店预订" the fifth and last. */
+/**
+ * The default home head's banners after the city's three: "自驾团报名", "酒店预订", "AI智能规划"; a leader
+ * has "游客订单" after them.
+ */
 export const BOOKING_BANNER = 3;
 export const HOTEL_BANNER = 4;
-
-/** Where banner `index` fills the frame of the home banners now; null while it does not. */
-async function homeBannerShown(page: Page, index: number): Promise<{ x: number; y: number } | null> {
-  const frame = await page.getByTestId('HomeHeadSwiper.swiper').first().boundingBox();
-  if (!frame) return null;
-  for (const banner of await page.getByTestId(`HomeHeadSwiper.swiper.page.${index}`).all()) {
-    const box = await banner.boundingBox();
-    if (box && Math.abs(box.x - frame.x) < 4) return { x: frame.x + frame.width / 2, y: frame.y + frame.height / 2 };
-  }
-  return null;
-}
-
-/** On the home tab the user swipes the banners to banner `index` and taps it, until it opens `route`. */
-export async function openHomeBanner(page: Page, index: number, route: string): Promise<void> {
-  const swiper = page.getByTestId('HomeHeadSwiper.swiper').first();
-  await swiper.waitFor({ timeout: 20000 });
-  // A tap while the banners still glide is taken by the glide: the user swipes again and taps.
-  for (let i = 0; i < 16; i += 1) {
-    const shown = await homeBannerShown(page, index);
-    if (shown !== null) {
-      await page.touchscreen.tap(shown.x, shown.y);
-      const names = await page.waitForTimeout(1500).then(() => stackNames(page));
-      if (names.at(-1) === route) break;
-    } else {
-      const frame = await swiper.boundingBox();
-      if (frame) await swipeLeft(page, frame);
-      await page.waitForTimeout(700);
-    }
-  }
-  await expectStack(page, ['MainScreen', route]);
-}
+export const AI_BANNER = 5;
+export const LEADER_BANNER = 6;
 
 /**
  * On the AMap place picker ("ChooseAddressScreen"): a search for 故宫 (in 北京 when no place was given),

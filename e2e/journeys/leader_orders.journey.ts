@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { closeHomePopup, expectStack, expectText, expectVisible, type Journey } from '../harness';
-import { logInAsLeaderOnMineTab } from '../steps';
+import { LEADER_BANNER, logInAsLeaderOnMineTab, openHomeBanner } from '../steps';
 
 /** "查看团期" on the first led activity of "我的活动" opens "活动订单" with its date bar. */
 async function openDepartures(page: Page): Promise<void> {
@@ -74,22 +74,8 @@ export const journeys: Journey[] = [
       // The app starts again with the leader signed in, so the home head is asked for with his token.
       await openApp('route=MainScreen');
       await closeHomePopup(page);
-      // The banner is the swiper's sixth page, after the city's three, 自驾团报名 and 酒店预订: the user taps it
-      // when the carousel has turned to it.
-      const banner = page.getByTestId('HomeHeadSwiper.swiper.page.5');
-      await banner.first().waitFor({ state: 'attached', timeout: 20000 });
-      await page.waitForFunction(
-        () => {
-          const pages = document.querySelectorAll('[data-testid="HomeHeadSwiper.swiper.page.5"]');
-          return [...pages].some((node) => {
-            const box = node.getBoundingClientRect();
-            return box.width > 0 && Math.abs(box.left) < 30;
-          });
-        },
-        undefined,
-        { timeout: 30000, polling: 100 },
-      );
-      await page.getByTestId('HomeHeadSwiper').tap();
+      // The banner follows the city's three, 自驾团报名, 酒店预订 and AI智能规划.
+      await openHomeBanner(page, LEADER_BANNER, 'TouristsOrderScreen');
       await expectStack(page, ['MainScreen', 'TouristsOrderScreen']);
       await expectText(page, '游客订单');
       await expectVisible(page, 'TouristsOrderScreen.section.0.order.0.dot', 20000);

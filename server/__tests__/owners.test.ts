@@ -42,6 +42,9 @@ const NOT_OWNED = [
   '/v3/mapi/city/level',
   '/v3/mapi/city/poi_detail_from_geo',
   '/v3/mapi/line_tool/search_poi',
+  '/v3/mapi/line_creator/search_city_and_scene',
+  // A planned route belongs to nobody: any user opens it by its id.
+  '/v3/mapi/line_creator/create_line',
   '/v3/mapi/line_list/line-in-set',
   '/v3/mapi/order/pay_info',
   '/v3/mapi/index/detail',

@@ -85,7 +85,7 @@ export const BOOKING_BANNER_ACTIVITY_ID = 1;
 /**
  * The head of a city ("cityId"), or the default head. Every head ends with "自驾团报名", which opens
  * the date and count page with `bookingDetail`, the detail record of the banner's activity, and
- * "酒店预订", which opens the hotel home.
+ * "酒店预订", which opens the hotel home, and "AI智能规划", which opens the AI planner.
  */
 export function homeHead(
   cityId: number | null,
@@ -120,6 +120,7 @@ export function homeHead(
       },
       // The hotel area is reached from here only: no screen of the app leads to its home.
       { title: '酒店预订', desc: '精选住宿 · 舒心入住', jumpType: 'HotelHomeScreen', jumpData: null },
+      { title: 'AI智能规划', desc: '选好目的地 · 一键成路书', jumpType: 'AiLineScreen', jumpData: null },
     ].map((banner, index) => ({
       id: 900 + index,
       desc: banner.desc,

@@ -21,6 +21,7 @@ import { registerH5PageRoutes } from './h5_pages';
 import { registerHeadUnitScanRoutes } from './head_unit_scan';
 import { registerHomeRoutes } from './home';
 import { registerLeaderOrderRoutes } from './leader_orders';
+import { registerLineCreatorRoutes } from './line_creator';
 import { registerLineDetailRoutes } from './line_detail';
 import { registerLineListRoutes } from './line_list';
 import { registerLineToolRoutes } from './line_tool';
@@ -67,6 +68,7 @@ export function registerRoutes(app: FastifyInstance, ctx: ServerContext): void {
   registerClockInDeleteRoutes(app, ctx);
   registerLineListRoutes(app, ctx);
   registerLineDetailRoutes(app, ctx);
+  registerLineCreatorRoutes(app, ctx);
   registerNearbyHotelRoutes(app, ctx);
   registerCollectRoutes(app, ctx);
   registerRankingRoutes(app, ctx);

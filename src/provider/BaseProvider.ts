@@ -58,8 +58,14 @@ export function BaseProviderHost({ value, children }: { value: BaseProvider; chi
 
 /** The shared store; the component renders again whenever it notifies. */
 export function useBaseProvider(): BaseProvider {
-  const provider = useContext(BaseProviderContext);
-  if (provider === null) throw new Error('useBaseProvider needs a BaseProviderHost above it');
+  const provider = useBaseProviderStore();
   useSyncExternalStore(provider.subscribe, () => provider.selectedModels);
+  return provider;
+}
+
+/** The shared store, read without drawing again when it notifies (a page that only writes it). */
+export function useBaseProviderStore(): BaseProvider {
+  const provider = useContext(BaseProviderContext);
+  if (provider === null) throw new Error('useBaseProviderStore needs a BaseProviderHost above it');
   return provider;
 }

@@ -76,6 +76,10 @@ export const laterScreens = {
     (
       require('@/pages/route/route_publish/RoutePublishScreen') as typeof import('@/pages/route/route_publish/RoutePublishScreen')
     ).RoutePublishScreen,
+  AiLineScreen: () => (require('@/pages/AiLine/AiLinePage') as typeof import('@/pages/AiLine/AiLinePage')).AiLineScreen,
+  AiLineSearchScreen: () =>
+    (require('@/pages/AiLine/search/AiLineSearchScreen') as typeof import('@/pages/AiLine/search/AiLineSearchScreen'))
+      .AiLineSearchScreen,
   AroundChinaScreen: () =>
     (require('@/pages/china/AroundChinaScreen') as typeof import('@/pages/china/AroundChinaScreen')).AroundChinaScreen,
   ScenicDetailScreen: () =>

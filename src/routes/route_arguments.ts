@@ -128,8 +128,8 @@ declare module '@/core/router/route_arguments' {
     LineScreen: undefined;
     RankingListScreen: ById;
     LineThemeScreen: LineThemeScreenArguments;
-    AiLineScreen: Undeclared;
-    AILineDetailScreen: Undeclared;
+    AiLineScreen: undefined;
+    AILineDetailScreen: ById;
     AiLineSearchScreen: AiLineSearchScreenArguments;
     ScenicDetailScreen: ById;
     ScenicListScreen: ScenicListScreenArguments;

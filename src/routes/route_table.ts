@@ -41,6 +41,8 @@ export const routeTable: RouteTable = {
   PublishScreen: () => import('./later_screens').then((m) => m.laterScreens.PublishScreen()),
   RoutePublishScreen: () => import('./later_screens').then((m) => m.laterScreens.RoutePublishScreen()),
   AroundChinaScreen: () => import('./later_screens').then((m) => m.laterScreens.AroundChinaScreen()),
+  AiLineScreen: () => import('./later_screens').then((m) => m.laterScreens.AiLineScreen()),
+  AiLineSearchScreen: () => import('./later_screens').then((m) => m.laterScreens.AiLineSearchScreen()),
   ScenicDetailScreen: () => import('./later_screens').then((m) => m.laterScreens.ScenicDetailScreen()),
   ScenicListScreen: () => import('./later_screens').then((m) => m.laterScreens.ScenicListScreen()),
   ScenicAllListScreen: () => import('./later_screens').then((m) => m.laterScreens.ScenicAllListScreen()),

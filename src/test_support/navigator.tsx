@@ -18,6 +18,7 @@ import { navigatorKey } from '@/core/router/navigation';
 import { NuvRouter } from '@/core/router/NuvRouter';
 import { installRoutes, type ScreenLoader } from '@/core/router/route_registry';
 import { useRouteArguments } from '@/core/router/useRouteArguments';
+import { BaseProviderHost, type BaseProvider } from '@/provider/BaseProvider';
 import { CALLBACK_ROUTES } from '@/routes/route_arguments';
 import { pageTable } from '@/routes/route_table';
 import { AlertHost } from '@/widgets/alert/AlertHost';
@@ -172,5 +173,22 @@ export async function openOnStack(name: string, args?: unknown, shownTestID = na
   });
   await screen.findByTestId(shownTestID);
   for (let i = 0; i < 10; i += 1) await act(() => Promise.resolve());
+  return result;
+}
+
+/**
+ * Renders the navigator in a phone's safe area under the shared store of the AI picks, on
+ * `MainScreen` (a probe of the test's table), and opens the pages of `open` above it.
+ */
+export async function renderWithPicks(provider: BaseProvider, open: () => void) {
+  const result = render(
+    <BaseProviderHost value={provider}>
+      <SafeAreaProvider initialMetrics={PHONE_METRICS}>
+        <TestNavigator initialRouteName="MainScreen" />
+      </SafeAreaProvider>
+    </BaseProviderHost>,
+  );
+  await screen.findByTestId('page-MainScreen');
+  await act(async () => open());
   return result;
 }

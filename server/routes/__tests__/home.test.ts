@@ -29,7 +29,7 @@ describe('home head', () => {
     ['?cityId=510100', '成都出发·川西秘境'],
     ['?cityId=540100', '拉萨出发·圣湖之旅'],
   ])(
-    '"v3/mapi/index/detail%s" opens with the banner %s, ends with 酒店预订 and carries all seven lists',
+    '"v3/mapi/index/detail%s" opens with the banner %s, ends with 酒店预订 and AI智能规划 and carries all seven lists',
     async (query, caption) => {
       const head = await get<Record<string, { title?: string; jumpType?: string; jumpData?: unknown }[]>>(
         `v3/mapi/index/detail${query}`,
@@ -44,8 +44,11 @@ describe('home head', () => {
         'sceneCate',
       ]);
       expect(head.swiper[0].title).toBe(caption);
-      // The hotel home is opened by its route name alone.
-      expect(head.swiper.at(-1)).toMatchObject({ title: '酒店预订', jumpType: 'HotelHomeScreen', jumpData: null });
+      // The hotel home and the AI planner are opened by their route names alone.
+      expect(head.swiper.slice(-2)).toMatchObject([
+        { title: '酒店预订', jumpType: 'HotelHomeScreen', jumpData: null },
+        { title: 'AI智能规划', jumpType: 'AiLineScreen', jumpData: null },
+      ]);
       expect(head.swiper.map((banner) => banner.jumpType)).toEqual(
         expect.arrayContaining(['RouteScreen', 'goToWebView']),
       );

@@ -1,0 +1,99 @@
+/**
+ * @jest-environment node
+ */
+import { loadSettings } from '../../lib/settings';
+import { signFor } from '../../lib/signature';
+import { startRoutes, type RoutesUnderTest } from '../../test_support/dev_context';
+import { sendTo } from '../../test_support/in_process';
+import { aiPlanOf, registerLineCreatorRoutes } from '../line_creator';
+
+const settings = loadSettings();
+let server: RoutesUnderTest;
+
+beforeEach(async () => {
+  server = await startRoutes(registerLineCreatorRoutes, () => Date.now());
+});
+
+afterEach(() => server.app.close());
+
+type Reply<T> = { code: number; msg: string; data: T | null };
+type Found = { id: number; name: string; type: number; location: string };
+
+async function post<T>(path: string, body: object | string): Promise<Reply<T>> {
+  const t = String(Math.floor(Date.now() / 1000));
+  const headers = { t, sign: signFor(settings, t), appid: settings.appId };
+  return (await sendTo(server.baseUrl, { method: 'POST', path, headers, body })).json<Reply<T>>();
+}
+
+const search = async (keyword: unknown) =>
+  (await post<Found[]>('v3/mapi/line_creator/search_city_and_scene', { keyword })).data ?? [];
+const createLine = (body: object | string) => post<{ id: number }>('v3/mapi/line_creator/create_line', body);
+
+describe('search_city_and_scene', () => {
+  it('finds cities and spots whose name holds the keyword, each with its location line', async () => {
+    expect(await search('茶卡')).toEqual([
+      expect.objectContaining({ name: '茶卡盐湖', type: 2, location: '青海省·海西州' }),
+    ]);
+    expect(await search('成都')).toContainEqual(
+      expect.objectContaining({ name: '成都', type: 1, location: '四川省·成都市' }),
+    );
+  });
+
+  it('answers a city and a spot that share an id', async () => {
+    const [city] = (await search('西宁')).filter((found) => found.type === 1);
+    const [spot] = await search('日月山');
+    expect(spot).toMatchObject({ type: 2, location: '青海省·西宁市' });
+    expect(spot.id).toBe(city.id);
+  });
+
+  it.each([['没有这个地方'], [''], [null]])('answers an empty list for %p', async (keyword) => {
+    expect(await post('v3/mapi/line_creator/search_city_and_scene', { keyword })).toMatchObject({ code: 0, data: [] });
+  });
+});
+
+describe('create_line', () => {
+  it('keeps the start and the destinations in order under the id it answers, and counts ids up', async () => {
+    const [city] = (await search('西宁')).filter((found) => found.type === 1);
+    const first = await createLine({
+      lgt: '104.06,30.67',
+      node: [
+        { id: city.id, type: 1 },
+        { id: city.id, type: 2 },
+      ],
+    });
+    const second = await createLine({ lgt: '104.06,30.67', node: [{ id: 1, type: 1 }] });
+    expect(first.code).toBe(0);
+    const id = first.data?.id as number;
+    expect(second.data?.id).toBe(id + 1);
+    expect(aiPlanOf(server.ctx, id)).toEqual({
+      id,
+      lgt: '104.06,30.67',
+      start: { lng: 104.06, lat: 30.67 },
+      nodes: [
+        expect.objectContaining({ id: city.id, type: 1, name: '西宁' }),
+        expect.objectContaining({ id: city.id, type: 2, name: '日月山' }),
+      ],
+    });
+    expect(aiPlanOf(server.ctx, id + 1)?.nodes).toEqual([{ id: 1, type: 1, name: null, lng: null, lat: null }]);
+  });
+
+  it('holds the sample plans that the collections name', () => {
+    expect(aiPlanOf(server.ctx, 901)?.nodes.length).toBeGreaterThan(0);
+    expect(aiPlanOf(server.ctx, 902)?.nodes.map((node) => node.name)).toEqual(['西宁', '日月山', '海西']);
+  });
+
+  it.each([
+    ['no start', { node: [{ id: 1, type: 1 }] }],
+    ['a start with a space', { lgt: '104.06, 30.67', node: [{ id: 1, type: 1 }] }],
+    ['a start of one number', { lgt: '104.06', node: [{ id: 1, type: 1 }] }],
+    ['no destination', { lgt: '104.06,30.67', node: [] }],
+    ['a destination of type 3', { lgt: '104.06,30.67', node: [{ id: 1, type: 3 }] }],
+    ['a destination without an id', { lgt: '104.06,30.67', node: [{ type: 1 }] }],
+    ['a real id', { lgt: '104.06,30.67', node: [{ id: 1.5, type: 1 }] }],
+  ])('refuses %s with a failure code and a message', async (_case, body) => {
+    const reply = await createLine(body);
+    expect(reply.code).not.toBe(0);
+    expect(reply.msg).not.toBe('');
+    expect(reply.data).toBeNull();
+  });
+});
