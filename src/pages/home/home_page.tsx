@@ -7,7 +7,7 @@ import { createStyles, px, rpx } from '@/core/extension/VJSizeFit';
 import type { AdvertisingModel } from '@/core/model/advertising_model';
 import type { PoiCityModel } from '@/core/model/poi_city_model';
 import type { HomeHeadModel } from '@/pages/home/model/home_head_model';
-import { UpImageManger } from '@/pages/mine/upImages/up_image_manger';
+import { UpImageManger, type QueueItem } from '@/pages/mine/upImages/up_image_manger';
 import { MyColors } from '@/public/MyColors';
 import { Utils } from '@/utils/utils';
 import { MyAlert } from '@/widgets/alert/MyAlert';
@@ -197,14 +197,14 @@ export function HomeScreen({ location, homeRef }: HomeScreenProps) {
 }
 
 /**
- * Queues a trip's new photos for upload; the track photo page waits for it and goes on whatever
- * the queue answered.
+ * Queues a trip's photos for upload and makes the trip pending; the track photo page waits for it
+ * and goes on whatever the queue answered.
  */
 HomeScreen.checkTrankImg = async function checkTrankImg(
-  paths: string[],
+  items: readonly QueueItem[],
   imgid: string | number | null,
 ): Promise<boolean> {
-  await UpImageManger.checkImge(paths, { imgid });
+  await UpImageManger.checkImge(items, { imgid });
   return true;
 };
 
