@@ -29,6 +29,8 @@ export interface TrackTrip {
   built: boolean;
   /** How many times "create-trip" was asked for it. */
   createCount: number;
+  /** How many photos it held when it was last built. */
+  builtWith: number;
 }
 
 /** The three sample photos the server draws, as the album of a development phone offers them. */
@@ -102,7 +104,7 @@ function ownTrip(ctx: ServerContext, id: number, owner: number): TrackTrip {
   const trips = tripsOf(ctx);
   let trip = trips.get(id);
   if (trip === undefined) {
-    trip = { id, owner, photos: [], built: false, createCount: 0 };
+    trip = { id, owner, photos: [], built: false, createCount: 0, builtWith: 0 };
     trips.set(id, trip);
   }
   if (trip.owner !== owner) fail(Codes.forbidden, '无权操作该行程');
@@ -158,6 +160,7 @@ export function registerTrackPhotoRoutes(app: FastifyInstance, ctx: ServerContex
     const trip = ownTrip(ctx, tripIdOf(params.id), user.uuid);
     trip.built = true;
     trip.createCount += 1;
+    trip.builtWith = trip.photos.length;
     return { id: trip.id, photoCount: trip.photos.length };
   });
 
@@ -172,6 +175,6 @@ export function registerTrackPhotoRoutes(app: FastifyInstance, ctx: ServerContex
   app.get('/__test/track-photos', async (request) => {
     const id = int((request.query as { id?: string }).id);
     const trip = id === null ? null : trackTripOf(ctx, id);
-    return trip ?? { id, owner: null, photos: [], built: false, createCount: 0 };
+    return trip ?? { id, owner: null, photos: [], built: false, createCount: 0, builtWith: 0 };
   });
 }

@@ -119,7 +119,7 @@ describe('track photos on the development server', () => {
       code: 4040,
     });
     expect(await post('v3/mapi/trajectory-line/create-trip', { id: 41 })).toMatchObject({ code: 0 });
-    expect(await held(41)).toMatchObject({ built: true, createCount: 1, photos: [{ md5: md5(plain) }] });
+    expect(await held(41)).toMatchObject({ built: true, createCount: 1, builtWith: 1, photos: [{ md5: md5(plain) }] });
   });
 
   it('sending the same file again keeps one copy of it', async () => {
