@@ -27,6 +27,18 @@ async function builtTrip(page: Page, apiUrl: string, id: number): Promise<TrackT
   return trip;
 }
 
+/** The device's pending trips once the app has taken the built trip off them (it does so after the reply). */
+async function pendingOnDevice(page: Page, expected: string): Promise<string | null> {
+  const read = () => page.evaluate((key) => localStorage.getItem(key), StorageKeys.upImagesScreenId());
+  const deadline = Date.now() + 5000;
+  let pending = await read();
+  while (pending !== expected && Date.now() < deadline) {
+    await page.waitForTimeout(100);
+    pending = await read();
+  }
+  return pending;
+}
+
 const photoAt = (apiUrl: string, index: number) => `${apiUrl}/${samplePhotoPath(TRACK_SAMPLE_PHOTOS[index].file)}`;
 
 /** The device store of a phone whose queue holds the user's trip with these photos, after another user's trip. */
@@ -65,12 +77,13 @@ export const journeys: Journey[] = [
       const other = await held(apiUrl, OTHER_TRIP);
       if (other.photos.length !== 0 || other.createCount !== 0)
         throw new Error(`the other trip was sent: ${JSON.stringify(other)}`);
+      const pending = await pendingOnDevice(page, String(OTHER_TRIP));
       const device = await page.evaluate(
         (keys) => keys.map((key) => localStorage.getItem(key)),
-        [StorageKeys.upImagesScreenId(), StorageKeys.saveImgUrl(located), StorageKeys.saveImgUrl(others)],
+        [StorageKeys.saveImgUrl(located), StorageKeys.saveImgUrl(others)],
       );
-      if (device[0] !== String(OTHER_TRIP) || !device[1]?.includes('/uploads/') || device[2] !== null) {
-        throw new Error(`the device holds ${JSON.stringify(device)}`);
+      if (pending !== String(OTHER_TRIP) || !device[0]?.includes('/uploads/') || device[1] !== null) {
+        throw new Error(`the device holds ${JSON.stringify([pending, ...device])}`);
       }
     },
   },
@@ -93,7 +106,7 @@ export const journeys: Journey[] = [
       const trip = await builtTrip(page, apiUrl, MY_TRIP);
       if (trip.photos.length !== 1 || trip.createCount !== 1)
         throw new Error(`the server holds ${JSON.stringify(trip)}`);
-      const pending = await page.evaluate((key) => localStorage.getItem(key), StorageKeys.upImagesScreenId());
+      const pending = await pendingOnDevice(page, String(OTHER_TRIP));
       if (pending !== String(OTHER_TRIP)) throw new Error(`still pending: ${String(pending)}`);
     },
   },
