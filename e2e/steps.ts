@@ -1,4 +1,4 @@
-import type { Locator, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import { pngFiles } from './fixtures/png';
 import { dismissLocationPrompt, expectStack, expectVisible, stackNames, type JourneyContext } from './harness';
@@ -204,4 +204,16 @@ export async function pickGalleryPhoto(page: Page, name: string): Promise<void> 
   await (await chooser).setFiles(pngFiles([name]));
   await page.getByTestId('PhotoPickerUtils.tile.0').tap();
   await page.getByTestId('PhotoPickerUtils.confirm').tap();
+}
+
+/**
+ * Puts entries into the device store before the app first loads, as a phone holds them from an
+ * earlier run (once per context: a reload keeps what the app has made of them since).
+ */
+export async function storeBeforeStart(context: BrowserContext, entries: Record<string, string>): Promise<void> {
+  await context.addInitScript((stored) => {
+    if (location.protocol !== 'http:' || sessionStorage.getItem('e2e-stored-before-start') !== null) return;
+    sessionStorage.setItem('e2e-stored-before-start', '1');
+    for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
+  }, entries);
 }

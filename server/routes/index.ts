@@ -42,6 +42,7 @@ import { registerSearchRoutes } from './search';
 import { registerStaticRoutes } from './static';
 import { registerStrategyRoutes } from './strategy';
 import { registerTestRoutes } from './test_switches';
+import { registerTrackPhotoRoutes } from './track_photos';
 import { registerUploadRoutes } from './uploads';
 import { registerUserHomeRoutes } from './user_home';
 import { registerWalletBindingRoutes } from './wallet_binding';
@@ -54,6 +55,7 @@ export function registerRoutes(app: FastifyInstance, ctx: ServerContext): void {
   registerDevRoutes(app, ctx);
   registerAccountRoutes(app, ctx);
   registerUploadRoutes(app, ctx);
+  registerTrackPhotoRoutes(app, ctx);
   registerOldServerRoutes(app, ctx);
   registerConsentPageRoutes(app, ctx);
   registerH5PageRoutes(app, ctx);

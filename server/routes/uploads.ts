@@ -66,7 +66,7 @@ function folderUse(dir: string): { files: number; bytes: number } {
 }
 
 /** Stores one part under a fresh name and gives its picture record {path, url, src}. */
-function store(ctx: ServerContext, call: ApiCall, part: FormPart, kind: UploadKind) {
+export function store(ctx: ServerContext, call: ApiCall, part: FormPart, kind: UploadKind) {
   const extension = sniffedExtension(part.data, kind);
   if (extension === null) fail(Codes.badParams, kind === 'image' ? '只能上传图片' : '只能上传音频');
   const use = folderUse(ctx.uploadDir);

@@ -43,10 +43,12 @@ export const StorageKeys = {
   upImagesScreenId: (): string => `UpImagesScreenID${TRACK_PHOTO_KEY_PART}`,
   /** List: a trip's photos to upload. */
   upImagesScreenImg: (tripId: string | number): string => `UpImagesScreenImg${TRACK_PHOTO_KEY_PART}${tripId}`,
-  /** List: local paths of a trip's photos already uploaded. */
+  /** List: local paths of a trip's photos whose upload has returned, accepted or not. */
   saveUpImgPath: (tripId: string | number): string => `saveUpImgPath${TRACK_PHOTO_KEY_PART}${tripId}`,
-  /** List: local paths of a trip's photos deleted before upload. */
+  /** List: local paths of a trip's photos the user deleted. */
   saveDelImgPath: (tripId: string | number): string => `saveDelImgPath${TRACK_PHOTO_KEY_PART}${tripId}`,
+  /** The uuid of the user who queued a pending trip: only that user's login resumes it. */
+  upImagesScreenOwner: (tripId: string | number): string => `UpImagesScreenOwner${TRACK_PHOTO_KEY_PART}${tripId}`,
   /** A photo's URL after upload. */
   saveImgUrl: (localPath: string): string => `${localPath}saveImgUrlKey${TRACK_PHOTO_KEY_PART}`,
 } as const;

@@ -19,4 +19,13 @@ export class UserToken extends JsonModel<UserToken>('UserToken')({
   /** The user's motto. */
   personSign: field.text.optional(),
   isFollow: field.bool.optional(),
-}) {}
+}) {
+  /** The user id as text (the analytics and the photo queue take it so); null when there is none. */
+  uuidText(): string | null {
+    const { uuid } = this;
+    if (typeof uuid === 'number' && Number.isFinite(uuid)) return String(uuid);
+    if (typeof uuid === 'string' && uuid.length > 0) return uuid;
+    if (typeof uuid === 'bigint') return uuid.toString();
+    return null;
+  }
+}

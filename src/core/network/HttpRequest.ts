@@ -82,17 +82,24 @@ interface SentWith {
   hasToken: boolean;
 }
 
-/** Turns an envelope into the caller's result: `data` on code 0, null (after the right reaction) else. */
-function settle(envelope: Envelope, sent: SentWith, onFailure: (msg: unknown) => void): unknown {
-  if (typeof envelope.code === 'number' && envelope.code === 0) return envelope.data ?? null;
+/** How a request ended: the reply's code decides, unless nothing readable came back. */
+export type RequestOutcome =
+  | { kind: 'accepted'; data: unknown }
+  | { kind: 'refused'; code: unknown; msg: unknown }
+  | { kind: 'lost'; error: unknown };
+
+/** Turns an envelope into its outcome, after the right reaction to a refusal. */
+function settle(envelope: Envelope, sent: SentWith, onFailure: (msg: unknown) => void): RequestOutcome {
+  if (typeof envelope.code === 'number' && envelope.code === 0)
+    return { kind: 'accepted', data: envelope.data ?? null };
   if (envelope.code === TAKEOVER_CODE) {
     // Only a request that carried a login can have been taken over; a user who never logged in
     // must not be told to log in again.
     if (sent.hasToken) handleTakeover(sent.session);
-    return null;
+  } else {
+    onFailure(envelope.msg);
   }
-  onFailure(envelope.msg);
-  return null;
+  return { kind: 'refused', code: envelope.code, msg: envelope.msg };
 }
 
 function transportFailed(error: unknown, address: string): null {
@@ -139,7 +146,8 @@ async function postForm(
     if (isAwaited) AppToast.show(UPLOAD_FAILED);
     return transportFailed(error, address);
   }
-  return settle(envelope, sent, () => AppToast.show(UPLOAD_FAILED));
+  const outcome = settle(envelope, sent, () => AppToast.show(UPLOAD_FAILED));
+  return outcome.kind === 'accepted' ? outcome.data : null;
 }
 
 /** The one client of the REST server. */
@@ -151,6 +159,21 @@ export const HttpRequest = {
    * request behind the overlay or sent for a tap, else nothing).
    */
   async request(url: string, options: RequestOptions = {}): Promise<unknown> {
+    const outcome = await HttpRequest.requestOutcome(url, options);
+    if (outcome.kind !== 'accepted') return null;
+    if (outcome.data === null && options.failureToast !== undefined && options.failureToast !== null) {
+      AppToast.show(options.failureToast);
+    }
+    return outcome.data;
+  },
+
+  /**
+   * Sends a signed request as `request` does (same headers, overlay, toasts and takeover) and tells
+   * how it ended: accepted (code 0, its `data` or null), refused (any other code, 9999 included) or
+   * lost (a transport failure, a body that is not an envelope, or the time limit). For callers
+   * that must tell an accepted reply without data from a refusal.
+   */
+  async requestOutcome(url: string, options: RequestOptions = {}): Promise<RequestOutcome> {
     const {
       context = null,
       method = 'post',
@@ -159,16 +182,9 @@ export const HttpRequest = {
       showToast = true,
       failureToast = null,
     } = options;
-    const sayFailed = () => {
-      if (failureToast !== null) AppToast.show(failureToast);
-    };
     // A request behind the overlay or sent for a tap is one the user waits on: a lost network is
     // said; a background load stays silent (its screen keeps what it shows, or offers "刷新").
     const isAwaited = Boolean(context) || isUserActionRunning();
-    const sayTransportFailed = () => {
-      const text = failureToast ?? (isAwaited ? NETWORK_FAILED_TOAST : null);
-      if (text !== null) AppToast.show(text);
-    };
     const close = startOverlay(context, progessMsg);
     const sent: SentWith = { session: loginSession().session(), hasToken: false };
     const { address, isOwn } = addressOf(url);
@@ -187,15 +203,15 @@ export const HttpRequest = {
       envelope = readEnvelope(text, address);
     } catch (error) {
       close();
-      sayTransportFailed();
-      return transportFailed(error, address);
+      const toast = failureToast ?? (isAwaited ? NETWORK_FAILED_TOAST : null);
+      if (toast !== null) AppToast.show(toast);
+      transportFailed(error, address);
+      return { kind: 'lost', error };
     }
-    const data = settle(envelope, sent, (msg) => {
+    return settle(envelope, sent, (msg) => {
       if (showToast && typeof msg === 'string' && msg !== '') AppToast.show(msg);
-      else sayFailed();
+      else if (failureToast !== null) AppToast.show(failureToast);
     });
-    if (data === null && envelope.code === 0) sayFailed();
-    return data;
   },
 
   /**

@@ -475,3 +475,76 @@ describe('takeover (code 9999)', () => {
     expect(AppConfig.shared.token).toBeNull();
   });
 });
+
+describe('requestOutcome: how a request ended', () => {
+  beforeEach(() => {
+    jest.spyOn(CrashCapture, 'record').mockImplementation(() => {});
+    AppConfig.shared.token = 'tok-1';
+  });
+
+  it.each<{ case: string; reply: FakeReply; outcome: Record<string, unknown>; toast: string | null }>([
+    {
+      case: 'code 0 with data: accepted with it',
+      reply: { json: { code: 0, msg: 'ok', data: { id: 5 } } },
+      outcome: { kind: 'accepted', data: { id: 5 } },
+      toast: null,
+    },
+    {
+      case: 'code 0 without data: accepted with none',
+      reply: { json: { code: 0, msg: 'ok' } },
+      outcome: { kind: 'accepted', data: null },
+      toast: null,
+    },
+    {
+      case: "5001: refused, after the server's toast",
+      reply: { json: { code: 5001, msg: '行程不存在' } },
+      outcome: { kind: 'refused', code: 5001 },
+      toast: '行程不存在',
+    },
+    {
+      case: 'HTTP 500: lost',
+      reply: { status: 500, json: { code: 0, data: {} } },
+      outcome: { kind: 'lost' },
+      toast: null,
+    },
+    {
+      case: 'a body that is not JSON: lost',
+      reply: { text: '<html>502</html>' },
+      outcome: { kind: 'lost' },
+      toast: null,
+    },
+  ])('$case', async ({ reply, outcome, toast }) => {
+    http.reply(reply);
+    await expect(
+      HttpRequest.requestOutcome('v3/mapi/trajectory-line/create-trip', { params: { id: 5 } }),
+    ).resolves.toMatchObject(outcome);
+    if (toast === null) expect(showToast).not.toHaveBeenCalled();
+    else expect(showToast).toHaveBeenCalledWith(toast);
+    expect(http.sent[0].headers).toMatchObject({ appid: '1234567890', sign: KNOWN_SIGN, token: 'tok-1' });
+  });
+
+  it('9999: refused with its code, and one logout for two such replies', async () => {
+    const events = jest.fn();
+    const stop = eventBus.on(ChangeUserInfo, events);
+    http.reply({ json: { code: 9999, msg: '' } });
+    const outcomes = await Promise.all([HttpRequest.requestOutcome('v3/a'), HttpRequest.requestOutcome('v3/b')]);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    stop();
+    expect(outcomes).toMatchObject([
+      { kind: 'refused', code: 9999 },
+      { kind: 'refused', code: 9999 },
+    ]);
+    expect(showToast).toHaveBeenCalledTimes(1);
+    expect(showToast).toHaveBeenCalledWith(TAKEOVER_TOAST);
+    expect(events).toHaveBeenCalledTimes(1);
+    expect(AppConfig.shared.token).toBeNull();
+  });
+
+  it('the time limit: lost after 20 s', async () => {
+    jest.useFakeTimers();
+    http.reply({ hang: true });
+    const pending = HttpRequest.requestOutcome('v3/slow');
+    await jest.advanceTimersByTimeAsync(20_000);
+    await expect(pending).resolves.toMatchObject({ kind: 'lost', error: { name: 'TimeoutError' } });
+  });
+});

@@ -351,10 +351,18 @@ describe('HomeScreen', () => {
     });
   });
 
+  it('takes up the track photos left from the last run when it starts', async () => {
+    const checkImge = jest.spyOn(UpImageManger, 'checkImge').mockResolvedValue(true);
+    await renderHome();
+    expect(checkImge).toHaveBeenCalledWith();
+    checkImge.mockRestore();
+  });
+
   it('checkTrankImg hands the photos to the upload queue and completes with true whatever it answers', async () => {
     const checkImge = jest.spyOn(UpImageManger, 'checkImge').mockResolvedValue(false);
-    await expect(HomeScreen.checkTrankImg(['/a.jpg', '/b.jpg'], 7)).resolves.toBe(true);
-    expect(checkImge).toHaveBeenCalledWith(['/a.jpg', '/b.jpg'], { imgid: 7 });
+    const items = [{ fileLocalPath: '/a.jpg' }, { fileLocalPath: '/b.jpg' }];
+    await expect(HomeScreen.checkTrankImg(items, 7)).resolves.toBe(true);
+    expect(checkImge).toHaveBeenCalledWith(items, { imgid: 7 });
     checkImge.mockRestore();
   });
 });

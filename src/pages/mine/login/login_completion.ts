@@ -28,14 +28,6 @@ function storePhone(phone: string): void {
   );
 }
 
-/** The answer's user id as the analytics take it; null when the answer carries none. */
-function uuidText(uuid: unknown): string | null {
-  if (typeof uuid === 'number' && Number.isFinite(uuid)) return String(uuid);
-  if (typeof uuid === 'string' && uuid.length > 0) return uuid;
-  if (typeof uuid === 'bigint') return uuid.toString();
-  return null;
-}
-
 /** The login answer with its token, or null when the reply cannot log anybody in. */
 function readAnswer(data: unknown): { answer: UserToken; token: string } | null {
   try {
@@ -90,7 +82,7 @@ export function loginCompletion({
     eventBus.fire(new Login());
     config.userInfo = SystemUserInfoModel.fromUserToken(answer);
   }
-  const uuid = uuidText(answer.uuid);
+  const uuid = answer.uuidText();
   if (uuid !== null) UMStatistics.UMUid(uuid);
   if (loginCallBack !== null) {
     try {

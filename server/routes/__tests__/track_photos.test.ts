@@ -1,0 +1,189 @@
+/**
+ * @jest-environment node
+ */
+import { createHash } from 'node:crypto';
+
+import { loadSettings } from '../../lib/settings';
+import { DEV_TOKEN, DEV_USER_UUID } from '../../lib/state';
+import { startServer, type RunningServer } from '../../test_support/in_process';
+import { samplePhotoPath, TRACK_SAMPLE_PHOTOS } from '../track_photos';
+
+let server: RunningServer;
+
+beforeEach(async () => {
+  server = await startServer();
+});
+
+afterEach(async () => {
+  await server.close();
+});
+
+const BOUNDARY = 'track-boundary-7';
+
+type Part = { name: string; value: string } | { name: string; fileName: string; data: Buffer };
+
+function form(parts: Part[]): Buffer {
+  return Buffer.concat([
+    ...parts.flatMap((part) =>
+      'data' in part
+        ? [
+            Buffer.from(
+              `--${BOUNDARY}\r\ncontent-disposition: form-data; name="${part.name}"; filename="${part.fileName}"\r\ncontent-type: image/jpeg\r\n\r\n`,
+            ),
+            part.data,
+            Buffer.from('\r\n'),
+          ]
+        : [
+            Buffer.from(
+              `--${BOUNDARY}\r\ncontent-disposition: form-data; name="${part.name}"\r\n\r\n${part.value}\r\n`,
+            ),
+          ],
+    ),
+    Buffer.from(`--${BOUNDARY}--\r\n`),
+  ]);
+}
+
+async function samplePhoto(index: number): Promise<Buffer> {
+  const reply = await server.send({ path: samplePhotoPath(TRACK_SAMPLE_PHOTOS[index].file) });
+  expect([reply.status, reply.headers['content-type']]).toEqual([200, 'image/jpeg']);
+  return reply.body;
+}
+
+async function upload(parts: Part[], token: string = DEV_TOKEN) {
+  const reply = await server.send({
+    method: 'POST',
+    path: 'v3/mapi/trajectory-line/upload-poi-image',
+    headers: { ...server.signedHeaders({ token }), 'content-type': `multipart/form-data; boundary=${BOUNDARY}` },
+    body: form(parts),
+  });
+  return reply.json<{ code: number; msg: string; data: { url: string } | null }>();
+}
+
+async function post(path: string, body: object, token: string = DEV_TOKEN) {
+  const reply = await server.send({ method: 'POST', path, headers: server.signedHeaders({ token }), body });
+  return reply.json();
+}
+
+/** A second user, logged in by SMS code as the app does. */
+async function logInByCode(phone: string): Promise<string> {
+  const t = String(Math.floor(Date.now() / 1000));
+  const sign = createHash('md5')
+    .update(phone + t + loadSettings().signSalt)
+    .digest('hex');
+  expect(await post('v3/mapi/account/fetch_code', { phone, t, sign })).toMatchObject({ code: 0 });
+  const { code } = (await server.send({ path: `__test/sms-code?phone=${phone}` })).json<{ code: string }>();
+  const login = (await post('v3/mapi/account/login_with_code', { phone, code })) as { data: { token: string } };
+  return login.data.token;
+}
+
+async function held(id: number) {
+  return (await server.send({ path: `/__test/track-photos?id=${id}` })).json<{
+    owner: number | null;
+    built: boolean;
+    createCount: number;
+    photos: { md5: string; lnglat: string | null; day: number | null; fileName: string; url: string }[];
+  }>();
+}
+
+describe('track photos on the development server', () => {
+  it('keeps each photo of the trip with its MD5 and position, serves it back, deletes it by MD5 and builds the trip', async () => {
+    const [located, plain] = [await samplePhoto(0), await samplePhoto(2)];
+    const first = await upload([
+      { name: 'image', fileName: 'kuanzhai-alley.jpg', data: located },
+      { name: 'id', value: '41' },
+    ]);
+    const second = await upload([
+      { name: 'image', fileName: 'xinduqiao-road.jpg', data: plain },
+      { name: 'id', value: '41' },
+      { name: 'lnglat', value: '116.2529,39.9420' },
+      { name: 'day', value: '1' },
+    ]);
+    expect([first.code, second.code]).toEqual([0, 0]);
+    const served = await server.send({ path: new URL(second.data!.url).pathname });
+    expect(served.body.equals(plain)).toBe(true);
+
+    const md5 = (data: Buffer) => createHash('md5').update(data).digest('hex');
+    expect(await held(41)).toMatchObject({
+      owner: DEV_USER_UUID,
+      built: false,
+      photos: [
+        { md5: md5(located), lnglat: null, day: null, fileName: 'kuanzhai-alley.jpg' },
+        { md5: md5(plain), lnglat: '116.2529,39.9420', day: 1 },
+      ],
+    });
+
+    expect(await post('v3/mapi/trajectory-line/delete-poi-image', { id: '41', md5: md5(located) })).toMatchObject({
+      code: 0,
+    });
+    expect(await post('v3/mapi/trajectory-line/delete-poi-image', { id: '41', md5: md5(located) })).toMatchObject({
+      code: 4040,
+    });
+    expect(await post('v3/mapi/trajectory-line/create-trip', { id: 41 })).toMatchObject({ code: 0 });
+    expect(await held(41)).toMatchObject({ built: true, createCount: 1, builtWith: 1, photos: [{ md5: md5(plain) }] });
+  });
+
+  it('sending the same file again keeps one copy of it', async () => {
+    const photo = await samplePhoto(1);
+    for (let round = 0; round < 2; round += 1) {
+      await upload([
+        { name: 'image', fileName: 'a.jpg', data: photo },
+        { name: 'id', value: '7' },
+      ]);
+    }
+    expect((await held(7)).photos).toHaveLength(1);
+  });
+
+  it.each<[string, Part[], number]>([
+    ['no image', [{ name: 'id', value: '5' }], 4220],
+    ['no id', [{ name: 'image', fileName: 'a.jpg', data: Buffer.from([0xff, 0xd8, 0xff, 0xe0]) }], 4220],
+    [
+      'a file that is no picture',
+      [
+        { name: 'image', fileName: 'a.jpg', data: Buffer.from('<html></html>') },
+        { name: 'id', value: '5' },
+      ],
+      4220,
+    ],
+  ])('refuses an upload with %s and holds nothing', async (_case, parts, code) => {
+    await expect(upload(parts)).resolves.toMatchObject({ code, data: null });
+    expect((await held(5)).photos).toEqual([]);
+  });
+
+  it("refuses another user's photos, delete and build for a user's trip, and every call without a user", async () => {
+    const photo = await samplePhoto(0);
+    await upload([
+      { name: 'image', fileName: 'a.jpg', data: photo },
+      { name: 'id', value: '9' },
+    ]);
+    const otherToken = await logInByCode('13900010002');
+    const md5 = createHash('md5').update(photo).digest('hex');
+    await expect(
+      upload(
+        [
+          { name: 'image', fileName: 'a.jpg', data: photo },
+          { name: 'id', value: '9' },
+        ],
+        otherToken,
+      ),
+    ).resolves.toMatchObject({ code: 4030 });
+    expect(await post('v3/mapi/trajectory-line/delete-poi-image', { id: 9, md5 }, otherToken)).toMatchObject({
+      code: 4030,
+    });
+    expect(await post('v3/mapi/trajectory-line/create-trip', { id: 9 }, otherToken)).toMatchObject({ code: 4030 });
+    const anonymous = await server.send({
+      method: 'POST',
+      path: 'v3/mapi/trajectory-line/create-trip',
+      headers: server.signedHeaders(),
+      body: { id: 9 },
+    });
+    expect(anonymous.json()).toMatchObject({ code: 4010 });
+    expect(await held(9)).toMatchObject({ owner: DEV_USER_UUID, built: false, createCount: 0, photos: [{ md5 }] });
+  });
+
+  it('draws three distinct sample JPEG photos, two of them with an EXIF GPS position', async () => {
+    const photos = await Promise.all(TRACK_SAMPLE_PHOTOS.map((_, index) => samplePhoto(index)));
+    expect(new Set(photos.map((photo) => photo.toString('hex'))).size).toBe(3);
+    expect(photos.map((photo) => photo.includes(Buffer.from('Exif\0\0', 'latin1')))).toEqual([true, true, false]);
+    expect((await server.send({ path: 'static/track-photos/none.jpg' })).status).toBe(404);
+  });
+});
