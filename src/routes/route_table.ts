@@ -93,6 +93,10 @@ export const routeTable: RouteTable = {
   TouristsOrderScreen: () => import('./later_screens').then((m) => m.laterScreens.TouristsOrderScreen()),
   ActivityLeaderOrderInfoScreen: () =>
     import('./later_screens').then((m) => m.laterScreens.ActivityLeaderOrderInfoScreen()),
+  MineTrankScreen: () => import('./later_screens').then((m) => m.laterScreens.MineTrankScreen()),
+  TrankDetailScreen: () => import('./later_screens').then((m) => m.laterScreens.TrankDetailScreen()),
+  TrajectoryScreen: () => import('./later_screens').then((m) => m.laterScreens.TrajectoryScreen()),
+  SubTrajectoryScren: () => import('./later_screens').then((m) => m.laterScreens.SubTrajectoryScren()),
 };
 
 /**

@@ -45,6 +45,12 @@ describe('home head', () => {
     expect(head.swiper.map((banner) => banner.jumpType)).toEqual(
       expect.arrayContaining(['RouteScreen', 'goToWebView']),
     );
+    // The track pages open only by their route names, from the last three banners of every head.
+    expect(head.swiper.slice(-3).map(({ title, jumpType, jumpData }) => ({ title, jumpType, jumpData }))).toEqual([
+      { title: '我的轨迹', jumpType: 'MineTrankScreen', jumpData: null },
+      { title: '我的成就', jumpType: 'TrajectoryScreen', jumpData: null },
+      { title: '提交轨迹', jumpType: 'SubTrajectoryScren', jumpData: null },
+    ]);
     expect(head.rankingRecommend[0]).toMatchObject({
       jumpType: 'RankingListScreen',
       jumpData: { id: expect.any(Number) },
