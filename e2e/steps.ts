@@ -1,7 +1,7 @@
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import { pngFiles } from './fixtures/png';
-import { dismissLocationPrompt, expectStack, expectVisible, type JourneyContext } from './harness';
+import { dismissLocationPrompt, expectStack, expectVisible, stackNames, type JourneyContext } from './harness';
 import { DEV_PASSWORD, DEV_PHONE } from '../server/lib/state';
 
 /**
@@ -172,4 +172,37 @@ export async function storeBeforeStart(context: BrowserContext, entries: Record<
     sessionStorage.setItem('e2e-stored-before-start', '1');
     for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
   }, entries);
+}
+
+/** Whether home banner `index` fills the frame of the home banners now: the middle of the frame then. */
+async function homeBannerShown(page: Page, index: number): Promise<{ x: number; y: number } | null> {
+  const frame = await page.getByTestId('HomeHeadSwiper.swiper').first().boundingBox();
+  if (!frame) return null;
+  for (const banner of await page.getByTestId(`HomeHeadSwiper.swiper.page.${index}`).all()) {
+    const box = await banner.boundingBox();
+    if (box && Math.abs(box.x - frame.x) < 4) return { x: frame.x + frame.width / 2, y: frame.y + frame.height / 2 };
+  }
+  return null;
+}
+
+/**
+ * On the home tab the user swipes the banners until banner `index` fills the frame and taps it, until
+ * the page `route` it opens is on top.
+ */
+export async function openHomeBanner(page: Page, index: number, route: string): Promise<void> {
+  const swiper = page.getByTestId('HomeHeadSwiper.swiper').first();
+  await swiper.waitFor({ timeout: 20000 });
+  // A tap while the banners still glide is taken by the glide: the user swipes again and taps.
+  for (let i = 0; i < 20; i += 1) {
+    const shown = await homeBannerShown(page, index);
+    if (shown !== null) {
+      await page.touchscreen.tap(shown.x, shown.y);
+      const names = await page.waitForTimeout(1500).then(() => stackNames(page));
+      if (names.at(-1) === route) return;
+    } else {
+      const frame = await swiper.boundingBox();
+      if (frame) await swipeLeft(page, frame);
+      await page.waitForTimeout(700);
+    }
+  }
 }

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { dismissLocationPrompt, expectStack, expectText, expectVisible, stackNames, type Journey } from '../harness';
-import { logInWithPassword, openMineTab, pickForbiddenCity, swipeLeft } from '../steps';
+import { dismissLocationPrompt, expectStack, expectText, expectVisible, type Journey } from '../harness';
+import { logInWithPassword, openHomeBanner, openMineTab, pickForbiddenCity, swipeLeft } from '../steps';
 
 interface Departure {
   startDate: string;
@@ -11,37 +11,12 @@ interface Departure {
 const priceOf = (departure: Departure, name: string) =>
   departure.goodsList.find((goods) => goods.name.includes(name))?.price ?? 0;
 
-/** Whether banner `index` fills the frame of the home banners now. */
-async function bannerShown(page: Page, index: number): Promise<{ x: number; y: number } | null> {
-  const frame = await page.getByTestId('HomeHeadSwiper.swiper').first().boundingBox();
-  if (!frame) return null;
-  for (const banner of await page.getByTestId(`HomeHeadSwiper.swiper.page.${index}`).all()) {
-    const box = await banner.boundingBox();
-    if (box && Math.abs(box.x - frame.x) < 4) return { x: frame.x + frame.width / 2, y: frame.y + frame.height / 2 };
-  }
-  return null;
-}
-
-/** On the home tab the user swipes the banners to "自驾团报名" (their last) and taps it; the departures it asked for. */
+/** On the home tab the user swipes the banners to "自驾团报名" (after the city's three) and taps it; the departures it asked for. */
 async function openBookingBanner(page: Page): Promise<Departure[] | null> {
-  const swiper = page.getByTestId('HomeHeadSwiper.swiper').first();
-  await swiper.waitFor({ timeout: 20000 });
   const groups = page
     .waitForResponse((reply) => reply.url().includes('activity/group'), { timeout: 40000 })
     .catch(() => null);
-  // A tap while the banners still glide is taken by the glide: the user swipes again and taps.
-  for (let i = 0; i < 12; i += 1) {
-    const shown = await bannerShown(page, 3);
-    if (shown !== null) {
-      await page.touchscreen.tap(shown.x, shown.y);
-      const names = await page.waitForTimeout(1500).then(() => stackNames(page));
-      if (names.at(-1) === 'ActivityOrderScreen') break;
-    } else {
-      const frame = await swiper.boundingBox();
-      if (frame) await swipeLeft(page, frame);
-      await page.waitForTimeout(700);
-    }
-  }
+  await openHomeBanner(page, 3, 'ActivityOrderScreen');
   await expectStack(page, ['MainScreen', 'ActivityOrderScreen']);
   const reply = await groups;
   if (!reply?.ok()) return null;

@@ -92,7 +92,7 @@ function TrankCard({ track, state, onCard, onVlog, onEdit, testID }: TrankCardPr
         )}
       </View>
       <View style={styles.texts}>
-        <Text style={styles.caption} numberOfLines={2}>
+        <Text style={styles.caption} numberOfLines={2} testID={`${testID}.caption`}>
           {track.caption}
         </Text>
         <Text style={styles.route} numberOfLines={1} ellipsizeMode="tail" testID={`${testID}.route`}>
