@@ -156,13 +156,16 @@ export async function swipeLeft(
 }
 
 /**
- * The default home head's banners after the city's three: "自驾团报名", "酒店预订", "AI智能规划"; a leader
- * has "游客订单" after them.
+ * The default home head's banners after the city's three: "自驾团报名", "酒店预订", "AI智能规划", then
+ * the track pages "我的轨迹", "我的成就" and "提交轨迹"; a leader has "游客订单" after them.
  */
 export const BOOKING_BANNER = 3;
 export const HOTEL_BANNER = 4;
 export const AI_BANNER = 5;
-export const LEADER_BANNER = 6;
+export const TRACKS_BANNER = 6;
+export const ACHIEVEMENTS_BANNER = 7;
+export const SUBMIT_TRACK_BANNER = 8;
+export const LEADER_BANNER = 9;
 
 /**
  * On the AMap place picker ("ChooseAddressScreen"): a search for 故宫 (in 北京 when no place was given),

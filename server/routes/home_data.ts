@@ -83,9 +83,21 @@ const LONG_LINES: readonly [string, number][] = [
 export const BOOKING_BANNER_ACTIVITY_ID = 1;
 
 /**
- * The head of a city ("cityId"), or the default head. Every head ends with "自驾团报名", which opens
- * the date and count page with `bookingDetail`, the detail record of the banner's activity, and
- * "酒店预订", which opens the hotel home, and "AI智能规划", which opens the AI planner.
+/**
+ * The banners that end every head: the track pages, which the app opens only by their route names
+ * (as a jump from the server names them).
+ */
+export const TRACK_BANNERS = [
+  { title: '我的轨迹', desc: '记录每一段自驾旅程', jumpType: 'MineTrankScreen', jumpData: null },
+  { title: '我的成就', desc: '里程换好礼', jumpType: 'TrajectoryScreen', jumpData: null },
+  { title: '提交轨迹', desc: '分享你的路线', jumpType: 'SubTrajectoryScren', jumpData: null },
+] as const;
+
+/**
+ * The head of a city ("cityId"), or the default head. After the city's own banners come
+ * "自驾团报名", which opens the date and count page with `bookingDetail`, the detail record of the
+ * banner's activity, "酒店预订", which opens the hotel home, and "AI智能规划", which opens the AI
+ * planner; the track banners end it.
  */
 export function homeHead(
   cityId: number | null,
@@ -121,6 +133,7 @@ export function homeHead(
       // The hotel area is reached from here only: no screen of the app leads to its home.
       { title: '酒店预订', desc: '精选住宿 · 舒心入住', jumpType: 'HotelHomeScreen', jumpData: null },
       { title: 'AI智能规划', desc: '选好目的地 · 一键成路书', jumpType: 'AiLineScreen', jumpData: null },
+      ...TRACK_BANNERS,
     ].map((banner, index) => ({
       id: 900 + index,
       desc: banner.desc,

@@ -43,6 +43,7 @@ import { registerStaticRoutes } from './static';
 import { registerStrategyRoutes } from './strategy';
 import { registerTestRoutes } from './test_switches';
 import { registerTrackPhotoRoutes } from './track_photos';
+import { registerTrackRoutes } from './tracks';
 import { registerUploadRoutes } from './uploads';
 import { registerUserHomeRoutes } from './user_home';
 import { registerWalletBindingRoutes } from './wallet_binding';
@@ -56,6 +57,7 @@ export function registerRoutes(app: FastifyInstance, ctx: ServerContext): void {
   registerAccountRoutes(app, ctx);
   registerUploadRoutes(app, ctx);
   registerTrackPhotoRoutes(app, ctx);
+  registerTrackRoutes(app, ctx);
   registerOldServerRoutes(app, ctx);
   registerConsentPageRoutes(app, ctx);
   registerH5PageRoutes(app, ctx);

@@ -295,4 +295,18 @@ export const laterScreens = {
   PoiSearchScreen: () =>
     (require('@/pages/publish/poiSearch/poi_search_page') as typeof import('@/pages/publish/poiSearch/poi_search_page'))
       .PoiSearchScreen,
+  MineTrankScreen: () =>
+    (require('@/pages/mine/trank/MineTrankScreen') as typeof import('@/pages/mine/trank/MineTrankScreen'))
+      .MineTrankScreen,
+  TrankDetailScreen: () =>
+    (
+      require('@/pages/mine/trank/trank_detail/trank_detail_page') as typeof import('@/pages/mine/trank/trank_detail/trank_detail_page')
+    ).TrankDetailScreen,
+  TrajectoryScreen: () =>
+    (require('@/pages/trajectory/trajectory_page') as typeof import('@/pages/trajectory/trajectory_page'))
+      .TrajectoryScreen,
+  SubTrajectoryScren: () =>
+    (
+      require('@/pages/trajectory/subTrajectory/sub_trajectory_page') as typeof import('@/pages/trajectory/subTrajectory/sub_trajectory_page')
+    ).SubTrajectoryScren,
 };

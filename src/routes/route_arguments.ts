@@ -27,6 +27,7 @@ import type { OrderInfoScreenArguments } from '@/pages/mine/order/orderInfo/orde
 import type { OrderListScreenArguments } from '@/pages/mine/order/orderList/order_list_logic';
 import type { OrderRefundArguments } from '@/pages/mine/order/refund/refund_logic';
 import type { TouristsOrderArguments } from '@/pages/mine/order/tourists/tourists_logic';
+import type { EditTrankScreemArguments } from '@/pages/mine/trank/trank_detail/edit_trank_arguments';
 import type { VipScreenArguments } from '@/pages/mine/vip/vip_logic';
 import type { CommentsScreenArguments, ReplyCommentScreenArguments } from '@/pages/route/comments/comments_logic';
 import type { LineThemeScreenArguments } from '@/pages/route/lineTheme/line_theme_logic';
@@ -144,8 +145,8 @@ declare module '@/core/router/route_arguments' {
     ClockDetailScreen: ById;
     MineClockScreen: MineClockScreenArguments;
     FeedbackScreen: undefined;
-    TrajectoryScreen: Undeclared;
-    SubTrajectoryScren: Undeclared;
+    TrajectoryScreen: undefined;
+    SubTrajectoryScren: undefined;
     WalletScreen: Undeclared;
     WithdrawScreen: Undeclared;
     PayPwdScreen: Undeclared;
@@ -158,9 +159,9 @@ declare module '@/core/router/route_arguments' {
     HotelListScreen: undefined;
     HotelDetailScreen: Undeclared;
     HotelOrderScreen: Undeclared;
-    MineTrankScreen: Undeclared;
-    TrankDetailScreen: Undeclared;
-    EditTrankScreem: Undeclared;
+    MineTrankScreen: undefined;
+    TrankDetailScreen: ById;
+    EditTrankScreem: EditTrankScreemArguments;
     ChooseImageScreem: Undeclared;
     ActivityLeaderOrderInfoScreen: ActivityLeaderOrderInfoArguments;
     HaveFunCityPage: undefined;
@@ -195,6 +196,7 @@ export const CALLBACK_ROUTES = [
   'LeaderApplyScreen',
   'AroundChinaScreen',
   'AiLineSearchScreen',
+  'EditTrankScreem',
 ] as const satisfies readonly RoutesWithCallbacks[];
 
 // Each of these fails to compile, naming the route, when the map and the lists disagree.

@@ -98,6 +98,10 @@ export const routeTable: RouteTable = {
   HotelHomeScreen: () => import('./later_screens').then((m) => m.laterScreens.HotelHomeScreen()),
   HotelSearchScreen: () => import('./later_screens').then((m) => m.laterScreens.HotelSearchScreen()),
   HotelListScreen: () => import('./later_screens').then((m) => m.laterScreens.HotelListScreen()),
+  MineTrankScreen: () => import('./later_screens').then((m) => m.laterScreens.MineTrankScreen()),
+  TrankDetailScreen: () => import('./later_screens').then((m) => m.laterScreens.TrankDetailScreen()),
+  TrajectoryScreen: () => import('./later_screens').then((m) => m.laterScreens.TrajectoryScreen()),
+  SubTrajectoryScren: () => import('./later_screens').then((m) => m.laterScreens.SubTrajectoryScren()),
 };
 
 /**

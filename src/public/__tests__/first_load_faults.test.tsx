@@ -32,6 +32,7 @@ import { OrderInfoScreen } from '@/pages/mine/order/orderInfo/OrderInfoScreen';
 import { OrderListScreen } from '@/pages/mine/order/orderList/OrderListScreen';
 import { OrderRefundScreen } from '@/pages/mine/order/refund/OrderRefundScreen';
 import { TouristsOrderScreen } from '@/pages/mine/order/tourists/TouristsOrderScreen';
+import { TrankDetailScreen } from '@/pages/mine/trank/trank_detail/trank_detail_page';
 import { openPublishDraft } from '@/pages/publish/open_publish_draft';
 import { openPoiSearch } from '@/pages/publish/publish_pages';
 import { LineScreen } from '@/pages/route/line_page/LineScreen';
@@ -85,6 +86,7 @@ installCallerRoutes({
   ActivityDetailBookingInfoScreen: () => Promise.resolve(ActivityDetailBookingInfoScreen),
   ActivityOrderScreen: () => Promise.resolve(ActivityOrderScreen),
   ActivityDetailOrderinfoSubmitScreen: () => Promise.resolve(ActivityDetailOrderinfoSubmitScreen),
+  TrankDetailScreen: () => Promise.resolve(TrankDetailScreen),
 });
 
 const PAY_INFO = { orderId: 'A202406180002', price: '299.00', leftTime: 1800, PayType: [4, 5], type: 1 };
@@ -127,6 +129,10 @@ const MINE_REPLIES: [string, unknown][] = [
     },
   ],
   ['v3/mapi/order/activity/invoice_info', { totalPrice: '1850.00', linkPhone: '13912345678', expressFee: 10 }],
+  [
+    'v3/mapi/trajectory-line/detail',
+    { id: 1301, caption: '国庆川西环线轨迹', images: [], nodeList: [], pointList: [], shareInfo: {}, otherData: {} },
+  ],
 ];
 
 const JUMP = { jumpType: 'goToLineDetail', jumpData: { routId: '7' } };
@@ -411,6 +417,13 @@ const SCREENS = [
       }),
     placeholder: 'OrderRefundScreen.first',
     shown: 'OrderRefundScreen.amount',
+  },
+  {
+    name: 'TrankDetailScreen',
+    path: 'v3/mapi/trajectory-line/detail',
+    open: () => NuvRouter.goViewPageParams('TrankDetailScreen', { id: 1301 }),
+    placeholder: 'TrankDetailScreen.loading',
+    shown: 'TrankDetailHeadWidget',
   },
   {
     name: 'InvoiceScreen',

@@ -1,0 +1,122 @@
+/**
+ * @jest-environment node
+ */
+import { DEV_TOKEN } from '../../lib/state';
+import { callAs, startServer, type RunningServer } from '../../test_support/in_process';
+import { samplePhotoPath, TRACK_SAMPLE_PHOTOS } from '../track_photos';
+
+let server: RunningServer;
+
+beforeEach(async () => {
+  server = await startServer();
+});
+
+afterEach(async () => {
+  await server.close();
+});
+
+type Json = Record<string, unknown>;
+interface Track {
+  id: number;
+  logo: string;
+  canToDetail: boolean;
+  finished: boolean;
+  startCity?: string;
+  startAt: unknown;
+  endAt: string;
+}
+interface Stop {
+  lng?: number;
+  lat?: number;
+  images: string[];
+}
+interface Detail {
+  images: string[];
+  totalDay: unknown;
+  nodeList: { totalDistance: number; node: Stop[] }[];
+  pointList: Json[];
+  shareInfo: Json;
+  otherData: { isFav: boolean };
+}
+
+const list = async () =>
+  (await callAs<{ list: Track[] }>(server, DEV_TOKEN, 'GET', 'v3/mapi/trajectory-line/list', { page: 1, size: 100 }))
+    .data!.list;
+const detail = (id: number) => callAs<Detail>(server, DEV_TOKEN, 'GET', 'v3/mapi/trajectory-line/detail', { id });
+const finish = (id: unknown) => callAs(server, DEV_TOKEN, 'POST', 'v3/mapi/trajectory-line/finish', { id });
+
+describe('the tracks of the development server', () => {
+  it('lists a finished track with a logo, one that may not open its detail, and one that records', async () => {
+    const [open, closed, recording] = await list();
+    expect(open).toMatchObject({ id: 1301, canToDetail: true, finished: true, startAt: 1696118400 });
+    expect(open.logo).toMatch(/^http/);
+    expect(closed).toMatchObject({ id: 1302, canToDetail: false, finished: true, logo: '' });
+    expect(recording).toMatchObject({ id: 1303, finished: false, endAt: '' });
+    expect(recording).not.toHaveProperty('startCity');
+  });
+
+  it('finishes a track with code 0 and no data; from then on it is finished and opens its detail', async () => {
+    await expect(finish(1303)).resolves.toMatchObject({ code: 0, data: null });
+    const recorded = (await list())[2];
+    expect(recorded).toMatchObject({ finished: true, canToDetail: true, startCity: '成都' });
+    expect(recorded.endAt).not.toBe('');
+  });
+
+  it.each([
+    ['an unknown track', 999, 4040],
+    ['no id', undefined, 4220],
+  ])('refuses the finish of %s', async (_label, id, code) => {
+    await expect(finish(id)).resolves.toMatchObject({ code, data: null });
+  });
+
+  it('refuses the tracks without a user', async () => {
+    const reply = await server.send({ path: 'v3/mapi/trajectory-line/list?page=1', headers: server.signedHeaders() });
+    expect(reply.json()).toMatchObject({ code: 4010 });
+  });
+
+  it('details a track: two days of 1500 and 999 m, the second with one stop, an integer lng, a missing lat', async () => {
+    const { data, body } = await detail(1301);
+    expect(data!.nodeList.map((day) => [day.totalDistance, day.node.length])).toEqual([
+      [1500, 3],
+      [999, 1],
+    ]);
+    expect(body).toContain('"totalDay":"6"');
+    expect(body).toContain('"lng":101,');
+    const stops = data!.nodeList.flatMap((day) => day.node);
+    expect(stops.some((stop) => stop.images.length === 0)).toBe(true);
+    expect(stops.some((stop) => stop.lat === undefined)).toBe(true);
+    expect(data!.pointList.length).toBeGreaterThan(0);
+    expect(data!.shareInfo).toMatchObject({ canShare: true, shareType: 'webPage', shareData: { webPage: {} } });
+    // 1301 is among the seeded collections.
+    expect(data!.otherData).toEqual({ isFav: true });
+    expect((await detail(1302)).body).toContain('"totalDay":3.5');
+  });
+
+  it('follows the collect state and shows the photos the queue uploaded for the trip', async () => {
+    await callAs(server, DEV_TOKEN, 'POST', 'v3/mapi/my/collect_one', { id: 1303, type: 13 });
+    const photo = await server.send({ path: samplePhotoPath(TRACK_SAMPLE_PHOTOS[1].file) });
+    const boundary = 'tracks-test';
+    const head = `--${boundary}\r\ncontent-disposition: form-data; name="id"\r\n\r\n1303\r\n--${boundary}\r\ncontent-disposition: form-data; name="image"; filename="a.jpg"\r\ncontent-type: image/jpeg\r\n\r\n`;
+    const sent = await server.send({
+      method: 'POST',
+      path: 'v3/mapi/trajectory-line/upload-poi-image',
+      headers: {
+        ...server.signedHeaders({ token: DEV_TOKEN }),
+        'content-type': `multipart/form-data; boundary=${boundary}`,
+      },
+      body: Buffer.concat([Buffer.from(head), photo.body, Buffer.from(`\r\n--${boundary}--\r\n`)]),
+    });
+    const { url } = sent.json<{ data: { url: string } }>().data;
+
+    const { data } = await detail(1303);
+    expect(data!.otherData.isFav).toBe(true);
+    expect(data!.images).toContain(url);
+    expect(data!.nodeList[0].node[0].images).toContain(url);
+  });
+
+  it('serves the map page of the H5 host', async () => {
+    const reply = await server.send({ path: 'h5/uni/' });
+    expect(reply.status).toBe(200);
+    expect(reply.text()).toContain('轨迹地图');
+  });
+});
