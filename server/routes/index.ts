@@ -43,6 +43,7 @@ import { registerStrategyRoutes } from './strategy';
 import { registerTestRoutes } from './test_switches';
 import { registerUploadRoutes } from './uploads';
 import { registerUserHomeRoutes } from './user_home';
+import { registerWalletRoutes } from './wallet';
 import { registerWalletBindingRoutes } from './wallet_binding';
 import type { ServerContext } from '../lib/context';
 
@@ -78,6 +79,7 @@ export function registerRoutes(app: FastifyInstance, ctx: ServerContext): void {
   registerStrategyRoutes(app, ctx);
   registerScenicRankingRoutes(app, ctx);
   registerCommentRoutes(app, ctx);
+  registerWalletRoutes(app, ctx);
   registerWalletBindingRoutes(app, ctx);
   registerSearchRoutes(app, ctx);
   registerActivityRoutes(app, ctx);
