@@ -178,6 +178,15 @@ export const laterScreens = {
     (
       require('@/pages/mine/bindingAccount/BindingAccountScreen') as typeof import('@/pages/mine/bindingAccount/BindingAccountScreen')
     ).BindingAccountScreen,
+  WalletScreen: () =>
+    (require('@/pages/mine/wallet/wallet_page') as typeof import('@/pages/mine/wallet/wallet_page')).WalletScreen,
+  StatefulWidget: () =>
+    (require('@/pages/mine/wallet/billpage/bill_page') as typeof import('@/pages/mine/wallet/billpage/bill_page'))
+      .BillScreen,
+  BillDetailScreen: () =>
+    (
+      require('@/pages/mine/wallet/billpage/bill_detail_page') as typeof import('@/pages/mine/wallet/billpage/bill_detail_page')
+    ).BillDetailScreen,
   MineCollectionScreen: () =>
     (
       require('@/pages/mine/mineCollection/MineCollectionScreen') as typeof import('@/pages/mine/mineCollection/MineCollectionScreen')
