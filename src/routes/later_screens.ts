@@ -187,6 +187,9 @@ export const laterScreens = {
     (
       require('@/pages/mine/wallet/billpage/bill_detail_page') as typeof import('@/pages/mine/wallet/billpage/bill_detail_page')
     ).BillDetailScreen,
+  PayPwdScreen: () =>
+    (require('@/pages/mine/payPwdPage/PayPwdScreen') as typeof import('@/pages/mine/payPwdPage/PayPwdScreen'))
+      .PayPwdScreen,
   MineCollectionScreen: () =>
     (
       require('@/pages/mine/mineCollection/MineCollectionScreen') as typeof import('@/pages/mine/mineCollection/MineCollectionScreen')

@@ -78,6 +78,7 @@ export const routeTable: RouteTable = {
   WalletScreen: () => import('./later_screens').then((m) => m.laterScreens.WalletScreen()),
   StatefulWidget: () => import('./later_screens').then((m) => m.laterScreens.StatefulWidget()),
   BillDetailScreen: () => import('./later_screens').then((m) => m.laterScreens.BillDetailScreen()),
+  PayPwdScreen: () => import('./later_screens').then((m) => m.laterScreens.PayPwdScreen()),
   MineCollectionScreen: () => import('./later_screens').then((m) => m.laterScreens.MineCollectionScreen()),
   MineLineScreen: () => import('./later_screens').then((m) => m.laterScreens.MineLineScreen()),
   OrderListScreen: () => import('./later_screens').then((m) => m.laterScreens.OrderListScreen()),
