@@ -3,7 +3,6 @@ import path from 'node:path';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-
 import { SystemUserInfoModel } from '@/core/model/system_user_info_model';
 import { UserToken } from '@/core/model/user_token';
 import { HttpRequest } from '@/core/network/HttpRequest';
