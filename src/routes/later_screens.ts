@@ -190,6 +190,14 @@ export const laterScreens = {
   PayPwdScreen: () =>
     (require('@/pages/mine/payPwdPage/PayPwdScreen') as typeof import('@/pages/mine/payPwdPage/PayPwdScreen'))
       .PayPwdScreen,
+  WithdrawScreen: () =>
+    (
+      require('@/pages/mine/wallet/withdraw/withdraw_page') as typeof import('@/pages/mine/wallet/withdraw/withdraw_page')
+    ).WithdrawScreen,
+  WithdrawSuccessPage: () =>
+    (
+      require('@/pages/mine/wallet/withdraw/withdraw_success_page') as typeof import('@/pages/mine/wallet/withdraw/withdraw_success_page')
+    ).WithdrawSuccessPage,
   MineCollectionScreen: () =>
     (
       require('@/pages/mine/mineCollection/MineCollectionScreen') as typeof import('@/pages/mine/mineCollection/MineCollectionScreen')

@@ -79,6 +79,8 @@ export const routeTable: RouteTable = {
   StatefulWidget: () => import('./later_screens').then((m) => m.laterScreens.StatefulWidget()),
   BillDetailScreen: () => import('./later_screens').then((m) => m.laterScreens.BillDetailScreen()),
   PayPwdScreen: () => import('./later_screens').then((m) => m.laterScreens.PayPwdScreen()),
+  WithdrawScreen: () => import('./later_screens').then((m) => m.laterScreens.WithdrawScreen()),
+  WithdrawSuccessPage: () => import('./later_screens').then((m) => m.laterScreens.WithdrawSuccessPage()),
   MineCollectionScreen: () => import('./later_screens').then((m) => m.laterScreens.MineCollectionScreen()),
   MineLineScreen: () => import('./later_screens').then((m) => m.laterScreens.MineLineScreen()),
   OrderListScreen: () => import('./later_screens').then((m) => m.laterScreens.OrderListScreen()),
