@@ -2,14 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { DEV_PHONE } from '../../server/lib/state';
 import { dismissLocationPrompt, expectStack, expectText, expectVisible, type Journey } from '../harness';
-import { openMineTab } from '../steps';
-
-async function smsCode(apiUrl: string, phone: string): Promise<string> {
-  const reply = await fetch(`${apiUrl}/__test/sms-code?phone=${phone}`);
-  const { code } = (await reply.json()) as { code: string | null };
-  if (code === null) throw new Error(`no code was sent to ${phone}`);
-  return code;
-}
+import { openAccountSafe, openMineTab, smsCode } from '../steps';
 
 async function expectTextOf(page: Page, testId: string, expected: string): Promise<void> {
   const locator = page.getByTestId(testId).first();
@@ -109,11 +102,7 @@ export const journeys: Journey[] = [
     name: 'the account security row "支付密码" opens the payment password page',
     async run({ page, openApp }) {
       await openApp('route=MainScreen', { signedIn: true });
-      await dismissLocationPrompt(page);
-      await openMineTab(page);
-      await page.getByTestId('MineScreen.settings').tap();
-      await page.getByTestId('SettingScreen.row.账号安全').tap();
-      await expectVisible(page, 'AccountSafeScreen');
+      await openAccountSafe(page);
       await page.getByTestId('AccountSafeScreen.支付密码').tap();
       await expectVisible(page, 'PayPwdScreen');
       await expectText(page, '设置支付密码');

@@ -1,13 +1,10 @@
 import { useState } from 'react';
 
-import { MyColors } from '@/public/MyColors';
-import { FirstLoadView } from '@/widgets/FirstLoadView';
-import { FlashList } from '@/widgets/lists/flash_list';
-import { MyRefreshView } from '@/widgets/refresh/my_refresh_view';
+import { PagedFlashList } from '@/widgets/refresh/paged_flash_list';
 import { usePagedList } from '@/widgets/refresh/usePagedList';
 
 import { WallListModel, type ListElement } from '../model/wall_list_model';
-import { getItemWidget, WALLET_HISTORY_PATH, WALLET_HISTORY_PAGE_SIZE } from '../widget/wallet_list_widget';
+import { getItemWidget, WALLET_HISTORY_PAGE_SIZE, WALLET_HISTORY_PATH } from '../widget/wallet_list_widget';
 
 /** The tabs of the bills, with the "type" each asks the history for. */
 export const BILL_TABS: readonly { title: string; type: number }[] = [
@@ -26,24 +23,13 @@ export function BillListWidget({ type, testID }: { type: number; testID: string 
   const [params] = useState(() => ({ type, size: WALLET_HISTORY_PAGE_SIZE }));
   const list = usePagedList(WALLET_HISTORY_PATH, params, readRows);
   return (
-    <FirstLoadView load={list.firstLoad} testID={`${testID}.loading`}>
-      {() => (
-        <MyRefreshView
-          controller={list.controller}
-          callback={list.load}
-          headerColor={MyColors.white}
-          testID={testID}
-          child={(listProps) => (
-            <FlashList
-              {...listProps}
-              data={list.items as ListElement[]}
-              renderItem={({ item, index }) => getItemWidget(item, `${testID}.row.${index}`)}
-              keyExtractor={(item) => String(item.id)}
-              testID={`${testID}.list`}
-            />
-          )}
-        />
-      )}
-    </FirstLoadView>
+    <PagedFlashList
+      list={list}
+      renderItem={({ item, index }) => getItemWidget(item, `${testID}.row.${index}`)}
+      // An empty tab shows nothing at all.
+      empty={null}
+      emptyGap={0}
+      testID={testID}
+    />
   );
 }
