@@ -170,7 +170,6 @@ const palette = {
   colorF7F9FA: HexColor.color('#F7F9FA'),
   colorF7F9FC: HexColor.color('#F7F9FC'),
   colorDD575C66: HexColor.color('#DD575C66'),
-  color1A575C66: HexColor.color('#1A575C66'),
   color1AFFFFFF: HexColor.color('#1AFFFFFF'),
   colorF7F9FD: HexColor.color('#F7F9FD'),
   colorF8F8F8: HexColor.color('#F8F8F8'),

@@ -80,6 +80,8 @@ function WithdrawBody({ info }: { info: WallInfoModel }) {
         accessibilityRole="button"
         accessibilityState={{ disabled: !page.isSubmittable }}
       >
+        {/* The faint grey fill alone is see-through; the text keeps its colour. */}
+        {page.isSubmittable ? null : <View style={styles.submitFaintFill} />}
         <Text style={page.isSubmittable ? styles.submitTextOn : styles.submitTextOff}>申请提现</Text>
       </Pressable>
     </ScrollView>
@@ -106,7 +108,16 @@ const useStyles = createStyles(() => ({
     justifyContent: 'center',
   },
   submitOn: { backgroundColor: MyColors.color2090FF },
-  submitOff: { backgroundColor: MyColors.color1A575C66 },
+  submitOff: { overflow: 'hidden' },
+  submitFaintFill: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: MyColors.color575C66,
+    opacity: 0.1,
+  },
   submitTextOn: { fontSize: px(16), color: MyColors.white },
   submitTextOff: { fontSize: px(16), color: MyColors.color575C66 },
 }));
