@@ -75,7 +75,7 @@ const useStyles = createStyles(() => ({
   amount: { fontSize: px(31), fontWeight: '600', color: MyColors.color333333 },
   short: { marginTop: px(8), fontSize: px(14), color: MyColors.color999999 },
   gap: { height: px(36) },
-  line: { flexDirection: 'row', alignSelf: 'stretch', marginBottom: px(16) },
+  line: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', marginBottom: px(16) },
   name: { flex: 1, fontSize: px(14), color: MyColors.color999999 },
-  value: { fontSize: px(14), color: MyColors.color999999 },
+  value: { flexShrink: 1, marginLeft: px(12), textAlign: 'right', fontSize: px(14), color: MyColors.color999999 },
 }));
