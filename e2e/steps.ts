@@ -220,3 +220,20 @@ export async function storeBeforeStart(context: BrowserContext, entries: Record<
     for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
   }, entries);
 }
+
+/** The code the development server last sent to `phone` (as the phone's SMS would show it). */
+export async function smsCode(apiUrl: string, phone: string): Promise<string> {
+  const reply = await fetch(`${apiUrl}/__test/sms-code?phone=${phone}`);
+  const { code } = (await reply.json()) as { code: string | null };
+  if (code === null) throw new Error(`no code was sent to ${phone}`);
+  return code;
+}
+
+/** Signed in, from a fresh start: "我的" → "设置" → "账号安全". */
+export async function openAccountSafe(page: Page): Promise<void> {
+  await dismissLocationPrompt(page);
+  await openMineTab(page);
+  await page.getByTestId('MineScreen.settings').tap();
+  await page.getByTestId('SettingScreen.row.账号安全').tap();
+  await expectVisible(page, 'AccountSafeScreen');
+}

@@ -9,6 +9,7 @@ import {
   stackNames,
   type Journey,
 } from '../harness';
+import { smsCode } from '../steps';
 
 /** A number that has never logged in: its code creates the account. */
 const NEW_PHONE = '13912345678';
@@ -20,13 +21,6 @@ const DEV_PASSWORD = 'mohe1234';
 async function tapCentreButton(page: Page): Promise<void> {
   await expectVisible(page, 'MainBar-establish', 20000);
   await page.getByTestId('MainBar-establish').tap();
-}
-
-async function smsCode(apiUrl: string, phone: string): Promise<string> {
-  const reply = await fetch(`${apiUrl}/__test/sms-code?phone=${phone}`);
-  const { code } = (await reply.json()) as { code: string | null };
-  if (code === null) throw new Error(`no code was sent to ${phone}`);
-  return code;
 }
 
 export const journeys: Journey[] = [

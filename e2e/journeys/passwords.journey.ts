@@ -2,14 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { DEV_PHONE } from '../../server/lib/state';
 import { dismissLocationPrompt, expectStack, expectText, expectVisible, type Journey } from '../harness';
-import { openMineTab } from '../steps';
-
-async function smsCode(apiUrl: string, phone: string): Promise<string> {
-  const reply = await fetch(`${apiUrl}/__test/sms-code?phone=${phone}`);
-  const { code } = (await reply.json()) as { code: string | null };
-  if (code === null) throw new Error(`no code was sent to ${phone}`);
-  return code;
-}
+import { openAccountSafe, smsCode } from '../steps';
 
 async function inputType(page: Page, testId: string): Promise<string | null> {
   return page.getByTestId(testId).getAttribute('type');
@@ -76,11 +69,7 @@ export const journeys: Journey[] = [
     name: 'a signed-in user unbinds and binds again the WeChat payout account, and binds Alipay, from the account security',
     async run({ page, openApp }) {
       await openApp('route=MainScreen', { signedIn: true });
-      await dismissLocationPrompt(page);
-      await openMineTab(page);
-      await page.getByTestId('MineScreen.settings').tap();
-      await page.getByTestId('SettingScreen.row.账号安全').tap();
-      await expectVisible(page, 'AccountSafeScreen');
+      await openAccountSafe(page);
       await page.getByTestId('AccountSafeScreen.绑定账户').tap();
 
       await expectVisible(page, 'BindingAccountScreen');

@@ -1,17 +1,10 @@
 import type { Page } from 'playwright-core';
 
 import { dismissLocationPrompt, expectStack, expectText, expectVisible, type Journey } from '../harness';
-import { logInOnMineTab, openMineTab } from '../steps';
+import { logInOnMineTab, openMineTab, smsCode } from '../steps';
 
 /** A number that has never logged in: its code creates the account that the journey cancels. */
 const NEW_PHONE = '13766668888';
-
-async function smsCode(apiUrl: string, phone: string): Promise<string> {
-  const reply = await fetch(`${apiUrl}/__test/sms-code?phone=${phone}`);
-  const { code } = (await reply.json()) as { code: string | null };
-  if (code === null) throw new Error(`no code was sent to ${phone}`);
-  return code;
-}
 
 /** Chooses `text` on the open wheel sheet and confirms it. */
 async function chooseOnWheel(page: Page, text: string): Promise<void> {

@@ -146,6 +146,18 @@ const CASES: Case[] = [
     request: () => ({ body: { code: 'success=true&result_code=200&auth_code=second', uid: DEV_USER_UUID } }),
   },
   {
+    route: '/v3/mapi/my/wallet/set-pay-password',
+    refuses: true,
+    request: () => ({ body: { password: encrypted('246810'), code: settings.smsCode, uid: DEV_USER_UUID } }),
+  },
+  {
+    route: '/v3/mapi/my/wallet/extract',
+    refuses: true,
+    request: () => ({
+      body: { type: 'wechat', money: 9.94, name: '冒名', password: encrypted('246810'), uid: DEV_USER_UUID },
+    }),
+  },
+  {
     route: '/v3/mapi/my/wallet/unbind-account',
     refuses: true,
     request: () => ({ body: { type: 'wechat', uid: DEV_USER_UUID } }),

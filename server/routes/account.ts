@@ -50,7 +50,7 @@ function countSend(ctx: ServerContext, phone: string): void {
  * Uses up the code last sent to the phone; a wrong or missing code is refused, and after
  * `SMS_WRONG_TRIES` wrong ones the code is gone.
  */
-function consumeCode(ctx: ServerContext, phone: string, code: string): void {
+export function consumeCode(ctx: ServerContext, phone: string, code: string): void {
   const { smsCodes, smsWrongTries } = ctx.state;
   const sent = smsCodes.get(phone);
   if (sent === undefined) return fail(Codes.badParams, '验证码错误');

@@ -46,6 +46,7 @@ import { registerTrackPhotoRoutes } from './track_photos';
 import { registerTrackRoutes } from './tracks';
 import { registerUploadRoutes } from './uploads';
 import { registerUserHomeRoutes } from './user_home';
+import { registerWalletRoutes } from './wallet';
 import { registerWalletBindingRoutes } from './wallet_binding';
 import type { ServerContext } from '../lib/context';
 
@@ -84,6 +85,7 @@ export function registerRoutes(app: FastifyInstance, ctx: ServerContext): void {
   registerStrategyRoutes(app, ctx);
   registerScenicRankingRoutes(app, ctx);
   registerCommentRoutes(app, ctx);
+  registerWalletRoutes(app, ctx);
   registerWalletBindingRoutes(app, ctx);
   registerSearchRoutes(app, ctx);
   registerActivityRoutes(app, ctx);

@@ -4,7 +4,6 @@ import { api } from '../lib/api';
 import type { ServerContext } from '../lib/context';
 import { Codes, fail } from '../lib/envelope';
 import { text } from '../lib/params';
-import { real } from '../lib/real';
 import type { DevUser } from '../lib/state';
 
 type AccountType = 'wechat' | 'alipay';
@@ -32,26 +31,11 @@ function alipayAuthCode(result: string): string | null {
 }
 
 /**
- * The wallet's base information and the payout accounts it pays withdrawals to: the WeChat and
- * Alipay authorisations bind them, an unbind clears them.
+ * The payout accounts that withdrawals go to: the WeChat and Alipay authorisations bind them, an
+ * unbind clears them. The wallet's base information, which lists them, is `wallet.ts`'s.
  */
 export function registerWalletBindingRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const { get, post } = api(app, ctx);
-
-  get('v3/mapi/my/wallet/base-info', (call) => {
-    const user = call.requireUser();
-    return {
-      leftMoney: real(0),
-      freezeMoney: real(0),
-      income: real(0),
-      expense: real(0),
-      hadPayPasswd: user.hadPayPasswd,
-      extractFee: real(0),
-      maxExtract: real(5000),
-      tips: '提现将在1-3个工作日内到账',
-      accountInfo: user.accountInfo.map((entry) => ({ ...entry })),
-    };
-  });
 
   // The text the app hands to the Alipay SDK to authorise; a real server signs it with its key.
   get('v3/mapi/third/alipay/alipay_auth', (call) => {

@@ -182,6 +182,26 @@ export const laterScreens = {
     (
       require('@/pages/mine/bindingAccount/BindingAccountScreen') as typeof import('@/pages/mine/bindingAccount/BindingAccountScreen')
     ).BindingAccountScreen,
+  WalletScreen: () =>
+    (require('@/pages/mine/wallet/wallet_page') as typeof import('@/pages/mine/wallet/wallet_page')).WalletScreen,
+  StatefulWidget: () =>
+    (require('@/pages/mine/wallet/billpage/bill_page') as typeof import('@/pages/mine/wallet/billpage/bill_page'))
+      .BillScreen,
+  BillDetailScreen: () =>
+    (
+      require('@/pages/mine/wallet/billpage/bill_detail_page') as typeof import('@/pages/mine/wallet/billpage/bill_detail_page')
+    ).BillDetailScreen,
+  PayPwdScreen: () =>
+    (require('@/pages/mine/payPwdPage/PayPwdScreen') as typeof import('@/pages/mine/payPwdPage/PayPwdScreen'))
+      .PayPwdScreen,
+  WithdrawScreen: () =>
+    (
+      require('@/pages/mine/wallet/withdraw/withdraw_page') as typeof import('@/pages/mine/wallet/withdraw/withdraw_page')
+    ).WithdrawScreen,
+  WithdrawSuccessPage: () =>
+    (
+      require('@/pages/mine/wallet/withdraw/withdraw_success_page') as typeof import('@/pages/mine/wallet/withdraw/withdraw_success_page')
+    ).WithdrawSuccessPage,
   MineCollectionScreen: () =>
     (
       require('@/pages/mine/mineCollection/MineCollectionScreen') as typeof import('@/pages/mine/mineCollection/MineCollectionScreen')

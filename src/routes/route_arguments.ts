@@ -29,6 +29,7 @@ import type { OrderRefundArguments } from '@/pages/mine/order/refund/refund_logi
 import type { TouristsOrderArguments } from '@/pages/mine/order/tourists/tourists_logic';
 import type { EditTrankScreemArguments } from '@/pages/mine/trank/trank_detail/edit_trank_arguments';
 import type { VipScreenArguments } from '@/pages/mine/vip/vip_logic';
+import type { BillDetailArguments, WithdrawArguments } from '@/pages/mine/wallet/wallet_arguments';
 import type { CommentsScreenArguments, ReplyCommentScreenArguments } from '@/pages/route/comments/comments_logic';
 import type { LineThemeScreenArguments } from '@/pages/route/lineTheme/line_theme_logic';
 import type { RoutDetailArguments } from '@/pages/route/routDetail/rout_detail_logic';
@@ -147,13 +148,13 @@ declare module '@/core/router/route_arguments' {
     FeedbackScreen: undefined;
     TrajectoryScreen: undefined;
     SubTrajectoryScren: undefined;
-    WalletScreen: Undeclared;
-    WithdrawScreen: Undeclared;
-    PayPwdScreen: Undeclared;
+    WalletScreen: undefined;
+    WithdrawScreen: WithdrawArguments;
+    PayPwdScreen: undefined;
     BindingAccountScreen: undefined;
-    StatefulWidget: Undeclared;
-    BillDetailScreen: Undeclared;
-    WithdrawSuccessPage: Undeclared;
+    StatefulWidget: undefined;
+    BillDetailScreen: BillDetailArguments;
+    WithdrawSuccessPage: undefined;
     HotelHomeScreen: undefined;
     HotelSearchScreen: undefined;
     HotelListScreen: undefined;

@@ -33,6 +33,9 @@ import { OrderListScreen } from '@/pages/mine/order/orderList/OrderListScreen';
 import { OrderRefundScreen } from '@/pages/mine/order/refund/OrderRefundScreen';
 import { TouristsOrderScreen } from '@/pages/mine/order/tourists/TouristsOrderScreen';
 import { TrankDetailScreen } from '@/pages/mine/trank/trank_detail/trank_detail_page';
+import { historyPage, wallInfoJson } from '@/pages/mine/wallet/__tests__/wallet_fixtures';
+import { BillDetailScreen } from '@/pages/mine/wallet/billpage/bill_detail_page';
+import { WalletScreen } from '@/pages/mine/wallet/wallet_page';
 import { openPublishDraft } from '@/pages/publish/open_publish_draft';
 import { openPoiSearch } from '@/pages/publish/publish_pages';
 import { LineScreen } from '@/pages/route/line_page/LineScreen';
@@ -77,6 +80,8 @@ installCallerRoutes({
   TouristsOrderScreen: () => Promise.resolve(TouristsOrderScreen),
   OrderRefundScreen: () => Promise.resolve(OrderRefundScreen),
   InvoiceScreen: () => Promise.resolve(InvoiceScreen),
+  WalletScreen: () => Promise.resolve(WalletScreen),
+  BillDetailScreen: () => Promise.resolve(BillDetailScreen),
   ScenicDetailScreen: () => Promise.resolve(ScenicDetailScreen),
   ScenicSubOrderScreen: () => Promise.resolve(ScenicSubOrderScreen),
   ScenicListScreen: () => Promise.resolve(ScenicListScreen),
@@ -133,6 +138,12 @@ const MINE_REPLIES: [string, unknown][] = [
     'v3/mapi/trajectory-line/detail',
     { id: 1301, caption: '国庆川西环线轨迹', images: [], nodeList: [], pointList: [], shareInfo: {}, otherData: {} },
   ],
+  ['v3/mapi/my/wallet/base-info', wallInfoJson()],
+  [
+    'v3/mapi/my/wallet/wallet-history-detail',
+    { orderType: 2, orderIcon: '', amount: '+199.00', list: [{ name: '订单编号', value: 'LS2026122014320000' }] },
+  ],
+  ['v3/mapi/my/wallet/wallet-history', historyPage([5040])],
 ];
 
 const JUMP = { jumpType: 'goToLineDetail', jumpData: { routId: '7' } };
@@ -526,6 +537,20 @@ const SCREENS = [
     open: () => NuvRouter.goViewPageParams('ActivityDetailOrderinfoSubmitScreen', { orderId: 'A202406180001' }),
     placeholder: 'ActivityDetailOrderinfoSubmitScreen.first',
     shown: 'ActivityAddOrderAddPersonWdiget',
+  },
+  {
+    name: 'WalletScreen',
+    path: 'v3/mapi/my/wallet/base-info',
+    open: () => NuvRouter.goViewPageParams('WalletScreen'),
+    placeholder: 'WalletScreen.loading',
+    shown: 'WalletScreen.head.total',
+  },
+  {
+    name: 'BillDetailScreen',
+    path: 'v3/mapi/my/wallet/wallet-history-detail',
+    open: () => NuvRouter.goViewPageParams('BillDetailScreen', { id: 5040 }),
+    placeholder: 'BillDetailScreen.loading',
+    shown: 'BillDetailScreen.amount',
   },
 ] as const;
 

@@ -50,7 +50,7 @@ export function useBindingAccount(): BindingAccount {
       walletReply.load(
         () => requestModel('v3/mapi/my/wallet/base-info', { method: 'get' }, WallInfoModel.fromJson),
         (model) => {
-          const list = model.accountInfo ?? [];
+          const list = model.accountInfo;
           // The page and the user detail share the entries, so an unbinding shows on both at once.
           const { userInfo } = AppConfig.shared;
           if (userInfo !== null) userInfo.accountInfo = list;

@@ -47,10 +47,8 @@ export function setPwdArguments(codeType: string, token: string, phone: string) 
 export const CODE_LENGTH = 6;
 export const COUNTDOWN_SECONDS = 60;
 
-/** What the hidden input keeps of a typed or pasted text: its digits, at most six. */
-export function codeDigits(text: string): string {
-  return text.replace(/\D/g, '').slice(0, CODE_LENGTH);
-}
+/** What the code boxes keep of a typed or pasted text: its digits, at most six. */
+export { sixBoxDigits as codeDigits } from '@/widgets/form/six_box_field';
 
 /** The code to send: the six digits in the field at the moment of the tap, else null. */
 export function completeCode(digits: string): string | null {

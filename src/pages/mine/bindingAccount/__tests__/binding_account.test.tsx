@@ -81,7 +81,8 @@ describe('BindingAccountScreen', () => {
     };
     request.mockReset();
     request.mockImplementation((url: string) => {
-      if (url === 'v3/mapi/my/wallet/base-info') return Promise.resolve({ accountInfo: accounts, tips: '' });
+      if (url === 'v3/mapi/my/wallet/base-info')
+        return Promise.resolve({ accountInfo: accounts, tips: [], extractFee: 0 });
       return Promise.resolve(url in answers ? answers[url] : null);
     });
     toast = jest.spyOn(Utils, 'showToast').mockImplementation(() => undefined);

@@ -1,0 +1,139 @@
+/**
+ * @jest-environment node
+ */
+import { constants, createPublicKey, publicEncrypt } from 'node:crypto';
+
+import { loadSettings } from '../../lib/settings';
+import { md5 } from '../../lib/signature';
+import { DEV_PHONE, DEV_TOKEN } from '../../lib/state';
+import { startServer, type RunningServer } from '../../test_support/in_process';
+
+let server: RunningServer;
+
+beforeEach(async () => {
+  server = await startServer({ now: () => Date.UTC(2026, 11, 27, 2, 5, 0) });
+});
+
+afterEach(() => server.close());
+
+type Reply = { code: number; msg: string; data: Record<string, unknown> | null };
+
+async function call(method: 'GET' | 'POST', path: string, body?: Record<string, unknown>): Promise<Reply> {
+  const reply = await server.send({ method, path, headers: server.signedHeaders({ token: DEV_TOKEN }), body });
+  return reply.json<Reply>();
+}
+
+/** A password as the app sends it: RSA PKCS#1 v1.5 with the server's key, Base64. */
+function encrypted(password: string): string {
+  const key = createPublicKey(loadSettings().rsaPrivateKeyPem);
+  return publicEncrypt({ key, padding: constants.RSA_PKCS1_PADDING }, Buffer.from(password)).toString('base64');
+}
+
+async function sendCode(): Promise<void> {
+  const t = '1798336000';
+  const sign = md5(DEV_PHONE + t + loadSettings().signSalt);
+  expect((await call('POST', 'v3/mapi/account/fetch_code', { phone: DEV_PHONE, t, sign })).code).toBe(0);
+}
+
+async function setPassword(password = '246810'): Promise<void> {
+  await sendCode();
+  const reply = await call('POST', 'v3/mapi/my/wallet/set-pay-password', {
+    password: encrypted(password),
+    code: loadSettings().smsCode,
+  });
+  expect(reply.code).toBe(0);
+}
+
+const history = async (query: string) => (await call('GET', `v3/mapi/my/wallet/wallet-history?${query}`)).data;
+
+describe('the wallet', () => {
+  it("answers the development user's balances, rate, tips and accounts", async () => {
+    const { data } = await call('GET', 'v3/mapi/my/wallet/base-info');
+    expect(data).toMatchObject({
+      leftMoney: 1288.5,
+      freezeMoney: 200,
+      income: 3560.8,
+      expense: 2072,
+      hadPayPasswd: false,
+      extractFee: 0.006,
+      accountInfo: [
+        { type: 'wechat', bind: true, nickname: '微信旅人' },
+        { type: 'alipay', bind: false, nickname: null },
+      ],
+    });
+    expect(Array.isArray(data?.tips)).toBe(true);
+  });
+
+  it('pages the history, all kinds for a bare type and one kind for a tab', async () => {
+    const all = await history('type&page=1&size=15');
+    expect(all?.meta).toEqual({ currentPage: 1, maxPage: 3, itemCount: 40, pageSize: 15 });
+    const rows = all?.list as Record<string, unknown>[];
+    expect(rows[0]).toMatchObject({ caption: expect.any(String), amount: '+199.00', time: '2026-12-20 14:32' });
+    expect(String(rows[0].orderIcon)).toMatch(/static\/images\/wallet_income\.png/);
+    expect(rows.some((entry) => 'amountShortDesc' in entry)).toBe(true);
+    for (const kind of [1, 2, 3]) {
+      const page = await history(`type=${kind}&page=1&size=15`);
+      const list = page?.list as { type: number; amount: string }[];
+      expect(list.length).toBeGreaterThan(0);
+      expect(list.every((entry) => entry.type === kind)).toBe(true);
+    }
+    expect(((await history('type=2&page=1&size=15'))?.list as { amount: string }[])[0].amount).toBe('-20.00');
+  });
+
+  it('answers the lines of a bill and refuses an unknown one', async () => {
+    const first = ((await history('type=0&page=1&size=1'))?.list as { id: number }[])[0];
+    const detail = await call('GET', `v3/mapi/my/wallet/wallet-history-detail?id=${first.id}`);
+    expect(detail.data).toMatchObject({ amount: '+199.00' });
+    expect((detail.data?.list as { name: string }[]).map((line) => line.name)).toEqual(
+      expect.arrayContaining(['订单编号', '交易时间', '支付方式']),
+    );
+    expect(await call('GET', 'v3/mapi/my/wallet/wallet-history-detail?id=1')).toMatchObject({ code: 4220 });
+  });
+});
+
+describe('the payment password and a withdrawal', () => {
+  const extract = (body: Record<string, unknown>) =>
+    call('POST', 'v3/mapi/my/wallet/extract', {
+      type: 'wechat',
+      money: 99.4,
+      name: '张三',
+      password: encrypted('246810'),
+      ...body,
+    });
+
+  it('sets the password only with the code sent to the phone', async () => {
+    const refused = await call('POST', 'v3/mapi/my/wallet/set-pay-password', {
+      password: encrypted('246810'),
+      code: '000000',
+    });
+    expect(refused.code).toBe(4220);
+    await setPassword();
+    expect((await call('GET', 'v3/mapi/my/wallet/base-info')).data?.hadPayPasswd).toBe(true);
+    expect((await call('GET', 'v3/mapi/my/my-detail-info')).data?.hadPayPasswd).toBe(true);
+  });
+
+  it('withdraws the amount behind its fee: the balance drops by it and the history shows it', async () => {
+    expect(await extract({})).toMatchObject({ code: 4220, msg: '请先设置支付密码' });
+    await setPassword();
+    expect((await extract({})).code).toBe(0);
+    expect((await call('GET', 'v3/mapi/my/wallet/base-info')).data?.leftMoney).toBe(1188.5);
+    const newest = ((await history('type&page=1&size=15'))?.list as Record<string, unknown>[])[0];
+    expect(newest).toMatchObject({
+      caption: '提现到微信',
+      amount: '-100.00',
+      orderTypeText: '提现',
+      time: '2026-12-27 10:05',
+    });
+  });
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['a wrong password', { password: encrypted('135790') }, '支付密码错误'],
+    ['an account that is not bound', { type: 'alipay' }, '请先绑定提现账户'],
+    ['more than the balance', { money: 1288.5 }, '提现金额超过可提现金额'],
+    ['no money', { money: 0 }, '提现金额错误'],
+  ])('refuses %s and keeps the balance', async (_case, body, msg) => {
+    await setPassword();
+    expect(await extract(body)).toMatchObject({ code: 4220, msg });
+    expect((await call('GET', 'v3/mapi/my/wallet/base-info')).data?.leftMoney).toBe(1288.5);
+  });
+});
