@@ -74,7 +74,7 @@ export const journeys: Journey[] = [
       // The app starts again with the leader signed in, so the home head is asked for with his token.
       await openApp('route=MainScreen');
       await closeHomePopup(page);
-      // The banner follows the city's three, 自驾团报名, 酒店预订 and AI智能规划.
+      // The banner follows the city's three, 自驾团报名, 酒店预订 and AI智能规划, before the track banners.
       await openHomeBanner(page, LEADER_BANNER, 'TouristsOrderScreen');
       await expectStack(page, ['MainScreen', 'TouristsOrderScreen']);
       await expectText(page, '游客订单');

@@ -51,7 +51,7 @@ export function registerHomeRoutes(app: FastifyInstance, ctx: ServerContext): vo
       jumpType: 'TouristsOrderScreen',
       jumpData: { activityId: led },
     };
-    const trackAt = head.swiper.length - TRACK_BANNERS.length;
+    const trackAt = head.swiper.findIndex((entry) => entry.jumpType === TRACK_BANNERS[0].jumpType);
     return { ...head, swiper: [...head.swiper.slice(0, trackAt), banner, ...head.swiper.slice(trackAt)] };
   });
   route(['GET', 'POST'], 'v3/mapi/line_list/line-in-set', (call) => {
