@@ -21,6 +21,7 @@ import { ActivityDetailBookingInfoScreen } from '@/pages/activity/ctivityOrder/b
 import { ActivityDetailOrderinfoSubmitScreen } from '@/pages/activity/ctivityOrder/orderInfoSubmit/ActivityDetailOrderinfoSubmitScreen';
 import { HomeScreen, type HomeScreenState } from '@/pages/home/home_page';
 import { LeaderManger } from '@/pages/mine/leader/leader_manger';
+import { LeaderApplyScreen } from '@/pages/mine/leader/LeaderApplyScreen';
 import { MineScreen } from '@/pages/mine/mine_page';
 import { AddLinkManScreen } from '@/pages/mine/mineLinkman/AddLinkManScreen';
 import { MineLinkmanScreen } from '@/pages/mine/mineLinkman/MineLinkmanScreen';
@@ -80,6 +81,7 @@ installCallerRoutes({
   OrderRefundScreen: () => Promise.resolve(OrderRefundScreen),
   InvoiceScreen: () => Promise.resolve(InvoiceScreen),
   VipScreen: () => Promise.resolve(VipScreen),
+  LeaderApplyScreen: () => Promise.resolve(LeaderApplyScreen),
   ScenicDetailScreen: () => Promise.resolve(ScenicDetailScreen),
   ScenicSubOrderScreen: () => Promise.resolve(ScenicSubOrderScreen),
   ScenicListScreen: () => Promise.resolve(ScenicListScreen),
@@ -427,6 +429,13 @@ const SCREENS = [
     open: () => NuvRouter.goViewPageParams('VipScreen'),
     placeholder: 'VipScreen.first',
     shown: 'VipMsgWidget',
+  },
+  {
+    name: 'LeaderApplyScreen',
+    path: 'v3/mapi/my/activity-leader/defined-data',
+    open: () => NuvRouter.goViewPageParams('LeaderApplyScreen', { status: 0, callBack: () => undefined }),
+    placeholder: 'LeaderApplyScreen.first',
+    shown: 'LeaderApplyScreen.submit',
   },
   {
     name: 'InvoiceScreen',
