@@ -47,6 +47,7 @@ export function LeaderApplyImageWidget({ record, onChange }: LeaderApplyImageWid
           <Text style={styles.agencyLabel}>企业名称</Text>
           <View style={styles.agencyField}>
             <MyTextField
+              lines={1}
               text={record.travelAgency ?? ''}
               hintText="请输入企业名称"
               textAlign="right"

@@ -36,6 +36,7 @@ export function LeaderApplyItemWidget({ record, options, onChange }: LeaderApply
 
   const typed = (key: TextKey, hint: string, keyboardType: KeyboardTypeOptions = 'default') => (
     <MyTextField
+      lines={1}
       text={record[key] ?? ''}
       hintText={hint}
       keyboardType={keyboardType}
@@ -174,7 +175,14 @@ function PickerRow({
     <ItemRow title={title}>
       <Pressable style={styles.picker} onPress={onPress} testID={testID}>
         <View style={styles.flex}>
-          <MyTextField text={value ?? ''} hintText={hint} textAlign="right" enabled={false} showClear={false} />
+          <MyTextField
+            lines={1}
+            text={value ?? ''}
+            hintText={hint}
+            textAlign="right"
+            enabled={false}
+            showClear={false}
+          />
         </View>
         <Image source={KitImages.jump} style={styles.arrow} />
       </Pressable>

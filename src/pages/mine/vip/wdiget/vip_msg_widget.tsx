@@ -76,6 +76,7 @@ export function VipMsgWidget({ model, selected, onSelectPlan, onActivated, lineI
       <View style={styles.code}>
         <View style={styles.codeField}>
           <MyTextField
+            lines={1}
             text={actions.code ?? ''}
             hintText="输入激活码"
             maxLength={100}
