@@ -1,5 +1,5 @@
-// Draws the membership page's pictures: the header's warm backdrop, the white forward arrow of the
-// road-book purchase bar and the agreement's check box in both states.
+// Draws the membership page's pictures: the header's warm backdrop and the white forward arrow of the
+// road-book purchase bar (the agreement's tick box is the login pages').
 // Run: npx tsx assets/img/_source/draw_vip_images.ts
 import { drawIcons, drawPictures, type IconPicture } from './render_png';
 
@@ -34,22 +34,6 @@ const pictures: IconPicture[] = [
     height: 16,
     viewBox: '0 0 16 16',
     body: `<path d="M6 3.5 L10.5 8 L6 12.5" fill="none" stroke="#FFFFFF" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/>`,
-  },
-  // The agreement's square check box: filled blue with a white tick, or an empty grey frame.
-  {
-    file: 'mine/vip_check_select.png',
-    width: 16,
-    height: 16,
-    viewBox: '0 0 16 16',
-    body: `<rect x="1.5" y="1.5" width="13" height="13" rx="2" fill="#227EE6"/>
-       <path d="M4.5 8.2 L7 10.6 L11.6 5.6" fill="none" stroke="#FFFFFF" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/>`,
-  },
-  {
-    file: 'mine/vip_check_default.png',
-    width: 16,
-    height: 16,
-    viewBox: '0 0 16 16',
-    body: `<rect x="2" y="2" width="12" height="12" rx="2" fill="none" stroke="#9E9E9E" stroke-width="1.4"/>`,
   },
 ];
 

@@ -62,6 +62,24 @@ export function LeaderApplyItemWidget({ record, options, onChange }: LeaderApply
     );
   };
 
+  /** An age or years row: its sheet lists the options of the same name and stores the id and the name. */
+  const bracketRow = (title: string, hint: string, key: 'ageSection' | 'tourLong') => {
+    const nameKey = key === 'ageSection' ? 'ageSectionName' : 'tourLongName';
+    return (
+      <PickerRow
+        title={title}
+        hint={hint}
+        value={record[nameKey]}
+        onPress={() =>
+          showBottomMsg(title, options[key], (option) =>
+            editRecord(record, { [key]: option.id, [nameKey]: option.name }),
+          )
+        }
+        testID={`LeaderApply.${key}`}
+      />
+    );
+  };
+
   const showTags = () => {
     ShowBottomAlert.show(
       <LeaderTagsWidget
@@ -86,28 +104,8 @@ export function LeaderApplyItemWidget({ record, options, onChange }: LeaderApply
           <SexMark label="女" isChosen={record.sex === 0} onPress={() => chooseSex(0)} />
         </View>
       </ItemRow>
-      <PickerRow
-        title="年龄阶段"
-        hint="请选择年龄"
-        value={record.ageSectionName}
-        onPress={() =>
-          showBottomMsg('年龄阶段', options.ageSection, (option) =>
-            editRecord(record, { ageSection: option.id, ageSectionName: option.name }),
-          )
-        }
-        testID="LeaderApply.ageSection"
-      />
-      <PickerRow
-        title="带队年限"
-        hint="请选择年限"
-        value={record.tourLongName}
-        onPress={() =>
-          showBottomMsg('带队年限', options.tourLong, (option) =>
-            editRecord(record, { tourLong: option.id, tourLongName: option.name }),
-          )
-        }
-        testID="LeaderApply.tourLong"
-      />
+      {bracketRow('年龄阶段', '请选择年龄', 'ageSection')}
+      {bracketRow('带队年限', '请选择年限', 'tourLong')}
       <ItemRow title="联系电话">{typed('mobile', '请输入联系电话', 'number-pad')}</ItemRow>
       <ItemRow title="备用电话" isOptional>
         {typed('anotherMobile', '请输入备用电话')}

@@ -231,3 +231,24 @@ describe('a payment elsewhere', () => {
     expect(calls(INFO)).toHaveLength(1);
   });
 });
+
+describe('the taps that leave the page', () => {
+  it.each([
+    ['a right follows its jump', 'VipMsgWidget.right.1', 'RoutDetailScreen', { routId: '1004' }],
+    ['a road book opens its detail', 'VipMsgWidget.line.0', 'RoutDetailScreen', { routId: '1004' }],
+    ['an activity opens its detail by the bare id', 'VipMsgWidget.activity.0', 'ActivityDetailScreen', 2],
+  ])('%s', async (_case, testID, page, args) => {
+    serverAnswers();
+    await openVip();
+    tap(testID);
+    await flush();
+    expect(topRoute()?.name).toBe(page);
+    expect(argsOf(page)).toEqual(args);
+  });
+
+  it('shows an activity price as the server wrote it', async () => {
+    serverAnswers();
+    await openVip();
+    expect(screen.getByTestId('VipMsgWidget.activity.0.price')).toHaveTextContent('￥3980起');
+  });
+});
