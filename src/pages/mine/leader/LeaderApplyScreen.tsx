@@ -1,8 +1,9 @@
-import { Pressable, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
-import { createStyles, px, rpx } from '@/core/extension/VJSizeFit';
+import { createStyles, rpx } from '@/core/extension/VJSizeFit';
 import { MyColors } from '@/public/MyColors';
 import { BaseScaffold } from '@/widgets/baseScaffold/base_scaffold';
+import { GradientButton } from '@/widgets/box/GradientButton';
 import { FirstLoadView } from '@/widgets/FirstLoadView';
 import { MyTextField } from '@/widgets/form/my_tetfield';
 import { Text } from '@/widgets/Text';
@@ -36,14 +37,7 @@ export function LeaderApplyScreen() {
           </View>
         </View>
       </ScrollView>
-      <Pressable
-        style={styles.submit}
-        onPress={submit}
-        testID="LeaderApplyScreen.submit"
-        accessibilityState={{ busy: isSubmitting }}
-      >
-        <Text style={styles.submitText}>提交审核</Text>
-      </Pressable>
+      <GradientButton label="提交审核" onPress={submit} isBusy={isSubmitting} testID="LeaderApplyScreen.submit" />
     </View>
   );
 
@@ -74,14 +68,4 @@ const useStyles = createStyles(() => ({
   },
   title: { fontSize: rpx(32), fontWeight: '500', color: MyColors.color333333 },
   experienceField: { height: rpx(200), marginTop: rpx(20) },
-  submit: {
-    height: px(48),
-    marginHorizontal: rpx(30),
-    marginVertical: rpx(16),
-    borderRadius: px(24),
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: MyColors.color2090FF,
-  },
-  submitText: { fontSize: px(16), fontWeight: '600', color: MyColors.white },
 }));
