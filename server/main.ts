@@ -1,5 +1,5 @@
 import { buildServer } from './app';
-import { defaultPort } from './lib/settings';
+import { defaultPort, devVipCardCode } from './lib/settings';
 
 function portFromArgs(argv: readonly string[]): number | null {
   const flag = argv.findIndex((arg) => arg === '--port' || arg.startsWith('--port='));
@@ -18,6 +18,7 @@ async function main(): Promise<void> {
   const address = app.server.address();
   const actualPort = typeof address === 'object' && address !== null ? address.port : port;
   process.stdout.write(`DEV SERVER READY http://127.0.0.1:${actualPort}\n`);
+  process.stdout.write(`[dev] membership card code: ${devVipCardCode()}\n`);
   const stop = () => {
     void app.close().finally(() => process.exit(0));
   };

@@ -214,6 +214,38 @@ const CASES: Case[] = [
     refuses: false,
     request: () => ({ body: { id: PRICED_LINE, uid: DEV_USER_UUID } }),
   },
+  {
+    route: '/v3/mapi/my/member/book_vip',
+    refuses: false,
+    request: () => ({ body: { goodsId: 1101, uid: DEV_USER_UUID } }),
+  },
+  {
+    route: '/v3/mapi/my/member/active_card',
+    refuses: false,
+    request: () => ({ body: { cardId: settings.vipCardCode, uid: DEV_USER_UUID } }),
+  },
+  {
+    route: '/v3/mapi/my/activity-leader/commit-apply',
+    refuses: false,
+    request: () => ({
+      body: {
+        name: '冒名',
+        mobile: '13900010002',
+        sex: 1,
+        ageSection: 1,
+        tourLong: 1,
+        city: 75,
+        cityName: '成都',
+        wechat: 'maoming',
+        tag: ['摄影达人'],
+        credentialImages: ['ID_CARD_FRONT', 'ID_CARD_BACK', 'TRAVEL_CARD'].map((type) => ({
+          type,
+          url: 'http://127.0.0.1/uploads/a.png',
+        })),
+        uid: DEV_USER_UUID,
+      },
+    }),
+  },
   { route: '/v3/mapi/order/pay_now', refuses: true, request: (a) => ({ body: { orderId: a.orderId, payType: 4 } }) },
   { route: '/v3/mapi/order/cancel', refuses: true, request: (a) => ({ body: { orderId: a.orderId } }) },
   { route: '/v3/mapi/order/delete', refuses: true, request: () => ({ body: { orderId: 'R202406130003' } }) },
@@ -405,6 +437,8 @@ async function firstUserView(orderId: string): Promise<string[]> {
     'v3/mapi/my/get_clock_in_list?page=1',
     'v3/mapi/my/collect_list?type=1&page=1',
     'v3/mapi/my/wallet/base-info',
+    'v3/mapi/my/member/info',
+    'v3/mapi/my/activity-leader/status',
     `v3/mapi/order/pay_info?orderId=${orderId}`,
     `__test/track-photos?id=${TRACK_TRIP}`,
   ];

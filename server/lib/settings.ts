@@ -11,6 +11,8 @@ export interface ServerSettings {
   rsaPrivateKeyPem: string;
   /** The verification code every SMS "sends" in development. */
   smsCode: string;
+  /** The one membership card code that activates, printed when the server starts. */
+  vipCardCode: string;
   /** How far "t" may be from the server's clock, in seconds. */
   maxClockSkewSeconds: number;
 }
@@ -27,6 +29,11 @@ export function defaultPort(): number {
   return Number((devDefaults as Record<string, unknown>).serverPort ?? 8787);
 }
 
+/** The development membership card's code: DEV_VIP_CARD_CODE, else "MOHEVIP2026". */
+export function devVipCardCode(): string {
+  return process.env.DEV_VIP_CARD_CODE || 'MOHEVIP2026';
+}
+
 export function loadSettings(overrides: Partial<ServerSettings> = {}): ServerSettings {
   const keyPath = process.env.DEV_RSA_PRIVATE_KEY_PATH ?? path.join(__dirname, '..', 'dev-keys', 'rsa_private.pem');
   return {
@@ -34,6 +41,7 @@ export function loadSettings(overrides: Partial<ServerSettings> = {}): ServerSet
     signSalt: setting('EXPO_PUBLIC_SIGN_SALT'),
     rsaPrivateKeyPem: overrides.rsaPrivateKeyPem ?? readFileSync(keyPath, 'utf8'),
     smsCode: process.env.DEV_SMS_CODE ?? '123456',
+    vipCardCode: devVipCardCode(),
     maxClockSkewSeconds: 300,
     ...overrides,
   };

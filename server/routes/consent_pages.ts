@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../lib/context';
 import { escapeHtml } from '../lib/html';
 
-interface Document {
+export interface Document {
   title: string;
   updated: string;
   sections: { heading: string; paragraphs: string[] }[];
@@ -112,7 +112,8 @@ export function newsPage(id: string | undefined, head = ''): string | null {
   return document ? pageOf(document, head) : null;
 }
 
-function pageOf(document: Document, head: string): string {
+/** A document as a plain page of its own. */
+export function pageOf(document: Document, head = ''): string {
   const body = document.sections
     .map(
       (section) =>

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { bookedProduct, bookingOf, weekdayOf } from './activity_booking';
 import { ACTIVITIES as ALL_ACTIVITIES } from './activity_data';
+import { applicationStatusOf } from './leader_apply';
 import { LINES } from './line_data';
 import { lineLogo } from './line_list';
 import { standingOf } from './orders';
@@ -11,7 +12,7 @@ import { api, type ApiCall } from '../lib/api';
 import type { ServerContext } from '../lib/context';
 import { pageOf } from '../lib/paging';
 import { int } from '../lib/params';
-import { SAMPLE_LEADER_UUID, SAMPLE_TRAVELLER_UUID } from '../lib/sample_users';
+import { SAMPLE_LEADER_UUID } from '../lib/sample_users';
 
 /**
  * "全部活动": the activity orders a user joined, from the one order store (two pages of samples for
@@ -123,19 +124,19 @@ function ledActivities(call: ApiCall) {
   }));
 }
 
-/** The sample leader is approved, the sample traveller was turned down; everyone else has not applied. */
-export function leaderStatusOf(uuid: number): { status: number; rejectMsg: string } {
+/**
+ * The sample leader is approved; a user who filed an application stands where it stands (the
+ * sample traveller's was turned down); everyone else has not applied.
+ */
+export function leaderStatusOf(ctx: ServerContext, uuid: number): { status: number; rejectMsg: string } {
   if (uuid === SAMPLE_LEADER_UUID) return { status: 3, rejectMsg: '' };
-  if (uuid === SAMPLE_TRAVELLER_UUID) {
-    return { status: 2, rejectMsg: '带队经历证明不清晰，请上传近一年内的带队照片后重新提交' };
-  }
-  return { status: 0, rejectMsg: '' };
+  return applicationStatusOf(ctx, uuid) ?? { status: 0, rejectMsg: '' };
 }
 
 export function registerMyActivityRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const { get } = api(app, ctx);
 
-  get('v3/mapi/my/activity-leader/status', (call) => leaderStatusOf(call.requireUser().uuid));
+  get('v3/mapi/my/activity-leader/status', (call) => leaderStatusOf(ctx, call.requireUser().uuid));
 
   get('v3/mapi/my/activity/joined-list', (call) => {
     const user = call.requireUser();

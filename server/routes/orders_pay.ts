@@ -7,6 +7,7 @@ import { api } from '../lib/api';
 import type { ServerContext } from '../lib/context';
 import { Codes, fail } from '../lib/envelope';
 import { markLineBought } from '../lib/line_purchases';
+import { extendMembership } from '../lib/membership';
 import { int, text } from '../lib/params';
 import { real, type Real } from '../lib/real';
 import { md5 } from '../lib/signature';
@@ -34,6 +35,8 @@ export interface PayOrder {
   paidAt: number | null;
   /** A road book's order: settling it marks the road book bought for its owner. */
   lineId?: number;
+  /** A membership plan's order: settling it extends its owner's membership by these days. */
+  membershipDays?: number;
   /** When it was ordered (server clock, ms); `addPayOrder` takes the moment it is added. */
   orderAt?: number;
   /** Cancelled before it was paid: it can no longer be paid, only deleted. */
@@ -520,6 +523,7 @@ export function registerOrdersPayRoutes(app: FastifyInstance, ctx: ServerContext
     order.paidWith = payment.channel === 'wechat' ? PAY_WECHAT : PAY_ALIPAY;
     order.paidAt = ctx.now();
     if (order.lineId !== undefined) markLineBought(ctx, order.ownerUuid, order.lineId);
+    if (order.membershipDays !== undefined) extendMembership(ctx, order.ownerUuid, order.membershipDays);
     payState(ctx).payments.delete(text(params.ref));
     ctx.log(`[dev] order ${order.orderId} paid with ${payment.channel}`);
     return { orderId: order.orderId, status: order.status };

@@ -280,6 +280,7 @@ const kitColors = {
   black12: 'rgba(0, 0, 0, 0.12)',
   white80: 'rgba(255, 255, 255, 0.8)',
   white30: 'rgba(255, 255, 255, 0.3)',
+  white50: 'rgba(255, 255, 255, 0.5)',
   /** Nothing: where a gradient fades in from. */
   black0: 'rgba(0, 0, 0, 0)',
 } as const;

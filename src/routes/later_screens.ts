@@ -133,6 +133,9 @@ export const laterScreens = {
     (require('@/pages/mine/setting/CancelAccountScreen') as typeof import('@/pages/mine/setting/CancelAccountScreen'))
       .CancelAccountScreen,
   VipScreen: () => (require('@/pages/mine/vip/vip_page') as typeof import('@/pages/mine/vip/vip_page')).VipScreen,
+  LeaderApplyScreen: () =>
+    (require('@/pages/mine/leader/LeaderApplyScreen') as typeof import('@/pages/mine/leader/LeaderApplyScreen'))
+      .LeaderApplyScreen,
   MineLinkmanScreen: () =>
     (
       require('@/pages/mine/mineLinkman/MineLinkmanScreen') as typeof import('@/pages/mine/mineLinkman/MineLinkmanScreen')

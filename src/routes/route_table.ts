@@ -60,6 +60,7 @@ export const routeTable: RouteTable = {
   AboutNuvScreen: () => import('./later_screens').then((m) => m.laterScreens.AboutNuvScreen()),
   CancelAccountScreen: () => import('./later_screens').then((m) => m.laterScreens.CancelAccountScreen()),
   VipScreen: () => import('./later_screens').then((m) => m.laterScreens.VipScreen()),
+  LeaderApplyScreen: () => import('./later_screens').then((m) => m.laterScreens.LeaderApplyScreen()),
   MineLinkmanScreen: () => import('./later_screens').then((m) => m.laterScreens.MineLinkmanScreen()),
   AddLinkManScreen: () => import('./later_screens').then((m) => m.laterScreens.AddLinkManScreen()),
   ActivityDetailBookingInfoScreen: () =>

@@ -134,6 +134,7 @@ async function rootReplies(): Promise<[string, unknown][]> {
     await add('v3/mapi/line_list/theme_detail', { id: theme.id, city: CHENGDU_ID });
   await add('v3/mapi/activity-channel/recommend-ranking');
   for (const type of [0, 1, 2, 3]) await add('v3/mapi/search/hot_word', { type });
+  await add('v3/mapi/my/member/info');
   return roots;
 }
 

@@ -20,10 +20,13 @@ import { ActivityOrderScreen } from '@/pages/activity/ctivityOrder/AcivityOrderP
 import { ActivityDetailBookingInfoScreen } from '@/pages/activity/ctivityOrder/bookingInfo/ActivityDetailBookingInfoScreen';
 import { ActivityDetailOrderinfoSubmitScreen } from '@/pages/activity/ctivityOrder/orderInfoSubmit/ActivityDetailOrderinfoSubmitScreen';
 import { HomeScreen, type HomeScreenState } from '@/pages/home/home_page';
+import { LeaderManger } from '@/pages/mine/leader/leader_manger';
+import { LeaderApplyScreen } from '@/pages/mine/leader/LeaderApplyScreen';
 import { MineScreen } from '@/pages/mine/mine_page';
 import { AddLinkManScreen } from '@/pages/mine/mineLinkman/AddLinkManScreen';
 import { MineLinkmanScreen } from '@/pages/mine/mineLinkman/MineLinkmanScreen';
 import { ListElement } from '@/pages/mine/mineLinkman/model/linkman_list_model';
+import { vipInfoJson } from '@/pages/mine/model/__tests__/vip_info_fixture';
 import { InvoiceScreen } from '@/pages/mine/order/invoice/InvoiceScreen';
 import { ActivityLeaderOrderInfoScreen } from '@/pages/mine/order/leader/ActivityLeaderOrderInfoScreen';
 import { orderJson } from '@/pages/mine/order/model/__tests__/order_list_fixture';
@@ -36,6 +39,7 @@ import { TrankDetailScreen } from '@/pages/mine/trank/trank_detail/trank_detail_
 import { historyPage, wallInfoJson } from '@/pages/mine/wallet/__tests__/wallet_fixtures';
 import { BillDetailScreen } from '@/pages/mine/wallet/billpage/bill_detail_page';
 import { WalletScreen } from '@/pages/mine/wallet/wallet_page';
+import { VipScreen } from '@/pages/mine/vip/vip_page';
 import { openPublishDraft } from '@/pages/publish/open_publish_draft';
 import { openPoiSearch } from '@/pages/publish/publish_pages';
 import { LineScreen } from '@/pages/route/line_page/LineScreen';
@@ -82,6 +86,8 @@ installCallerRoutes({
   InvoiceScreen: () => Promise.resolve(InvoiceScreen),
   WalletScreen: () => Promise.resolve(WalletScreen),
   BillDetailScreen: () => Promise.resolve(BillDetailScreen),
+  VipScreen: () => Promise.resolve(VipScreen),
+  LeaderApplyScreen: () => Promise.resolve(LeaderApplyScreen),
   ScenicDetailScreen: () => Promise.resolve(ScenicDetailScreen),
   ScenicSubOrderScreen: () => Promise.resolve(ScenicSubOrderScreen),
   ScenicListScreen: () => Promise.resolve(ScenicListScreen),
@@ -103,6 +109,11 @@ const HOME_PAGE = { uuid: 20001, name: '川藏线老炮', isTour: true, level: 5
 const TRAVELLER = { id: 7, age: 39, name: '张伟', idCard: '510104198503120012', identify: 2, mobile: '13800001101' };
 /** What the personal pages are answered once their fault has passed. */
 const MINE_REPLIES: [string, unknown][] = [
+  ['v3/mapi/my/member/info', vipInfoJson()],
+  [
+    'v3/mapi/my/activity-leader/defined-data',
+    { ageSection: [{ id: 1, name: '18-25岁' }], tourLong: [], tag: ['摄影达人'] },
+  ],
   ['v3/mapi/my/get_user_info', HOME_PAGE],
   ['v3/mapi/my/partner/list', { meta: { currentPage: 1, maxPage: 1, itemCount: 1 }, list: [TRAVELLER] }],
   ['v3/mapi/my/partner/detail', { ...TRAVELLER, carCode: '川A12345', seatNum: '1' }],
@@ -437,6 +448,20 @@ const SCREENS = [
     shown: 'TrankDetailHeadWidget',
   },
   {
+    name: 'VipScreen',
+    path: 'v3/mapi/my/member/info',
+    open: () => NuvRouter.goViewPageParams('VipScreen'),
+    placeholder: 'VipScreen.first',
+    shown: 'VipMsgWidget',
+  },
+  {
+    name: 'LeaderApplyScreen',
+    path: 'v3/mapi/my/activity-leader/defined-data',
+    open: () => NuvRouter.goViewPageParams('LeaderApplyScreen', { status: 0, callBack: () => undefined }),
+    placeholder: 'LeaderApplyScreen.first',
+    shown: 'LeaderApplyScreen.submit',
+  },
+  {
     name: 'InvoiceScreen',
     path: 'v3/mapi/order/activity/invoice_info',
     open: () => NuvRouter.goViewPageParams('InvoiceScreen', 'A202406150003'),
@@ -565,6 +590,8 @@ beforeEach(() => {
 
 afterEach(() => {
   AppConfig.shared.location = null;
+  // The leader form's options are cached once they arrive.
+  LeaderManger.reset();
   http.restore();
   jest.restoreAllMocks();
   jest.useRealTimers();

@@ -4,6 +4,7 @@ import { SystemUserInfoModel } from '@/core/model/system_user_info_model';
 import { UserToken } from '@/core/model/user_token';
 import { NuvRouter } from '@/core/router/NuvRouter';
 import { LeaderManger } from '@/pages/mine/leader/leader_manger';
+import { LeaderApplyDataModel } from '@/pages/mine/leader/model/leader_apply_data_model';
 import { UpImageManger } from '@/pages/mine/upImages/up_image_manger';
 import { AppConfig } from '@/public/AppConfig';
 import { LoginUtil } from '@/utils/login_util';
@@ -82,7 +83,7 @@ describe('logout and token store', () => {
       userInfo: SystemUserInfoModel.fromJson({ uuid: 1 }),
     });
     LeaderManger.status = 1;
-    LeaderManger.leaderApplyDataModel = {};
+    LeaderManger.leaderApplyDataModel = LeaderApplyDataModel.fromJson({});
 
     LoginUtil.outLogin();
 

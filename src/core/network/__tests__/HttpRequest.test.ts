@@ -9,6 +9,7 @@ import { ChangeUserInfo, eventBus } from '@/core/services/event_bus';
 import { openLoadingCount } from '@/core/services/loading_overlay';
 import { AppToast } from '@/core/services/toast';
 import { LeaderManger } from '@/pages/mine/leader/leader_manger';
+import { LeaderApplyDataModel } from '@/pages/mine/leader/model/leader_apply_data_model';
 import { AppConfig } from '@/public/AppConfig';
 import { overrideSettings } from '@/public/settings';
 import { LoginUtil } from '@/utils/login_util';
@@ -406,7 +407,7 @@ describe('takeover (code 9999)', () => {
     await SaveUtil.saveBydate('token', 'tok-old');
     await SaveUtil.saveBydate('userPhone', '13800138000');
     LeaderManger.status = 2;
-    LeaderManger.leaderApplyDataModel = { options: [] };
+    LeaderManger.leaderApplyDataModel = LeaderApplyDataModel.fromJson({});
   });
 
   it('shows the toast even with showToast false, logs out, then fires ChangeUserInfo', async () => {

@@ -3,6 +3,7 @@ import { CrashCapture } from '@/core/services/crash_capture';
 import { AppConfig } from '@/public/AppConfig';
 import { LoginUtil } from '@/utils/login_util';
 
+import { LEADER_DEFINED_DATA_PATH, LeaderApplyDataModel } from './model/leader_apply_data_model';
 import { LeaderStatusModel } from './model/leader_status_model';
 
 export const LEADER_STATUS_PATH = '/v3/mapi/my/activity-leader/status';
@@ -38,6 +39,15 @@ async function fetchStatus(): Promise<LeaderStatus | null> {
   return { status: reply.status, rejectMsg: reply.rejectMsg };
 }
 
+async function fetchOptions(): Promise<LeaderApplyDataModel | null> {
+  const asked = session;
+  const reply = await requestModel(LEADER_DEFINED_DATA_PATH, { method: 'get' }, LeaderApplyDataModel.fromJson);
+  // Options that set out before a logout are not kept for whoever signs in next.
+  if (reply === null || asked !== session) return null;
+  LeaderManger.leaderApplyDataModel = reply;
+  return reply;
+}
+
 /**
  * The leader-application state kept for the session: the form's option lists (fetched while null)
  * and the application status as last fetched (-1 until then) with its rejection message. Logging
@@ -46,7 +56,7 @@ async function fetchStatus(): Promise<LeaderStatus | null> {
 export const LeaderManger = {
   status: LEADER_STATUS_UNKNOWN,
   rejectMsg: '',
-  leaderApplyDataModel: null as unknown,
+  leaderApplyDataModel: null as LeaderApplyDataModel | null,
 
   /**
    * Asks the server for the status and stores it. Callers that ask while a request is on its way
@@ -72,6 +82,31 @@ export const LeaderManger = {
   getLeaderStatus(callback: (status: number, rejectMsg: string) => void): void {
     void LeaderManger.leaderStatus().then((answer) => {
       if (answer !== null) callback(answer.status, answer.rejectMsg);
+    });
+  },
+
+  /**
+   * The form's options: the cached ones at once, else asked for and cached. Null when the request
+   * failed or a logout came in between. Never rejects.
+   */
+  leaderTagList(): Promise<LeaderApplyDataModel | null> {
+    const cached = LeaderManger.leaderApplyDataModel;
+    if (cached !== null) return Promise.resolve(cached);
+    return fetchOptions().catch((error: unknown) => {
+      CrashCapture.record(error, 'LeaderManger.getLeaderTagList');
+      return null;
+    });
+  },
+
+  /** `leaderTagList` for callers that only hear an answer: called before returning when cached; a failure calls nothing. */
+  getLeaderTagList(callback: (options: LeaderApplyDataModel) => void): void {
+    const cached = LeaderManger.leaderApplyDataModel;
+    if (cached !== null) {
+      callback(cached);
+      return;
+    }
+    void LeaderManger.leaderTagList().then((options) => {
+      if (options !== null) callback(options);
     });
   },
 

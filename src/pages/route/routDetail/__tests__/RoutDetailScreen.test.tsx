@@ -4,6 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { HttpRequest } from '@/core/network/HttpRequest';
 import { NuvRouter } from '@/core/router/NuvRouter';
 import { eventBus, PaySuccess } from '@/core/services/event_bus';
+import { vipInfoJson } from '@/pages/mine/model/__tests__/vip_info_fixture';
 import { VipScreen } from '@/pages/mine/vip/vip_page';
 import { routeJson } from '@/pages/route/model/__tests__/rout_detail_fixture';
 import { RoutDetailScreen } from '@/pages/route/routDetail/RoutDetailScreen';
@@ -26,6 +27,7 @@ const DETAIL = 'v3/mapi/line/line_detail';
 const SIMILAR = 'v3/mapi/line/similar_line';
 const COLLECT = 'v3/mapi/my/collect_one';
 const ORDER = 'v3/mapi/line/create_order';
+const VIP_INFO = 'v3/mapi/my/member/info';
 
 const SIMILAR_ROUTES = [
   { id: 31, caption: '河西走廊', totalDay: 5, startCityName: '西安', endCityName: '兰州', clickNum: 88 },
@@ -45,7 +47,13 @@ function serverAnswers({
   order = () => null,
 }: Answers = {}) {
   request.mockImplementation((path: string) => {
-    const answer = { [DETAIL]: detail, [SIMILAR]: similar, [COLLECT]: collect, [ORDER]: order }[path];
+    const answer = {
+      [DETAIL]: detail,
+      [SIMILAR]: similar,
+      [COLLECT]: collect,
+      [ORDER]: order,
+      [VIP_INFO]: vipInfoJson,
+    }[path];
     return Promise.resolve(answer ? answer() : null);
   });
 }
@@ -234,8 +242,8 @@ describe('the main button', () => {
     fireEvent.press(screen.getByTestId('RoutDetailBottomWidget.pay'));
     await screen.findByTestId('VipScreen');
     expect(screen.getByText('我的VIP会员')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('VipScreen.buyLine'));
-    fireEvent.press(screen.getByTestId('VipScreen.buyLine'));
+    fireEvent.press(await screen.findByTestId('VipMsgWidget.buyLine'));
+    fireEvent.press(screen.getByTestId('VipMsgWidget.buyLine'));
     await act(async () => order.resolve({ orderId: 'L10060001', type: 2 }));
     await flush();
     expect(calls(ORDER)).toEqual([[ORDER, { params: { id: 12 } }]]);

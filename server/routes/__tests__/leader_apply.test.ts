@@ -1,0 +1,120 @@
+/**
+ * @jest-environment node
+ */
+import { SAMPLE_TRAVELLER_UUID } from '../../lib/sample_users';
+import { loadSettings } from '../../lib/settings';
+import { signFor } from '../../lib/signature';
+import { DEV_TOKEN } from '../../lib/state';
+import { startRoutes, type RoutesUnderTest } from '../../test_support/dev_context';
+import { sendTo, type TestRequest } from '../../test_support/in_process';
+import { DEFINED_DATA, registerLeaderApplyRoutes } from '../leader_apply';
+import { registerMyActivityRoutes } from '../my_activities';
+
+const START = Date.UTC(2024, 5, 18, 4, 0, 0);
+const settings = loadSettings();
+let server: RoutesUnderTest;
+let travellerToken: string;
+
+type Json = Record<string, unknown>;
+type Reply = { code: number; msg: string; data: Json | null };
+
+beforeEach(async () => {
+  server = await startRoutes(
+    (app, ctx) => {
+      registerLeaderApplyRoutes(app, ctx);
+      registerMyActivityRoutes(app, ctx);
+    },
+    () => START,
+  );
+  const traveller = server.ctx.state.users.get(SAMPLE_TRAVELLER_UUID);
+  if (!traveller) throw new Error('no sample traveller');
+  travellerToken = server.ctx.state.issueToken(traveller);
+});
+
+afterEach(() => server.app.close());
+
+async function send(request: TestRequest, token = DEV_TOKEN): Promise<Reply> {
+  const t = String(Math.floor(START / 1000));
+  const headers = { t, sign: signFor(settings, t), appid: settings.appId, token, ...request.headers };
+  return (await sendTo(server.baseUrl, { ...request, headers })).json<Reply>();
+}
+
+const status = (token = DEV_TOKEN) => send({ path: '/v3/mapi/my/activity-leader/status' }, token);
+
+/** What the form posts: the record's JSON text as the body. */
+function commit(record: Json, token = DEV_TOKEN) {
+  const headers = { 'content-type': 'application/json' };
+  return send(
+    { method: 'POST', path: 'v3/mapi/my/activity-leader/commit-apply', body: JSON.stringify(record), headers },
+    token,
+  );
+}
+
+const IMAGE = (type: string) => ({ type, url: 'http://127.0.0.1/uploads/a.png' });
+const RECORD: Json = {
+  name: '王大川',
+  mobile: '13800138000',
+  anotherMobile: null,
+  province: null,
+  city: 75,
+  cityName: '成都',
+  sex: 1,
+  ageSection: 2,
+  tourLong: 3,
+  wechat: 'wangdachuan',
+  tag: ['摄影达人', '高原经验'],
+  credentialImages: [IMAGE('ID_CARD_FRONT'), IMAGE('ID_CARD_BACK'), IMAGE('TRAVEL_CARD')],
+  travelAgency: null,
+  agencyImage: [],
+  outdoorExperience: null,
+};
+
+describe('the form options', () => {
+  it('offers four age brackets, four years brackets and about ten tags', async () => {
+    const { data } = await send({ path: 'v3/mapi/my/activity-leader/defined-data' });
+    expect(data).toEqual(DEFINED_DATA);
+    expect([DEFINED_DATA.ageSection.length, DEFINED_DATA.tourLong.length, DEFINED_DATA.tag.length]).toEqual([4, 4, 10]);
+  });
+});
+
+describe('the earlier application', () => {
+  it("answers the sample traveller's rejected one, its pictures on this server, its years id no longer offered", async () => {
+    expect((await status(travellerToken)).data).toMatchObject({
+      status: 2,
+      rejectMsg: expect.stringContaining('带队'),
+    });
+    const { data } = await send({ path: 'v3/mapi/my/activity-leader/apply-data' }, travellerToken);
+    const urls = (data?.credentialImages as { url: string }[]).map((image) => image.url);
+    expect(urls).toHaveLength(3);
+    for (const url of urls) expect(url.startsWith(server.baseUrl)).toBe(true);
+    expect(DEFINED_DATA.tourLong.map((option) => option.id)).not.toContain(data?.tourLong);
+  });
+
+  it('has none for a user who never applied', async () => {
+    expect(await send({ path: 'v3/mapi/my/activity-leader/apply-data' })).toMatchObject({ code: 4040, data: null });
+  });
+});
+
+describe('filing an application', () => {
+  it.each([
+    ['no name', { name: '' }, '请填写真实姓名'],
+    ['a wrong backup phone', { anotherMobile: '123' }, '请填写正确的备用电话'],
+    ['no tags', { tag: [] }, '请选择个人标签'],
+    ['two credential photos', { credentialImages: [IMAGE('ID_CARD_FRONT'), IMAGE('TOUR_CARD')] }, '请上传证件照'],
+  ])('refuses %s', async (_case, change, msg) => {
+    expect(await commit({ ...RECORD, ...change })).toMatchObject({ msg, data: null });
+    expect((await status()).data).toMatchObject({ status: 0 });
+  });
+
+  it('puts the application under review, which the status then answers, and takes no second one', async () => {
+    expect(await commit(RECORD)).toMatchObject({ code: 0, data: { status: 1 } });
+    expect((await status()).data).toMatchObject({ status: 1 });
+    expect((await send({ path: 'v3/mapi/my/activity-leader/apply-data' })).data).toMatchObject({ name: '王大川' });
+    expect((await commit(RECORD)).code).not.toBe(0);
+  });
+
+  it('takes a corrected application after a rejection', async () => {
+    expect((await commit(RECORD, travellerToken)).code).toBe(0);
+    expect((await status(travellerToken)).data).toMatchObject({ status: 1, rejectMsg: '' });
+  });
+});
