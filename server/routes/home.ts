@@ -49,7 +49,8 @@ export function registerHomeRoutes(app: FastifyInstance, ctx: ServerContext): vo
       jumpType: 'TouristsOrderScreen',
       jumpData: { activityId: led },
     };
-    return { ...head, swiper: [...head.swiper, banner] };
+    // "拍照打卡" stays the last banner of every head.
+    return { ...head, swiper: [...head.swiper.slice(0, -1), banner, ...head.swiper.slice(-1)] };
   });
   route(['GET', 'POST'], 'v3/mapi/line_list/line-in-set', (call) => {
     const set = typeof call.params.set === 'string' ? call.params.set : '';
