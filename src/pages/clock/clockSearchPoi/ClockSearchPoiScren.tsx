@@ -61,6 +61,8 @@ export function ClockSearchPoiScren() {
               radius={px(18)}
               bgColor={MyColors.colorF7F9FA}
               hintText="输入地点"
+              enabled
+              onTap={() => undefined}
               onSubmitted={(keyword) => setQuery({ keyword })}
               testID="ClockSearchPoiScren.search"
             />
