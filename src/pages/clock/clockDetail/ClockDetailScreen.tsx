@@ -79,24 +79,27 @@ function ClockDetailPage({ id }: { id: string | number }) {
         ) : undefined
       }
       slivers={
-        <FirstLoadView load={page.detail} testID="ClockDetailScreen.loading">
-          {(loaded) => {
-            const spot = spotOf(loaded);
-            return (
-              <>
-                <ClockDetailTitleWidget model={loaded} onNavigate={() => navigate(loaded)} />
-                {spot !== null ? <ClockDetailItemWidget model={loaded} spot={spot} /> : null}
-                <RoutDetailCommentsWidget
-                  type={CommentType.clockIn}
-                  id={String(id)}
-                  pageName="ClockDetailScreen"
-                  background={MyColors.color00000000}
-                />
-                <View style={styles.end} />
-              </>
-            );
-          }}
-        </FirstLoadView>
+        // The spinner and the "刷新" form stand below the bar, not under it.
+        <View style={model === null ? styles.placeholder : null}>
+          <FirstLoadView load={page.detail} testID="ClockDetailScreen.loading">
+            {(loaded) => {
+              const spot = spotOf(loaded);
+              return (
+                <>
+                  <ClockDetailTitleWidget model={loaded} onNavigate={() => navigate(loaded)} />
+                  {spot !== null ? <ClockDetailItemWidget model={loaded} spot={spot} /> : null}
+                  <RoutDetailCommentsWidget
+                    type={CommentType.clockIn}
+                    id={String(id)}
+                    pageName="ClockDetailScreen"
+                    background={MyColors.color00000000}
+                  />
+                  <View style={styles.end} />
+                </>
+              );
+            }}
+          </FirstLoadView>
+        </View>
       }
     />
   );
@@ -119,4 +122,5 @@ const useStyles = createStyles(() => ({
   followText: { fontSize: 15, color: MyColors.white },
   followedText: { color: MyColors.color2090FF },
   end: { height: px(20) },
+  placeholder: { height: 500 },
 }));

@@ -1,5 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
-import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  Image,
+  type ImageSourcePropType,
+  type ImageStyle,
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { createStyles, px } from '@/core/extension/VJSizeFit';
@@ -94,17 +104,13 @@ export function ClockEditScreen() {
             <SpotBlock page={page} onOpenChooser={openChooser} />
           </KeyboardAvoidingScrollView>
           {page.isPhotoTipShown ? (
-            <Pressable
+            <TipLayer
               style={StyleSheet.absoluteFill}
-              onPress={page.hidePhotoTip}
-              onLongPress={page.hidePhotoTip}
+              image={ClockImages.photoTip}
+              imageStyle={[styles.photoTip, { left: width / 4 - px(15), top: barHeight + width / 4 }]}
+              onHide={page.hidePhotoTip}
               testID="ClockEditScreen.photoTip"
-            >
-              <Image
-                source={ClockImages.photoTip}
-                style={[styles.photoTip, { left: width / 4 - px(15), top: barHeight + width / 4 }]}
-              />
-            </Pressable>
+            />
           ) : null}
         </View>
       }
@@ -142,17 +148,37 @@ function FormBlock({ page }: { page: ClockEditState }) {
       </View>
       <View style={styles.formEnd} />
       {page.isEditTipShown ? (
-        <Pressable
+        <TipLayer
           style={styles.editTipLayer}
-          onPress={page.hideEditTip}
-          onLongPress={page.hideEditTip}
+          image={ClockImages.editTip}
+          imageStyle={styles.editTip}
+          onHide={page.hideEditTip}
           testID="ClockEditScreen.editTip"
-        >
-          <Image source={ClockImages.editTip} style={styles.editTip} />
-        </Pressable>
+        />
       ) : null}
       {page.voice === null ? <SoundView sound={page.sound} /> : null}
     </View>
+  );
+}
+
+/** A one-time tip's layer: a tap or the start of a long press anywhere on it hides it. */
+function TipLayer({
+  style,
+  image,
+  imageStyle,
+  onHide,
+  testID,
+}: {
+  style: StyleProp<ViewStyle>;
+  image: ImageSourcePropType;
+  imageStyle: StyleProp<ImageStyle>;
+  onHide: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable style={style} onPress={onHide} onLongPress={onHide} testID={testID}>
+      <Image source={image} style={imageStyle} />
+    </Pressable>
   );
 }
 
