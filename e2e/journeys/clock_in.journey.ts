@@ -125,6 +125,13 @@ export const journeys: Journey[] = [
       await page.getByTestId('ClockDetailScreen.share').first().tap();
       await expectVisible(page, 'ShareImageWidget');
       await expectText(page, '识别二维码收听我的声音');
+      // The poster's QR code of the check-in's web page is drawn once the vector library has come.
+      await page
+        .getByTestId('ClockDetailShareWidget.qr')
+        .first()
+        .locator('svg path')
+        .first()
+        .waitFor({ state: 'attached' });
       await page.getByTestId('ShareImageWidget.session').tap();
       await expectText(page, '已分享图片到微信好友', 30000);
       await page.getByTestId('dev-share-close').tap();

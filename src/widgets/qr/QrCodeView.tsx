@@ -1,5 +1,12 @@
+import { lazy, Suspense } from 'react';
 import { View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
+
+import { loadSplitModule } from '@/core/services/load_split_module';
+
+// The vector library loads with the first code drawn, not with the screen's bundle.
+const QrCodeDrawing = lazy(() =>
+  loadSplitModule(() => import('@/widgets/svg/svg_kit')).then((module) => ({ default: module.QrCodeDrawing })),
+);
 
 export interface QrCodeViewProps {
   /** The text the code holds; nothing is drawn without one (a code of "" would lead nowhere). */
@@ -24,7 +31,9 @@ export function QrCodeView({ value, size, quietZone = 10, testID = 'QrCodeView' 
       accessibilityLabel={hasCode ? value : undefined}
     >
       {hasCode ? (
-        <QRCode value={value} size={size - 2 * quietZone} ecl="L" color="black" backgroundColor="transparent" />
+        <Suspense fallback={null}>
+          <QrCodeDrawing value={value} size={size - 2 * quietZone} />
+        </Suspense>
       ) : null}
     </View>
   );

@@ -1,11 +1,13 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { QrCodeView } from '../QrCodeView';
 
 describe('QrCodeView', () => {
-  it('draws the code of its text inside the quiet margin of its box', () => {
+  it('draws the code of its text inside the quiet margin of its box', async () => {
     render(<QrCodeView value="http://127.0.0.1:8787/h5/clock-in?id=7000" size={75} />);
+    // The vector library arrives with the first code.
+    await act(() => import('@/widgets/svg/svg_kit'));
     const box = screen.getByTestId('QrCodeView');
     expect(box.props.style).toMatchObject({ width: 75, height: 75, padding: 10 });
     expect(box.props.accessibilityLabel).toBe('http://127.0.0.1:8787/h5/clock-in?id=7000');
