@@ -164,9 +164,10 @@ describe('the tourists’ orders of an activity', () => {
 describe('the home head', () => {
   type Head = { swiper: { title: string; jumpType: string; jumpData: unknown }[] };
 
-  it('ends with "游客订单" for a leader, opening his first led activity', async () => {
+  it('offers "游客订单" to a leader before the last banner, opening his first led activity', async () => {
     const head = await send<Head>({ path: 'v3/mapi/index/detail' });
-    expect(head.data.swiper.at(-1)).toMatchObject({
+    expect(head.data.swiper.at(-1)).toMatchObject({ jumpType: 'ClockScreen' });
+    expect(head.data.swiper.at(-2)).toMatchObject({
       title: '游客订单',
       jumpType: 'TouristsOrderScreen',
       jumpData: { activityId: FIRST },

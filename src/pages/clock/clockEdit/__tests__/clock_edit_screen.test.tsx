@@ -218,6 +218,18 @@ describe('ClockEditScreen', () => {
     expect(publishCalls()[0][1].params).toMatchObject({ voice: 'http://127.0.0.1/uploads/v.webm', duration: 75 });
   });
 
+  it('keeps the recorder for a 0-second note, and sends no note', async () => {
+    await openEditor();
+    await recordVoice(0);
+    expect(uploadVoice).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('ClockEditScreen.voice')).toBeNull();
+    expect(screen.getByTestId('SoundWidget')).toBeTruthy();
+    await setPhotos(1);
+    typeText('日照金山');
+    await tapPublish();
+    expect(publishCalls()[0][1].params).not.toHaveProperty('voice');
+  });
+
   it('gives the recorder back at its start when the note is removed, and sends no note', async () => {
     await openEditor();
     await recordVoice(3);
