@@ -44,6 +44,8 @@ const SETTING_RULES = [
   { name: 'EXPO_PUBLIC_SERVICE_PHONE', kind: 'text' },
   { name: 'EXPO_PUBLIC_COOPERATION_EMAIL', kind: 'text' },
   { name: 'EXPO_PUBLIC_OFFICIAL_SITE', kind: 'text' },
+  // The picture behind the check-in camera page's viewfinder.
+  { name: 'EXPO_PUBLIC_CLOCK_CAMERA_IMAGE', kind: 'link' },
 ];
 
 /** Hosts a development build may reach over plain http: this machine only (the app checks the same). */

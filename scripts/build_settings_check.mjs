@@ -31,6 +31,7 @@ export const RELEASE_CHECK_SETTINGS = {
   EXPO_PUBLIC_SERVICE_PHONE: '400-900-1234',
   EXPO_PUBLIC_COOPERATION_EMAIL: 'bd@release-check.example',
   EXPO_PUBLIC_OFFICIAL_SITE: 'www.release-check.example',
+  EXPO_PUBLIC_CLOCK_CAMERA_IMAGE: 'https://img.release-check.example/clock/camera.jpg',
 };
 
 /** All JavaScript of a web export as one text. */

@@ -44,17 +44,16 @@ export const journeys: Journey[] = [
       await page.getByTestId('VerificationCodeScreen.code').fill(await smsCode(apiUrl, NEW_PHONE));
       await page.getByTestId('VerificationCodeScreen.agree').tap();
       await page.getByTestId('VerificationCodeScreen.submit').tap();
-      await expectStack(page, ['MainScreen']);
+      // Back on the main screen, the centre button's check-in editor opens.
+      await expectStack(page, ['MainScreen', 'ClockEditScreen']);
       await page.getByTestId('LoginScreen').waitFor({ state: 'detached', timeout: 15000 });
 
       await openApp('route=MainScreen');
       await closeHomePopup(page);
       await tapCentreButton(page);
-      // Logged in: the gate hands the stored token on at once and opens no login page.
-      await page.waitForTimeout(1500);
+      // Logged in: the gate hands the stored token on at once and the editor opens, no login page.
+      await expectStack(page, ['MainScreen', 'ClockEditScreen']);
       if ((await page.getByTestId('LoginScreen').count()) !== 0) throw new Error('the login page opened again');
-      const names = await stackNames(page);
-      if (names.join('>') !== 'MainScreen') throw new Error(`stack: ${names.join('>')}`);
     },
   },
   {
@@ -77,8 +76,8 @@ export const journeys: Journey[] = [
 
       await page.getByTestId('UserNameLoginScreen.agree').tap();
       await page.getByTestId('UserNameLoginScreen.login').tap();
-      await expectStack(page, ['MainScreen']);
-      await expectVisible(page, 'MainBar');
+      await expectStack(page, ['MainScreen', 'ClockEditScreen']);
+      await expectVisible(page, 'ClockEditScreen');
     },
   },
   {
@@ -109,7 +108,7 @@ export const journeys: Journey[] = [
       await serverSwitch({ mode: 'delay', ms: 1500, path: 'v3/mapi/account/login_with_code' });
       await page.getByTestId('VerificationCodeScreen.submit').tap();
       await expectText(page, '正在登录');
-      await expectStack(page, ['MainScreen']);
+      await expectStack(page, ['MainScreen', 'ClockEditScreen']);
     },
   },
 ];

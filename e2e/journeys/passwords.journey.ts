@@ -61,8 +61,9 @@ export const journeys: Journey[] = [
       await page.getByTestId('UserNameLoginScreen.password').fill('ganlu2024');
       await page.getByTestId('UserNameLoginScreen.agree').tap();
       await page.getByTestId('UserNameLoginScreen.login').tap();
-      await expectStack(page, ['MainScreen']);
-      await expectVisible(page, 'MainBar');
+      // The centre button's gate then opens the check-in editor.
+      await expectStack(page, ['MainScreen', 'ClockEditScreen']);
+      await expectVisible(page, 'ClockEditScreen');
     },
   },
   {

@@ -203,6 +203,11 @@ const CASES: Case[] = [
     refuses: true,
     request: () => ({ body: { id: checkInIdOf(DEV_USER_UUID, 0) } }),
   },
+  {
+    route: '/v3/mapi/clock-in/publish-clock-in',
+    refuses: false,
+    request: () => ({ body: { images: ['http://127.0.0.1/uploads/a.png'], content: '冒名打卡' } }),
+  },
   { route: '/v3/mapi/comment/like', refuses: false, request: (a) => ({ body: { tid: a.commentId } }) },
   {
     route: '/v3/mapi/comment/create',

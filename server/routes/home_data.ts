@@ -83,9 +83,8 @@ const LONG_LINES: readonly [string, number][] = [
 export const BOOKING_BANNER_ACTIVITY_ID = 1;
 
 /**
-/**
- * The banners that end every head: the track pages, which the app opens only by their route names
- * (as a jump from the server names them).
+ * The track pages' banners, which the app opens only by their route names (as a jump from the server
+ * names them).
  */
 export const TRACK_BANNERS = [
   { title: '我的轨迹', desc: '记录每一段自驾旅程', jumpType: 'MineTrankScreen', jumpData: null },
@@ -97,7 +96,7 @@ export const TRACK_BANNERS = [
  * The head of a city ("cityId"), or the default head. After the city's own banners come
  * "自驾团报名", which opens the date and count page with `bookingDetail`, the detail record of the
  * banner's activity, "酒店预订", which opens the hotel home, and "AI智能规划", which opens the AI
- * planner; the track banners end it.
+ * planner, then the track banners, and last "拍照打卡", which opens the check-in camera page.
  */
 export function homeHead(
   cityId: number | null,
@@ -134,6 +133,8 @@ export function homeHead(
       { title: '酒店预订', desc: '精选住宿 · 舒心入住', jumpType: 'HotelHomeScreen', jumpData: null },
       { title: 'AI智能规划', desc: '选好目的地 · 一键成路书', jumpType: 'AiLineScreen', jumpData: null },
       ...TRACK_BANNERS,
+      // The check-in camera page, which the app opens from no control of its own.
+      { title: '拍照打卡', desc: '拍张照片打个卡', jumpType: 'ClockScreen', jumpData: null },
     ].map((banner, index) => ({
       id: 900 + index,
       desc: banner.desc,
@@ -338,15 +339,46 @@ const CLOCK_PLACES: Record<number, string[]> = {
 const DEFAULT_CLOCK_PLACES = ['稻城亚丁', '茶卡盐湖', '独库公路', '洱海', '外滩', '故宫'];
 const NICKNAMES = ['自驾小王', '山野行者', '川西追光人', '在路上', '风一样的女子', '老司机阿杰'];
 
+/** The cities with check-ins of their own; any other city shows the default ones. */
+const CLOCK_GROUPS: readonly (number | null)[] = [null, CHENGDU_ID, LHASA_ID];
+const CLOCK_ROWS = 32;
+const CLOCK_BASE_ID = 7000;
+
+function clockGroupOf(cityId: number | null): number {
+  return Math.max(0, CLOCK_GROUPS.indexOf(cityId));
+}
+
+function clockCaption(place: string, index: number): string {
+  return `${place}打卡，${['风景绝美', '人少景美', '值得一去', '下次还来'][index % 4]}`;
+}
+
+function clockLogo(image: Picture, group: number, index: number, place: string): string {
+  return image(`clock-${CLOCK_GROUPS[group] ?? 0}-${index}`, 360, 480, place);
+}
+
+/** A check-in of the home feed by its id (the detail page's sample), or null for any other id. */
+export function homeClockOf(id: number, image: Picture) {
+  const offset = id - CLOCK_BASE_ID;
+  const group = Math.floor(offset / 100);
+  const index = offset % 100;
+  if (!Number.isInteger(offset) || offset < 0 || group >= CLOCK_GROUPS.length || index >= CLOCK_ROWS) return null;
+  const cityId = CLOCK_GROUPS[group];
+  const places = (cityId !== null ? CLOCK_PLACES[cityId] : undefined) ?? DEFAULT_CLOCK_PLACES;
+  const place = places[index % places.length];
+  return { index, place, caption: clockCaption(place, index), logo: clockLogo(image, group, index, place) };
+}
+
 export function clockRows(cityId: number | null, image: Picture) {
   const places = (cityId !== null ? CLOCK_PLACES[cityId] : undefined) ?? DEFAULT_CLOCK_PLACES;
+  const group = clockGroupOf(cityId);
   const rows = [];
-  for (let index = 0; index < 32; index += 1) {
+  for (let index = 0; index < CLOCK_ROWS; index += 1) {
     const place = places[index % places.length];
     rows.push({
-      id: 7000 + ((cityId ?? 0) % 1000) + index,
-      caption: `${place}打卡，${['风景绝美', '人少景美', '值得一去', '下次还来'][index % 4]}`,
-      logo: image(`clock-${cityId ?? 0}-${index}`, 360, 480, place),
+      // Each city of its own has its hundred, so an id tells the detail page which check-in it is.
+      id: CLOCK_BASE_ID + group * 100 + index,
+      caption: clockCaption(place, index),
+      logo: clockLogo(image, group, index, place),
       position: place,
       clockNumber: index % 3 === 0 ? 0 : 20 + index * 3,
       nickname: NICKNAMES[index % NICKNAMES.length],

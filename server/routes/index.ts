@@ -10,6 +10,7 @@ import { registerAdverRoutes } from './adver';
 import { registerAppUpdateRoutes } from './app_update';
 import { registerCityRoutes } from './city';
 import { registerCityGeoRoutes } from './city_geo';
+import { registerClockInRoutes } from './clock_in';
 import { registerClockInDeleteRoutes } from './clock_in_delete';
 import { registerCollectRoutes } from './collect';
 import { registerCommentRoutes } from './comments';
@@ -73,6 +74,7 @@ export function registerRoutes(app: FastifyInstance, ctx: ServerContext): void {
   registerAdverRoutes(app, ctx);
   registerCityGeoRoutes(app, ctx);
   registerClockInDeleteRoutes(app, ctx);
+  registerClockInRoutes(app, ctx);
   registerLineListRoutes(app, ctx);
   registerLineDetailRoutes(app, ctx);
   registerLineCreatorRoutes(app, ctx);

@@ -42,6 +42,7 @@ const palette = {
   color34BAA4: HexColor.color('#34BAA4'),
   color363C47: HexColor.color('#363C47'),
   color373737: HexColor.color('#373737'),
+  color39A800: HexColor.color('#39A800'),
   color37393E: HexColor.color('#37393E'),
   color3B3E45: HexColor.color('#3B3E45'),
   color369BFF: HexColor.color('#369BFF'),

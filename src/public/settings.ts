@@ -32,6 +32,8 @@ export interface Settings {
   cooperationEmail: string;
   /** The about page's official website, shown as text. */
   officialSite: string;
+  /** The picture behind the check-in camera page's viewfinder. */
+  clockCameraImage: string;
   isDevelopment: boolean;
 }
 
@@ -65,6 +67,7 @@ function fromRaw(raw: RawSettings, isDevelopment: boolean): Settings {
     servicePhone: read('EXPO_PUBLIC_SERVICE_PHONE'),
     cooperationEmail: read('EXPO_PUBLIC_COOPERATION_EMAIL'),
     officialSite: read('EXPO_PUBLIC_OFFICIAL_SITE'),
+    clockCameraImage: read('EXPO_PUBLIC_CLOCK_CAMERA_IMAGE'),
     isDevelopment,
   };
 }

@@ -222,6 +222,21 @@ export const laterScreens = {
   MineClockScreen: () =>
     (require('@/pages/mine/mineClock/MineClockScreen') as typeof import('@/pages/mine/mineClock/MineClockScreen'))
       .MineClockScreen,
+  ClockEditScreen: () =>
+    (require('@/pages/clock/clockEdit/ClockEditScreen') as typeof import('@/pages/clock/clockEdit/ClockEditScreen'))
+      .ClockEditScreen,
+  ClockSearchPoiScren: () =>
+    (
+      require('@/pages/clock/clockSearchPoi/ClockSearchPoiScren') as typeof import('@/pages/clock/clockSearchPoi/ClockSearchPoiScren')
+    ).ClockSearchPoiScren,
+  ClockDetailScreen: () =>
+    (
+      require('@/pages/clock/clockDetail/ClockDetailScreen') as typeof import('@/pages/clock/clockDetail/ClockDetailScreen')
+    ).ClockDetailScreen,
+  ClockRankingScreen: () =>
+    (require('@/pages/clock/ranking/ClockRankingScreen') as typeof import('@/pages/clock/ranking/ClockRankingScreen'))
+      .ClockRankingScreen,
+  ClockScreen: () => (require('@/pages/clock/ClockScreen') as typeof import('@/pages/clock/ClockScreen')).ClockScreen,
   MineActivityScreen: () =>
     (
       require('@/pages/mine/mineActivity/MineActivityScreen') as typeof import('@/pages/mine/mineActivity/MineActivityScreen')

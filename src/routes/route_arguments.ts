@@ -9,6 +9,8 @@ import type { ActivityScenicRankingScreenArguments } from '@/pages/activity/rank
 import type { StrategyPageArguments } from '@/pages/activity/strategy/strategy_logic';
 import type { AiLineSearchScreenArguments } from '@/pages/AiLine/model/ai_line_arguments';
 import type { AroundChinaScreenArguments } from '@/pages/china/around_china_logic';
+import type { ClockSearchPoiScrenArguments } from '@/pages/clock/clockSearchPoi/clock_search_poi_logic';
+import type { ClockRankingScreenArguments } from '@/pages/clock/ranking/ranking_logic';
 import type { SearchResultsArguments, SearchScreenArguments } from '@/pages/home/search/search_logic';
 import type { LeaderApplyScreenArguments } from '@/pages/mine/leader/leader_manger';
 import type {
@@ -139,10 +141,10 @@ declare module '@/core/router/route_arguments' {
     ScenicDetailMsgScreen: ScenicDetailMsgArguments;
     ScenicSubOrderScreen: ScenicSubOrderArguments;
     ScenicDetailAboutScreen: ById;
-    ClockScreen: Undeclared;
-    ClockRankingScreen: Undeclared;
-    ClockEditScreen: Undeclared;
-    ClockSearchPoiScren: Undeclared;
+    ClockScreen: undefined;
+    ClockRankingScreen: ClockRankingScreenArguments;
+    ClockEditScreen: undefined;
+    ClockSearchPoiScren: ClockSearchPoiScrenArguments;
     ClockDetailScreen: ById;
     MineClockScreen: MineClockScreenArguments;
     FeedbackScreen: undefined;
@@ -198,6 +200,7 @@ export const CALLBACK_ROUTES = [
   'AroundChinaScreen',
   'AiLineSearchScreen',
   'EditTrankScreem',
+  'ClockSearchPoiScren',
 ] as const satisfies readonly RoutesWithCallbacks[];
 
 // Each of these fails to compile, naming the route, when the map and the lists disagree.

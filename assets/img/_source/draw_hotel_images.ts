@@ -22,7 +22,6 @@ const icons: IconPicture[] = [
     `<circle cx="12" cy="12" r="10" fill="${ORANGE}"/>
      <path d="M7 12.5 L10.5 16 L17 9" stroke="#FFFFFF" stroke-width="2.2" fill="none" stroke-linecap="round" stroke-linejoin="round"/>`,
   ),
-  square('daka/dk_rb_nor.png', 18, `<circle cx="12" cy="12" r="9.2" stroke="#C8CBD0" stroke-width="1.6" fill="none"/>`),
   square(
     'hotel/icon_location_white.png',
     22,

@@ -29,7 +29,7 @@ describe('home head', () => {
     ['?cityId=510100', '成都出发·川西秘境'],
     ['?cityId=540100', '拉萨出发·圣湖之旅'],
   ])(
-    '"v3/mapi/index/detail%s" opens with the banner %s, ends with the hotel, AI and track banners and carries all seven lists',
+    '"v3/mapi/index/detail%s" opens with the banner %s, ends with the hotel, AI, track and check-in banners and carries all seven lists',
     async (query, caption) => {
       const head = await get<Record<string, { title?: string; jumpType?: string; jumpData?: unknown }[]>>(
         `v3/mapi/index/detail${query}`,
@@ -45,12 +45,13 @@ describe('home head', () => {
       ]);
       expect(head.swiper[0].title).toBe(caption);
       // The hotel home, the AI planner and the track pages are opened by their route names alone.
-      expect(head.swiper.slice(-5).map(({ title, jumpType, jumpData }) => ({ title, jumpType, jumpData }))).toEqual([
+      expect(head.swiper.slice(-6).map(({ title, jumpType, jumpData }) => ({ title, jumpType, jumpData }))).toEqual([
         { title: '酒店预订', jumpType: 'HotelHomeScreen', jumpData: null },
         { title: 'AI智能规划', jumpType: 'AiLineScreen', jumpData: null },
         { title: '我的轨迹', jumpType: 'MineTrankScreen', jumpData: null },
         { title: '我的成就', jumpType: 'TrajectoryScreen', jumpData: null },
         { title: '提交轨迹', jumpType: 'SubTrajectoryScren', jumpData: null },
+        { title: '拍照打卡', jumpType: 'ClockScreen', jumpData: null },
       ]);
       expect(head.swiper.map((banner) => banner.jumpType)).toEqual(
         expect.arrayContaining(['RouteScreen', 'goToWebView']),

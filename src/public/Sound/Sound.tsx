@@ -8,15 +8,23 @@ import { Text } from '@/widgets/Text';
 import type { SoundController, SoundState, UploadCallback } from './sound_controller';
 import { SoundImages } from './sound_images';
 import { timeLabel } from './sound_logic';
-import { useSoundController } from './useSoundController';
+import { useSoundController, type SoundHandle } from './useSoundController';
 
 /**
  * Hold "按住说话" to record a voice note, listen to it, record it again, or upload it: the callback
  * hears the uploaded file's address and the note's whole seconds once per upload. It fills its parent.
  */
 export function SoundWidget({ callback }: { callback?: UploadCallback | null }) {
+  return <SoundView sound={useSoundController(callback)} />;
+}
+
+/**
+ * The recorder's view over a recorder its page holds (`useSoundController`), for a page that keeps
+ * using the recorder while the view is off the page (to play the uploaded note, or to start again).
+ */
+export function SoundView({ sound }: { sound: SoundHandle }) {
   const styles = useStyles();
-  const { controller, state } = useSoundController(callback);
+  const { controller, state } = sound;
   const isShown = state?.isPanelShown ?? false;
   const hasFile = isShown && state?.recordedPath != null;
   return (

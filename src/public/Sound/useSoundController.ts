@@ -7,11 +7,14 @@ import { SoundController, type SoundState, type UploadCallback } from './sound_c
 
 const NO_SUBSCRIPTION = () => () => undefined;
 
-/** The recorder of one SoundWidget: made when the audio devices are at hand, disposed with the widget. */
-export function useSoundController(onUpload?: UploadCallback | null): {
+/** A recorder and its state; both null until the audio devices are at hand. */
+export interface SoundHandle {
   controller: SoundController | null;
   state: SoundState | null;
-} {
+}
+
+/** The recorder of one SoundWidget (or page): made when the audio devices are at hand, disposed with it. */
+export function useSoundController(onUpload?: UploadCallback | null): SoundHandle {
   const uploadRef = useRef(onUpload);
   useEffect(() => {
     uploadRef.current = onUpload;

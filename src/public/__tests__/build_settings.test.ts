@@ -19,6 +19,7 @@ function releaseEnv(): Record<string, string> {
   env.EXPO_PUBLIC_OWN_HOSTS = 'h5.example.com,example.cn';
   env.EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK = 'https://h5.example.com/app/';
   env.EXPO_PUBLIC_APPLE_MAPS_URL = 'https://maps.example.com/';
+  env.EXPO_PUBLIC_CLOCK_CAMERA_IMAGE = 'https://img.example.com/clock/camera.jpg';
   return env;
 }
 

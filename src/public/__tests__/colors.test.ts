@@ -31,8 +31,8 @@ describe('MyColors', () => {
   const isShade = (name: string) => /^(black|white)\d+$/.test(name);
   const hexEntries = entries.filter(([name]) => !isShade(name));
 
-  it('has the 231 entries of the palette and the 14 of the kit, each a colour React Native draws', () => {
-    expect(hexEntries).toHaveLength(231 + 14);
+  it('has the 232 entries of the palette and the 14 of the kit, each a colour React Native draws', () => {
+    expect(hexEntries).toHaveLength(232 + 14);
     for (const [, value] of hexEntries) expect(value).toMatch(/^#[0-9A-F]{6}([0-9A-F]{2})?$/);
   });
 

@@ -19,6 +19,8 @@ import { ActivityScreen } from '@/pages/activity/ActivityScreen';
 import { ActivityOrderScreen } from '@/pages/activity/ctivityOrder/AcivityOrderPage';
 import { ActivityDetailBookingInfoScreen } from '@/pages/activity/ctivityOrder/bookingInfo/ActivityDetailBookingInfoScreen';
 import { ActivityDetailOrderinfoSubmitScreen } from '@/pages/activity/ctivityOrder/orderInfoSubmit/ActivityDetailOrderinfoSubmitScreen';
+import { ClockDetailScreen } from '@/pages/clock/clockDetail/ClockDetailScreen';
+import { ClockRankingScreen } from '@/pages/clock/ranking/ClockRankingScreen';
 import { HomeScreen, type HomeScreenState } from '@/pages/home/home_page';
 import { LeaderManger } from '@/pages/mine/leader/leader_manger';
 import { LeaderApplyScreen } from '@/pages/mine/leader/LeaderApplyScreen';
@@ -98,6 +100,8 @@ installCallerRoutes({
   ActivityOrderScreen: () => Promise.resolve(ActivityOrderScreen),
   ActivityDetailOrderinfoSubmitScreen: () => Promise.resolve(ActivityDetailOrderinfoSubmitScreen),
   TrankDetailScreen: () => Promise.resolve(TrankDetailScreen),
+  ClockDetailScreen: () => Promise.resolve(ClockDetailScreen),
+  ClockRankingScreen: () => Promise.resolve(ClockRankingScreen),
 });
 
 const PAY_INFO = { orderId: 'A202406180002', price: '299.00', leftTime: 1800, PayType: [4, 5], type: 1 };
@@ -264,6 +268,14 @@ const ACTIVITY_REPLIES: [string, unknown][] = [
     },
   ],
 ];
+/** A check-in and the ranking of its spot. */
+const CLOCK_REPLIES: [string, unknown][] = [
+  ['v3/mapi/clock-in/clock-detail', { images: ['a.jpg'], content: '日照金山', userData: { id: 20001 } }],
+  [
+    'v3/mapi/clock-in/standard-clock-ranking',
+    { rankingList: [{ id: 2101, caption: '宽窄巷子', rank: 1 }], current: { id: 2101, caption: '宽窄巷子', rank: 1 } },
+  ],
+];
 const HOME_HEAD = {
   swiper: [],
   hotRecommend: [],
@@ -300,7 +312,7 @@ function failOnce(path: string, fault: FakeReply | { hang: true }): void {
       return { json: { code: 0, msg: 'ok', data: DRAFT_LINE } };
     if (request.url.includes('v3/mapi/line_tool/nearby_poi_list'))
       return { json: { code: 0, msg: 'ok', data: PLACE_SEARCH_PAGE } };
-    const route = [...ROUTE_REPLIES, ...ACTIVITY_REPLIES, ...SCENIC_LIST_REPLIES].find(([known]) =>
+    const route = [...ROUTE_REPLIES, ...ACTIVITY_REPLIES, ...SCENIC_LIST_REPLIES, ...CLOCK_REPLIES].find(([known]) =>
       request.url.includes(known),
     );
     if (route) return { json: { code: 0, msg: 'ok', data: route[1] } };
@@ -369,6 +381,20 @@ const SCREENS = [
     open: () => NuvRouter.goViewPageParams('RankingListScreen', { id: 1 }),
     placeholder: 'RankingListScreen.first',
     shown: 'RankingListScreen.caption',
+  },
+  {
+    name: 'ClockDetailScreen',
+    path: 'v3/mapi/clock-in/clock-detail',
+    open: () => NuvRouter.goViewPageParams('ClockDetailScreen', { id: 7000 }),
+    placeholder: 'ClockDetailScreen.loading',
+    shown: 'ClockDetailTitleWidget',
+  },
+  {
+    name: 'ClockRankingScreen',
+    path: 'v3/mapi/clock-in/standard-clock-ranking',
+    open: () => NuvRouter.goViewPageParams('ClockRankingScreen', { id: 880001, standardId: 2101 }),
+    placeholder: 'ClockRankingScreen.loading',
+    shown: 'ClockRankingScreen.own',
   },
   {
     name: 'RoutDetailScreen',

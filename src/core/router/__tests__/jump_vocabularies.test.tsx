@@ -169,7 +169,7 @@ describe('Utils.goAdbViewPage: the camel-case types', () => {
 
   it.each([
     ['a type that is no route', 'goToNowhere', data],
-    ['a route name whose screen is not built', 'ClockEditScreen', null],
+    ['a route name whose screen is not built', 'WalletScreen', null],
     ['no type', null, data],
     ['"phoneNumber" without a number', 'phoneNumber', {}],
   ])('%s opens nothing', async (_label, jumpType, jumpData) => {

@@ -17,7 +17,7 @@ import { cardTemplate, hasFavourite, isTopThree, locationText, nameSuffix, rankT
 
 // The vector library loads with the first template-2 card, not with the page's bundle.
 const GradientRankText = lazy(() =>
-  loadSplitModule(() => import('./GradientRankText')).then((module) => ({ default: module.GradientRankText })),
+  loadSplitModule(() => import('@/widgets/svg/svg_kit')).then((module) => ({ default: module.GradientRankText })),
 );
 
 export interface RankingListItemWidgetProps {

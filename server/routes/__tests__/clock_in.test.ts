@@ -1,0 +1,192 @@
+/**
+ * @jest-environment node
+ */
+import { SAMPLE_LEADER_UUID } from '../../lib/sample_users';
+import { DEV_TOKEN, DEV_USER_UUID } from '../../lib/state';
+import { startServer, type RunningServer } from '../../test_support/in_process';
+import { checkInIdOf } from '../clock_in_delete';
+
+let server: RunningServer;
+
+beforeEach(async () => {
+  server = await startServer();
+});
+
+afterEach(() => server.close());
+
+type Json = Record<string, unknown>;
+
+async function call(method: 'GET' | 'POST', path: string, params: Json, token: string | null = DEV_TOKEN) {
+  const headers = server.signedHeaders(token ? { token } : {});
+  const query = new URLSearchParams(Object.entries(params).map(([key, value]) => [key, String(value)])).toString();
+  const reply =
+    method === 'GET'
+      ? await server.send({ method, path: `${path}?${query}`, headers })
+      : await server.send({ method, path, headers, body: params });
+  return reply.json<{ code: number; data: unknown }>();
+}
+
+async function data<T>(method: 'GET' | 'POST', path: string, params: Json): Promise<T> {
+  const body = await call(method, path, params);
+  expect(body.code).toBe(0);
+  return body.data as T;
+}
+
+interface Spot {
+  id: number;
+  type: number;
+  title: string;
+  tag: string[];
+}
+
+const TIANANMEN = '116.397477,39.908692';
+const PUBLISH = 'v3/mapi/clock-in/publish-clock-in';
+const DETAIL = 'v3/mapi/clock-in/clock-detail';
+const RANKING = 'v3/mapi/clock-in/standard-clock-ranking';
+
+describe('nearby spots', () => {
+  it('answers the ten nearest to "lgt", all of them without it, and filters by keyword', async () => {
+    const near = await data<Spot[]>('GET', 'v3/mapi/clock-in/nearby-scene', { lgt: TIANANMEN });
+    const all = await data<Spot[]>('GET', 'v3/mapi/clock-in/nearby-scene', {});
+    expect(near).toHaveLength(10);
+    expect(all.length).toBeGreaterThan(10);
+    expect(near[0]).toEqual({ id: expect.any(Number), type: 2, title: expect.any(String), tag: expect.any(Array) });
+    const found = await data<Spot[]>('GET', 'v3/mapi/clock-in/nearby-scene', { lgt: TIANANMEN, keyword: '都江堰' });
+    expect(found.map((spot) => spot.title)).toContain('都江堰');
+    expect(found.every((spot) => `${spot.title}${spot.tag.join('')}`.includes('都江堰'))).toBe(true);
+    await expect(data('GET', 'v3/mapi/clock-in/nearby-scene', { keyword: '没有这个地方' })).resolves.toEqual([]);
+  });
+
+  it('offers spots whose scenic detail opens', async () => {
+    const all = await data<Spot[]>('GET', 'v3/mapi/clock-in/nearby-scene', {});
+    for (const spot of all) {
+      await expect(call('GET', 'v3/mapi/scene_detail/detail', { id: spot.id })).resolves.toMatchObject({ code: 0 });
+    }
+  });
+});
+
+describe('publishing a check-in', () => {
+  const photo = 'http://127.0.0.1/uploads/a.png';
+
+  it('keeps it for its author, with the spot chosen, and ranks that spot', async () => {
+    const [spot] = await data<Spot[]>('GET', 'v3/mapi/clock-in/nearby-scene', { lgt: TIANANMEN });
+    const reply = await data<{ id: number; standardId: number }>('POST', PUBLISH, {
+      images: [photo],
+      content: ' ',
+      type: spot.type,
+      typeId: spot.id,
+      address: '天安门广场',
+      lng: '116.397477',
+      lat: '39.908692',
+      title: '',
+      voice: 'http://127.0.0.1/uploads/v.webm',
+      duration: 75,
+    });
+    expect(reply.standardId).toBe(spot.id);
+    const detail = await data<Json>('GET', DETAIL, { id: reply.id });
+    expect(detail).toMatchObject({
+      id: reply.id,
+      images: [photo],
+      content: ' ',
+      title: '',
+      address: '天安门广场',
+      addressLng: '116.397477',
+      havePlace: true,
+      haveVoice: true,
+      voice: { duration: 75 },
+      userData: { id: DEV_USER_UUID },
+      placeInfo: { id: spot.id, caption: spot.title },
+    });
+    const ranking = await data<{ current: { id: number; rank: number } }>('GET', RANKING, { id: reply.standardId });
+    expect(ranking.current).toMatchObject({ id: spot.id, rank: expect.any(Number) });
+    expect(ranking.current.rank).toBeGreaterThan(0);
+  });
+
+  it('counts a check-in without a spot for the spot nearest its point, and without a point for the first', async () => {
+    const [nearest] = await data<Spot[]>('GET', 'v3/mapi/clock-in/nearby-scene', { lgt: TIANANMEN });
+    const located = await data<{ standardId: number }>('POST', PUBLISH, {
+      images: [photo],
+      content: '到此一游',
+      type: null,
+      typeId: null,
+      lng: '116.397477',
+      lat: '39.908692',
+    });
+    expect(located.standardId).toBe(nearest.id);
+    const nowhere = await data<{ id: number; standardId: number }>('POST', PUBLISH, {
+      images: [photo],
+      content: '到此一游',
+    });
+    expect(nowhere.standardId).toEqual(expect.any(Number));
+    await expect(data('GET', DETAIL, { id: nowhere.id })).resolves.toMatchObject({ haveVoice: false, title: '' });
+  });
+
+  it.each([
+    ['without a user', { images: [photo], content: '好' }, null, 4010],
+    ['without content', { images: [photo], content: '' }, DEV_TOKEN, 4220],
+    ['without images', { images: [], content: '好' }, DEV_TOKEN, 4220],
+    ['with an image that is no address', { images: [3], content: '好' }, DEV_TOKEN, 4220],
+  ])('refuses a check-in %s', async (_label, body, token, code) => {
+    await expect(call('POST', PUBLISH, body, token)).resolves.toMatchObject({ code, data: null });
+  });
+});
+
+describe('the detail of a check-in', () => {
+  it('answers every id of the home feed and of a user’s list, and no other', async () => {
+    for (const id of [7000, 7031, 7100, 7231, checkInIdOf(DEV_USER_UUID, 0)]) {
+      await expect(call('GET', DETAIL, { id })).resolves.toMatchObject({ code: 0 });
+    }
+    for (const id of [7032, 7300, 9]) await expect(call('GET', DETAIL, { id })).resolves.toMatchObject({ code: 4040 });
+  });
+
+  it('holds the samples the pages need: voices, spots with and without a point, an empty title, tips of 0–3 lines', async () => {
+    const details: Json[] = [];
+    for (let index = 0; index < 12; index += 1) details.push(await data<Json>('GET', DETAIL, { id: 7000 + index }));
+    const places = details.map((detail) => detail.placeInfo as Json | undefined).filter((place) => place !== undefined);
+    expect(details.some((detail) => detail.haveVoice === true)).toBe(true);
+    expect(details.some((detail) => detail.haveVoice === false)).toBe(true);
+    expect(places.some((place) => 'geoLat' in place && place.jump !== undefined)).toBe(true);
+    expect(places.some((place) => !('geoLat' in place))).toBe(true);
+    expect(details.some((detail) => detail.title === '')).toBe(true);
+    const tipLines = new Set(details.map((detail) => ((detail.shareData as Json).tipInQrCode as string[]).length));
+    expect([...tipLines].sort()).toEqual([0, 1, 2, 3]);
+    expect(String(details[0].detailUrl)).toMatch(/^http:\/\/127\.0\.0\.1(:\d+)?\/h5\/clock-in\?id=7000$/);
+  });
+
+  it('follows its author through the follow toggle', async () => {
+    const before = await data<{ userData: { id: number; follow: boolean } }>('GET', DETAIL, { id: 7000 });
+    expect(before.userData).toMatchObject({ id: SAMPLE_LEADER_UUID, follow: false });
+    await data('POST', 'v3/mapi/my/follow_some_one', { id: before.userData.id });
+    await expect(data('GET', DETAIL, { id: 7000 })).resolves.toMatchObject({ userData: { follow: true } });
+  });
+});
+
+describe('the ranking of a spot', () => {
+  it('ranks ten spots with their counts, and the spot asked for', async () => {
+    const [spot] = await data<Spot[]>('GET', 'v3/mapi/clock-in/nearby-scene', { lgt: TIANANMEN });
+    const ranking = await data<{ rankingList: Json[]; current: Json }>('GET', RANKING, { id: spot.id });
+    expect(ranking.rankingList).toHaveLength(10);
+    expect(ranking.rankingList.map((row) => row.rank)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
+    expect(ranking.rankingList[0]).toMatchObject({
+      timesText: expect.stringMatching(/^已有\d+人打卡$/),
+      tag: expect.any(Array),
+    });
+    expect(ranking.current.id).toBe(spot.id);
+  });
+
+  it('answers rank 0 for a spot outside its ten, and refuses an unknown spot', async () => {
+    const all = await data<Spot[]>('GET', 'v3/mapi/clock-in/nearby-scene', {});
+    const ranks: number[] = [];
+    for (const spot of all)
+      ranks.push((await data<{ current: Json }>('GET', RANKING, { id: spot.id })).current.rank as number);
+    expect(ranks).toContain(0);
+    await expect(call('GET', RANKING, { id: 1 })).resolves.toMatchObject({ code: 4040 });
+  });
+});
+
+describe('the home banner of the camera page', () => {
+  it.each(['', '?cityId=510100'])('ends the head%s without data', async (query) => {
+    const head = await data<{ swiper: Json[] }>('GET', `v3/mapi/index/detail${query}`, {});
+    expect(head.swiper.at(-1)).toMatchObject({ title: '拍照打卡', jumpType: 'ClockScreen', jumpData: null });
+  });
+});

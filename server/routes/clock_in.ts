@@ -1,0 +1,361 @@
+import type { FastifyInstance } from 'fastify';
+
+import { CHECK_INS, checkInIdOf } from './clock_in_delete';
+import { homeClockOf, pointOf, type Picture } from './home_data';
+import { allScenicSpots, type ScenicSpotOfId } from './scenic_data';
+import { api, type ApiCall } from '../lib/api';
+import type { ServerContext } from '../lib/context';
+import { Codes, fail } from '../lib/envelope';
+import { isFollowing } from '../lib/follows';
+import { int, text } from '../lib/params';
+import { real } from '../lib/real';
+import { SAMPLE_LEADER_UUID, SAMPLE_TRAVELLER_UUID } from '../lib/sample_users';
+import type { DevUser } from '../lib/state';
+
+/** A check-in published on this server, kept for its author. */
+interface Published {
+  id: number;
+  author: number;
+  images: string[];
+  content: string;
+  title: string | null;
+  address: string | null;
+  lng: string | null;
+  lat: string | null;
+  voice: string | null;
+  duration: number;
+  standardId: number;
+}
+
+interface ClockInStore {
+  nextId: number;
+  published: Map<number, Published>;
+}
+
+function storeOf(ctx: ServerContext): ClockInStore {
+  return ctx.state.feature('clock-ins', () => ({ nextId: 880001, published: new Map<number, Published>() }));
+}
+
+function picture(call: ApiCall): Picture {
+  return (name, width, height, caption) =>
+    call.urlOf(`static/images/${name}.svg?w=${width}&h=${height}&text=${encodeURIComponent(caption)}`);
+}
+
+type Point = { lng: number; lat: number };
+
+function distance(from: Point, to: Point): number {
+  return (from.lng - to.lng) ** 2 + (from.lat - to.lat) ** 2;
+}
+
+function nearestFirst(from: Point | null): ScenicSpotOfId[] {
+  const spots = allScenicSpots();
+  if (from === null) return spots;
+  return [...spots].sort((a, b) => distance(from, a.entry) - distance(from, b.entry));
+}
+
+/** The spots offered near a point: the nearest ten, or every spot without a point. */
+const NEARBY_COUNT = 10;
+
+/** The kind of a scenic spot among the places a check-in may be made at. */
+const SPOT_TYPE = 2;
+
+function nearbyRow(spot: ScenicSpotOfId) {
+  return { id: spot.id, type: SPOT_TYPE, title: spot.caption, tag: spot.entry.tags };
+}
+
+/** How many have checked in at a spot: a fixed sample count and the check-ins published here. */
+function timesOf(ctx: ServerContext, spot: ScenicSpotOfId): number {
+  let own = 0;
+  for (const entry of storeOf(ctx).published.values()) if (entry.standardId === spot.id) own += 1;
+  return 300 + ((spot.id * 7919) % 1700) + own;
+}
+
+/** The ranking of a spot's neighbourhood: the ten most visited of the fifteen spots nearest it. */
+function rankingAround(ctx: ServerContext, spot: ScenicSpotOfId) {
+  return nearestFirst(spot.entry)
+    .slice(0, 15)
+    .map((entry) => ({ spot: entry, times: timesOf(ctx, entry) }))
+    .sort((a, b) => b.times - a.times || a.spot.id - b.spot.id)
+    .slice(0, 10);
+}
+
+/** The texts of a poster's QR box: one, two and three lines, and none. */
+const TIPS: string[][] = [
+  ['扫码听听我在这里的声音'],
+  ['扫一扫二维码', '听我讲讲这一路的故事'],
+  ['扫码收听', '我的打卡语音', '一起去自驾'],
+  [],
+];
+
+const CONTENTS = [
+  '清晨五点出发，终于赶上了日照金山，整座雪山被染成金色，太震撼了！',
+  '一路上风景不断，停车拍照停不下来。路况很好，适合自驾。',
+  '人不多，慢慢走了一圈，空气里都是青草的味道。',
+  '第一次来，比想象中还要美。下次带家人一起来。',
+];
+
+/** A sample sound: a few seconds of a soft tone, as a WAV file. */
+function toneWav(seconds: number): Buffer {
+  const rate = 8000;
+  const samples = rate * seconds;
+  const wav = Buffer.alloc(44 + samples);
+  wav.write('RIFF', 0, 'latin1');
+  wav.writeUInt32LE(36 + samples, 4);
+  wav.write('WAVEfmt ', 8, 'latin1');
+  wav.writeUInt32LE(16, 16);
+  wav.writeUInt16LE(1, 20);
+  wav.writeUInt16LE(1, 22);
+  wav.writeUInt32LE(rate, 24);
+  wav.writeUInt32LE(rate, 28);
+  wav.writeUInt16LE(1, 32);
+  wav.writeUInt16LE(8, 34);
+  wav.write('data', 36, 'latin1');
+  wav.writeUInt32LE(samples, 40);
+  for (let i = 0; i < samples; i += 1) wav[44 + i] = 128 + Math.round(40 * Math.sin((2 * Math.PI * 440 * i) / rate));
+  return wav;
+}
+
+const SAMPLE_VOICE_SECONDS = 8;
+
+interface Sample {
+  id: number;
+  index: number;
+  author: number;
+  title: string;
+  images: string[];
+  place: string;
+}
+
+function author(ctx: ServerContext, call: ApiCall, uuid: number) {
+  const user: DevUser | undefined = ctx.state.users.get(uuid);
+  const viewer = ctx.state.userOfToken(call.token)?.uuid ?? null;
+  return {
+    id: uuid,
+    nickname: user?.name ?? '墨禾旅人',
+    avatar: user?.avatar ? call.urlOf(user.avatar) : picture(call)(`avatar-${uuid}`, 50, 50, '墨'),
+    follow: isFollowing(ctx, viewer, uuid),
+  };
+}
+
+function placeInfo(ctx: ServerContext, call: ApiCall, spot: ScenicSpotOfId) {
+  return {
+    id: spot.id,
+    caption: spot.caption,
+    logo: picture(call)(`spot-logo-${spot.id}`, 200, 200, spot.caption.slice(0, 4)),
+    tag: spot.entry.tags,
+    desc: `${spot.entry.province}${spot.entry.city} · 已有${timesOf(ctx, spot)}人打卡`,
+    lng: String(spot.entry.lng),
+    lat: String(spot.entry.lat),
+    geoLng: real(spot.entry.lng),
+    geoLat: real(spot.entry.lat),
+    jump: { jumpType: 'ScenicDetailScreen', jumpData: { id: spot.id } },
+  };
+}
+
+/** A spot record of the older kind, without the point the navigation would go to. */
+function withoutGeo(info: ReturnType<typeof placeInfo>) {
+  const { geoLng: _lng, geoLat: _lat, ...rest } = info;
+  return rest;
+}
+
+/** The detail of a sample check-in: every fourth has an empty title, two of three a voice, half a spot. */
+function sampleDetail(ctx: ServerContext, call: ApiCall, sample: Sample) {
+  const spots = allScenicSpots();
+  const spot = spots[sample.index % spots.length];
+  const hasPlace = sample.index % 2 === 0;
+  const hasVoice = sample.index % 3 !== 2;
+  const lng = spot.entry.lng + 0.0123;
+  const lat = spot.entry.lat - 0.0045;
+  return {
+    id: sample.id,
+    images: sample.images,
+    content: CONTENTS[sample.index % CONTENTS.length],
+    title: sample.index % 4 === 3 ? '' : sample.title,
+    address: sample.place,
+    addressLng: real(Math.round(lng * 10000) / 10000),
+    addressLat: real(Math.round(lat * 10000) / 10000),
+    detailUrl: call.urlOf(`h5/clock-in?id=${sample.id}`),
+    havePlace: hasPlace,
+    haveVoice: hasVoice,
+    like: false,
+    userData: author(ctx, call, sample.author),
+    ...(hasVoice
+      ? {
+          voice: {
+            voice: call.urlOf(`static/audio/clock-voice-${SAMPLE_VOICE_SECONDS}.wav`),
+            duration: SAMPLE_VOICE_SECONDS,
+          },
+        }
+      : {}),
+    ...(hasPlace
+      ? { placeInfo: sample.index % 8 === 4 ? withoutGeo(placeInfo(ctx, call, spot)) : placeInfo(ctx, call, spot) }
+      : {}),
+    extraData: { likeNum: sample.index * 5, commentNum: sample.index % 4 },
+    shareData: { tipInQrCode: TIPS[sample.index % TIPS.length] },
+  };
+}
+
+function publishedDetail(ctx: ServerContext, call: ApiCall, entry: Published) {
+  const spot = allScenicSpots().find((candidate) => candidate.id === entry.standardId) ?? null;
+  return {
+    id: entry.id,
+    images: entry.images,
+    content: entry.content,
+    title: entry.title ?? '',
+    address: entry.address ?? spot?.caption ?? '',
+    addressLng: entry.lng ?? (spot ? String(spot.entry.lng) : ''),
+    addressLat: entry.lat ?? (spot ? String(spot.entry.lat) : ''),
+    detailUrl: call.urlOf(`h5/clock-in?id=${entry.id}`),
+    havePlace: spot !== null,
+    haveVoice: entry.voice !== null,
+    like: false,
+    userData: author(ctx, call, entry.author),
+    ...(entry.voice !== null ? { voice: { voice: entry.voice, duration: entry.duration } } : {}),
+    ...(spot !== null ? { placeInfo: placeInfo(ctx, call, spot) } : {}),
+    extraData: { likeNum: 0, commentNum: 0 },
+    shareData: { tipInQrCode: TIPS[0] },
+  };
+}
+
+/** The sample check-in behind an id of the home feed or of a user's list, or null. */
+function sampleOf(ctx: ServerContext, call: ApiCall, id: number): Sample | null {
+  const image = picture(call);
+  const home = homeClockOf(id, image);
+  if (home !== null) {
+    return {
+      id,
+      index: home.index,
+      // The feed's check-ins are the sample users'.
+      author: home.index % 2 === 0 ? SAMPLE_LEADER_UUID : SAMPLE_TRAVELLER_UUID,
+      title: home.caption,
+      images: [
+        home.logo,
+        image(`clock-more-${id}-1`, 360, 480, home.place),
+        image(`clock-more-${id}-2`, 360, 480, '沿途'),
+      ],
+      place: home.place,
+    };
+  }
+  for (const uuid of ctx.state.users.keys()) {
+    const index = id - checkInIdOf(uuid, 0);
+    if (index < 0 || index >= CHECK_INS.length) continue;
+    const checkIn = CHECK_INS[index];
+    return {
+      id,
+      index,
+      author: uuid,
+      title: checkIn.title,
+      images: [
+        image(`clock-${index}`, 300, 300, checkIn.title.slice(0, 4)),
+        image(`clock-mine-${id}`, 360, 480, '沿途'),
+      ],
+      place: checkIn.title.slice(0, 4),
+    };
+  }
+  return null;
+}
+
+function images(value: unknown): string[] {
+  if (!Array.isArray(value) || value.length === 0) fail(Codes.badParams, '请上传图片');
+  if (!value.every((entry): entry is string => typeof entry === 'string' && entry !== ''))
+    fail(Codes.badParams, '图片格式错误');
+  return value;
+}
+
+/**
+ * Check-ins: the spots near a point, publishing one (kept in memory for its author), the detail of
+ * a published or sample check-in, the ranking of a spot, and the sample voice notes.
+ */
+export function registerClockInRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  const { get, post } = api(app, ctx);
+
+  get('v3/mapi/clock-in/nearby-scene', ({ params }) => {
+    const from = pointOf(params.lgt);
+    const keyword = text(params.keyword).trim();
+    const spots =
+      keyword === ''
+        ? nearestFirst(from)
+        : nearestFirst(from).filter((spot) => `${spot.caption}${spot.entry.tags.join('')}`.includes(keyword));
+    return (from === null ? spots : spots.slice(0, NEARBY_COUNT)).map(nearbyRow);
+  });
+
+  post('v3/mapi/clock-in/publish-clock-in', ({ params, requireUser }) => {
+    const user = requireUser();
+    const content = text(params.content);
+    if (content === '') fail(Codes.badParams, '请填写打卡内容');
+    const photos = images(params.images);
+    const lng = text(params.lng);
+    const lat = text(params.lat);
+    const point = pointOf(`${lng},${lat}`);
+    const chosen = int(params.typeId);
+    const spot =
+      (chosen !== null ? allScenicSpots().find((candidate) => candidate.id === chosen) : undefined) ??
+      nearestFirst(point)[0];
+    const duration = int(params.duration) ?? 0;
+    const voice = text(params.voice);
+    const store = storeOf(ctx);
+    const id = store.nextId;
+    store.nextId += 1;
+    store.published.set(id, {
+      id,
+      author: user.uuid,
+      images: photos,
+      content,
+      title: typeof params.title === 'string' ? params.title : null,
+      address: point !== null ? text(params.address) : null,
+      lng: point !== null ? lng : null,
+      lat: point !== null ? lat : null,
+      voice: voice !== '' && duration > 0 ? voice : null,
+      duration,
+      standardId: spot.id,
+    });
+    return { id, standardId: spot.id };
+  });
+
+  get('v3/mapi/clock-in/clock-detail', (call) => {
+    const id = int(call.params.id);
+    if (id === null) fail(Codes.badParams, '参数错误');
+    const published = storeOf(ctx).published.get(id);
+    if (published) return publishedDetail(ctx, call, published);
+    const sample = sampleOf(ctx, call, id);
+    if (sample === null) fail(Codes.notFound, '打卡不存在或已删除');
+    return sampleDetail(ctx, call, sample);
+  });
+
+  get('v3/mapi/clock-in/standard-clock-ranking', (call) => {
+    const id = int(call.params.id);
+    const spot = allScenicSpots().find((candidate) => candidate.id === id);
+    if (!spot) fail(Codes.notFound, '景点不存在');
+    const image = picture(call);
+    const row = (entry: ScenicSpotOfId, rank: number) => ({
+      id: entry.id,
+      caption: entry.caption,
+      logo: image(`spot-logo-${entry.id}`, 200, 200, entry.caption.slice(0, 4)),
+      tag: entry.entry.tags,
+      rank,
+      timesText: `已有${timesOf(ctx, entry)}人打卡`,
+    });
+    const ranking = rankingAround(ctx, spot);
+    const rank = ranking.findIndex((entry) => entry.spot.id === spot.id) + 1;
+    return { rankingList: ranking.map((entry, index) => row(entry.spot, index + 1)), current: row(spot, rank) };
+  });
+
+  app.get('/static/audio/:file', async (request, reply) => {
+    const { file } = request.params as { file: string };
+    const match = /^clock-voice-(\d{1,2})\.wav$/.exec(file);
+    if (!match) return reply.code(404).send({ error: 'no such sound' });
+    return reply
+      .type('audio/wav')
+      .header('cache-control', 'public, max-age=86400')
+      .send(toneWav(Number(match[1])));
+  });
+
+  app.get('/h5/clock-in', async (request, reply) => {
+    const id = int((request.query as { id?: string }).id);
+    return reply
+      .type('text/html; charset=utf-8')
+      .send(
+        `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>打卡详情</title></head><body><h1>墨禾路书 · 打卡</h1><p>打卡编号：${id ?? '未知'}</p><p>下载墨禾路书，收听我的打卡语音。</p></body></html>`,
+      );
+  });
+}
