@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { constants, createPublicKey, publicEncrypt } from 'node:crypto';
+import { constants, createHash, createPublicKey, publicEncrypt } from 'node:crypto';
 
 import { SAMPLE_TRAVELLER_UUID } from '../lib/sample_users';
 import { loadSettings } from '../lib/settings';
@@ -24,6 +24,8 @@ const PRICED_LINE = [...LINE_DETAILS.values()].find((detail) => detail.salePrice
 const FIRST_DRAFT = DEV_USER_UUID * 10 + 1;
 const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c489', 'hex');
 const WEBM = Buffer.from('1a45dfa39f4286810142f7810142f2', 'hex');
+/** The first user's trip, with one uploaded photo. */
+const TRACK_TRIP = 4101;
 
 /** POST routes that change nothing, or that act before anyone is logged in (the login itself). */
 const NOT_OWNED = [
@@ -72,6 +74,8 @@ interface Request {
   body?: Record<string, unknown>;
   /** A multipart body: the part's name and file. */
   file?: string;
+  /** Text parts beside the file. */
+  fields?: Record<string, string>;
 }
 
 interface Case {
@@ -153,6 +157,17 @@ const CASES: Case[] = [
   { route: '/v3/mapi/clock-in/upload-images', refuses: false, request: () => ({ file: 'photo0' }) },
   { route: '/v3/mapi/comment/upload_images', refuses: false, request: () => ({ file: 'photo0' }) },
   { route: '/v3/mapi/common/upload-images', refuses: false, request: () => ({ file: 'photo0' }) },
+  {
+    route: '/v3/mapi/trajectory-line/upload-poi-image',
+    refuses: true,
+    request: () => ({ file: 'image', fields: { id: String(TRACK_TRIP) } }),
+  },
+  {
+    route: '/v3/mapi/trajectory-line/delete-poi-image',
+    refuses: true,
+    request: () => ({ body: { id: String(TRACK_TRIP), md5: createHash('md5').update(PNG).digest('hex') } }),
+  },
+  { route: '/v3/mapi/trajectory-line/create-trip', refuses: true, request: () => ({ body: { id: TRACK_TRIP } }) },
   { route: '/v3/mapi/line_tool/upload_many_images', refuses: false, request: () => ({ file: 'photo0' }) },
   {
     route: '/v3/mapi/line_tool/custom_node',
@@ -280,11 +295,14 @@ afterEach(() => server.close());
 
 type Reply = { code: number; msg: string; data: Record<string, unknown> | null };
 
-function multipart(name: string): { body: Buffer; type: string } {
+function multipart(name: string, fields: Record<string, string> = {}): { body: Buffer; type: string } {
   const boundary = '----owners';
+  const texts = Object.entries({ uid: String(DEV_USER_UUID), ...fields })
+    .map(([field, value]) => `--${boundary}\r\nContent-Disposition: form-data; name="${field}"\r\n\r\n${value}\r\n`)
+    .join('');
   const body = Buffer.concat([
     Buffer.from(
-      `--${boundary}\r\nContent-Disposition: form-data; name="uid"\r\n\r\n${DEV_USER_UUID}\r\n` +
+      texts +
         `--${boundary}\r\nContent-Disposition: form-data; name="${name}"; filename="a.png"\r\n` +
         'Content-Type: image/png\r\n\r\n',
     ),
@@ -297,7 +315,7 @@ function multipart(name: string): { body: Buffer; type: string } {
 async function call(method: string, path: string, token: string | null, request: Request = {}): Promise<Reply> {
   const headers = server.signedHeaders(token === null ? {} : { token });
   if (request.file !== undefined) {
-    const { body, type } = multipart(request.file);
+    const { body, type } = multipart(request.file, request.fields);
     const reply = await server.send({ method, path, headers: { ...headers, 'content-type': type }, body });
     return reply.json<Reply>();
   }
@@ -343,6 +361,10 @@ async function firstUserOwns(): Promise<FirstUser> {
   const goods = await call('GET', 'v3/mapi/scene_detail/goods_detail?id=210001&provider=mohe', null);
   const prices = (goods.data?.goodsDetail as { priceList: { date: string }[] }).priceList;
   await call('POST', 'v3/mapi/my/account/scan-qrcode', DEV_TOKEN, { body: { nuvcode: headUnit } });
+  await call('POST', 'v3/mapi/trajectory-line/upload-poi-image', DEV_TOKEN, {
+    file: 'image',
+    fields: { id: String(TRACK_TRIP) },
+  });
   return {
     partnerIds,
     orderId,
@@ -369,6 +391,7 @@ async function firstUserView(orderId: string): Promise<string[]> {
     'v3/mapi/my/collect_list?type=1&page=1',
     'v3/mapi/my/wallet/base-info',
     `v3/mapi/order/pay_info?orderId=${orderId}`,
+    `__test/track-photos?id=${TRACK_TRIP}`,
   ];
   const views = await Promise.all(paths.map(async (path) => JSON.stringify(await call('GET', path, DEV_TOKEN))));
   const login = await call('POST', 'v3/mapi/account/login_with_password', null, {

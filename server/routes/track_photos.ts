@@ -50,42 +50,25 @@ type Rgb = [number, number, number];
 const mix = (from: Rgb, to: Rgb, share: number): Rgb =>
   from.map((value, index) => Math.round(value + (to[index] - value) * share)) as Rgb;
 
-/** Sky over land, in the colours of each place. */
-const SCENES: Record<string, { skyTop: Rgb; skyLow: Rgb; land: Rgb; landLow: Rgb; horizon: number }> = {
-  'kuanzhai-alley.jpg': {
-    skyTop: [120, 150, 190],
-    skyLow: [210, 205, 190],
-    land: [120, 90, 70],
-    landLow: [70, 55, 45],
-    horizon: 0.45,
-  },
-  'paoma-mountain.jpg': {
-    skyTop: [40, 110, 200],
-    skyLow: [170, 210, 240],
-    land: [60, 130, 70],
-    landLow: [30, 80, 40],
-    horizon: 0.55,
-  },
-  'xinduqiao-road.jpg': {
-    skyTop: [70, 130, 210],
-    skyLow: [230, 220, 200],
-    land: [200, 160, 60],
-    landLow: [110, 90, 50],
-    horizon: 0.5,
-  },
+/** Sky over land in the colours of each place: sky top, sky at the horizon, land, land at the foot, horizon height. */
+type Scene = [Rgb, Rgb, Rgb, Rgb, number];
+const SCENES: Record<string, Scene> = {
+  'kuanzhai-alley.jpg': [[120, 150, 190], [210, 205, 190], [120, 90, 70], [70, 55, 45], 0.45],
+  'paoma-mountain.jpg': [[40, 110, 200], [170, 210, 240], [60, 130, 70], [30, 80, 40], 0.55],
+  'xinduqiao-road.jpg': [[70, 130, 210], [230, 220, 200], [200, 160, 60], [110, 90, 50], 0.5],
 };
 
 function samplePhoto(file: string, gps: GpsPosition | null): Buffer {
-  const scene = SCENES[file];
+  const [skyTop, skyLow, land, landLow, sceneHorizon] = SCENES[file];
   return blockJpeg(
     20,
     15,
     (column, row, columns, rows) => {
       const y = row / (rows - 1);
       // A gentle ridge line across the picture.
-      const horizon = scene.horizon + 0.08 * Math.sin((column / columns) * Math.PI * 2);
-      if (y < horizon) return mix(scene.skyTop, scene.skyLow, y / horizon);
-      return mix(scene.land, scene.landLow, (y - horizon) / (1 - horizon));
+      const horizon = sceneHorizon + 0.08 * Math.sin((column / columns) * Math.PI * 2);
+      if (y < horizon) return mix(skyTop, skyLow, y / horizon);
+      return mix(land, landLow, (y - horizon) / (1 - horizon));
     },
     gps,
   );

@@ -6,6 +6,7 @@ import { type NativeScrollEvent, type NativeSyntheticEvent, useWindowDimensions,
 import { createStyles, px, rpx } from '@/core/extension/VJSizeFit';
 import type { AdvertisingModel } from '@/core/model/advertising_model';
 import type { PoiCityModel } from '@/core/model/poi_city_model';
+import { CrashCapture } from '@/core/services/crash_capture';
 import type { HomeHeadModel } from '@/pages/home/model/home_head_model';
 import { UpImageManger, type QueueItem } from '@/pages/mine/upImages/up_image_manger';
 import { MyColors } from '@/public/MyColors';
@@ -80,6 +81,12 @@ export function HomeScreen({ location, homeRef }: HomeScreenProps) {
   const offset = useRef(0);
   const scrollBack = useRef(INITIAL_SCROLL_BACK);
   const headerIndex = useRef(-1);
+
+  // The track photos left from the last run go on once the user is known; a token save later (the
+  // centre's token refresh, a login) takes them up as well.
+  useEffect(() => {
+    UpImageManger.checkImge().catch((error: unknown) => CrashCapture.record(error, 'HomeScreen.checkImge'));
+  }, []);
 
   const onFeedTabChosen = useCallback(() => {
     const layout = headerIndex.current >= 0 ? list.current?.getLayout(headerIndex.current) : undefined;

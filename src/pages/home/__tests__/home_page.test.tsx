@@ -351,6 +351,13 @@ describe('HomeScreen', () => {
     });
   });
 
+  it('takes up the track photos left from the last run when it starts', async () => {
+    const checkImge = jest.spyOn(UpImageManger, 'checkImge').mockResolvedValue(true);
+    await renderHome();
+    expect(checkImge).toHaveBeenCalledWith();
+    checkImge.mockRestore();
+  });
+
   it('checkTrankImg hands the photos to the upload queue and completes with true whatever it answers', async () => {
     const checkImge = jest.spyOn(UpImageManger, 'checkImge').mockResolvedValue(false);
     const items = [{ fileLocalPath: '/a.jpg' }, { fileLocalPath: '/b.jpg' }];
