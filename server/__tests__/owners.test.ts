@@ -183,6 +183,8 @@ const CASES: Case[] = [
     request: () => ({ body: { id: String(TRACK_TRIP), md5: createHash('md5').update(PNG).digest('hex') } }),
   },
   { route: '/v3/mapi/trajectory-line/create-trip', refuses: true, request: () => ({ body: { id: TRACK_TRIP } }) },
+  // Every user has tracks of the same ids: the second user finishes their own.
+  { route: '/v3/mapi/trajectory-line/finish', refuses: false, request: () => ({ body: { id: 1303 } }) },
   { route: '/v3/mapi/line_tool/upload_many_images', refuses: false, request: () => ({ file: 'photo0' }) },
   {
     route: '/v3/mapi/line_tool/custom_node',
@@ -444,6 +446,7 @@ async function firstUserView(orderId: string): Promise<string[]> {
     'v3/mapi/my/wallet/base-info',
     'v3/mapi/my/member/info',
     'v3/mapi/my/activity-leader/status',
+    'v3/mapi/trajectory-line/list?page=1',
     `v3/mapi/order/pay_info?orderId=${orderId}`,
     `__test/track-photos?id=${TRACK_TRIP}`,
   ];

@@ -46,6 +46,14 @@ function chunk(type: string, data: Buffer): Buffer {
   return Buffer.concat([length, body, crc]);
 }
 
+/** The image host's resize request at the end of a picture's address ("@500x500"). */
+export const RESIZE_SUFFIX = /@(\d+)x(\d+)$/;
+
+/** A picture's file name without the resize request, for a server that hands the picture out unscaled. */
+export function withoutResize(file: string): string {
+  return file.replace(RESIZE_SUFFIX, '');
+}
+
 export function clampSize(value: unknown, fallback: number): number {
   const number = Number(value);
   return Number.isInteger(number) && number >= 1 ? Math.min(number, 1200) : fallback;

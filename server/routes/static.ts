@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../lib/context';
-import { clampSize, pngPicture, svgPicture } from '../lib/images';
+import { clampSize, pngPicture, RESIZE_SUFFIX, svgPicture } from '../lib/images';
 
 /** The update package stand-in: 256 KiB of bytes, so a download reports several progress steps. */
 export const DOWNLOAD_SIZE = 256 * 1024;
@@ -11,8 +11,6 @@ function downloadBytes(): Buffer {
   for (let i = 0; i < bytes.length; i += 1) bytes[i] = i % 251;
   return bytes;
 }
-
-const RESIZE_SUFFIX = /@(\d+)x(\d+)$/;
 
 /**
  * Sample pictures drawn by the server, any name: /static/images/<name>.png (?w=&h=) and

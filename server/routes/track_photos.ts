@@ -6,6 +6,7 @@ import { store } from './uploads';
 import { api } from '../lib/api';
 import type { ServerContext } from '../lib/context';
 import { Codes, fail } from '../lib/envelope';
+import { withoutResize } from '../lib/images';
 import { blockJpeg, type GpsPosition } from '../lib/jpeg';
 import { int, text } from '../lib/params';
 
@@ -150,7 +151,8 @@ export function registerTrackPhotoRoutes(app: FastifyInstance, ctx: ServerContex
   const pictures = new Map(TRACK_SAMPLE_PHOTOS.map(({ file, gps }) => [file, samplePhoto(file, gps)]));
   app.get('/static/track-photos/:file', async (request, reply) => {
     const { file } = request.params as { file: string };
-    const picture = pictures.get(file);
+    // The thumbnails of the track detail ask for a size, which the sample photos need not honour.
+    const picture = pictures.get(withoutResize(file));
     if (picture === undefined) return reply.code(404).send({ error: 'no such photo' });
     return reply.type('image/jpeg').header('cache-control', 'public, max-age=86400').send(picture);
   });

@@ -7,6 +7,7 @@ import type { FastifyInstance } from 'fastify';
 import { api, type ApiCall } from '../lib/api';
 import type { ServerContext } from '../lib/context';
 import { Codes, fail } from '../lib/envelope';
+import { withoutResize } from '../lib/images';
 import type { FormPart } from '../lib/multipart';
 
 const CONTENT_TYPES: Record<string, string> = {
@@ -123,7 +124,9 @@ export function registerUploadRoutes(app: FastifyInstance, ctx: ServerContext): 
   }
 
   app.get('/uploads/:file', async (request, reply) => {
-    const { file } = request.params as { file: string };
+    const { file: asked } = request.params as { file: string };
+    // An upload asked for at a size comes back as it was uploaded.
+    const file = withoutResize(asked);
     const target = path.join(ctx.uploadDir, path.basename(file));
     if (!/^[\w.-]+$/.test(file) || !existsSync(target)) return reply.code(404).send({ error: 'not found' });
     return reply

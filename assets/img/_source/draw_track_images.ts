@@ -1,6 +1,18 @@
 // Draws the pictures of the track list and the track detail. Run: npx tsx assets/img/_source/draw_track_images.ts
 import { drawIcons, type IconPicture } from './render_png';
 
+function vlogIcon(file: string, colour: string): IconPicture {
+  return {
+    file,
+    width: 22,
+    height: 22,
+    viewBox: '0 0 22 22',
+    body: `<rect x="3" y="6" width="16" height="12" rx="2" fill="none" stroke="${colour}" stroke-width="1.6"/>
+       <path d="M3.5 6 L17 3 L17.6 5.4" fill="none" stroke="${colour}" stroke-width="1.6" stroke-linejoin="round"/>
+       <path d="M9 9.5 L14 12 L9 14.5 Z" fill="${colour}"/>`,
+  };
+}
+
 const pictures: IconPicture[] = [
   {
     // A track without a picture of its own: a grey frame around a road through hills.
@@ -23,26 +35,9 @@ const pictures: IconPicture[] = [
        <path d="M12.5 6 L16 9.5" stroke="#2D85F8" stroke-width="1.6"/>
        <path d="M11 19 H18" stroke="#2D85F8" stroke-width="1.6" stroke-linecap="round"/>`,
   },
-  {
-    // A vlog being made or made: a blue clapper with a play mark.
-    file: 'daka/icon_gjvlog_ing.png',
-    width: 22,
-    height: 22,
-    viewBox: '0 0 22 22',
-    body: `<rect x="3" y="6" width="16" height="12" rx="2" fill="none" stroke="#2D85F8" stroke-width="1.6"/>
-       <path d="M3.5 6 L17 3 L17.6 5.4" fill="none" stroke="#2D85F8" stroke-width="1.6" stroke-linejoin="round"/>
-       <path d="M9 9.5 L14 12 L9 14.5 Z" fill="#2D85F8"/>`,
-  },
-  {
-    // No vlog yet: the same clapper in grey.
-    file: 'daka/icon_gjvlog_no.png',
-    width: 22,
-    height: 22,
-    viewBox: '0 0 22 22',
-    body: `<rect x="3" y="6" width="16" height="12" rx="2" fill="none" stroke="#A0A4AB" stroke-width="1.6"/>
-       <path d="M3.5 6 L17 3 L17.6 5.4" fill="none" stroke="#A0A4AB" stroke-width="1.6" stroke-linejoin="round"/>
-       <path d="M9 9.5 L14 12 L9 14.5 Z" fill="#A0A4AB"/>`,
-  },
+  // A vlog being made or made: a blue clapper with a play mark; none yet: the same in grey.
+  vlogIcon('daka/icon_gjvlog_ing.png', '#2D85F8'),
+  vlogIcon('daka/icon_gjvlog_no.png', '#A0A4AB'),
   {
     // The map card of a track's detail: streets, a river and a dotted route.
     file: 'mine/trank_map.png',

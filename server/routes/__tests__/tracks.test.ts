@@ -112,6 +112,11 @@ describe('the tracks of the development server', () => {
     expect(data!.otherData.isFav).toBe(true);
     expect(data!.images).toContain(url);
     expect(data!.nodeList[0].node[0].images).toContain(url);
+    // Thumbnails ask for a size; the photos come back as they are.
+    for (const address of [url, data!.nodeList[1].node[0].images[0]]) {
+      const thumb = await server.send({ path: `${new URL(address).pathname}@500x500` });
+      expect(thumb.status).toBe(200);
+    }
   });
 
   it('serves the map page of the H5 host', async () => {
