@@ -156,8 +156,8 @@ declare module '@/core/router/route_arguments' {
     HotelHomeScreen: undefined;
     HotelSearchScreen: undefined;
     HotelListScreen: undefined;
-    HotelDetailScreen: Undeclared;
-    HotelOrderScreen: Undeclared;
+    HotelDetailScreen: undefined;
+    HotelOrderScreen: undefined;
     MineTrankScreen: Undeclared;
     TrankDetailScreen: Undeclared;
     EditTrankScreem: Undeclared;

@@ -96,6 +96,8 @@ export const routeTable: RouteTable = {
   HotelHomeScreen: () => import('./later_screens').then((m) => m.laterScreens.HotelHomeScreen()),
   HotelSearchScreen: () => import('./later_screens').then((m) => m.laterScreens.HotelSearchScreen()),
   HotelListScreen: () => import('./later_screens').then((m) => m.laterScreens.HotelListScreen()),
+  HotelDetailScreen: () => import('./later_screens').then((m) => m.laterScreens.HotelDetailScreen()),
+  HotelOrderScreen: () => import('./later_screens').then((m) => m.laterScreens.HotelOrderScreen()),
 };
 
 /**
