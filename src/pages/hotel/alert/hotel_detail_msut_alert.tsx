@@ -1,4 +1,4 @@
-import { Image, Pressable, ScrollView, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, ScrollView, View } from 'react-native';
 
 import { createStyles, px } from '@/core/extension/VJSizeFit';
 import { HotelImages } from '@/pages/hotel/hotel_images';
@@ -7,7 +7,7 @@ import { MyColors } from '@/public/MyColors';
 import { Utils } from '@/utils/utils';
 import { Text } from '@/widgets/Text';
 
-import { HotelSheetTitle, showHotelSheet, TALL_SHEET_GAP } from './hotel_sheet_parts';
+import { HotelSheetTitle, showHotelSheet, TallHotelSheet } from './hotel_sheet_parts';
 
 /** The sample hotel's number, dialled as it is shown. */
 export const HOTEL_SAMPLE_PHONE = '010-6275 8888';
@@ -22,12 +22,11 @@ export const ShowHotelMsutAlert = {
 /** The must-read sheet: the epidemic notice and the hotel's telephone. */
 function AlertWidget() {
   const styles = useStyles();
-  const { height } = useWindowDimensions();
   return (
-    <View style={[styles.panel, { height: height - px(TALL_SHEET_GAP) }]} testID="ShowHotelMsutAlert">
+    <TallHotelSheet testID="ShowHotelMsutAlert">
       <HotelSheetTitle title="订房必读" testID="ShowHotelMsutAlert" />
       <ScrollView contentContainerStyle={styles.notes}>{itemWidget(styles)}</ScrollView>
-    </View>
+    </TallHotelSheet>
   );
 }
 
@@ -55,12 +54,6 @@ function itemWidget(styles: ReturnType<typeof useStyles>) {
 }
 
 const useStyles = createStyles(() => ({
-  panel: {
-    width: '100%',
-    backgroundColor: MyColors.white,
-    borderTopLeftRadius: px(10),
-    borderTopRightRadius: px(10),
-  },
   notes: { paddingHorizontal: px(15), paddingBottom: px(30) },
   heading: { fontSize: px(15), fontWeight: '600', color: MyColors.color333333 },
   notice: { marginVertical: px(10), fontSize: px(13), lineHeight: px(20), color: MyColors.color666666 },

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, ScrollView, useWindowDimensions, View } from 'react-native';
+import { Image, ScrollView, View } from 'react-native';
 
 import { createStyles, px } from '@/core/extension/VJSizeFit';
 import { HotelImages } from '@/pages/hotel/hotel_images';
@@ -8,7 +8,7 @@ import { MyColors } from '@/public/MyColors';
 import { MySwiperWidget } from '@/widgets/swiper/MySwiperWidget';
 import { Text } from '@/widgets/Text';
 
-import { showHotelSheet, TALL_SHEET_GAP } from './hotel_sheet_parts';
+import { showHotelSheet, TallHotelSheet } from './hotel_sheet_parts';
 
 /** The room type's sample pictures. */
 const PICTURES = ['hotel-room-1', 'hotel-room-2', 'hotel-room-3'].map((name) => hotelPicture(name, 750, 500));
@@ -22,14 +22,12 @@ export const ShowHotelShowAlert = {
 
 /** The room-type sheet: the pictures one at a time, with their counter. */
 function AlertWidget() {
-  const styles = useStyles();
-  const { height } = useWindowDimensions();
   return (
-    <View style={[styles.panel, { height: height - px(TALL_SHEET_GAP) }]} testID="ShowHotelShowAlert">
+    <TallHotelSheet color={MyColors.colorE6E6E6} testID="ShowHotelShowAlert">
       <ScrollView>
         <SwiperWidget />
       </ScrollView>
-    </View>
+    </TallHotelSheet>
   );
 }
 
@@ -57,13 +55,6 @@ function SwiperWidget() {
 }
 
 const useStyles = createStyles(() => ({
-  panel: {
-    width: '100%',
-    overflow: 'hidden',
-    backgroundColor: MyColors.colorE6E6E6,
-    borderTopLeftRadius: px(10),
-    borderTopRightRadius: px(10),
-  },
   block: { width: '100%', height: px(250) },
   close: { position: 'absolute', top: px(12), right: px(12), width: px(26), height: px(26) },
   counter: {

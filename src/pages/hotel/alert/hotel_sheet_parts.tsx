@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, View } from 'react-native';
+import { Image, Pressable, useWindowDimensions, View } from 'react-native';
 
 import { createStyles, px } from '@/core/extension/VJSizeFit';
 import { BARRIER_COLOR, MyColors } from '@/public/MyColors';
@@ -8,7 +8,7 @@ import { KitImages } from '@/widgets/kit_images';
 import { Text } from '@/widgets/Text';
 
 /** How far below the top of the screen the tall hotel sheets begin. */
-export const TALL_SHEET_GAP = 80;
+const TALL_SHEET_GAP = 80;
 
 /**
  * Pushes a hotel sheet at the foot of the screen, as high as its content asks (up to the whole
@@ -17,6 +17,25 @@ export const TALL_SHEET_GAP = 80;
  */
 export function showHotelSheet(content: ReactNode): void {
   alertStack.push({ placement: 'bottom', barrierDismissible: true, barrierColor: BARRIER_COLOR, content });
+}
+
+/** The panel of a tall hotel sheet: from a little below the top of the screen to the bottom, its top corners rounded. */
+export function TallHotelSheet({
+  color = MyColors.white,
+  children,
+  testID,
+}: {
+  color?: string;
+  children: ReactNode;
+  testID: string;
+}) {
+  const styles = useStyles();
+  const { height } = useWindowDimensions();
+  return (
+    <View style={[styles.tall, { height: height - px(TALL_SHEET_GAP), backgroundColor: color }]} testID={testID}>
+      {children}
+    </View>
+  );
 }
 
 /** The title row of a hotel sheet: the title in the middle, the close icon at the right. */
@@ -36,6 +55,7 @@ export function HotelSheetTitle({ title, testID }: { title: string; testID: stri
 }
 
 const useStyles = createStyles(() => ({
+  tall: { width: '100%', overflow: 'hidden', borderTopLeftRadius: px(10), borderTopRightRadius: px(10) },
   row: { flexDirection: 'row', alignItems: 'center', height: px(50), paddingHorizontal: px(15) },
   side: { width: px(40) },
   right: { alignItems: 'flex-end' },

@@ -1,14 +1,14 @@
-import { Image, Pressable, View } from 'react-native';
+import { Image, View } from 'react-native';
 
 import { createStyles, px } from '@/core/extension/VJSizeFit';
 import { ShowHotelShowAlert } from '@/pages/hotel/alert/hotel_detail_show_alert';
 import { HotelImages } from '@/pages/hotel/hotel_images';
 import { HOTEL_SAMPLE_ROOM } from '@/pages/hotel/hotel_samples';
 import { MyColors } from '@/public/MyColors';
-import { KitImages } from '@/widgets/kit_images';
 import { Text } from '@/widgets/Text';
 
 import { orderBoxStyle, orderHeadingStyle } from './hotel_order_box';
+import { HotelOrderLink } from './hotel_order_link';
 
 /** The room: its name with "房型详情", which opens the room's pictures, its beds and its terms. */
 export function HotelOrderMsgWidget() {
@@ -19,15 +19,7 @@ export function HotelOrderMsgWidget() {
         <Text style={styles.name} testID="HotelOrderMsgWidget.name">
           {HOTEL_SAMPLE_ROOM}
         </Text>
-        <Pressable
-          style={styles.link}
-          onPress={() => ShowHotelShowAlert.show()}
-          accessibilityRole="button"
-          testID="HotelOrderMsgWidget.detail"
-        >
-          <Text style={styles.linkText}>房型详情</Text>
-          <Image source={KitImages.jump} style={styles.arrow} />
-        </Pressable>
+        <HotelOrderLink text="房型详情" onPress={() => ShowHotelShowAlert.show()} testID="HotelOrderMsgWidget.detail" />
       </View>
       <Text style={styles.beds} testID="HotelOrderMsgWidget.beds">
         双床/特大床 · 1份早餐 · 2人入住
@@ -46,9 +38,6 @@ const useStyles = createStyles(() => ({
   box: orderBoxStyle(),
   row: { flexDirection: 'row', alignItems: 'center' },
   name: { ...orderHeadingStyle(), flex: 1 },
-  link: { flexDirection: 'row', alignItems: 'center' },
-  linkText: { fontSize: px(13), color: MyColors.colorFF7B4C },
-  arrow: { width: px(12), height: px(12), marginLeft: px(2) },
   beds: { marginVertical: px(8), fontSize: px(13), color: MyColors.color999999 },
   icon: { width: px(14), height: px(14), marginRight: px(4) },
   second: { marginLeft: px(14) },
