@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { dismissLocationPrompt, expectStack, expectVisible, type Journey } from '../harness';
-import { HOTEL_BANNER, openHomeBanner } from '../steps';
+import { HOTEL_BANNER, openHomeBanner, swipeLeft } from '../steps';
 
 /** A China calendar day, "YYYY-MM-DD", `months` after today's month on its `day`; today without. */
 function chinaDay(months = 0, day?: number): string {
@@ -30,6 +30,38 @@ function tappedAt(page: Page, point: { x: number; y: number }): Promise<string> 
 }
 
 const STACK = ['MainScreen', 'HotelHomeScreen', 'HotelSearchScreen', 'HotelListScreen'];
+
+/** The plan rows of the detail's room types on screen now. */
+function planCount(page: Page): Promise<number> {
+  return page.locator('[data-testid^="HotelDetailRoomsWidget.room."][data-testid$=".book"]').count();
+}
+
+async function expectPlans(page: Page, count: number): Promise<void> {
+  for (let i = 0; i < 50 && (await planCount(page)) !== count; i += 1) await page.waitForTimeout(100);
+  const shown = await planCount(page);
+  if (shown !== count) throw new Error(`the rooms show ${shown} plans, not ${count}`);
+}
+
+/** The file of the picture that the element with the test id draws. */
+function pictureOf(page: Page, testId: string): Promise<string> {
+  return page.evaluate((id) => {
+    const element = document.querySelector(`[data-testid="${id}"]`);
+    const picture = element?.tagName === 'IMG' ? element : element?.querySelector('img');
+    return picture?.getAttribute('src') ?? getComputedStyle(element ?? document.body).backgroundImage;
+  }, testId);
+}
+
+async function expectPicture(page: Page, testId: string, file: string): Promise<void> {
+  const src = await pictureOf(page, testId);
+  if (!src.includes(file)) throw new Error(`${testId} draws ${src}, not ${file}`);
+}
+
+/** The opacity of the detail's top-bar backdrop. */
+function backdropOpacity(page: Page): Promise<number> {
+  return page
+    .getByTestId('HotelDetailScreen.backdrop')
+    .evaluate((element) => Number(getComputedStyle(element).opacity));
+}
 
 export const journeys: Journey[] = [
   {
@@ -99,6 +131,94 @@ export const journeys: Journey[] = [
       await page.goBack();
       await expectStack(page, STACK.slice(0, 2));
       await expectHomeDates(page);
+    },
+  },
+  {
+    name: 'a hotel card opens the detail: its top bar whitens on scrolling, one arrow folds all three rooms and another opens them, 全部内容 opens the must-read; 预订 opens the order form with the room pictures counting 1/3 and 2/3, the price sheet that its own 明细 closes, and a 立即支付 that does nothing',
+    async run({ page, openApp }) {
+      await openApp('route=MainScreen');
+      await dismissLocationPrompt(page);
+      await openHomeBanner(page, HOTEL_BANNER, 'HotelHomeScreen');
+      await page.getByTestId('HotelHomeWidget.search').tap();
+      await page.getByTestId('HotelSearchScreen.search-input').fill('北');
+      await page.getByTestId('HotelSearchScreen.result.0').tap();
+      await expectVisible(page, 'HotelListScreen.card.0', 20000);
+      await page.getByTestId('HotelListScreen.card.0').tap();
+      const detail = [...STACK, 'HotelDetailScreen'];
+      await expectStack(page, detail);
+      await expectVisible(page, 'HotelDetailRoomsWidget.room.2', 20000);
+      await expectPlans(page, 9);
+      await expectPicture(page, 'HotelDetailRoomsWidget.room.0.arrow.icon', 'icon_jdprostow');
+
+      // The bar over the head picture turns white as the page scrolls.
+      if ((await backdropOpacity(page)) !== 0) throw new Error('the top bar is not clear at the top');
+      const scroll = await page.getByTestId('HotelDetailScreen.scroll').boundingBox();
+      if (!scroll) throw new Error('the detail does not scroll');
+      await page.mouse.move(scroll.x + scroll.width / 2, scroll.y + scroll.height / 2);
+      await page.mouse.wheel(0, 300);
+      for (let i = 0; i < 30 && (await backdropOpacity(page)) < 1; i += 1) await page.waitForTimeout(100);
+      if ((await backdropOpacity(page)) !== 1) throw new Error('the top bar did not turn white');
+
+      // One arrow folds the three rooms, another opens them again.
+      await page.getByTestId('HotelDetailRoomsWidget.room.1.arrow').tap();
+      await expectPlans(page, 0);
+      await expectPicture(page, 'HotelDetailRoomsWidget.room.2.arrow.icon', 'icon_jdproopen');
+      await page.getByTestId('HotelDetailRoomsWidget.room.0.arrow').tap();
+      await expectPlans(page, 9);
+
+      // 全部内容 opens the must-read sheet; a tap above it closes it.
+      await page.getByTestId('HotelDetailMustWidget.link').tap();
+      await expectVisible(page, 'ShowHotelMsutAlert');
+      const sheet = await page.getByTestId('ShowHotelMsutAlert').boundingBox();
+      if (!sheet) throw new Error('no must-read sheet');
+      await page.touchscreen.tap(sheet.x + sheet.width / 2, sheet.y / 2);
+      await page.getByTestId('ShowHotelMsutAlert').waitFor({ state: 'detached', timeout: 10000 });
+      await expectStack(page, detail);
+
+      // A 预订 opens the order form.
+      await page.getByTestId('HotelDetailRoomsWidget.room.1.plan.2.book').tap();
+      const order = [...detail, 'HotelOrderScreen'];
+      await expectStack(page, order);
+      await expectVisible(page, 'HotelOrderBottomWidget');
+      await expectPicture(page, 'HotelOrderBottomWidget.icon', 'icon_jdprostow');
+
+      // 房型详情: the pictures from 1/3, one swipe to 2/3, back closes the sheet only.
+      await page.getByTestId('HotelOrderMsgWidget.detail').tap();
+      const counter = page.getByTestId('ShowHotelShowAlert.counter');
+      await counter.getByText('1/3', { exact: true }).waitFor({ timeout: 10000 });
+      await expectVisible(page, 'ShowHotelShowAlert.swiper.page.1', 20000);
+      const swiper = await page.getByTestId('ShowHotelShowAlert.swiper').first().boundingBox();
+      if (!swiper) throw new Error('no room pictures');
+      await swipeLeft(page, swiper);
+      await counter.getByText('2/3', { exact: true }).waitFor({ timeout: 10000 });
+      await page.goBack();
+      await page.getByTestId('ShowHotelShowAlert').waitFor({ state: 'detached', timeout: 10000 });
+      await expectStack(page, order);
+
+      // 明细 opens the price sheet, whose own 明细 closes it.
+      await page.getByTestId('HotelOrderBottomWidget.detail').tap();
+      await expectVisible(page, 'ShowHotelDetailAlert');
+      await expectPicture(page, 'HotelOrderBottomWidget.sheet.icon', 'icon_jdproopen');
+      await page.getByTestId('HotelOrderBottomWidget.sheet.detail').tap();
+      await page.getByTestId('ShowHotelDetailAlert').waitFor({ state: 'detached', timeout: 10000 });
+      await expectStack(page, order);
+
+      // 立即支付 asks nothing of the server and opens nothing.
+      const requests: string[] = [];
+      const record = (request: { url(): string }) => requests.push(request.url());
+      page.on('request', record);
+      await page.getByTestId('HotelOrderBottomWidget.pay').tap();
+      await page.waitForTimeout(1000);
+      page.off('request', record);
+      await expectStack(page, order);
+      if ((await page.locator('[data-testid^="AlertHost."]').count()) !== 0) throw new Error('立即支付 opened a sheet');
+      const asked = requests.filter((url) => url.includes('/v3/'));
+      if (asked.length > 0) throw new Error(`立即支付 asked the server: ${asked.join(', ')}`);
+
+      // Back on the detail, the rooms are as they were left.
+      await page.goBack();
+      await expectStack(page, detail);
+      await expectPlans(page, 9);
     },
   },
 ];

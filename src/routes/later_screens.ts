@@ -330,6 +330,13 @@ export const laterScreens = {
   HotelListScreen: () =>
     (require('@/pages/hotel/hotelList/hotel_list_page') as typeof import('@/pages/hotel/hotelList/hotel_list_page'))
       .HotelListScreen,
+  HotelDetailScreen: () =>
+    (
+      require('@/pages/hotel/hotelDetail/hotel_detail_page') as typeof import('@/pages/hotel/hotelDetail/hotel_detail_page')
+    ).HotelDetailScreen,
+  HotelOrderScreen: () =>
+    (require('@/pages/hotel/order/hotel_order_page') as typeof import('@/pages/hotel/order/hotel_order_page'))
+      .HotelOrderScreen,
   PoiSearchScreen: () =>
     (require('@/pages/publish/poiSearch/poi_search_page') as typeof import('@/pages/publish/poiSearch/poi_search_page'))
       .PoiSearchScreen,

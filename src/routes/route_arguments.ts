@@ -160,8 +160,8 @@ declare module '@/core/router/route_arguments' {
     HotelHomeScreen: undefined;
     HotelSearchScreen: undefined;
     HotelListScreen: undefined;
-    HotelDetailScreen: Undeclared;
-    HotelOrderScreen: Undeclared;
+    HotelDetailScreen: undefined;
+    HotelOrderScreen: undefined;
     MineTrankScreen: undefined;
     TrankDetailScreen: ById;
     EditTrankScreem: EditTrankScreemArguments;

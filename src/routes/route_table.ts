@@ -114,6 +114,8 @@ export const routeTable: RouteTable = {
   TrankDetailScreen: () => import('./later_screens').then((m) => m.laterScreens.TrankDetailScreen()),
   TrajectoryScreen: () => import('./later_screens').then((m) => m.laterScreens.TrajectoryScreen()),
   SubTrajectoryScren: () => import('./later_screens').then((m) => m.laterScreens.SubTrajectoryScren()),
+  HotelDetailScreen: () => import('./later_screens').then((m) => m.laterScreens.HotelDetailScreen()),
+  HotelOrderScreen: () => import('./later_screens').then((m) => m.laterScreens.HotelOrderScreen()),
 };
 
 /**

@@ -1,16 +1,15 @@
 import { View } from 'react-native';
 
 import { createStyles, px } from '@/core/extension/VJSizeFit';
-import { HOTEL_SAMPLE_LABELS } from '@/pages/hotel/hotel_samples';
+import { HOTEL_SAMPLE_LABELS, hotelPicture } from '@/pages/hotel/hotel_samples';
 import { CardPrice, HALF_WIDTH_YEN } from '@/public/baseItem/card_parts';
 import { MyColors } from '@/public/MyColors';
-import { getSettings } from '@/public/settings';
 import { ImageNetworkUtils } from '@/widgets/image/ImageNetworkUtils';
 import { Text } from '@/widgets/Text';
 
-/** The sample hotel's picture, drawn by the development server; a server without it shows the error icon. */
+/** The sample hotel's picture. */
 export function hotelSamplePicture(): string {
-  return `${getSettings().apiBaseUrl}static/images/hotel-citigo.png?w=200&h=240`;
+  return hotelPicture('hotel-citigo', 200, 240);
 }
 
 /**
