@@ -9,6 +9,7 @@ import type { ActivityScenicRankingScreenArguments } from '@/pages/activity/rank
 import type { StrategyPageArguments } from '@/pages/activity/strategy/strategy_logic';
 import type { AiLineSearchScreenArguments } from '@/pages/AiLine/model/ai_line_arguments';
 import type { AroundChinaScreenArguments } from '@/pages/china/around_china_logic';
+import type { AroundChinaCityNavScreenArguments, AroundChinaCityScreenArguments } from '@/pages/china/city/city_logic';
 import type { SearchResultsArguments, SearchScreenArguments } from '@/pages/home/search/search_logic';
 import type { LeaderApplyScreenArguments } from '@/pages/mine/leader/leader_manger';
 import type {
@@ -120,8 +121,8 @@ declare module '@/core/router/route_arguments' {
     SearchResultsScreen: SearchResultsArguments;
     AroundChinaScreen: AroundChinaScreenArguments | undefined;
     AroundChinaProvinceScreen: Undeclared;
-    AroundChinaCityScreen: Undeclared;
-    AroundChinaCityNavScreen: Undeclared;
+    AroundChinaCityScreen: AroundChinaCityScreenArguments;
+    AroundChinaCityNavScreen: AroundChinaCityNavScreenArguments;
     PhotoPickerUtils: number | undefined;
     PhotoPickerShowScreen: PhotoPickerShowScreenArguments;
     ThemeDetailScreen: ById;

@@ -41,6 +41,8 @@ export const routeTable: RouteTable = {
   PublishScreen: () => import('./later_screens').then((m) => m.laterScreens.PublishScreen()),
   RoutePublishScreen: () => import('./later_screens').then((m) => m.laterScreens.RoutePublishScreen()),
   AroundChinaScreen: () => import('./later_screens').then((m) => m.laterScreens.AroundChinaScreen()),
+  AroundChinaCityScreen: () => import('./later_screens').then((m) => m.laterScreens.AroundChinaCityScreen()),
+  AroundChinaCityNavScreen: () => import('./later_screens').then((m) => m.laterScreens.AroundChinaCityNavScreen()),
   ScenicDetailScreen: () => import('./later_screens').then((m) => m.laterScreens.ScenicDetailScreen()),
   ScenicListScreen: () => import('./later_screens').then((m) => m.laterScreens.ScenicListScreen()),
   ScenicAllListScreen: () => import('./later_screens').then((m) => m.laterScreens.ScenicAllListScreen()),

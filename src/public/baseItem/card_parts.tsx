@@ -1,4 +1,4 @@
-import { View } from 'react-native';
+import { type TextStyle, View } from 'react-native';
 
 import { createStyles, px } from '@/core/extension/VJSizeFit';
 import { MyColors } from '@/public/MyColors';
@@ -58,21 +58,24 @@ export function CardPrice({
   price,
   size,
   color,
+  look,
   testID,
 }: {
   price: string;
   size: number;
   /** One colour for the whole line (the line-list card greys an expired activity's). */
   color?: string;
+  /** A card of its own type of the three parts (the destination cards' blue line). */
+  look?: { yuan?: TextStyle; price?: TextStyle; from?: TextStyle };
   testID?: string;
 }) {
   const styles = useStyles();
   const tint = color === undefined ? null : { color };
   return (
     <Text testID={testID}>
-      <Text style={[styles.yuan, tint]}>￥</Text>
-      <Text style={[styles.price, { fontSize: px(size) }, tint]}>{price}</Text>
-      <Text style={[styles.from, tint]}>起</Text>
+      <Text style={[styles.yuan, tint, look?.yuan]}>￥</Text>
+      <Text style={[styles.price, { fontSize: px(size) }, tint, look?.price]}>{price}</Text>
+      <Text style={[styles.from, tint, look?.from]}>起</Text>
     </Text>
   );
 }

@@ -1,13 +1,18 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { PoiCityModel } from '@/core/model/poi_city_model';
+import { HttpRequest } from '@/core/network/HttpRequest';
+import { NuvRouter } from '@/core/router/NuvRouter';
 import { AroundChinaCityScreen } from '@/pages/china/AroundChinaCityScreen';
 import { LineCityScreen } from '@/pages/route/line_city_page/LineCityScreen';
 import { flush } from '@/test_support/flush';
-import { answerCityPicker, installHostRoutes, PHONE_METRICS, renderOnPage } from '@/test_support/navigator';
+import { installHostRoutes, PHONE_METRICS, renderOnPage, topRoute } from '@/test_support/navigator';
 
-installHostRoutes(['ChooseCityScreen']);
+// The pages' own requests are not what this test is about.
+jest.mock('@/core/network/HttpRequest', () => ({ HttpRequest: { request: jest.fn(() => Promise.resolve(null)) } }));
+
+installHostRoutes(['AroundChinaScreen']);
 
 const place = PoiCityModel.fromJson({
   component: { city: '成都市', cityId: 510100, business: [] },
@@ -38,10 +43,16 @@ describe('the destination tab', () => {
       cityName: '成都市',
       isEmbedded: true,
     });
+    expect(HttpRequest.request).toHaveBeenCalledWith(
+      'v3/mapi/travel_around_china/city_detail',
+      expect.objectContaining({ params: { cityId: 510100 } }),
+    );
     fireEvent.press(screen.getByTestId('AroundChinaCityScreen.title'));
     await flush();
-    await answerCityPicker('拉萨', '540100');
-    expect(onCityChanged).toHaveBeenCalledWith('540100', '拉萨');
-    expect(screen.getByText('拉萨')).toBeTruthy();
+    expect(topRoute()?.name).toBe('AroundChinaScreen');
+    await act(async () => NuvRouter.pop({ id: 540100, name: '拉萨' }));
+    await flush();
+    expect(onCityChanged).toHaveBeenCalledWith(540100, '拉萨');
+    expect(within(screen.getByTestId('AroundChinaCityScreen.title')).getByText('拉萨')).toBeTruthy();
   });
 });
