@@ -48,8 +48,11 @@ export function citySpots(city: DevCity): ScenicSpotOfId[] {
   const destination = [7001, 7002, 7003, 7004, 7005, 7006, 7007, 7008, 7009, 7010, 7011]
     .map((id) => scenicSpotOf(id))
     .filter((spot): spot is ScenicSpotOfId => spot !== null && spot.entry.city === city.name);
-  const seen = new Set<number>();
-  return [...own, ...destination, ...rounds].filter((spot) => !seen.has(spot.id) && Boolean(seen.add(spot.id)));
+  // One card per spot: the catalogue knows a few sights under two ids.
+  const seen = new Set<string>();
+  return [...own, ...destination, ...rounds].filter(
+    (spot) => !seen.has(spot.caption) && Boolean(seen.add(spot.caption)),
+  );
 }
 
 /** The road books that start in, pass or end in the city. */

@@ -19,6 +19,7 @@ import { ActivityScreen } from '@/pages/activity/ActivityScreen';
 import { ActivityOrderScreen } from '@/pages/activity/ctivityOrder/AcivityOrderPage';
 import { ActivityDetailBookingInfoScreen } from '@/pages/activity/ctivityOrder/bookingInfo/ActivityDetailBookingInfoScreen';
 import { ActivityDetailOrderinfoSubmitScreen } from '@/pages/activity/ctivityOrder/orderInfoSubmit/ActivityDetailOrderinfoSubmitScreen';
+import { AroundChinaCityScreen } from '@/pages/china/AroundChinaCityScreen';
 import { HomeScreen, type HomeScreenState } from '@/pages/home/home_page';
 import { MineScreen } from '@/pages/mine/mine_page';
 import { AddLinkManScreen } from '@/pages/mine/mineLinkman/AddLinkManScreen';
@@ -85,6 +86,7 @@ installCallerRoutes({
   ActivityDetailBookingInfoScreen: () => Promise.resolve(ActivityDetailBookingInfoScreen),
   ActivityOrderScreen: () => Promise.resolve(ActivityOrderScreen),
   ActivityDetailOrderinfoSubmitScreen: () => Promise.resolve(ActivityDetailOrderinfoSubmitScreen),
+  AroundChinaCityScreen: () => Promise.resolve(AroundChinaCityScreen),
 });
 
 const PAY_INFO = { orderId: 'A202406180002', price: '299.00', leftTime: 1800, PayType: [4, 5], type: 1 };
@@ -179,6 +181,24 @@ const ROUTE_REPLIES: [string, unknown][] = [
   ],
 ];
 /** What the scenic lists are answered once their fault has passed. */
+/** A city's destination page: its reply and one page of its products. */
+const DESTINATION_REPLIES: [string, unknown][] = [
+  [
+    'v3/mapi/travel_around_china/city_detail',
+    {
+      id: 510100,
+      name: '成都',
+      weather: {},
+      banner: [],
+      recommendAggregationList: [],
+      sceneList: [],
+      cityList: [],
+      tagList: [],
+      aggregationList: [],
+    },
+  ],
+  ['v3/mapi/travel_around_china/aggregation_product', []],
+];
 const SCENIC_LIST_REPLIES: [string, unknown][] = [
   [
     'v3/mapi/scene-list/list-scene',
@@ -272,8 +292,8 @@ function failOnce(path: string, fault: FakeReply | { hang: true }): void {
       return { json: { code: 0, msg: 'ok', data: DRAFT_LINE } };
     if (request.url.includes('v3/mapi/line_tool/nearby_poi_list'))
       return { json: { code: 0, msg: 'ok', data: PLACE_SEARCH_PAGE } };
-    const route = [...ROUTE_REPLIES, ...ACTIVITY_REPLIES, ...SCENIC_LIST_REPLIES].find(([known]) =>
-      request.url.includes(known),
+    const route = [...ROUTE_REPLIES, ...ACTIVITY_REPLIES, ...SCENIC_LIST_REPLIES, ...DESTINATION_REPLIES].find(
+      ([known]) => request.url.includes(known),
     );
     if (route) return { json: { code: 0, msg: 'ok', data: route[1] } };
     const mine = MINE_REPLIES.find(([known]) => request.url.includes(known));
@@ -506,6 +526,13 @@ const SCREENS = [
     open: () => NuvRouter.goViewPageParams('ActivityOrderScreen', { activityDetail: detailJson(), selIndex: 0 }),
     placeholder: 'ActivityOrderScreen.first',
     shown: 'ActivityOrderScreen.bar',
+  },
+  {
+    name: 'AroundChinaCityScreen',
+    path: 'v3/mapi/travel_around_china/city_detail',
+    open: () => NuvRouter.goViewPageParams('AroundChinaCityScreen', { id: 510100 }),
+    placeholder: 'AroundChinaCityScreen.loading',
+    shown: 'AroundChinaCityHeadWidget',
   },
   {
     name: 'ActivityDetailOrderinfoSubmitScreen',
