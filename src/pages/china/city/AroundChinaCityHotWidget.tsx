@@ -3,14 +3,13 @@ import { Image, Pressable, ScrollView, View } from 'react-native';
 import { createStyles, px } from '@/core/extension/VJSizeFit';
 import { NuvRouter } from '@/core/router/NuvRouter';
 import { MyColors } from '@/public/MyColors';
-import { GradientContainer } from '@/widgets/box/GradientContainer';
 import { RadiusContainer } from '@/widgets/box/RadiusContainer';
 import { ImageNetworkUtils } from '@/widgets/image/ImageNetworkUtils';
 import { Text } from '@/widgets/Text';
 
 import { CityImages } from '../china_images';
 import { hotSpotCaption, hotSpotScore, hotSpotTags } from './city_logic';
-import { CitySectionTitle, useSectionStyles } from './city_section_title';
+import { CardShade, CitySectionTitle, useSectionStyles } from './city_section_title';
 import type { AroundChinaCityDetailModel, SceneList } from '../model/around_china_city_detail_model';
 
 const TEST_ID = 'AroundChinaCityHotWidget';
@@ -45,15 +44,7 @@ function SpotCard({ spot, index }: { spot: SceneList; index: number }) {
     <Pressable style={styles.card} onPress={open} testID={testID}>
       <ImageNetworkUtils url={spot.logo} width="100%" height="100%" fit="cover" showLoading />
       {medal ? <Image source={medal} style={styles.medal} testID={`${testID}.medal`} /> : null}
-      <View style={styles.shade} pointerEvents="none">
-        <GradientContainer
-          width="100%"
-          height="100%"
-          startColor={MyColors.black0}
-          endColor={MyColors.black38}
-          isVertical
-        />
-      </View>
+      <CardShade darkAt="bottom" style={styles.shade} />
       <View style={styles.texts}>
         <Text style={styles.caption} numberOfLines={1} testID={`${testID}.caption`}>
           {hotSpotCaption(spot.caption, spot.level)}

@@ -3,12 +3,11 @@ import { Pressable, ScrollView, View } from 'react-native';
 import { createStyles, px } from '@/core/extension/VJSizeFit';
 import { NuvRouter } from '@/core/router/NuvRouter';
 import { MyColors } from '@/public/MyColors';
-import { GradientContainer } from '@/widgets/box/GradientContainer';
 import { ImageNetworkUtils } from '@/widgets/image/ImageNetworkUtils';
 import { Text } from '@/widgets/Text';
 
 import { CityImages } from '../china_images';
-import { CitySectionTitle, useSectionStyles } from './city_section_title';
+import { CardShade, CitySectionTitle, useSectionStyles } from './city_section_title';
 import type { AroundChinaCityDetailModel, CityList } from '../model/around_china_city_detail_model';
 
 const TEST_ID = 'AroundChinaCityNearByWidget';
@@ -40,15 +39,7 @@ function CityCard({ city, testID }: { city: CityList; testID: string }) {
   return (
     <Pressable style={styles.card} onPress={open} testID={testID}>
       <ImageNetworkUtils url={city.logo} width="100%" height="100%" fit="cover" showLoading />
-      <View style={section.shade} pointerEvents="none">
-        <GradientContainer
-          width="100%"
-          height="100%"
-          startColor={MyColors.black38}
-          endColor={MyColors.black0}
-          isVertical
-        />
-      </View>
+      <CardShade darkAt="top" />
       <View style={[section.shade, styles.texts]}>
         <Text style={styles.name} numberOfLines={1}>
           {city.name ?? ''}

@@ -3,13 +3,12 @@ import { Pressable, ScrollView, View } from 'react-native';
 import { createStyles, px } from '@/core/extension/VJSizeFit';
 import { MyColors } from '@/public/MyColors';
 import { Utils } from '@/utils/utils';
-import { GradientContainer } from '@/widgets/box/GradientContainer';
 import { ImageNetworkUtils } from '@/widgets/image/ImageNetworkUtils';
 import { Text } from '@/widgets/Text';
 
 import { CityImages } from '../china_images';
 import { recommendLayout } from './city_logic';
-import { CitySectionTitle, useSectionStyles } from './city_section_title';
+import { CardShade, CitySectionTitle, useSectionStyles } from './city_section_title';
 import type { AroundChinaCityDetailModel, RecommendAggregationList } from '../model/around_china_city_detail_model';
 
 const TEST_ID = 'AroundChinaCityRecommendedWidget';
@@ -71,7 +70,6 @@ function PickCell({
   style: object;
 }) {
   const styles = useStyles();
-  const section = useSectionStyles();
   return (
     <Pressable
       style={[styles.cell, style]}
@@ -79,15 +77,7 @@ function PickCell({
       testID={`${TEST_ID}.pick.${index}`}
     >
       <ImageNetworkUtils url={pick.logo} width="100%" height="100%" fit="cover" showLoading />
-      <View style={section.shade} pointerEvents="none">
-        <GradientContainer
-          width="100%"
-          height="100%"
-          startColor={MyColors.black38}
-          endColor={MyColors.black0}
-          isVertical
-        />
-      </View>
+      <CardShade darkAt="top" />
       <Text style={[styles.caption, { top: px(inset), left: px(inset), right: px(inset) }]} numberOfLines={1}>
         {pick.caption ?? ''}
       </Text>

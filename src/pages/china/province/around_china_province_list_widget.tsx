@@ -1,11 +1,11 @@
-import { Image, Pressable, useWindowDimensions, View } from 'react-native';
+import { Image, useWindowDimensions, View } from 'react-native';
 
 import { createStyles, px } from '@/core/extension/VJSizeFit';
 import { NuvRouter } from '@/core/router/NuvRouter';
+import { CardFrame } from '@/public/baseItem/card_frame';
 import { CardPrice } from '@/public/baseItem/card_parts';
 import { MyColors } from '@/public/MyColors';
 import { Utils } from '@/utils/utils';
-import { ImageNetworkUtils } from '@/widgets/image/ImageNetworkUtils';
 import { Text } from '@/widgets/Text';
 
 import { CityImages } from '../china_images';
@@ -74,56 +74,51 @@ export function ProductCard({
   testID: string;
 }) {
   const styles = useStyles();
+  const days =
+    values.daysText === null ? null : (
+      <View style={[styles.days, { width: px(daysBadgeWidth(values.daysText)) }]} testID={`${testID}.days`}>
+        <Text style={styles.daysText} numberOfLines={1}>
+          {values.daysText}
+        </Text>
+      </View>
+    );
   return (
-    <Pressable style={styles.card} onPress={onPress} testID={testID}>
-      <View style={styles.picture}>
-        <ImageNetworkUtils
-          url={values.picture}
-          width="100%"
-          height="100%"
-          fit="cover"
-          showLoading
-          thumWidth={180}
-          thumHeight={360}
-        />
-        {values.daysText === null ? null : (
-          <View style={[styles.days, { width: px(daysBadgeWidth(values.daysText)) }]} testID={`${testID}.days`}>
-            <Text style={styles.daysText} numberOfLines={1}>
-              {values.daysText}
-            </Text>
+    <View style={styles.inset}>
+      <CardFrame logo={values.picture} overPicture={days} onPress={onPress} thumb={PICTURE_SIZE} testID={testID}>
+        <View style={styles.captionBlock}>
+          <Text style={styles.caption} numberOfLines={2} testID={`${testID}.caption`}>
+            {values.isVip ? VIP_CAPTION_SPACES : ''}
+            {values.caption}
+          </Text>
+          {values.isVip ? <Image source={CityImages.vip} style={styles.vip} testID={`${testID}.vip`} /> : null}
+        </View>
+        <View style={styles.info}>
+          <Text style={styles.place} numberOfLines={1} testID={`${testID}.place`}>
+            {values.placeText ?? ''}
+          </Text>
+          {values.scoreText === null ? null : (
+            <>
+              <View style={styles.line} />
+              <Image source={CityImages.stars} style={styles.star} />
+              <Text style={styles.score} testID={`${testID}.score`}>
+                {values.scoreText}
+              </Text>
+            </>
+          )}
+        </View>
+        {values.price === null ? null : (
+          <View style={styles.priceRow}>
+            <CardPrice price={values.price} size={18} look={priceLook} testID={`${testID}.price`} />
           </View>
         )}
-      </View>
-      <View style={styles.captionBlock}>
-        <Text style={styles.caption} numberOfLines={2} testID={`${testID}.caption`}>
-          {values.isVip ? VIP_CAPTION_SPACES : ''}
-          {values.caption}
-        </Text>
-        {values.isVip ? <Image source={CityImages.vip} style={styles.vip} testID={`${testID}.vip`} /> : null}
-      </View>
-      <View style={styles.info}>
-        <Text style={styles.place} numberOfLines={1} testID={`${testID}.place`}>
-          {values.placeText ?? ''}
-        </Text>
-        {values.scoreText === null ? null : (
-          <>
-            <View style={styles.line} />
-            <Image source={CityImages.stars} style={styles.star} />
-            <Text style={styles.score} testID={`${testID}.score`}>
-              {values.scoreText}
-            </Text>
-          </>
-        )}
-      </View>
-      {values.price === null ? null : (
-        <View style={styles.priceRow}>
-          <CardPrice price={values.price} size={18} look={priceLook} testID={`${testID}.price`} />
-        </View>
-      )}
-      <View style={styles.end} />
-    </Pressable>
+        <View style={styles.end} />
+      </CardFrame>
+    </View>
   );
 }
+
+/** The grid's pictures are asked of the image host at this size. */
+const PICTURE_SIZE = { width: 180, height: 360 };
 
 const priceLook = {
   yuan: { color: MyColors.color2090FF, fontWeight: '600' },
@@ -173,13 +168,7 @@ export function AroundChinaProvinceListWidget({
 const useStyles = createStyles(() => ({
   grid: { flexDirection: 'row', marginTop: px(GRID_TOP_GAP) },
   column: { flex: 1 },
-  card: {
-    flex: 1,
-    marginHorizontal: px(8),
-    overflow: 'hidden',
-    ...MyColors.getBoxShadow(MyColors.color3080AFD8, 8, px(8)),
-  },
-  picture: { flex: 1, overflow: 'hidden' },
+  inset: { flex: 1, marginHorizontal: px(8) },
   days: {
     position: 'absolute',
     top: px(5),
