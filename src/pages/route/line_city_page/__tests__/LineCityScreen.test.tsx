@@ -1,4 +1,6 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { PoiCityModel } from '@/core/model/poi_city_model';
@@ -7,12 +9,20 @@ import { NuvRouter } from '@/core/router/NuvRouter';
 import { AroundChinaCityScreen } from '@/pages/china/AroundChinaCityScreen';
 import { LineCityScreen } from '@/pages/route/line_city_page/LineCityScreen';
 import { flush } from '@/test_support/flush';
-import { installHostRoutes, PHONE_METRICS, renderOnPage, topRoute } from '@/test_support/navigator';
+import { installProbeRoutes, PHONE_METRICS, TestNavigator, topRoute } from '@/test_support/navigator';
 
 // The pages' own requests are not what this test is about.
 jest.mock('@/core/network/HttpRequest', () => ({ HttpRequest: { request: jest.fn(() => Promise.resolve(null)) } }));
 
-installHostRoutes(['AroundChinaScreen']);
+// The tab on a first page; the city page comes through its route, as in the app.
+let tab: ReactElement | null = null;
+function FirstPage() {
+  return <View testID="host">{tab}</View>;
+}
+installProbeRoutes(['AroundChinaScreen'], {
+  SkipScreen: () => Promise.resolve(FirstPage),
+  AroundChinaCityScreen: () => Promise.resolve(AroundChinaCityScreen),
+});
 
 const place = PoiCityModel.fromJson({
   component: { city: '成都市', cityId: 510100, business: [] },
@@ -21,11 +31,14 @@ const place = PoiCityModel.fromJson({
 });
 
 async function renderTab(poiCity: PoiCityModel | null, onCityChanged = jest.fn()) {
-  await renderOnPage(
+  tab = <LineCityScreen poiCity={poiCity} onCityChanged={onCityChanged} />;
+  render(
     <SafeAreaProvider initialMetrics={PHONE_METRICS}>
-      <LineCityScreen poiCity={poiCity} onCityChanged={onCityChanged} />
+      <TestNavigator initialRouteName="SkipScreen" />
     </SafeAreaProvider>,
   );
+  await screen.findByTestId('host');
+  await flush();
   return onCityChanged;
 }
 
@@ -38,6 +51,7 @@ describe('the destination tab', () => {
 
   it("with a located place shows that city's page, and a city picked there goes to the main screen", async () => {
     const onCityChanged = await renderTab(place);
+    await screen.findByTestId('AroundChinaCityScreen');
     expect(screen.UNSAFE_getByType(AroundChinaCityScreen).props).toMatchObject({
       cityId: 510100,
       cityName: '成都市',
