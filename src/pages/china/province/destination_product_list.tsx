@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { createStyles, px } from '@/core/extension/VJSizeFit';
 import { MyColors } from '@/public/MyColors';
 import { FlashList } from '@/widgets/lists/flash_list';
+import { twoColumnCards } from '@/widgets/lists/two_column_cards';
 import { LoadingWidget } from '@/widgets/LoadingWidget';
 import { MyRefreshView, type MyRefreshViewController } from '@/widgets/refresh/my_refresh_view';
 import type { RefreshCallback } from '@/widgets/refresh/refresh_controller';
@@ -112,15 +113,10 @@ export function DestinationProductList({
       child={(listProps) => (
         <FlashList
           data={rows}
-          masonry
-          // Cards fill the columns in turn, as the taller second cell puts them.
-          optimizeItemArrangement={false}
-          numColumns={2}
+          // The taller second cell puts the cards in the columns in turn.
+          {...twoColumnCards<Row>((row) => row.kind === 'card')}
           keyExtractor={(row) => row.key}
           getItemType={(row) => row.kind}
-          overrideItemLayout={(layout, row) => {
-            if (row.kind !== 'card') layout.span = 2;
-          }}
           stickyHeaderIndices={[headerIndex]}
           renderItem={renderRow}
           extraData={products}
