@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { closeHomePopup, expectVisible, scrollToEnd, type Journey } from '../harness';
+import { closeHomePopup, expectStack, expectVisible, scrollToEnd, type Journey } from '../harness';
 
 /** Chunxi Road, Chengdu. */
 const CHENGDU = { latitude: 30.6574, longitude: 104.0807 };
@@ -92,7 +92,7 @@ export const journeys: Journey[] = [
     },
   },
   {
-    name: "the destination tab shows the located city; a city picked there becomes the tab's label",
+    name: "the destination tab shows the located city's page: its guide, a hot spot, a road book, more road books, and a city picked through its title, which becomes the tab's label",
     permissions: ['geolocation'],
     geolocation: CHENGDU,
     async run({ page, openApp }) {
@@ -102,11 +102,40 @@ export const journeys: Journey[] = [
       await page.getByTestId('LocationBanner-open').tap();
       await page.getByTestId('MainBar-item-1').getByText('成都市', { exact: true }).waitFor({ timeout: 15000 });
       await page.getByTestId('MainBar-item-1').tap();
-      await page.getByTestId('AroundChinaCityScreen.title').getByText('成都市').waitFor({ timeout: 15000 });
-      await page.getByTestId('AroundChinaCityScreen.title').tap();
-      await expectVisible(page, 'ChooseCityScreen.hot.拉萨');
-      await page.getByTestId('ChooseCityScreen.hot.拉萨').tap();
-      await page.getByTestId('AroundChinaCityScreen.title').getByText('拉萨').waitFor({ timeout: 15000 });
+      const tab = page.getByTestId('AroundChinaCityScreen').first();
+      await tab.getByTestId('AroundChinaCityScreen.title').getByText('成都市').waitFor({ timeout: 15000 });
+      await tab.getByTestId('AroundChinaCityHeadWidget').getByText('成都').waitFor({ timeout: 15000 });
+
+      await tab.getByTestId('AroundChinaCityHeadWidget.nav').tap();
+      await expectStack(page, ['MainScreen', 'AroundChinaCityNavScreen']);
+      await page.getByTestId('AroundChinaCityNavScreen').getByText('城市向导').first().waitFor();
+      await page.getByTestId('AroundChinaCityNavScreen.text').waitFor();
+      await page.goBack();
+      await expectStack(page, ['MainScreen']);
+
+      await tab.getByTestId('AroundChinaCityHotWidget.spot.0').tap();
+      await expectStack(page, ['MainScreen', 'ScenicDetailScreen']);
+      await page.goBack();
+      await expectStack(page, ['MainScreen']);
+
+      await tab.getByTestId('AroundChinaProvinceLikeWidget.tab.1').tap();
+      await tab.getByTestId('AroundChinaCityScreen.card.0.days').first().waitFor({ timeout: 15000 });
+      await scrollToEnd(page, 'AroundChinaCityScreen.list');
+      await tab.getByTestId('AroundChinaCityScreen.card.10').waitFor({ state: 'attached', timeout: 15000 });
+      await scrollToEnd(page, 'AroundChinaCityScreen.list');
+      await tab.getByTestId('AroundChinaCityScreen.card.10').tap();
+      await expectStack(page, ['MainScreen', 'RoutDetailScreen']);
+      await page.goBack();
+      await expectStack(page, ['MainScreen']);
+
+      await tab.getByTestId('AroundChinaCityScreen.title').tap();
+      await expectStack(page, ['MainScreen', 'AroundChinaScreen']);
+      const lhasa = page.getByTestId('AroundChinaScreen').last().getByTestId('AroundChinaMsgWidget.city.0');
+      await lhasa.getByText('拉萨').waitFor({ timeout: 15000 });
+      await lhasa.tap();
+      await expectStack(page, ['MainScreen']);
+      await tab.getByTestId('AroundChinaCityScreen.title').getByText('拉萨').waitFor({ timeout: 15000 });
+      await tab.getByTestId('AroundChinaCityHeadWidget').getByText('拉萨').waitFor({ timeout: 15000 });
       await page.getByTestId('MainBar-item-1').getByText('拉萨', { exact: true }).waitFor({ timeout: 15000 });
     },
   },

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { DevCity, DevProvince } from './city_data';
 import { PROVINCES } from './city_data';
+import { cityDetailOf, cityProducts, destinationCityOf } from './city_destination_data';
 import {
   CATALOGUE_CHANNEL_SPOTS,
   cityOfId,
@@ -17,6 +18,7 @@ import { scenicSpotOf } from './scenic_data';
 import { api, type ApiCall } from '../lib/api';
 import type { ServerContext } from '../lib/context';
 import { Codes, fail } from '../lib/envelope';
+import { pageOf } from '../lib/paging';
 import { int } from '../lib/params';
 
 /** Every spot the channel lists, with its district: the catalogue's first, then the channel's own. */
@@ -100,5 +102,20 @@ export function registerDestinationRoutes(app: FastifyInstance, ctx: ServerConte
     const province = provinceOf(int(call.params.cityId));
     if (!province) fail(Codes.badParams, '没有这个省份');
     return provinceContent(call, province);
+  });
+  const pictureOf = (call: ApiCall) => (name: string, caption: string, width: number, height: number) =>
+    picture(call, name, caption, width, height);
+  route('GET', 'v3/mapi/travel_around_china/city_detail', (call) => {
+    const asked = int(call.params.cityId);
+    const city = destinationCityOf(asked);
+    if (!city || asked === null) fail(Codes.badParams, '没有这个城市');
+    return cityDetailOf(pictureOf(call), city, asked);
+  });
+  // A bare "tagId" (全部) or none gives every tag; ten products a page, then empty pages.
+  route('GET', 'v3/mapi/travel_around_china/aggregation_product', (call) => {
+    const city = destinationCityOf(int(call.params.cityId));
+    if (!city) fail(Codes.badParams, '没有这个城市');
+    const products = cityProducts(pictureOf(call), city, int(call.params.type), int(call.params.tagId));
+    return pageOf(products, call.params.page, 10).list;
   });
 }

@@ -80,7 +80,7 @@ export const SCENE_CONDITIONS = [
  * spots of a city, a keyword or a province, screened by them.
  */
 
-interface DevTopic {
+export interface DevTopic {
   caption: string;
   typeName: string;
   desc: string;
@@ -140,8 +140,13 @@ const TOPICS: readonly DevTopic[] = [
   { caption: '故宫深度游', typeName: '人文历史', desc: '看懂一座紫禁城', tags: ['人文', '博物馆'], cityIds: [] },
 ];
 
+/** A topic's id, which its detail answers to. */
+export function topicIdOf(topic: DevTopic): number {
+  return 801 + TOPICS.indexOf(topic);
+}
+
 function topicRow(call: ApiCall, topic: DevTopic, index: number) {
-  const id = 801 + TOPICS.indexOf(topic);
+  const id = topicIdOf(topic);
   return {
     id,
     type: 1 + (index % 3),

@@ -82,6 +82,13 @@ export const laterScreens = {
       .AiLineSearchScreen,
   AroundChinaScreen: () =>
     (require('@/pages/china/AroundChinaScreen') as typeof import('@/pages/china/AroundChinaScreen')).AroundChinaScreen,
+  AroundChinaCityScreen: () =>
+    (require('@/pages/china/AroundChinaCityScreen') as typeof import('@/pages/china/AroundChinaCityScreen'))
+      .AroundChinaCityScreen,
+  AroundChinaCityNavScreen: () =>
+    (
+      require('@/pages/china/city/AroundChinaCityNavScreen') as typeof import('@/pages/china/city/AroundChinaCityNavScreen')
+    ).AroundChinaCityNavScreen,
   ScenicDetailScreen: () =>
     (require('@/pages/scenic/detail/scenic_detail_page') as typeof import('@/pages/scenic/detail/scenic_detail_page'))
       .ScenicDetailScreen,

@@ -11,6 +11,7 @@ import type { AiLineSearchScreenArguments } from '@/pages/AiLine/model/ai_line_a
 import type { AroundChinaScreenArguments } from '@/pages/china/around_china_logic';
 import type { ClockSearchPoiScrenArguments } from '@/pages/clock/clockSearchPoi/clock_search_poi_logic';
 import type { ClockRankingScreenArguments } from '@/pages/clock/ranking/ranking_logic';
+import type { AroundChinaCityNavScreenArguments, AroundChinaCityScreenArguments } from '@/pages/china/city/city_logic';
 import type { SearchResultsArguments, SearchScreenArguments } from '@/pages/home/search/search_logic';
 import type { LeaderApplyScreenArguments } from '@/pages/mine/leader/leader_manger';
 import type {
@@ -124,8 +125,8 @@ declare module '@/core/router/route_arguments' {
     SearchResultsScreen: SearchResultsArguments;
     AroundChinaScreen: AroundChinaScreenArguments | undefined;
     AroundChinaProvinceScreen: Undeclared;
-    AroundChinaCityScreen: Undeclared;
-    AroundChinaCityNavScreen: Undeclared;
+    AroundChinaCityScreen: AroundChinaCityScreenArguments;
+    AroundChinaCityNavScreen: AroundChinaCityNavScreenArguments;
     PhotoPickerUtils: number | undefined;
     PhotoPickerShowScreen: PhotoPickerShowScreenArguments;
     ThemeDetailScreen: ById;

@@ -2,9 +2,13 @@
  * @jest-environment node
  */
 import { decodeJson } from '@/core/network/json_decode';
+import { AroundChinaCityDetailModel } from '@/pages/china/model/around_china_city_detail_model';
 import { Around, AroundChinaModel } from '@/pages/china/model/around_china_model';
+import { AroundChinaProvinceCityListModel } from '@/pages/china/model/around_china_province_city_list_model';
 
 import { startServer, type RunningServer } from '../../test_support/in_process';
+import { CITIES } from '../city_data';
+import { CHENGDU_ID as CHENGDU } from '../home_data';
 
 let server: RunningServer;
 
@@ -83,5 +87,87 @@ describe('the 自驾中国 channel', () => {
       headers: server.signedHeaders(),
     });
     expect(reply.json().code).not.toBe(0);
+  });
+});
+
+const cityDetail = async (id: number | string) =>
+  AroundChinaCityDetailModel.fromJson(await data(`v3/mapi/travel_around_china/city_detail?cityId=${id}`));
+
+/** Every page of one product query, as the app pages it: until the first empty page. */
+async function allProducts(query: string): Promise<AroundChinaProvinceCityListModel[][]> {
+  const pages: AroundChinaProvinceCityListModel[][] = [];
+  for (let page = 1; page < 50; page += 1) {
+    const reply = await data(`v3/mapi/travel_around_china/aggregation_product?${query}&page=${page}`);
+    if (!Array.isArray(reply)) throw new Error(`page ${page} is not a list`);
+    pages.push(reply.map(AroundChinaProvinceCityListModel.fromJson));
+    if (reply.length === 0) return pages;
+  }
+  throw new Error('no empty page');
+}
+
+describe('the city destination pages', () => {
+  it('answers every catalogue city and the municipalities under their fixed ids, with the varied sections', async () => {
+    const ids = [...CITIES.map((city) => city.id), 400, 36, 34, 35];
+    const details = await Promise.all(ids.map(cityDetail));
+    expect(details.map((detail) => detail.id)).toEqual(ids);
+    expect(details.slice(-4).map((detail) => detail.name)).toEqual(['北京', '天津', '重庆', '上海']);
+    expect(new Set(details.map((detail) => detail.banner.length))).toEqual(new Set([0, 1, 2, 3]));
+    expect(new Set(details.map((detail) => detail.recommendAggregationList.length))).toEqual(
+      new Set([1, 2, 3, 4, 5, 6, 7]),
+    );
+    expect(details.some((detail) => detail.tagList.length > 0)).toBe(true);
+    expect(details.some((detail) => detail.tagList.length === 0)).toBe(true);
+    const levels = new Set(details.flatMap((detail) => detail.sceneList.map((spot) => spot.level ?? null)));
+    expect([5, '4', 3, null].every((level) => levels.has(level))).toBe(true);
+    expect(details.every((detail) => detail.cityList.length > 0 && detail.aggregationList.length > 0)).toBe(true);
+    const topicJumps = details.flatMap((detail) => detail.aggregationList.map((card) => card.jump.jumpType));
+    expect(new Set(topicJumps)).toEqual(new Set(['ThemeDetailScreen']));
+  });
+
+  it('refuses a city it does not know', async () => {
+    const reply = await server.send({
+      path: 'v3/mapi/travel_around_china/city_detail?cityId=1',
+      headers: server.signedHeaders(),
+    });
+    expect(reply.json<{ code: number }>().code).not.toBe(0);
+  });
+
+  it("pages 成都's products ten at a time by type, and its spots by tag (a bare tag for all)", async () => {
+    const spots = (await allProducts(`cityId=${CHENGDU}&tagId&type=3`)).flat();
+    const roadBooks = await allProducts(`cityId=${CHENGDU}&type=1`);
+    const activities = (await allProducts(`cityId=${CHENGDU}&type=2`)).flat();
+    expect(roadBooks.length).toBeGreaterThan(2);
+    expect(roadBooks.slice(0, -2).every((page) => page.length === 10)).toBe(true);
+    expect(new Set(spots.map((product) => product.type))).toEqual(new Set([3]));
+    expect(new Set(roadBooks.flat().map((product) => product.jump.jumpType))).toEqual(new Set(['goToLineDetail']));
+    expect(new Set(activities.map((product) => product.jump.jumpType))).toEqual(new Set(['goToActivityDetail']));
+    const products = [...spots, ...roadBooks.flat(), ...activities];
+    for (const key of ['minPrice', 'totalDay', 'endCityName', 'level'] as const) {
+      expect(products.some((product) => product[key] === null)).toBe(true);
+      expect(products.some((product) => product[key] !== null)).toBe(true);
+    }
+    expect(products.some((product) => product.vip === true)).toBe(true);
+    const tagged = (await allProducts(`cityId=${CHENGDU}&tagId=2&type=3`)).flat();
+    expect(tagged.length).toBeGreaterThan(0);
+    expect(tagged.length).toBeLessThan(spots.length);
+  });
+
+  it('writes scores both as integers and as reals, and opens each spot product at a spot the detail answers', async () => {
+    const raw = (
+      await server.send({
+        path: `v3/mapi/travel_around_china/aggregation_product?cityId=${CHENGDU}&type=1&page=1`,
+        headers: server.signedHeaders(),
+      })
+    ).text();
+    expect(raw).toMatch(/"score":\d\.\d/);
+    expect(raw).toMatch(/"score":\d[,}]/);
+    const spots = (await allProducts(`cityId=${CHENGDU}&tagId&type=3`)).flat();
+    for (const spot of spots) {
+      const detail = await server.send({
+        path: `v3/mapi/scene_detail/detail?id=${spot.id}`,
+        headers: server.signedHeaders(),
+      });
+      expect(detail.json<{ code: number }>().code).toBe(0);
+    }
   });
 });

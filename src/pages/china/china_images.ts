@@ -19,3 +19,25 @@ export const ChinaImages = {
   picked: require('../../../assets/img/AI/rb_photo_sel.png') as ImageSourcePropType,
   notPicked: require('../../../assets/img/AI/rb_photo_nor.png') as ImageSourcePropType,
 };
+
+/** The city page's and the shared destination sections' pictures (drawn by draw_city_destination_images.ts). */
+export const CityImages = {
+  /** Behind the city page's head. */
+  background: require('../../../assets/img/china/bg_hyzgcs.png') as ImageSourcePropType,
+  jumpBlack: require('../../../assets/img/china/btn_jumpblack.png') as ImageSourcePropType,
+  open: require('../../../assets/img/base/btn_open.png') as ImageSourcePropType,
+  search: require('../../../assets/img/home/home_btn_search.png') as ImageSourcePropType,
+  recommendTitle: require('../../../assets/img/china/title_hyzgtj.png') as ImageSourcePropType,
+  hotTitle: require('../../../assets/img/china/title_hyzgrmjd.png') as ImageSourcePropType,
+  nearbyTitle: require('../../../assets/img/china/title_hyzgbdcx.png') as ImageSourcePropType,
+  likeTitle: require('../../../assets/img/china/title_hyzglike.png') as ImageSourcePropType,
+  /** The medals of the first three hot spots. */
+  hotMedals: [
+    require('../../../assets/img/china/img_hyzgcstop1.png') as ImageSourcePropType,
+    require('../../../assets/img/china/img_hyzgcstop2.png') as ImageSourcePropType,
+    require('../../../assets/img/china/img_hyzgcstop3.png') as ImageSourcePropType,
+  ],
+  stars: require('../../../assets/img/base/icon_stars.png') as ImageSourcePropType,
+  vip: require('../../../assets/img/route/ls_icon_vip.png') as ImageSourcePropType,
+  tabMarker: require('../../../assets/img/china/hyzg_tabnav_sel.png') as ImageSourcePropType,
+};

@@ -15,6 +15,7 @@ import { MyAlert } from '@/widgets/alert/MyAlert';
 import { BaseScaffold } from '@/widgets/baseScaffold/base_scaffold';
 import { FirstLoadView } from '@/widgets/FirstLoadView';
 import { FlashList } from '@/widgets/lists/flash_list';
+import { twoColumnCards } from '@/widgets/lists/two_column_cards';
 import { LoadingWidget } from '@/widgets/LoadingWidget';
 import { MyRefreshView } from '@/widgets/refresh/my_refresh_view';
 
@@ -167,15 +168,9 @@ export function HomeScreen({ location, homeRef }: HomeScreenProps) {
             <FlashList
               ref={list}
               data={rows}
-              masonry
-              // Cards fill the columns in turn, so each card knows its column.
-              optimizeItemArrangement={false}
-              numColumns={2}
+              {...twoColumnCards<HomeRow>((row) => row.kind === 'card')}
               keyExtractor={(row) => row.key}
               getItemType={(row) => row.kind}
-              overrideItemLayout={(layout, row) => {
-                if (row.kind !== 'card') layout.span = 2;
-              }}
               stickyHeaderIndices={[headerRow]}
               renderItem={(info) => renderRow(head, info)}
               extraData={{ snapshot, header: data.header, city: data.city, width, headerHeight }}

@@ -21,6 +21,7 @@ import { ActivityDetailBookingInfoScreen } from '@/pages/activity/ctivityOrder/b
 import { ActivityDetailOrderinfoSubmitScreen } from '@/pages/activity/ctivityOrder/orderInfoSubmit/ActivityDetailOrderinfoSubmitScreen';
 import { ClockDetailScreen } from '@/pages/clock/clockDetail/ClockDetailScreen';
 import { ClockRankingScreen } from '@/pages/clock/ranking/ClockRankingScreen';
+import { AroundChinaCityScreen } from '@/pages/china/AroundChinaCityScreen';
 import { HomeScreen, type HomeScreenState } from '@/pages/home/home_page';
 import { LeaderManger } from '@/pages/mine/leader/leader_manger';
 import { LeaderApplyScreen } from '@/pages/mine/leader/LeaderApplyScreen';
@@ -102,6 +103,7 @@ installCallerRoutes({
   TrankDetailScreen: () => Promise.resolve(TrankDetailScreen),
   ClockDetailScreen: () => Promise.resolve(ClockDetailScreen),
   ClockRankingScreen: () => Promise.resolve(ClockRankingScreen),
+  AroundChinaCityScreen: () => Promise.resolve(AroundChinaCityScreen),
 });
 
 const PAY_INFO = { orderId: 'A202406180002', price: '299.00', leftTime: 1800, PayType: [4, 5], type: 1 };
@@ -211,6 +213,24 @@ const ROUTE_REPLIES: [string, unknown][] = [
   ],
 ];
 /** What the scenic lists are answered once their fault has passed. */
+/** A city's destination page: its reply and one page of its products. */
+const DESTINATION_REPLIES: [string, unknown][] = [
+  [
+    'v3/mapi/travel_around_china/city_detail',
+    {
+      id: 510100,
+      name: '成都',
+      weather: {},
+      banner: [],
+      recommendAggregationList: [],
+      sceneList: [],
+      cityList: [],
+      tagList: [],
+      aggregationList: [],
+    },
+  ],
+  ['v3/mapi/travel_around_china/aggregation_product', []],
+];
 const SCENIC_LIST_REPLIES: [string, unknown][] = [
   [
     'v3/mapi/scene-list/list-scene',
@@ -312,9 +332,13 @@ function failOnce(path: string, fault: FakeReply | { hang: true }): void {
       return { json: { code: 0, msg: 'ok', data: DRAFT_LINE } };
     if (request.url.includes('v3/mapi/line_tool/nearby_poi_list'))
       return { json: { code: 0, msg: 'ok', data: PLACE_SEARCH_PAGE } };
-    const route = [...ROUTE_REPLIES, ...ACTIVITY_REPLIES, ...SCENIC_LIST_REPLIES, ...CLOCK_REPLIES].find(([known]) =>
-      request.url.includes(known),
-    );
+    const route = [
+      ...ROUTE_REPLIES,
+      ...ACTIVITY_REPLIES,
+      ...SCENIC_LIST_REPLIES,
+      ...CLOCK_REPLIES,
+      ...DESTINATION_REPLIES,
+    ].find(([known]) => request.url.includes(known));
     if (route) return { json: { code: 0, msg: 'ok', data: route[1] } };
     const mine = MINE_REPLIES.find(([known]) => request.url.includes(known));
     if (mine) return { json: { code: 0, msg: 'ok', data: mine[1] } };
@@ -581,6 +605,13 @@ const SCREENS = [
     open: () => NuvRouter.goViewPageParams('ActivityOrderScreen', { activityDetail: detailJson(), selIndex: 0 }),
     placeholder: 'ActivityOrderScreen.first',
     shown: 'ActivityOrderScreen.bar',
+  },
+  {
+    name: 'AroundChinaCityScreen',
+    path: 'v3/mapi/travel_around_china/city_detail',
+    open: () => NuvRouter.goViewPageParams('AroundChinaCityScreen', { id: 510100 }),
+    placeholder: 'AroundChinaCityScreen.loading',
+    shown: 'AroundChinaCityHeadWidget',
   },
   {
     name: 'ActivityDetailOrderinfoSubmitScreen',

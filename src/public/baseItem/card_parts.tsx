@@ -1,4 +1,4 @@
-import { View } from 'react-native';
+import { type TextStyle, View } from 'react-native';
 
 import { createStyles, px } from '@/core/extension/VJSizeFit';
 import { MyColors } from '@/public/MyColors';
@@ -65,6 +65,7 @@ export function CardPrice({
   color,
   priceColor,
   sign = FULL_WIDTH_YEN,
+  look,
   testID,
 }: {
   price: string;
@@ -75,6 +76,8 @@ export function CardPrice({
   priceColor?: string;
   /** The sign before the price. */
   sign?: string;
+  /** A card of its own type of the three parts (the destination cards' blue line). */
+  look?: { yuan?: TextStyle; price?: TextStyle; from?: TextStyle };
   testID?: string;
 }) {
   const styles = useStyles();
@@ -82,9 +85,9 @@ export function CardPrice({
   const priceTint = color === undefined && priceColor !== undefined ? { color: priceColor } : tint;
   return (
     <Text testID={testID}>
-      <Text style={[styles.yuan, priceTint]}>{sign}</Text>
-      <Text style={[styles.price, { fontSize: px(size) }, priceTint]}>{price}</Text>
-      <Text style={[styles.from, tint]}>起</Text>
+      <Text style={[styles.yuan, priceTint, look?.yuan]}>{sign}</Text>
+      <Text style={[styles.price, { fontSize: px(size) }, priceTint, look?.price]}>{price}</Text>
+      <Text style={[styles.from, tint, look?.from]}>起</Text>
     </Text>
   );
 }

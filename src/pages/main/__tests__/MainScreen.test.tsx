@@ -210,7 +210,8 @@ describe('MainScreen location', () => {
     act(() => mockLocation.onCity?.(null));
     expect(mockHome.adverList).not.toHaveBeenCalled();
     const chengdu = place('成都市', 510100);
-    act(() => mockLocation.onCity?.(chengdu));
+    // The destination tab's city page arrives within the step.
+    await act(async () => mockLocation.onCity?.(chengdu));
     expect(mockHome.adverList.mock.calls).toEqual([[true], [false]]);
     expect(mockHome.locations[mockHome.locations.length - 1]).toBe(chengdu);
   });

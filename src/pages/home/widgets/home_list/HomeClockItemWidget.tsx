@@ -3,12 +3,12 @@ import { Image, Pressable, View } from 'react-native';
 import { createStyles, px } from '@/core/extension/VJSizeFit';
 import { NuvRouter } from '@/core/router/NuvRouter';
 import type { ListElement } from '@/pages/clock/model/clock_list_model';
+import { CardFrame } from '@/public/baseItem/card_frame';
 import { MyColors } from '@/public/MyColors';
 import { RadiusContainer } from '@/widgets/box/RadiusContainer';
 import { ImageNetworkUtils } from '@/widgets/image/ImageNetworkUtils';
 import { Text } from '@/widgets/Text';
 
-import { HomeCardFrame } from './home_card_frame';
 import { clockCountText } from './home_card_rules';
 import { HomeImages } from '../../home_images';
 
@@ -20,7 +20,7 @@ export function HomeClockItemWidget({ entry, testID }: { entry: ListElement; tes
     if (entry.id !== null) NuvRouter.goViewPageParams('ClockDetailScreen', { id: entry.id });
   };
   return (
-    <HomeCardFrame logo={entry.logo} onPress={open} testID={testID}>
+    <CardFrame logo={entry.logo} onPress={open} testID={testID}>
       <View style={styles.texts}>
         <Text style={styles.caption} numberOfLines={2} ellipsizeMode="tail">
           {entry.caption ?? ''}
@@ -59,7 +59,7 @@ export function HomeClockItemWidget({ entry, testID }: { entry: ListElement; tes
           </Pressable>
         </View>
       </View>
-    </HomeCardFrame>
+    </CardFrame>
   );
 }
 

@@ -3,11 +3,11 @@ import { Image, View } from 'react-native';
 import { createStyles, px } from '@/core/extension/VJSizeFit';
 import { NuvRouter } from '@/core/router/NuvRouter';
 import type { LineListElement } from '@/pages/route/model/line_list_model';
+import { CardFrame } from '@/public/baseItem/card_frame';
 import { MyColors } from '@/public/MyColors';
 import { KitImages } from '@/widgets/kit_images';
 import { Text } from '@/widgets/Text';
 
-import { HomeCardFrame } from './home_card_frame';
 import { isPaidRoadBook, realText } from './home_card_rules';
 import { HomeImages } from '../../home_images';
 
@@ -23,7 +23,7 @@ export function HomeLineItemWidget({ entry, testID }: { entry: LineListElement; 
     if (typeof id === 'string' || typeof id === 'number') NuvRouter.goLinedetail(id);
   };
   return (
-    <HomeCardFrame
+    <CardFrame
       logo={entry.logo}
       onPress={open}
       testID={testID}
@@ -48,7 +48,7 @@ export function HomeLineItemWidget({ entry, testID }: { entry: LineListElement; 
         <Text style={styles.score}>{realText(entry.score)}</Text>
       </View>
       <View style={styles.bottom} />
-    </HomeCardFrame>
+    </CardFrame>
   );
 }
 

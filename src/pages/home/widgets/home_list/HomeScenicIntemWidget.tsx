@@ -3,12 +3,12 @@ import { Image, View } from 'react-native';
 import { createStyles, px } from '@/core/extension/VJSizeFit';
 import { NuvRouter } from '@/core/router/NuvRouter';
 import type { HomeScenicListElement } from '@/pages/home/model/HomeScenicListModel';
+import { CardFrame } from '@/public/baseItem/card_frame';
 import { MyColors } from '@/public/MyColors';
 import { GradientContainer } from '@/widgets/box/GradientContainer';
 import { KitImages } from '@/widgets/kit_images';
 import { Text } from '@/widgets/Text';
 
-import { HomeCardFrame } from './home_card_frame';
 import { distanceText, realText, scenicPlace, scenicTitle } from './home_card_rules';
 import { HomeImages } from '../../home_images';
 
@@ -21,7 +21,7 @@ export function HomeScenicIntemWidget({ entry, testID }: { entry: HomeScenicList
     if (entry.id !== null) NuvRouter.goViewPageParams('ScenicDetailScreen', { id: entry.id });
   };
   return (
-    <HomeCardFrame
+    <CardFrame
       logo={entry.logo}
       onPress={open}
       testID={testID}
@@ -69,7 +69,7 @@ export function HomeScenicIntemWidget({ entry, testID }: { entry: HomeScenicList
           </View>
         ) : null}
       </View>
-    </HomeCardFrame>
+    </CardFrame>
   );
 }
 

@@ -6,14 +6,16 @@ import { MyColors } from '@/public/MyColors';
 import { ImageNetworkUtils } from '@/widgets/image/ImageNetworkUtils';
 
 /**
- * The frame of the feed cards: a white card with round corners and a soft blue shadow, the entry's
- * picture taking the height that the text block leaves.
+ * The frame of the grid cards (the home feed's, the destination pages' products): a white card with
+ * round corners and a soft blue shadow, the entry's picture taking the height that the text block
+ * leaves.
  */
-export function HomeCardFrame({
+export function CardFrame({
   logo,
   overPicture,
   children,
   onPress,
+  thumb,
   testID,
 }: {
   logo: string | null;
@@ -21,13 +23,24 @@ export function HomeCardFrame({
   overPicture?: ReactNode;
   children: ReactNode;
   onPress: () => void;
+  /** The size the image host resizes the picture to. */
+  thumb?: { width: number; height: number };
   testID: string;
 }) {
   const styles = useStyles();
   return (
     <Pressable style={styles.card} onPress={onPress} testID={testID}>
       <View style={styles.picture}>
-        <ImageNetworkUtils url={logo} width="100%" height="100%" fit="cover" showLoading testID={`${testID}.logo`} />
+        <ImageNetworkUtils
+          url={logo}
+          width="100%"
+          height="100%"
+          fit="cover"
+          showLoading
+          thumWidth={thumb?.width}
+          thumHeight={thumb?.height}
+          testID={`${testID}.logo`}
+        />
         {overPicture}
       </View>
       {children}
