@@ -9,9 +9,9 @@ import type { ActivityScenicRankingScreenArguments } from '@/pages/activity/rank
 import type { StrategyPageArguments } from '@/pages/activity/strategy/strategy_logic';
 import type { AiLineSearchScreenArguments } from '@/pages/AiLine/model/ai_line_arguments';
 import type { AroundChinaScreenArguments } from '@/pages/china/around_china_logic';
+import type { AroundChinaCityNavScreenArguments, AroundChinaCityScreenArguments } from '@/pages/china/city/city_logic';
 import type { ClockSearchPoiScrenArguments } from '@/pages/clock/clockSearchPoi/clock_search_poi_logic';
 import type { ClockRankingScreenArguments } from '@/pages/clock/ranking/ranking_logic';
-import type { AroundChinaCityNavScreenArguments, AroundChinaCityScreenArguments } from '@/pages/china/city/city_logic';
 import type { SearchResultsArguments, SearchScreenArguments } from '@/pages/home/search/search_logic';
 import type { LeaderApplyScreenArguments } from '@/pages/mine/leader/leader_manger';
 import type {
