@@ -43,6 +43,7 @@ export const routeTable: RouteTable = {
   AroundChinaScreen: () => import('./later_screens').then((m) => m.laterScreens.AroundChinaScreen()),
   AiLineScreen: () => import('./later_screens').then((m) => m.laterScreens.AiLineScreen()),
   AiLineSearchScreen: () => import('./later_screens').then((m) => m.laterScreens.AiLineSearchScreen()),
+  AILineDetailScreen: () => import('./later_screens').then((m) => m.laterScreens.AILineDetailScreen()),
   ScenicDetailScreen: () => import('./later_screens').then((m) => m.laterScreens.ScenicDetailScreen()),
   ScenicListScreen: () => import('./later_screens').then((m) => m.laterScreens.ScenicListScreen()),
   ScenicAllListScreen: () => import('./later_screens').then((m) => m.laterScreens.ScenicAllListScreen()),
