@@ -231,3 +231,6 @@ export async function pickFirstAiCity(page: Page): Promise<string> {
   await page.getByTestId('AiLineSearchMsgWidget.chip.0').last().getByText(name).waitFor();
   return name;
 }
+
+/** Chunxi Road, Chengdu: where the planner's journeys are located. */
+export const CHENGDU = { latitude: 30.6574, longitude: 104.0807 };

@@ -3,14 +3,12 @@ import type { Page, Request } from 'playwright-core';
 import { dismissLocationPrompt, expectStack, expectText, type Journey } from '../harness';
 import {
   AI_BANNER,
+  CHENGDU,
   aiChooserConfirm as confirm,
   openHomeBanner,
   pickFirstAiCity as pickFirstCity,
   plannerRowText as rowText,
 } from '../steps';
-
-/** Chunxi Road, Chengdu. */
-const CHENGDU = { latitude: 30.6574, longitude: 104.0807 };
 
 /** The plan requests the browser sends from now on. */
 function planRequests(page: Page): Request[] {

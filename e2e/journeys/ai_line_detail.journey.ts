@@ -8,10 +8,7 @@ import {
   type Journey,
   type JourneyContext,
 } from '../harness';
-import { AI_BANNER, aiChooserConfirm, openHomeBanner, pickFirstAiCity, plannerRowText } from '../steps';
-
-/** Chunxi Road, Chengdu. */
-const CHENGDU = { latitude: 30.6574, longitude: 104.0807 };
+import { AI_BANNER, aiChooserConfirm, CHENGDU, openHomeBanner, pickFirstAiCity, plannerRowText } from '../steps';
 
 const onDetail = (page: Page, testId: string) => page.getByTestId('AILineDetailScreen').getByTestId(testId).first();
 const marker = (page: Page, id: number) => onDetail(page, `UIActivityIndicator.marker.${id}`);
