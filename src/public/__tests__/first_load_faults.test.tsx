@@ -19,6 +19,8 @@ import { ActivityScreen } from '@/pages/activity/ActivityScreen';
 import { ActivityOrderScreen } from '@/pages/activity/ctivityOrder/AcivityOrderPage';
 import { ActivityDetailBookingInfoScreen } from '@/pages/activity/ctivityOrder/bookingInfo/ActivityDetailBookingInfoScreen';
 import { ActivityDetailOrderinfoSubmitScreen } from '@/pages/activity/ctivityOrder/orderInfoSubmit/ActivityDetailOrderinfoSubmitScreen';
+import { AILineDetailScreen } from '@/pages/AiLine/detail/AILineDetailScreen';
+import { twoDaysJson } from '@/pages/AiLine/model/__tests__/ai_line_detail_fixture';
 import { HomeScreen, type HomeScreenState } from '@/pages/home/home_page';
 import { MineScreen } from '@/pages/mine/mine_page';
 import { AddLinkManScreen } from '@/pages/mine/mineLinkman/AddLinkManScreen';
@@ -66,6 +68,7 @@ installCallerRoutes({
   LineThemeScreen: () => Promise.resolve(LineThemeScreen),
   RankingListScreen: () => Promise.resolve(RankingListScreen),
   RoutDetailScreen: () => Promise.resolve(RoutDetailScreen),
+  AILineDetailScreen: () => Promise.resolve(AILineDetailScreen),
   MineScreen: () => Promise.resolve(MineScreen),
   MineLinkmanScreen: () => Promise.resolve(MineLinkmanScreen),
   AddLinkManScreen: () => Promise.resolve(AddLinkManScreen),
@@ -138,6 +141,7 @@ const LINE_LIST = {
 /** What the route catalogue's pages are answered once their fault has passed. */
 const ROUTE_REPLIES: [string, unknown][] = [
   ['v3/mapi/line/line_detail', routeJson()],
+  ['v3/mapi/line_creator/line_detail', twoDaysJson()],
   ['v3/mapi/line_list/line_list', LINE_LIST],
   ['v3/mapi/line_list/line_condition', { theme: [], day: [] }],
   ['v3/mapi/line_list/line_channel', { swiper: [], listCate: [] }],
@@ -348,6 +352,13 @@ const SCREENS = [
     open: () => NuvRouter.goLinedetail(12),
     placeholder: 'RoutDetailScreen.first',
     shown: 'RoutDetailBottomWidget',
+  },
+  {
+    name: 'AILineDetailScreen',
+    path: 'v3/mapi/line_creator/line_detail',
+    open: () => NuvRouter.goViewPageParams('AILineDetailScreen', { id: 9101 }),
+    placeholder: 'AILineDetailScreen.loading',
+    shown: 'AiLineDetailShowWidget.tab.0',
   },
   {
     name: 'MineScreen',
