@@ -239,3 +239,32 @@ export async function openAccountSafe(page: Page): Promise<void> {
   await page.getByTestId('SettingScreen.row.账号安全').tap();
   await expectVisible(page, 'AccountSafeScreen');
 }
+
+/** The AI planner's row text, once it shows something. */
+export async function plannerRowText(page: Page, testId: string): Promise<string> {
+  const row = page.getByTestId(testId).first();
+  await page.waitForFunction(
+    (id) => (document.querySelector(`[data-testid="${id}"]`)?.textContent ?? '') !== '',
+    testId,
+    { timeout: 20000 },
+  );
+  return (await row.textContent()) ?? '';
+}
+
+/** The AI chooser's "确定": the channel page below the search keeps a bar of its own, the last one is on top. */
+export const aiChooserConfirm = (page: Page) => page.getByTestId('AiChooseWidget.confirm').last();
+
+/** On the AI planner, the destination row opens the channel in AI mode: the first hot city is picked; its name. */
+export async function pickFirstAiCity(page: Page): Promise<string> {
+  await page.getByTestId('AiLineWidget.destinations').tap();
+  await expectStack(page, ['MainScreen', 'AiLineScreen', 'AroundChinaScreen']);
+  const card = page.getByTestId('AroundChinaMsgWidget.city.0').last();
+  await card.waitFor({ timeout: 20000 });
+  const name = (await card.textContent())?.trim() ?? '';
+  await card.tap();
+  await page.getByTestId('AiLineSearchMsgWidget.chip.0').last().getByText(name).waitFor();
+  return name;
+}
+
+/** Chunxi Road, Chengdu: where the planner's journeys are located. */
+export const CHENGDU = { latitude: 30.6574, longitude: 104.0807 };

@@ -1,23 +1,14 @@
 import type { Page, Request } from 'playwright-core';
 
-import { dismissLocationPrompt, expectStack, expectText, expectVisible, type Journey } from '../harness';
-import { AI_BANNER, openHomeBanner } from '../steps';
-
-/** Chunxi Road, Chengdu. */
-const CHENGDU = { latitude: 30.6574, longitude: 104.0807 };
-
-/** The planner's row text, once it shows something. */
-async function rowText(page: Page, testId: string): Promise<string> {
-  const row = page.getByTestId(testId).first();
-  await page.waitForFunction(
-    (id) => (document.querySelector(`[data-testid="${id}"]`)?.textContent ?? '') !== '',
-    testId,
-    {
-      timeout: 20000,
-    },
-  );
-  return (await row.textContent()) ?? '';
-}
+import { dismissLocationPrompt, expectStack, expectText, type Journey } from '../harness';
+import {
+  AI_BANNER,
+  CHENGDU,
+  aiChooserConfirm as confirm,
+  openHomeBanner,
+  pickFirstAiCity as pickFirstCity,
+  plannerRowText as rowText,
+} from '../steps';
 
 /** The plan requests the browser sends from now on. */
 function planRequests(page: Page): Request[] {
@@ -26,21 +17,6 @@ function planRequests(page: Page): Request[] {
     if (request.url().includes('line_creator/create_line')) sent.push(request);
   });
   return sent;
-}
-
-// The channel page below the search keeps a chooser bar of its own: the last one is on top.
-const confirm = (page: Page) => page.getByTestId('AiChooseWidget.confirm').last();
-
-/** On the channel in AI mode: the first hot city is picked; its name. */
-async function pickFirstCity(page: Page): Promise<string> {
-  await page.getByTestId('AiLineWidget.destinations').tap();
-  await expectStack(page, ['MainScreen', 'AiLineScreen', 'AroundChinaScreen']);
-  const card = page.getByTestId('AroundChinaMsgWidget.city.0').last();
-  await card.waitFor({ timeout: 20000 });
-  const name = (await card.textContent())?.trim() ?? '';
-  await card.tap();
-  await page.getByTestId('AiLineSearchMsgWidget.chip.0').last().getByText(name).waitFor();
-  return name;
 }
 
 export const journeys: Journey[] = [
@@ -81,9 +57,13 @@ export const journeys: Journey[] = [
       if (!/^\d+(\.\d+)?,\d+(\.\d+)?$/.test(body.lgt)) throw new Error(`lgt was ${body.lgt}`);
       if (body.node.map((node) => node.type).join() !== '1,2') throw new Error(`node was ${JSON.stringify(body.node)}`);
       if (((await reply.json()) as { code: number }).code !== 0) throw new Error('the plan was refused');
+      await expectStack(page, ['MainScreen', 'AiLineScreen', 'AILineDetailScreen']);
+      await page.getByTestId('AILineDetailScreen.back').first().tap();
+      await expectStack(page, ['MainScreen', 'AiLineScreen']);
 
       // The same start and destinations again: the plan received is opened, nothing is asked.
       await page.getByTestId('AiLineWidget.plan').tap();
+      await expectStack(page, ['MainScreen', 'AiLineScreen', 'AILineDetailScreen']);
       await page.waitForTimeout(1500);
       if (sent.length !== 1) throw new Error(`${sent.length} plan requests were sent`);
     },
@@ -111,7 +91,7 @@ export const journeys: Journey[] = [
       await page.getByTestId('AiLineWidget.plan').tap();
       if (((await (await planned).json()) as { code: number }).code !== 0) throw new Error('the plan was refused');
       if (sent.length !== 2) throw new Error(`${sent.length} plan requests were sent`);
-      await expectVisible(page, 'AiLineScreen');
+      await expectStack(page, ['MainScreen', 'AiLineScreen', 'AILineDetailScreen']);
     },
   },
 ];

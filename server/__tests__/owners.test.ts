@@ -47,6 +47,7 @@ const NOT_OWNED = [
   '/v3/mapi/line_creator/search_city_and_scene',
   // A planned route belongs to nobody: any user opens it by its id.
   '/v3/mapi/line_creator/create_line',
+  '/v3/mapi/line_creator/line_detail',
   '/v3/mapi/line_list/line-in-set',
   '/v3/mapi/order/pay_info',
   '/v3/mapi/index/detail',

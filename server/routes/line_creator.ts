@@ -1,8 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 
+import { aiLineDetailJson } from './ai_line_plan';
 import { CITIES, cityNamed } from './city_data';
 import { DESTINATION_SPOTS } from './destination_data';
-import { pointOf } from './line_detail_data';
+import { knownPointOf, pointOf } from './line_detail_data';
+import { straightKm } from './line_tool';
 import { allScenicSpots } from './scenic_data';
 import { api } from '../lib/api';
 import type { ServerContext } from '../lib/context';
@@ -103,6 +105,19 @@ const SPOT_DESTINATIONS: readonly AiDestination[] = (() => {
 })();
 
 const DESTINATIONS: readonly AiDestination[] = [...CITY_DESTINATIONS, ...SPOT_DESTINATIONS];
+
+/** The sample city nearest to a point: where a plan's start lies. */
+function nearestCityName(point: { lng: number; lat: number }): string {
+  let best: { name: string; km: number } | null = null;
+  for (const city of CITIES) {
+    // Cities without a point of their own stand at a neighbour's.
+    const known = knownPointOf(city.name);
+    if (known === undefined) continue;
+    const km = straightKm(point, { lng: known[0], lat: known[1] });
+    if (best === null || km < best.km) best = { name: city.name, km };
+  }
+  return best?.name ?? '出发地';
+}
 
 /** The destination of that id and type, if the planner knows it. */
 export function aiDestinationOf(id: number, type: DestinationType): AiDestination | undefined {
@@ -217,7 +232,7 @@ export function aiPlanOf(ctx: ServerContext, id: number): AiPlan | undefined {
 }
 
 export function registerLineCreatorRoutes(app: FastifyInstance, ctx: ServerContext): void {
-  const { post } = api(app, ctx);
+  const { get, post } = api(app, ctx);
 
   post('v3/mapi/line_creator/search_city_and_scene', ({ params }) =>
     searchDestinations(text(params.keyword)).map(({ id, name, type, location }) => ({ id, name, type, location })),
@@ -234,5 +249,12 @@ export function registerLineCreatorRoutes(app: FastifyInstance, ctx: ServerConte
     plans.nextId += 1;
     plans.plans.set(id, { id, lgt, start, nodes });
     return { id };
+  });
+
+  get('v3/mapi/line_creator/line_detail', (call) => {
+    const id = int(call.params.id);
+    const found = id === null ? undefined : aiPlanOf(ctx, id);
+    if (found === undefined) return fail(Codes.notFound, '路线不存在或已删除');
+    return aiLineDetailJson(call, { ...found, startCity: nearestCityName(found.start) });
   });
 }

@@ -159,6 +159,11 @@ function round(value: number, digits: number): number {
   return Math.round(value * factor) / factor;
 }
 
+/** The [lng, lat] of a sample city whose point is known. */
+export function knownPointOf(city: string): [number, number] | undefined {
+  return POINTS[city];
+}
+
 /** The [lng, lat] of a sample city; an unknown town takes the point of `near` (成都 by default). */
 export function pointOf(city: string, near = '成都'): [number, number] {
   return POINTS[city] ?? POINTS[near] ?? POINTS['成都'];

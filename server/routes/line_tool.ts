@@ -90,7 +90,7 @@ interface Point {
 }
 
 /** Kilometres between two points in a straight line. */
-function straightKm(from: Point, to: Point): number {
+export function straightKm(from: Point, to: Point): number {
   const rad = Math.PI / 180;
   const dLat = (to.lat - from.lat) * rad;
   const dLng = (to.lng - from.lng) * rad;
@@ -346,7 +346,7 @@ function placesOfType(type: number): DevPlace[] {
 }
 
 /** A GCJ-02 point as BD-09, the pair other map makers use. */
-function bdOf(point: Point): { lon: Real; lat: Real } {
+export function bdOf(point: Point): { lon: Real; lat: Real } {
   const k = (Math.PI * 3000) / 180;
   const z = Math.sqrt(point.lng ** 2 + point.lat ** 2) + 0.00002 * Math.sin(point.lat * k);
   const theta = Math.atan2(point.lat, point.lng) + 0.000003 * Math.cos(point.lng * k);

@@ -80,6 +80,9 @@ export const laterScreens = {
   AiLineSearchScreen: () =>
     (require('@/pages/AiLine/search/AiLineSearchScreen') as typeof import('@/pages/AiLine/search/AiLineSearchScreen'))
       .AiLineSearchScreen,
+  AILineDetailScreen: () =>
+    (require('@/pages/AiLine/detail/AILineDetailScreen') as typeof import('@/pages/AiLine/detail/AILineDetailScreen'))
+      .AILineDetailScreen,
   AroundChinaScreen: () =>
     (require('@/pages/china/AroundChinaScreen') as typeof import('@/pages/china/AroundChinaScreen')).AroundChinaScreen,
   AroundChinaCityScreen: () =>

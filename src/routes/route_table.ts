@@ -45,6 +45,7 @@ export const routeTable: RouteTable = {
   AiLineSearchScreen: () => import('./later_screens').then((m) => m.laterScreens.AiLineSearchScreen()),
   AroundChinaCityScreen: () => import('./later_screens').then((m) => m.laterScreens.AroundChinaCityScreen()),
   AroundChinaCityNavScreen: () => import('./later_screens').then((m) => m.laterScreens.AroundChinaCityNavScreen()),
+  AILineDetailScreen: () => import('./later_screens').then((m) => m.laterScreens.AILineDetailScreen()),
   ScenicDetailScreen: () => import('./later_screens').then((m) => m.laterScreens.ScenicDetailScreen()),
   ScenicListScreen: () => import('./later_screens').then((m) => m.laterScreens.ScenicListScreen()),
   ScenicAllListScreen: () => import('./later_screens').then((m) => m.laterScreens.ScenicAllListScreen()),

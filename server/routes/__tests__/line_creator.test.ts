@@ -97,3 +97,82 @@ describe('create_line', () => {
     expect(reply.data).toBeNull();
   });
 });
+
+describe('line_detail', () => {
+  type Stop = {
+    id: number;
+    type: number;
+    caption: string;
+    tag: string[];
+    images: string[];
+    geo: { lng: number; lat: number };
+    distance: string | null;
+    duration: string | null;
+    price: number | null;
+    hotelType: string | null;
+    phone: string | null;
+  };
+  type Day = { startCity: string; endCity: string; distance: number | string; node: Stop[] };
+
+  async function detail(id: unknown): Promise<{ reply: Reply<{ id: number; nodeList: Day[] }>; text: string }> {
+    const t = String(Math.floor(Date.now() / 1000));
+    const headers = { t, sign: signFor(settings, t), appid: settings.appId };
+    const path = `v3/mapi/line_creator/line_detail?id=${encodeURIComponent(String(id))}`;
+    const answer = await sendTo(server.baseUrl, { method: 'GET', path, headers });
+    return { reply: answer.json(), text: answer.text() };
+  }
+
+  it('plans the days of a stored plan from the start through its destinations in order', async () => {
+    const [xining] = (await search('西宁')).filter((found) => found.type === 1);
+    const [chaka] = await search('茶卡');
+    const created = await createLine({
+      lgt: '104.06,30.67',
+      node: [
+        { id: chaka.id, type: 2 },
+        { id: xining.id, type: 1 },
+      ],
+    });
+    const { reply } = await detail(created.data?.id);
+    expect(reply.code).toBe(0);
+    const days = reply.data?.nodeList ?? [];
+    expect(days.map((day) => [day.startCity, day.endCity])).toEqual([
+      ['成都', '茶卡盐湖'],
+      ['茶卡盐湖', '西宁'],
+    ]);
+    expect(days[0].node[0]).toMatchObject({ type: 1, geo: { lng: expect.any(Number) } });
+    expect(days.map((day) => day.node.at(-1)?.type)).toEqual([3, 3]);
+    expect(days[0].node.at(-1)).toMatchObject({ price: 288, hotelType: expect.any(String) });
+    expect(days.map((day) => typeof day.distance)).toEqual(['number', 'string']);
+    for (const day of days) {
+      day.node.forEach((stop, index) => {
+        const isLast = index === day.node.length - 1;
+        expect([stop.distance === null, stop.duration === null]).toEqual([isLast, isLast]);
+      });
+    }
+    const stops = days.flatMap((day) => day.node);
+    expect(new Set(stops.map((stop) => stop.id)).size).toBe(stops.length);
+    expect(stops.some((stop) => stop.type === 2)).toBe(true);
+    expect(stops.find((stop) => stop.tag.length === 3)).toBeDefined();
+    expect(stops.filter((stop) => stop.type === 4).map((stop) => stop.tag.map((tag) => tag.length))).toEqual(
+      expect.arrayContaining([[2, 2], [4, 5], [5, 5], [9]]),
+    );
+    const spot = stops.find((stop) => stop.type === 4) as Stop;
+    expect(spot.images[0]).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/static\/images\//);
+    expect(spot.phone).toMatch(/^\d{4}-\d{7}$/);
+  });
+
+  it('writes scores as 4 and as 4.5 and points in BD-09 (east and north of the GCJ-02 start)', async () => {
+    const { text, reply } = await detail(901);
+    expect(text).toMatch(/"score":4,/);
+    expect(text).toMatch(/"score":4\.5,/);
+    expect(reply.data?.nodeList[0].node[0].geo.lng).toBeCloseTo(104.066 + 0.0065, 2);
+    expect((await detail(902)).reply.data?.nodeList.map((day) => day.endCity)).toEqual(['西宁', '日月山', '海西']);
+  });
+
+  it.each([[424242], ['x'], ['']])('answers id %p with a failure code and a message', async (id) => {
+    const { reply } = await detail(id);
+    expect(reply.code).not.toBe(0);
+    expect(reply.msg).not.toBe('');
+    expect(reply.data).toBeNull();
+  });
+});

@@ -19,6 +19,8 @@ import { ActivityScreen } from '@/pages/activity/ActivityScreen';
 import { ActivityOrderScreen } from '@/pages/activity/ctivityOrder/AcivityOrderPage';
 import { ActivityDetailBookingInfoScreen } from '@/pages/activity/ctivityOrder/bookingInfo/ActivityDetailBookingInfoScreen';
 import { ActivityDetailOrderinfoSubmitScreen } from '@/pages/activity/ctivityOrder/orderInfoSubmit/ActivityDetailOrderinfoSubmitScreen';
+import { AILineDetailScreen } from '@/pages/AiLine/detail/AILineDetailScreen';
+import { twoDaysJson } from '@/pages/AiLine/model/__tests__/ai_line_detail_fixture';
 import { AroundChinaCityScreen } from '@/pages/china/AroundChinaCityScreen';
 import { ClockDetailScreen } from '@/pages/clock/clockDetail/ClockDetailScreen';
 import { ClockRankingScreen } from '@/pages/clock/ranking/ClockRankingScreen';
@@ -77,6 +79,7 @@ installCallerRoutes({
   LineThemeScreen: () => Promise.resolve(LineThemeScreen),
   RankingListScreen: () => Promise.resolve(RankingListScreen),
   RoutDetailScreen: () => Promise.resolve(RoutDetailScreen),
+  AILineDetailScreen: () => Promise.resolve(AILineDetailScreen),
   MineScreen: () => Promise.resolve(MineScreen),
   MineLinkmanScreen: () => Promise.resolve(MineLinkmanScreen),
   AddLinkManScreen: () => Promise.resolve(AddLinkManScreen),
@@ -172,6 +175,7 @@ const LINE_LIST = {
 /** What the route catalogue's pages are answered once their fault has passed. */
 const ROUTE_REPLIES: [string, unknown][] = [
   ['v3/mapi/line/line_detail', routeJson()],
+  ['v3/mapi/line_creator/line_detail', twoDaysJson()],
   ['v3/mapi/line_list/line_list', LINE_LIST],
   ['v3/mapi/line_list/line_condition', { theme: [], day: [] }],
   ['v3/mapi/line_list/line_channel', { swiper: [], listCate: [] }],
@@ -426,6 +430,13 @@ const SCREENS = [
     open: () => NuvRouter.goLinedetail(12),
     placeholder: 'RoutDetailScreen.first',
     shown: 'RoutDetailBottomWidget',
+  },
+  {
+    name: 'AILineDetailScreen',
+    path: 'v3/mapi/line_creator/line_detail',
+    open: () => NuvRouter.goViewPageParams('AILineDetailScreen', { id: 9101 }),
+    placeholder: 'AILineDetailScreen.loading',
+    shown: 'AiLineDetailShowWidget.tab.0',
   },
   {
     name: 'MineScreen',
