@@ -157,7 +157,7 @@ export async function swipeLeft(
 
 /**
  * The default home head's banners after the city's three: "自驾团报名", "酒店预订", "AI智能规划", then
- * the track pages "我的轨迹", "我的成就" and "提交轨迹"; a leader has "游客订单" after them.
+ * the track pages "我的轨迹", "我的成就", "提交轨迹" and "vlog相册"; a leader has "游客订单" after them.
  */
 export const BOOKING_BANNER = 3;
 export const HOTEL_BANNER = 4;
@@ -165,7 +165,8 @@ export const AI_BANNER = 5;
 export const TRACKS_BANNER = 6;
 export const ACHIEVEMENTS_BANNER = 7;
 export const SUBMIT_TRACK_BANNER = 8;
-export const LEADER_BANNER = 9;
+export const VLOG_ALBUM_BANNER = 9;
+export const LEADER_BANNER = 10;
 
 /**
  * On the AMap place picker ("ChooseAddressScreen"): a search for 故宫 (in 北京 when no place was given),

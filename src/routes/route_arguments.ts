@@ -28,6 +28,7 @@ import type { OrderListScreenArguments } from '@/pages/mine/order/orderList/orde
 import type { OrderRefundArguments } from '@/pages/mine/order/refund/refund_logic';
 import type { TouristsOrderArguments } from '@/pages/mine/order/tourists/tourists_logic';
 import type { EditTrankScreemArguments } from '@/pages/mine/trank/trank_detail/edit_trank_arguments';
+import type { ChooseImageScreemArguments } from '@/pages/mine/upImages/ChooseImageScreem';
 import type { VipScreenArguments } from '@/pages/mine/vip/vip_logic';
 import type { CommentsScreenArguments, ReplyCommentScreenArguments } from '@/pages/route/comments/comments_logic';
 import type { LineThemeScreenArguments } from '@/pages/route/lineTheme/line_theme_logic';
@@ -162,7 +163,7 @@ declare module '@/core/router/route_arguments' {
     MineTrankScreen: undefined;
     TrankDetailScreen: ById;
     EditTrankScreem: EditTrankScreemArguments;
-    ChooseImageScreem: Undeclared;
+    ChooseImageScreem: ChooseImageScreemArguments;
     ActivityLeaderOrderInfoScreen: ActivityLeaderOrderInfoArguments;
     HaveFunCityPage: undefined;
     StrategyPage: StrategyPageArguments;
@@ -197,6 +198,7 @@ export const CALLBACK_ROUTES = [
   'AroundChinaScreen',
   'AiLineSearchScreen',
   'EditTrankScreem',
+  'ChooseImageScreem',
 ] as const satisfies readonly RoutesWithCallbacks[];
 
 // Each of these fails to compile, naming the route, when the map and the lists disagree.

@@ -164,16 +164,19 @@ describe('the tourists’ orders of an activity', () => {
 describe('the home head', () => {
   type Head = { swiper: { title: string; jumpType: string; jumpData: unknown }[] };
 
-  it('offers "游客订单" to a leader as its fifth banner, before the track banners, opening his first led activity', async () => {
+  it('offers "游客订单" to a leader as his last banner, after the track banners, opening his first led activity', async () => {
     const head = await send<Head>({ path: 'v3/mapi/index/detail' });
     expect(head.data.swiper.slice(3).map((banner) => banner.title)).toEqual([
       '自驾团报名',
-      '游客订单',
+      '酒店预订',
+      'AI智能规划',
       '我的轨迹',
       '我的成就',
       '提交轨迹',
+      'vlog相册',
+      '游客订单',
     ]);
-    expect(head.data.swiper[4]).toMatchObject({
+    expect(head.data.swiper.at(-1)).toMatchObject({
       title: '游客订单',
       jumpType: 'TouristsOrderScreen',
       jumpData: { activityId: FIRST },
