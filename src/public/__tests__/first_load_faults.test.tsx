@@ -32,6 +32,7 @@ import { OrderInfoScreen } from '@/pages/mine/order/orderInfo/OrderInfoScreen';
 import { OrderListScreen } from '@/pages/mine/order/orderList/OrderListScreen';
 import { OrderRefundScreen } from '@/pages/mine/order/refund/OrderRefundScreen';
 import { TouristsOrderScreen } from '@/pages/mine/order/tourists/TouristsOrderScreen';
+import { EditTrankScreem } from '@/pages/mine/trank/trank_detail/edit_trank_page';
 import { TrankDetailScreen } from '@/pages/mine/trank/trank_detail/trank_detail_page';
 import { openPublishDraft } from '@/pages/publish/open_publish_draft';
 import { openPoiSearch } from '@/pages/publish/publish_pages';
@@ -87,6 +88,7 @@ installCallerRoutes({
   ActivityOrderScreen: () => Promise.resolve(ActivityOrderScreen),
   ActivityDetailOrderinfoSubmitScreen: () => Promise.resolve(ActivityDetailOrderinfoSubmitScreen),
   TrankDetailScreen: () => Promise.resolve(TrankDetailScreen),
+  EditTrankScreem: () => Promise.resolve(EditTrankScreem),
 });
 
 const PAY_INFO = { orderId: 'A202406180002', price: '299.00', leftTime: 1800, PayType: [4, 5], type: 1 };
@@ -98,6 +100,7 @@ const HOME_PAGE = { uuid: 20001, name: '川藏线老炮', isTour: true, level: 5
 const TRAVELLER = { id: 7, age: 39, name: '张伟', idCard: '510104198503120012', identify: 2, mobile: '13800001101' };
 /** What the personal pages are answered once their fault has passed. */
 const MINE_REPLIES: [string, unknown][] = [
+  ['v3/mapi/trajectory-line/base-info', { caption: '国庆川西环线轨迹', description: '从成都出发', images: [] }],
   ['v3/mapi/my/get_user_info', HOME_PAGE],
   ['v3/mapi/my/partner/list', { meta: { currentPage: 1, maxPage: 1, itemCount: 1 }, list: [TRAVELLER] }],
   ['v3/mapi/my/partner/detail', { ...TRAVELLER, carCode: '川A12345', seatNum: '1' }],
@@ -424,6 +427,19 @@ const SCREENS = [
     open: () => NuvRouter.goViewPageParams('TrankDetailScreen', { id: 1301 }),
     placeholder: 'TrankDetailScreen.loading',
     shown: 'TrankDetailHeadWidget',
+  },
+  {
+    name: 'EditTrankScreem',
+    path: 'v3/mapi/trajectory-line/base-info',
+    open: () =>
+      NuvRouter.goViewPageParams('EditTrankScreem', {
+        id: 1301,
+        startTime: '1696118400',
+        endTime: '2023-10-06 19:30:00',
+        editSucdessCallBack: () => undefined,
+      }),
+    placeholder: 'EditTrankScreem.loading',
+    shown: 'EditTrankScreem.caption',
   },
   {
     name: 'InvoiceScreen',
