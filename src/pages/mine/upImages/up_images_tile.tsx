@@ -3,22 +3,20 @@ import { Image, type ImageSourcePropType, Pressable, View } from 'react-native';
 import { createStyles, px } from '@/core/extension/VJSizeFit';
 import { photoAddress } from '@/pages/mine/trank/PhotoViewerOverlay';
 import { MyColors } from '@/public/MyColors';
+import { CloseBadge } from '@/widgets/chooseImage/image_tile';
 import { Picture } from '@/widgets/image/Picture';
 import { Text } from '@/widgets/Text';
 
 import type { TileLook } from './up_images_page_logic';
 
-export const UpImagesImages = {
-  add: require('../../../../assets/img/base/lsgj_btn_add.png') as ImageSourcePropType,
-  close: require('../../../../assets/img/base/lsgj_btn_closewh.png') as ImageSourcePropType,
-};
+const ADD_ICON = require('../../../../assets/img/base/lsgj_btn_add.png') as ImageSourcePropType;
 
 /** The first tile of the upload page: adds photos from the camera or the album. */
 export function UpImagesAddTile({ onPress }: { onPress(): void }) {
   const styles = useStyles();
   return (
     <Pressable style={[styles.fill, styles.add]} onPress={onPress} testID="UpImagesScreen.add">
-      <Image source={UpImagesImages.add} style={styles.addIcon} />
+      <Image source={ADD_ICON} style={styles.addIcon} />
     </Pressable>
   );
 }
@@ -48,13 +46,7 @@ export function UpImagesPhotoTile({ path, index, look, onPress, onDelete }: UpIm
           </View>
         ) : null}
       </Pressable>
-      {look.hasDelete ? (
-        <Pressable style={styles.deleteArea} onPress={onDelete} testID={`UpImagesScreen.delete.${index}`}>
-          <View style={styles.deleteDot}>
-            <Image source={UpImagesImages.close} style={styles.deleteIcon} />
-          </View>
-        </Pressable>
-      ) : null}
+      {look.hasDelete ? <CloseBadge onPress={onDelete} testID={`UpImagesScreen.delete.${index}`} /> : null}
     </View>
   );
 }
@@ -75,24 +67,4 @@ const useStyles = createStyles(() => ({
     justifyContent: 'center',
   },
   label: { color: MyColors.white, fontSize: px(12) },
-  // A larger transparent area over the small dark dot, so that a finger finds it.
-  deleteArea: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    width: px(30),
-    height: px(30),
-    alignItems: 'flex-end',
-    paddingTop: px(3),
-    paddingRight: px(3),
-  },
-  deleteDot: {
-    width: px(16),
-    height: px(16),
-    borderRadius: px(8),
-    backgroundColor: MyColors.black54,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  deleteIcon: { width: px(10), height: px(10) },
 }));
