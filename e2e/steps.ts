@@ -157,8 +157,8 @@ export async function swipeLeft(
 
 /**
  * The default home head's banners after the city's three: "自驾团报名", "酒店预订", "AI智能规划", then
- * the track pages "我的轨迹", "我的成就" and "提交轨迹", and last "拍照打卡"; a leader has "游客订单"
- * before the track pages.
+ * the track pages "我的轨迹", "我的成就", "提交轨迹" and "vlog相册", and last "拍照打卡"; a leader has
+ * "游客订单" before the track pages.
  */
 export const BOOKING_BANNER = 3;
 export const HOTEL_BANNER = 4;
@@ -166,7 +166,8 @@ export const AI_BANNER = 5;
 export const TRACKS_BANNER = 6;
 export const ACHIEVEMENTS_BANNER = 7;
 export const SUBMIT_TRACK_BANNER = 8;
-export const CLOCK_BANNER = 9;
+export const VLOG_ALBUM_BANNER = 9;
+export const CLOCK_BANNER = 10;
 export const LEADER_BANNER = 6;
 
 /**

@@ -184,8 +184,15 @@ const CASES: Case[] = [
     request: () => ({ body: { id: String(TRACK_TRIP), md5: createHash('md5').update(PNG).digest('hex') } }),
   },
   { route: '/v3/mapi/trajectory-line/create-trip', refuses: true, request: () => ({ body: { id: TRACK_TRIP } }) },
-  // Every user has tracks of the same ids: the second user finishes their own.
+  // Each user keeps tracks of their own: the second user's finish and save change only his copies.
   { route: '/v3/mapi/trajectory-line/finish', refuses: false, request: () => ({ body: { id: 1303 } }) },
+  {
+    route: '/v3/mapi/trajectory-line/base-info',
+    refuses: false,
+    request: () => ({
+      body: { id: 1301, caption: '冒名', description: '冒名', images: ['https://img.example.cn/x.jpg'] },
+    }),
+  },
   { route: '/v3/mapi/line_tool/upload_many_images', refuses: false, request: () => ({ file: 'photo0' }) },
   {
     route: '/v3/mapi/line_tool/custom_node',
@@ -450,6 +457,8 @@ async function firstUserView(orderId: string): Promise<string[]> {
     'v3/mapi/trajectory-line/list?page=1',
     `v3/mapi/order/pay_info?orderId=${orderId}`,
     `__test/track-photos?id=${TRACK_TRIP}`,
+    'v3/mapi/trajectory-line/base-info?id=1301',
+    'v3/mapi/trajectory-line/list?page=1&size=100',
   ];
   const views = await Promise.all(paths.map(async (path) => JSON.stringify(await call('GET', path, DEV_TOKEN))));
   const login = await call('POST', 'v3/mapi/account/login_with_password', null, {

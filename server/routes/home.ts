@@ -9,7 +9,6 @@ import {
   pointOf,
   roadBooksOf,
   scenicRows,
-  TRACK_BANNERS,
   type Picture,
 } from './home_data';
 import { firstLedActivity } from './leader_orders';
@@ -40,7 +39,7 @@ export function registerHomeRoutes(app: FastifyInstance, ctx: ServerContext): vo
     const bookingDetail = activity ? activityDetail(ctx, call, activity) : {};
     const head = homeHead(intParam(call.params.cityId), picture(call), call.urlOf, bookingDetail);
     // A leader's head also offers the way to his tourists' orders, which the app offers nowhere else,
-    // before the track banners.
+    // after every other banner.
     const led = firstLedActivity(ctx.state.userOfToken(call.token)?.uuid ?? null);
     if (led === null) return head;
     const banner = {

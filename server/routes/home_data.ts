@@ -83,13 +83,14 @@ const LONG_LINES: readonly [string, number][] = [
 export const BOOKING_BANNER_ACTIVITY_ID = 1;
 
 /**
- * The track pages' banners, which the app opens only by their route names (as a jump from the server
- * names them).
+ * The track pages' and the vlog album's banners, which the app opens only by their route names (as a
+ * jump from the server names them).
  */
 export const TRACK_BANNERS = [
   { title: '我的轨迹', desc: '记录每一段自驾旅程', jumpType: 'MineTrankScreen', jumpData: null },
   { title: '我的成就', desc: '里程换好礼', jumpType: 'TrajectoryScreen', jumpData: null },
   { title: '提交轨迹', desc: '分享你的路线', jumpType: 'SubTrajectoryScren', jumpData: null },
+  { title: 'vlog相册', desc: '挑选照片做成vlog', jumpType: 'ChooseImageScreem', jumpData: null },
 ] as const;
 
 /**

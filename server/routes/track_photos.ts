@@ -154,7 +154,14 @@ export function registerTrackPhotoRoutes(app: FastifyInstance, ctx: ServerContex
     // The thumbnails of the track detail ask for a size, which the sample photos need not honour.
     const picture = pictures.get(withoutResize(file));
     if (picture === undefined) return reply.code(404).send({ error: 'no such photo' });
-    return reply.type('image/jpeg').header('cache-control', 'public, max-age=86400').send(picture);
+    // The album hands these out as the phone's files: the web page shows one as a picture and then
+    // reads it with fetch, which the browser may answer from the picture's cached copy, so that copy
+    // must allow any page too.
+    return reply
+      .type('image/jpeg')
+      .header('cache-control', 'public, max-age=86400')
+      .header('access-control-allow-origin', '*')
+      .send(picture);
   });
 
   app.get('/__test/track-photos', async (request) => {

@@ -7,7 +7,7 @@ import type { ServerContext } from '../lib/context';
 import { Codes, fail } from '../lib/envelope';
 import { escapeHtml } from '../lib/html';
 import { pageOf } from '../lib/paging';
-import { int } from '../lib/params';
+import { int, text } from '../lib/params';
 
 /** The content type of a track among the collections. */
 const TRACK_TYPE = 13;
@@ -28,6 +28,8 @@ interface TrackRow {
   /** Sent as the server keeps it: one track's start is a number of seconds. */
   startAt: string | number;
   endAt: string;
+  /** The pictures saved in the editor; null until the user saved some (the drawn logo stands in). */
+  images: string[] | null;
 }
 
 interface SampleStop {
@@ -80,6 +82,7 @@ function sampleTracks(): TrackRow[] {
       endCity: '成都',
       startAt: 1696118400,
       endAt: '2023-10-06 19:30:00',
+      images: null,
     },
     {
       id: 1302,
@@ -94,6 +97,7 @@ function sampleTracks(): TrackRow[] {
       endCity: '西宁',
       startAt: '2024-07-13 08:00:00',
       endAt: '2024-07-14 18:40:00',
+      images: null,
     },
     {
       id: 1303,
@@ -108,6 +112,7 @@ function sampleTracks(): TrackRow[] {
       endCity: null,
       startAt: '2026-12-20 07:30:00',
       endAt: '',
+      images: null,
     },
   ];
 }
@@ -316,12 +321,18 @@ function picture(call: ApiCall, name: string, caption: string, width = 750, heig
   return call.urlOf(`static/images/${name}.svg?w=${width}&h=${height}&text=${encodeURIComponent(caption)}`);
 }
 
+/** The track's pictures as the editor shows them: the saved ones, else the drawn logo. */
+function picturesOf(call: ApiCall, track: TrackRow): string[] {
+  if (track.images !== null) return track.images;
+  return track.logo === null ? [] : [picture(call, track.logo, track.caption, 200, 200)];
+}
+
 function listRow(call: ApiCall, track: TrackRow) {
   return {
     id: track.id,
     caption: track.caption,
     totalDay: track.totalDay,
-    logo: track.logo === null ? '' : picture(call, track.logo, track.caption, 200, 200),
+    logo: picturesOf(call, track)[0] ?? '',
     volgType: track.volgType,
     description: track.description,
     canToDetail: track.canToDetail,
@@ -337,7 +348,8 @@ function detailOf(ctx: ServerContext, call: ApiCall, track: TrackRow) {
   const photo = (file: string) => call.urlOf(samplePhotoPath(file));
   // What the upload queue sent for this trip shows in the banner and at the first stop.
   const uploaded = trackTripOf(ctx, track.id)?.photos.map((entry) => entry.url) ?? [];
-  const images = [picture(call, `track-${track.id}-banner`, track.caption), ...uploaded];
+  const saved = track.images !== null && track.images.length > 0 ? track.images : null;
+  const images = [...(saved ?? [picture(call, `track-${track.id}-banner`, track.caption)]), ...uploaded];
   const days = sample.days.map((day, dayIndex) => ({
     dayId: track.id * 10 + dayIndex + 1,
     node: day.stops.map((stop, stopIndex) => ({
@@ -399,6 +411,7 @@ function chinaNow(): string {
 /**
  * The signed-in user's tracks: the list (paged, "size" per page), the finish of a recording
  * track (code 0 without data), each track's detail with the photos the upload queue sent for it,
+ * the editor's base information (title, description, pictures; saved by POST),
  * and the map page of a track on the H5 host ("h5/uni/#/pages/track/map?id=").
  */
 export function registerTrackRoutes(app: FastifyInstance, ctx: ServerContext): void {
@@ -423,6 +436,29 @@ export function registerTrackRoutes(app: FastifyInstance, ctx: ServerContext): v
   });
 
   get('v3/mapi/trajectory-line/detail', (call) => detailOf(ctx, call, ownTrack(ctx, call)));
+
+  get('v3/mapi/trajectory-line/base-info', (call) => {
+    const track = ownTrack(ctx, call);
+    return { id: track.id, caption: track.caption, description: track.description, images: picturesOf(call, track) };
+  });
+
+  post('v3/mapi/trajectory-line/base-info', (call) => {
+    const track = ownTrack(ctx, call);
+    const caption = text(call.params.caption);
+    const description = text(call.params.description);
+    if (caption === '') fail(Codes.badParams, '请填写轨迹标题');
+    if (description === '') fail(Codes.badParams, '请填写轨迹描述');
+    const { images } = call.params;
+    if (images !== undefined) {
+      if (!Array.isArray(images) || !images.every((url) => typeof url === 'string' && url !== '')) {
+        fail(Codes.badParams, '图片格式不正确');
+      }
+      track.images = images as string[];
+    }
+    track.caption = caption;
+    track.description = description;
+    return { id: track.id };
+  });
 
   app.get('/h5/uni/', async (_request, reply) =>
     reply.type('text/html; charset=utf-8').send(`<!doctype html>

@@ -357,6 +357,13 @@ export const laterScreens = {
     (
       require('@/pages/mine/trank/trank_detail/trank_detail_page') as typeof import('@/pages/mine/trank/trank_detail/trank_detail_page')
     ).TrankDetailScreen,
+  EditTrankScreem: () =>
+    (
+      require('@/pages/mine/trank/trank_detail/edit_trank_page') as typeof import('@/pages/mine/trank/trank_detail/edit_trank_page')
+    ).EditTrankScreem,
+  ChooseImageScreem: () =>
+    (require('@/pages/mine/upImages/ChooseImageScreem') as typeof import('@/pages/mine/upImages/ChooseImageScreem'))
+      .ChooseImageScreem,
   TrajectoryScreen: () =>
     (require('@/pages/trajectory/trajectory_page') as typeof import('@/pages/trajectory/trajectory_page'))
       .TrajectoryScreen,

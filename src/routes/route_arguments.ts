@@ -31,6 +31,7 @@ import type { OrderListScreenArguments } from '@/pages/mine/order/orderList/orde
 import type { OrderRefundArguments } from '@/pages/mine/order/refund/refund_logic';
 import type { TouristsOrderArguments } from '@/pages/mine/order/tourists/tourists_logic';
 import type { EditTrankScreemArguments } from '@/pages/mine/trank/trank_detail/edit_trank_arguments';
+import type { ChooseImageScreemArguments } from '@/pages/mine/upImages/ChooseImageScreem';
 import type { VipScreenArguments } from '@/pages/mine/vip/vip_logic';
 import type { BillDetailArguments, WithdrawArguments } from '@/pages/mine/wallet/wallet_arguments';
 import type { CommentsScreenArguments, ReplyCommentScreenArguments } from '@/pages/route/comments/comments_logic';
@@ -166,7 +167,7 @@ declare module '@/core/router/route_arguments' {
     MineTrankScreen: undefined;
     TrankDetailScreen: ById;
     EditTrankScreem: EditTrankScreemArguments;
-    ChooseImageScreem: Undeclared;
+    ChooseImageScreem: ChooseImageScreemArguments;
     ActivityLeaderOrderInfoScreen: ActivityLeaderOrderInfoArguments;
     HaveFunCityPage: undefined;
     StrategyPage: StrategyPageArguments;
@@ -202,6 +203,7 @@ export const CALLBACK_ROUTES = [
   'AiLineSearchScreen',
   'EditTrankScreem',
   'ClockSearchPoiScren',
+  'ChooseImageScreem',
 ] as const satisfies readonly RoutesWithCallbacks[];
 
 // Each of these fails to compile, naming the route, when the map and the lists disagree.

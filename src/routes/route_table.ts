@@ -115,6 +115,8 @@ export const routeTable: RouteTable = {
   HotelListScreen: () => import('./later_screens').then((m) => m.laterScreens.HotelListScreen()),
   MineTrankScreen: () => import('./later_screens').then((m) => m.laterScreens.MineTrankScreen()),
   TrankDetailScreen: () => import('./later_screens').then((m) => m.laterScreens.TrankDetailScreen()),
+  EditTrankScreem: () => import('./later_screens').then((m) => m.laterScreens.EditTrankScreem()),
+  ChooseImageScreem: () => import('./later_screens').then((m) => m.laterScreens.ChooseImageScreem()),
   TrajectoryScreen: () => import('./later_screens').then((m) => m.laterScreens.TrajectoryScreen()),
   SubTrajectoryScren: () => import('./later_screens').then((m) => m.laterScreens.SubTrajectoryScren()),
   HotelDetailScreen: () => import('./later_screens').then((m) => m.laterScreens.HotelDetailScreen()),

@@ -51,6 +51,7 @@ describe('home head', () => {
         { title: '我的轨迹', jumpType: 'MineTrankScreen', jumpData: null },
         { title: '我的成就', jumpType: 'TrajectoryScreen', jumpData: null },
         { title: '提交轨迹', jumpType: 'SubTrajectoryScren', jumpData: null },
+        { title: 'vlog相册', jumpType: 'ChooseImageScreem', jumpData: null },
         { title: '拍照打卡', jumpType: 'ClockScreen', jumpData: null },
       ]);
       expect(head.swiper.map((banner) => banner.jumpType)).toEqual(

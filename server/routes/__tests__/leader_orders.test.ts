@@ -174,6 +174,7 @@ describe('the home head', () => {
       '我的轨迹',
       '我的成就',
       '提交轨迹',
+      'vlog相册',
       '拍照打卡',
     ]);
     expect(head.data.swiper[6]).toMatchObject({

@@ -186,4 +186,9 @@ describe('track photos on the development server', () => {
     expect(photos.map((photo) => photo.includes(Buffer.from('Exif\0\0', 'latin1')))).toEqual([true, true, false]);
     expect((await server.send({ path: 'static/track-photos/none.jpg' })).status).toBe(404);
   });
+
+  it('lets any page read a sample photo, also from the copy cached for a picture', async () => {
+    const reply = await server.send({ path: `static/track-photos/${TRACK_SAMPLE_PHOTOS[0].file}` });
+    expect(reply.headers['access-control-allow-origin']).toBe('*');
+  });
 });

@@ -119,6 +119,58 @@ describe('the tracks of the development server', () => {
     }
   });
 
+  describe('base information', () => {
+    const baseInfo = (id: number) =>
+      callAs<{ caption: string; description: string; images: string[] }>(
+        server,
+        DEV_TOKEN,
+        'GET',
+        'v3/mapi/trajectory-line/base-info',
+        { id },
+      );
+    const save = (body: Json) => callAs(server, DEV_TOKEN, 'POST', 'v3/mapi/trajectory-line/base-info', body);
+
+    it('gives the title, description and pictures, the drawn logo standing in until some are saved', async () => {
+      expect((await baseInfo(1301)).data).toMatchObject({
+        caption: '国庆川西环线轨迹',
+        images: [expect.stringMatching(/^http/)],
+      });
+      expect((await baseInfo(1302)).data!.images).toEqual([]);
+    });
+
+    it('saves the texts and pictures, which the list and the detail then show, and answers the id', async () => {
+      const images = ['https://img.example.cn/a.jpg', 'https://img.example.cn/b.jpg'];
+      await expect(save({ id: 1302, caption: '青海湖两日', description: '油菜花开了', images })).resolves.toMatchObject(
+        {
+          code: 0,
+          data: { id: 1302 },
+        },
+      );
+      expect((await baseInfo(1302)).data).toEqual({
+        id: 1302,
+        caption: '青海湖两日',
+        description: '油菜花开了',
+        images,
+      });
+      expect((await list())[1]).toMatchObject({ caption: '青海湖两日', logo: images[0] });
+      expect((await detail(1302)).data!.images.slice(0, 2)).toEqual(images);
+    });
+
+    it('keeps the pictures when a save sends none', async () => {
+      await save({ id: 1301, caption: '新标题', description: '新描述' });
+      expect((await baseInfo(1301)).data!.images).toHaveLength(1);
+      expect((await baseInfo(1301)).data!.caption).toBe('新标题');
+    });
+
+    it.each([
+      ['an empty title', { id: 1301, caption: '', description: '描述' }, 4220],
+      ['pictures that are no addresses', { id: 1301, caption: '标题', description: '描述', images: [3] }, 4220],
+      ['an unknown track', { id: 999, caption: '标题', description: '描述' }, 4040],
+    ])('refuses %s', async (_label, body, code) => {
+      await expect(save(body)).resolves.toMatchObject({ code, data: null });
+    });
+  });
+
   it('serves the map page of the H5 host', async () => {
     const reply = await server.send({ path: 'h5/uni/' });
     expect(reply.status).toBe(200);

@@ -40,6 +40,7 @@ import { OrderInfoScreen } from '@/pages/mine/order/orderInfo/OrderInfoScreen';
 import { OrderListScreen } from '@/pages/mine/order/orderList/OrderListScreen';
 import { OrderRefundScreen } from '@/pages/mine/order/refund/OrderRefundScreen';
 import { TouristsOrderScreen } from '@/pages/mine/order/tourists/TouristsOrderScreen';
+import { EditTrankScreem } from '@/pages/mine/trank/trank_detail/edit_trank_page';
 import { TrankDetailScreen } from '@/pages/mine/trank/trank_detail/trank_detail_page';
 import { VipScreen } from '@/pages/mine/vip/vip_page';
 import { historyPage, wallInfoJson } from '@/pages/mine/wallet/__tests__/wallet_fixtures';
@@ -107,6 +108,7 @@ installCallerRoutes({
   ClockDetailScreen: () => Promise.resolve(ClockDetailScreen),
   ClockRankingScreen: () => Promise.resolve(ClockRankingScreen),
   AroundChinaCityScreen: () => Promise.resolve(AroundChinaCityScreen),
+  EditTrankScreem: () => Promise.resolve(EditTrankScreem),
 });
 
 const PAY_INFO = { orderId: 'A202406180002', price: '299.00', leftTime: 1800, PayType: [4, 5], type: 1 };
@@ -123,6 +125,7 @@ const MINE_REPLIES: [string, unknown][] = [
     'v3/mapi/my/activity-leader/defined-data',
     { ageSection: [{ id: 1, name: '18-25岁' }], tourLong: [], tag: ['摄影达人'] },
   ],
+  ['v3/mapi/trajectory-line/base-info', { caption: '国庆川西环线轨迹', description: '从成都出发', images: [] }],
   ['v3/mapi/my/get_user_info', HOME_PAGE],
   ['v3/mapi/my/partner/list', { meta: { currentPage: 1, maxPage: 1, itemCount: 1 }, list: [TRAVELLER] }],
   ['v3/mapi/my/partner/detail', { ...TRAVELLER, carCode: '川A12345', seatNum: '1' }],
@@ -521,6 +524,19 @@ const SCREENS = [
     open: () => NuvRouter.goViewPageParams('LeaderApplyScreen', { status: 0, callBack: () => undefined }),
     placeholder: 'LeaderApplyScreen.first',
     shown: 'LeaderApplyScreen.submit',
+  },
+  {
+    name: 'EditTrankScreem',
+    path: 'v3/mapi/trajectory-line/base-info',
+    open: () =>
+      NuvRouter.goViewPageParams('EditTrankScreem', {
+        id: 1301,
+        startTime: '1696118400',
+        endTime: '2023-10-06 19:30:00',
+        editSucdessCallBack: () => undefined,
+      }),
+    placeholder: 'EditTrankScreem.loading',
+    shown: 'EditTrankScreem.caption',
   },
   {
     name: 'InvoiceScreen',

@@ -59,14 +59,20 @@ export function ImageTile({ item, size, coverLabel, onClose, index, isCopy = fal
           </View>
         ) : null}
       </View>
-      {onClose && !isCopy ? (
-        <Pressable style={styles.closeBox} onPress={onClose} testID={`ChooseImageWidget.close.${index}`}>
-          <View style={styles.badge}>
-            <Image source={ChooseImageImages.close} style={styles.closeIcon} />
-          </View>
-        </Pressable>
-      ) : null}
+      {onClose && !isCopy ? <CloseBadge onPress={onClose} testID={`ChooseImageWidget.close.${index}`} /> : null}
     </View>
+  );
+}
+
+/** The close badge at the top right of a picture: a dark disc with a white cross, in a larger tap area. */
+export function CloseBadge({ onPress, testID }: { onPress(): void; testID?: string }) {
+  const styles = useStyles();
+  return (
+    <Pressable style={styles.closeBox} onPress={onPress} testID={testID}>
+      <View style={styles.badge}>
+        <Image source={ChooseImageImages.close} style={styles.closeIcon} />
+      </View>
+    </Pressable>
   );
 }
 

@@ -1,5 +1,6 @@
 import { Linking } from 'react-native';
 
+import { joinUrl } from '@/core/network/request_parts';
 import { getSettings } from '@/public/settings';
 
 import { MissingPluginError, type MethodCallHandler, type NativeBridge } from '../native_types';
@@ -20,8 +21,12 @@ export type DevAnswer = (args: unknown) => unknown;
 const DEFAULT_PLACE: LatLng = { lat: 39.908692, lng: 116.397477 };
 /** How long the stand-in takes to "make" a vlog. */
 const VLOG_MAKING_MS = 1500;
+/** How long the stand-in takes to find the album photos of a track's time span. */
+const ALBUM_SYNC_MS = 300;
+/** The photos of the development phone's album: the development server's sample photos. */
+const ALBUM_PHOTOS = ['kuanzhai-alley.jpg', 'paoma-mountain.jpg', 'xinduqiao-road.jpg'];
 
-type Kind = 'interaction' | 'album' | 'map';
+type Kind = 'interaction' | 'album' | 'map' | 'vlogAlbum';
 
 function textOf(value: unknown): string | null {
   return typeof value === 'string' ? value : null;
@@ -97,6 +102,15 @@ export class DevNativeSide implements NativeBridge {
     return this.callApp(this.channelName('map'), method, args);
   }
 
+  callVlogAlbum(method: string, args: unknown = null): Promise<unknown> {
+    return this.callApp(this.channelName('vlogAlbum'), method, args);
+  }
+
+  /** The album's photos as addresses the app reads like local files. */
+  albumPhotos(): string[] {
+    return ALBUM_PHOTOS.map((file) => joinUrl(getSettings().apiBaseUrl, `static/track-photos/${file}`));
+  }
+
   async invoke(channel: string, method: string, args: unknown): Promise<unknown> {
     this.calls.push({ channel, method, args });
     const override = this.answers.get(method);
@@ -105,8 +119,17 @@ export class DevNativeSide implements NativeBridge {
       case 'interaction':
         return this.answerInteraction(channel, method, args);
       case 'album':
-        if (method === 'synchronousAlbum') return null;
-        break;
+        if (method !== 'synchronousAlbum') break;
+        // The phone's album is read a moment later, and its photos come back on the same channel.
+        setTimeout(() => {
+          const items = this.albumPhotos().map((fileLocalPath) => ({ fileLocalPath }));
+          this.callAlbum('getF150images', items).catch(() => undefined);
+        }, ALBUM_SYNC_MS);
+        return null;
+      case 'vlogAlbum':
+        if (method !== 'chooseVlogAlbumImage') break;
+        this.later(() => this.callVlogAlbum('chooseVlogAlbumImage_images', this.albumPhotos()));
+        return null;
       case 'map':
         return this.answerMap(channel, method, args);
       default:
@@ -118,11 +141,13 @@ export class DevNativeSide implements NativeBridge {
   private channelName(kind: Kind): string {
     if (kind === 'album') return 'nuv_synchronousAlbum';
     const prefix = getSettings().channelPrefix;
+    if (kind === 'vlogAlbum') return `${prefix}/chooseVlogAlbumImage`;
     return kind === 'map' ? `${prefix}/mapInteraction` : `${prefix}/interaction`;
   }
 
   private kindOf(channel: string): Kind | null {
-    for (const kind of ['interaction', 'album', 'map'] as const) if (this.channelName(kind) === channel) return kind;
+    for (const kind of ['interaction', 'album', 'map', 'vlogAlbum'] as const)
+      if (this.channelName(kind) === channel) return kind;
     return null;
   }
 

@@ -1,6 +1,8 @@
 import * as Location from 'expo-location';
 import { Linking } from 'react-native';
 
+import { BaseInteraction } from '../../BaseInteraction';
+import { ChooseVlogAlbumInteraction } from '../../ChooseVlogAlbumInteraction';
 import { Interaction } from '../../Interaction';
 import { installNativeBridge } from '../../native_bridge';
 import { DevNativeSide } from '../DevNativeSide';
@@ -94,6 +96,29 @@ describe('the other methods', () => {
       ['getVlogIds_id', { ids: '7', nowId: 0 }],
     ]);
     stop();
+    jest.useRealTimers();
+  });
+
+  it('hands the album photos of a synchronisation back a moment later, and lists them for the vlog album', async () => {
+    jest.useFakeTimers();
+    const heard: [string, unknown][] = [];
+    const stops = [
+      BaseInteraction.getMethod((call) => void heard.push([call.method, call.arguments])),
+      ChooseVlogAlbumInteraction.listen('chooseVlogAlbumImage_images', (args) => void heard.push(['images', args])),
+    ];
+    await expect(
+      BaseInteraction.goIosOrAndroid({ phone: '13800138000', startTime: '', endTime: '' }),
+    ).resolves.toBeNull();
+    await ChooseVlogAlbumInteraction.askForImages();
+    await jest.runAllTimersAsync();
+    const photos = side.albumPhotos();
+    expect(photos).toHaveLength(3);
+    expect(photos[0]).toMatch(/\/static\/track-photos\/kuanzhai-alley\.jpg$/);
+    expect(heard).toEqual([
+      ['images', photos],
+      ['getF150images', photos.map((fileLocalPath) => ({ fileLocalPath }))],
+    ]);
+    for (const stop of stops) stop();
     jest.useRealTimers();
   });
 });
