@@ -10,6 +10,7 @@ import {
   roadBooksOf,
   scenicRows,
   type Picture,
+  TRACK_BANNERS,
 } from './home_data';
 import { firstLedActivity } from './leader_orders';
 import { api, type ApiCall } from '../lib/api';
