@@ -201,9 +201,18 @@ export async function chooseSecondMonthDate(page: Page): Promise<string> {
   return key;
 }
 
+/**
+ * The element of `testId` on a sheet that is open now. A sheet that was just closed leaves an inert
+ * copy of itself, with the same test ids, in the page while it slides away; the copy takes no taps.
+ */
+export function liveTestId(page: Page, testId: string): Locator {
+  const id = `[data-testid="${testId}"]`;
+  return page.locator(`${id}:not([inert], [inert] ${id})`);
+}
+
 /** In the image-source sheet just opened, "相册", one photo drawn as `name` added to the web gallery, chosen. */
 export async function pickGalleryPhoto(page: Page, name: string): Promise<void> {
-  await page.getByTestId('QxBottomSheet').getByText('相册', { exact: true }).tap();
+  await liveTestId(page, 'QxBottomSheet').getByText('相册', { exact: true }).tap();
   await expectVisible(page, 'PhotoPickerUtils.add');
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('PhotoPickerUtils.add').click();

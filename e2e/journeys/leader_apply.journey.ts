@@ -1,5 +1,5 @@
 import { dismissLocationPrompt, expectStack, expectText, expectVisible, type Journey } from '../harness';
-import { logInOnMineTab, logInWithPassword, openMineTab, pickGalleryPhoto } from '../steps';
+import { liveTestId, logInOnMineTab, logInWithPassword, openMineTab, pickGalleryPhoto } from '../steps';
 
 /** The sample traveller of the development server, whose leader application was turned down. */
 const TRAVELLER_PHONE = '13900010002';
@@ -23,9 +23,9 @@ export const journeys: Journey[] = [
       await page.getByTestId('LeaderApply.name').fill('王大川');
       await page.getByTestId('LeaderApply.sex.男').tap();
       await page.getByTestId('LeaderApply.ageSection').tap();
-      await page.getByTestId('LeaderApply.option.1').tap();
+      await liveTestId(page, 'LeaderApply.option.1').tap();
       await page.getByTestId('LeaderApply.tourLong').tap();
-      await page.getByTestId('LeaderApply.option.2').tap();
+      await liveTestId(page, 'LeaderApply.option.2').tap();
       await page.getByTestId('LeaderApply.city').tap();
       await expectVisible(page, 'ChooseCityScreen.hot.成都', 20000);
       await page.getByTestId('ChooseCityScreen.hot.成都').tap();
