@@ -45,7 +45,7 @@ describe('home head', () => {
       ]);
       expect(head.swiper[0].title).toBe(caption);
       // The hotel home, the AI planner and the track pages are opened by their route names alone.
-      expect(head.swiper.slice(-6).map(({ title, jumpType, jumpData }) => ({ title, jumpType, jumpData }))).toEqual([
+      expect(head.swiper.slice(-7).map(({ title, jumpType, jumpData }) => ({ title, jumpType, jumpData }))).toEqual([
         { title: '酒店预订', jumpType: 'HotelHomeScreen', jumpData: null },
         { title: 'AI智能规划', jumpType: 'AiLineScreen', jumpData: null },
         { title: '我的轨迹', jumpType: 'MineTrankScreen', jumpData: null },

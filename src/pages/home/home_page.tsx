@@ -8,7 +8,7 @@ import type { AdvertisingModel } from '@/core/model/advertising_model';
 import type { PoiCityModel } from '@/core/model/poi_city_model';
 import { CrashCapture } from '@/core/services/crash_capture';
 import type { HomeHeadModel } from '@/pages/home/model/home_head_model';
-import { UpImageManger, type QueueItem } from '@/pages/mine/upImages/up_image_manger';
+import { checkTrankImg, UpImageManger } from '@/pages/mine/upImages/up_image_manger';
 import { MyColors } from '@/public/MyColors';
 import { Utils } from '@/utils/utils';
 import { MyAlert } from '@/widgets/alert/MyAlert';
@@ -198,17 +198,8 @@ export function HomeScreen({ location, homeRef }: HomeScreenProps) {
   );
 }
 
-/**
- * Queues a trip's photos for upload and makes the trip pending; the track photo page waits for it
- * and goes on whatever the queue answered.
- */
-HomeScreen.checkTrankImg = async function checkTrankImg(
-  items: readonly QueueItem[],
-  imgid: string | number | null,
-): Promise<boolean> {
-  await UpImageManger.checkImge(items, { imgid });
-  return true;
-};
+/** Queues a trip's photos for upload and makes the trip pending (`checkTrankImg` of the upload queue). */
+HomeScreen.checkTrankImg = checkTrankImg;
 
 /**
  * Shows the pop-up advert over the home tab: when its answer comes while another page is above the

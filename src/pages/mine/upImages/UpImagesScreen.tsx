@@ -3,12 +3,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { BaseInteraction } from '@/core/interaction/BaseInteraction';
 import { AlbumMethod } from '@/core/interaction/interaction_methods';
 import { CrashCapture } from '@/core/services/crash_capture';
-import { HomeScreen } from '@/pages/home/home_page';
 import { ChooseImageUtils } from '@/public/chooseImage/ChooseImageUtils';
 import { SliverWidget, type Sliver } from '@/widgets/sliver/SliverWidget';
 
 import { mergedPhotos, type QueueItem, type TripPhoto } from './up_image_logic';
-import { UpImageManger } from './up_image_manger';
+import { checkTrankImg, UpImageManger } from './up_image_manger';
 import { itemsOfNative, progressAfter, tileLook, type PageProgress } from './up_images_page_logic';
 import { UpImagesAddTile, UpImagesPhotoTile } from './up_images_tile';
 
@@ -86,7 +85,7 @@ export function useUpImagesScreen({ id: tripId, onPhoto }: UpImagesScreenProps):
     });
     void (async () => {
       try {
-        await HomeScreen.checkTrankImg([], tripId);
+        await checkTrankImg([], tripId);
         const stored = await UpImageManger.tripPhotos(tripId);
         if (!isShowing.current) return;
         const items = pathsRef.current.map((fileLocalPath) => ({ fileLocalPath }));

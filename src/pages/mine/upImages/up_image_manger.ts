@@ -493,3 +493,13 @@ LoginUtil.onLogin(() => {
   UpImageManger.checkImge().catch((error: unknown) => record(error, 'checkImge'));
 });
 LoginUtil.onLogout(() => UpImageManger.stop());
+
+/**
+ * Queues a trip's photos for upload and makes the trip pending; the track photo page waits for it
+ * and goes on whatever the queue answered. The home screen offers it as `HomeScreen.checkTrankImg`;
+ * it lives here so that the track photo page reaches it without the home page's code.
+ */
+export async function checkTrankImg(items: readonly QueueItem[], imgid: string | number | null): Promise<boolean> {
+  await UpImageManger.checkImge(items, { imgid });
+  return true;
+}

@@ -22,10 +22,8 @@ import { EditTrankScreem } from '../trank_detail/edit_trank_page';
 jest.mock('@/core/network/HttpRequest', () => ({ HttpRequest: { request: jest.fn(), requestOutcome: jest.fn() } }));
 jest.mock('@/core/network/BaseRequestUtils', () => ({ BaseRequestUtils: { upImages: jest.fn() } }));
 jest.mock('@/public/chooseImage/ChooseImageUtils', () => ({ ChooseImageUtils: { getImages: jest.fn() } }));
-jest.mock('@/pages/home/home_page', () => ({
-  HomeScreen: { checkTrankImg: jest.fn(() => Promise.resolve(true)) },
-}));
 jest.mock('@/pages/mine/upImages/up_image_manger', () => ({
+  checkTrankImg: jest.fn(() => Promise.resolve(true)),
   UpImageManger: {
     id: -1,
     nowUpImages: null,
