@@ -82,6 +82,10 @@ export const laterScreens = {
       .AiLineSearchScreen,
   AroundChinaScreen: () =>
     (require('@/pages/china/AroundChinaScreen') as typeof import('@/pages/china/AroundChinaScreen')).AroundChinaScreen,
+  AroundChinaProvinceScreen: () =>
+    (
+      require('@/pages/china/province/around_china_province_page') as typeof import('@/pages/china/province/around_china_province_page')
+    ).AroundChinaProvinceScreen,
   AroundChinaCityScreen: () =>
     (require('@/pages/china/AroundChinaCityScreen') as typeof import('@/pages/china/AroundChinaCityScreen'))
       .AroundChinaCityScreen,

@@ -43,6 +43,7 @@ export const routeTable: RouteTable = {
   AroundChinaScreen: () => import('./later_screens').then((m) => m.laterScreens.AroundChinaScreen()),
   AiLineScreen: () => import('./later_screens').then((m) => m.laterScreens.AiLineScreen()),
   AiLineSearchScreen: () => import('./later_screens').then((m) => m.laterScreens.AiLineSearchScreen()),
+  AroundChinaProvinceScreen: () => import('./later_screens').then((m) => m.laterScreens.AroundChinaProvinceScreen()),
   AroundChinaCityScreen: () => import('./later_screens').then((m) => m.laterScreens.AroundChinaCityScreen()),
   AroundChinaCityNavScreen: () => import('./later_screens').then((m) => m.laterScreens.AroundChinaCityNavScreen()),
   ScenicDetailScreen: () => import('./later_screens').then((m) => m.laterScreens.ScenicDetailScreen()),

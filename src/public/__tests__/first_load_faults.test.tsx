@@ -20,6 +20,7 @@ import { ActivityOrderScreen } from '@/pages/activity/ctivityOrder/AcivityOrderP
 import { ActivityDetailBookingInfoScreen } from '@/pages/activity/ctivityOrder/bookingInfo/ActivityDetailBookingInfoScreen';
 import { ActivityDetailOrderinfoSubmitScreen } from '@/pages/activity/ctivityOrder/orderInfoSubmit/ActivityDetailOrderinfoSubmitScreen';
 import { AroundChinaCityScreen } from '@/pages/china/AroundChinaCityScreen';
+import { AroundChinaProvinceScreen } from '@/pages/china/province/around_china_province_page';
 import { ClockDetailScreen } from '@/pages/clock/clockDetail/ClockDetailScreen';
 import { ClockRankingScreen } from '@/pages/clock/ranking/ClockRankingScreen';
 import { HomeScreen, type HomeScreenState } from '@/pages/home/home_page';
@@ -104,6 +105,7 @@ installCallerRoutes({
   ClockDetailScreen: () => Promise.resolve(ClockDetailScreen),
   ClockRankingScreen: () => Promise.resolve(ClockRankingScreen),
   AroundChinaCityScreen: () => Promise.resolve(AroundChinaCityScreen),
+  AroundChinaProvinceScreen: () => Promise.resolve(AroundChinaProvinceScreen),
 });
 
 const PAY_INFO = { orderId: 'A202406180002', price: '299.00', leftTime: 1800, PayType: [4, 5], type: 1 };
@@ -225,6 +227,18 @@ const DESTINATION_REPLIES: [string, unknown][] = [
       recommendAggregationList: [],
       sceneList: [],
       cityList: [],
+      tagList: [],
+      aggregationList: [],
+    },
+  ],
+  [
+    'v3/mapi/travel_around_china/province_detail',
+    {
+      id: 540000,
+      name: '西藏',
+      weather: { tmp: 12 },
+      hotCityList: [],
+      allCityList: [],
       tagList: [],
       aggregationList: [],
     },
@@ -612,6 +626,13 @@ const SCREENS = [
     open: () => NuvRouter.goViewPageParams('AroundChinaCityScreen', { id: 510100 }),
     placeholder: 'AroundChinaCityScreen.loading',
     shown: 'AroundChinaCityHeadWidget',
+  },
+  {
+    name: 'AroundChinaProvinceScreen',
+    path: 'v3/mapi/travel_around_china/province_detail',
+    open: () => NuvRouter.goViewPageParams('AroundChinaProvinceScreen', { id: 540000 }),
+    placeholder: 'AroundChinaProvinceScreen.loading',
+    shown: 'AroundChinaProvinceHotWidget',
   },
   {
     name: 'ActivityDetailOrderinfoSubmitScreen',
