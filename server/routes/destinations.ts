@@ -21,6 +21,7 @@ import {
   type ChannelSpot,
 } from './destination_data';
 import { scenicSpotOf } from './scenic_data';
+import { topicDetailOf, topicOfId } from './topic_detail_data';
 import { api, type ApiCall } from '../lib/api';
 import type { ServerContext } from '../lib/context';
 import { Codes, fail } from '../lib/envelope';
@@ -121,6 +122,11 @@ export function registerDestinationRoutes(app: FastifyInstance, ctx: ServerConte
     const province = provinceOf(int(call.params.cityId));
     if (!province) fail(Codes.badParams, '没有这个省份');
     return provinceDetailOf(pictureOf(call), province);
+  });
+  route('GET', 'v3/mapi/travel_around_china/aggregation_content_topic_detail', (call) => {
+    const topic = topicOfId(int(call.params.id));
+    if (!topic) fail(Codes.badParams, '没有这个专题');
+    return topicDetailOf(pictureOf(call), topic);
   });
   // A city's or a province's products. A bare "tagId" (全部) or none gives every tag; ten products a page, then empty pages.
   route('GET', 'v3/mapi/travel_around_china/aggregation_product', (call) => {

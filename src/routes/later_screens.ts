@@ -86,6 +86,10 @@ export const laterScreens = {
     (
       require('@/pages/china/province/around_china_province_page') as typeof import('@/pages/china/province/around_china_province_page')
     ).AroundChinaProvinceScreen,
+  ThemeDetailScreen: () =>
+    (
+      require('@/pages/china/themeDetail/theme_detail_page') as typeof import('@/pages/china/themeDetail/theme_detail_page')
+    ).ThemeDetailScreen,
   AroundChinaCityScreen: () =>
     (require('@/pages/china/AroundChinaCityScreen') as typeof import('@/pages/china/AroundChinaCityScreen'))
       .AroundChinaCityScreen,

@@ -44,6 +44,7 @@ export const routeTable: RouteTable = {
   AiLineScreen: () => import('./later_screens').then((m) => m.laterScreens.AiLineScreen()),
   AiLineSearchScreen: () => import('./later_screens').then((m) => m.laterScreens.AiLineSearchScreen()),
   AroundChinaProvinceScreen: () => import('./later_screens').then((m) => m.laterScreens.AroundChinaProvinceScreen()),
+  ThemeDetailScreen: () => import('./later_screens').then((m) => m.laterScreens.ThemeDetailScreen()),
   AroundChinaCityScreen: () => import('./later_screens').then((m) => m.laterScreens.AroundChinaCityScreen()),
   AroundChinaCityNavScreen: () => import('./later_screens').then((m) => m.laterScreens.AroundChinaCityNavScreen()),
   ScenicDetailScreen: () => import('./later_screens').then((m) => m.laterScreens.ScenicDetailScreen()),

@@ -6,6 +6,7 @@ import { AroundChinaCityDetailModel } from '@/pages/china/model/around_china_cit
 import { Around, AroundChinaModel } from '@/pages/china/model/around_china_model';
 import { AroundChinaProvinceCityListModel } from '@/pages/china/model/around_china_province_city_list_model';
 import { AroundChinaProvinceModel } from '@/pages/china/model/around_china_province_model';
+import { ThemeDetailModel } from '@/pages/china/model/theme_detail_model';
 
 import { startServer, type RunningServer } from '../../test_support/in_process';
 import { CITIES } from '../city_data';
@@ -210,5 +211,28 @@ describe('the province destination pages', () => {
       headers: server.signedHeaders(),
     });
     expect(reply.json<{ code: number }>().code).not.toBe(0);
+  });
+});
+
+describe('the topic pages', () => {
+  it('answers every listed topic with the varied nodes, entries and colours', async () => {
+    const ids = Array.from({ length: 12 }, (_, index) => 801 + index);
+    const topics = await Promise.all(
+      ids.map(async (id) =>
+        ThemeDetailModel.fromJson(await data(`v3/mapi/travel_around_china/aggregation_content_topic_detail?id=${id}`)),
+      ),
+    );
+    expect(topics.map((topic) => topic.id)).toEqual(ids);
+    expect(new Set(topics.map((topic) => topic.showNav))).toEqual(new Set([true, false]));
+    expect(new Set(topics.map((topic) => topic.shareInfo.canShare))).toEqual(new Set([true, false]));
+    expect(topics.some((topic) => topic.sameAggregation === null)).toBe(true);
+    expect(topics.some((topic) => topic.topicNode.at(-1)?.showType === 'water')).toBe(true);
+    expect(new Set(topics.map((topic) => topic.pageBgColor?.length))).toEqual(new Set([7, 9]));
+    const entries = topics.flatMap((topic) => topic.topicNode.flatMap((node) => node.listData));
+    expect(new Set(entries.map((entry) => entry.type))).toEqual(new Set([1, 2, 3, 4]));
+    expect(new Set(entries.map((entry) => entry.size))).toEqual(new Set(['mini', 'max']));
+    expect(topics.every((topic) => topic.topicNode.every((node) => node.content?.includes('<img') === true))).toBe(
+      true,
+    );
   });
 });

@@ -47,3 +47,9 @@ export const ProvinceImages = {
   backWhite: require('../../../assets/img/china/nav_backwhite8.png') as ImageSourcePropType,
   jumpWhite: require('../../../assets/img/china/btn_jumpwhite.png') as ImageSourcePropType,
 };
+
+/** The topic page's pictures. */
+export const TopicImages = {
+  share: require('../../../assets/img/route/ls_btn_share.png') as ImageSourcePropType,
+  location: require('../../../assets/img/china/icon_location_white.png') as ImageSourcePropType,
+};

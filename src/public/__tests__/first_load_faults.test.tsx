@@ -21,6 +21,7 @@ import { ActivityDetailBookingInfoScreen } from '@/pages/activity/ctivityOrder/b
 import { ActivityDetailOrderinfoSubmitScreen } from '@/pages/activity/ctivityOrder/orderInfoSubmit/ActivityDetailOrderinfoSubmitScreen';
 import { AroundChinaCityScreen } from '@/pages/china/AroundChinaCityScreen';
 import { AroundChinaProvinceScreen } from '@/pages/china/province/around_china_province_page';
+import { ThemeDetailScreen } from '@/pages/china/themeDetail/theme_detail_page';
 import { ClockDetailScreen } from '@/pages/clock/clockDetail/ClockDetailScreen';
 import { ClockRankingScreen } from '@/pages/clock/ranking/ClockRankingScreen';
 import { HomeScreen, type HomeScreenState } from '@/pages/home/home_page';
@@ -106,6 +107,7 @@ installCallerRoutes({
   ClockRankingScreen: () => Promise.resolve(ClockRankingScreen),
   AroundChinaCityScreen: () => Promise.resolve(AroundChinaCityScreen),
   AroundChinaProvinceScreen: () => Promise.resolve(AroundChinaProvinceScreen),
+  ThemeDetailScreen: () => Promise.resolve(ThemeDetailScreen),
 });
 
 const PAY_INFO = { orderId: 'A202406180002', price: '299.00', leftTime: 1800, PayType: [4, 5], type: 1 };
@@ -244,6 +246,7 @@ const DESTINATION_REPLIES: [string, unknown][] = [
     },
   ],
   ['v3/mapi/travel_around_china/aggregation_product', []],
+  ['v3/mapi/travel_around_china/aggregation_content_topic_detail', { id: 801, topicNode: [], shareInfo: {} }],
 ];
 const SCENIC_LIST_REPLIES: [string, unknown][] = [
   [
@@ -633,6 +636,13 @@ const SCREENS = [
     open: () => NuvRouter.goViewPageParams('AroundChinaProvinceScreen', { id: 540000 }),
     placeholder: 'AroundChinaProvinceScreen.loading',
     shown: 'AroundChinaProvinceHotWidget',
+  },
+  {
+    name: 'ThemeDetailScreen',
+    path: 'v3/mapi/travel_around_china/aggregation_content_topic_detail',
+    open: () => NuvRouter.goViewPageParams('ThemeDetailScreen', { id: 801 }),
+    placeholder: 'ThemeDetailScreen.loading',
+    shown: 'ThemeDetailScreen.scroll',
   },
   {
     name: 'ActivityDetailOrderinfoSubmitScreen',
