@@ -82,7 +82,7 @@ export function topicDetailOf(picture: Picture, topic: DevTopic) {
   const others = topicsOf(null, '').filter((other) => other !== topic);
   return {
     id,
-    showNav: order % 4 !== 1,
+    showNav: order % 4 !== 2,
     caption: topic.caption,
     desc: topic.desc,
     banner: picture(`topic-banner-${id}`, topic.caption, 750, 410),
