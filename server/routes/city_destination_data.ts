@@ -1,10 +1,10 @@
 import { ACTIVITIES, type DevActivity } from './activity_data';
-import { CITIES, cityNamed, type DevCity } from './city_data';
+import { CITIES, cityNamed, PROVINCES, type DevCity, type DevProvince } from './city_data';
 import { provinceOf, weatherOf } from './destination_data';
 import type { DevLine } from './line_data';
 import { LINE_DETAILS } from './line_detail_data';
 import { allScenicSpots, feedSpotId, FEED_SPOTS, scenicSpotOf, type ScenicSpotOfId } from './scenic_data';
-import { topicIdOf, topicsOf } from './scenic_lists';
+import { topicIdOf, topicsOf, type DevTopic } from './scenic_lists';
 import { real } from '../lib/real';
 
 /**
@@ -225,6 +225,20 @@ function nearbyOf(picture: Picture, city: DevCity) {
   }));
 }
 
+/** A topic card of a destination page, which opens the topic. */
+function topicCard(picture: Picture, topic: DevTopic) {
+  const id = topicIdOf(topic);
+  return {
+    id,
+    caption: topic.caption,
+    typeName: topic.typeName,
+    logo: picture(`topic-${id}`, topic.caption.slice(0, 4), 152, 168),
+    desc: topic.desc,
+    clickNum: 1000 + ((id * 53) % 9000),
+    jump: { jumpType: 'ThemeDetailScreen', jumpData: { id } },
+  };
+}
+
 /** The reply of "city_detail" for a city, under the id it was asked by. */
 export function cityDetailOf(picture: Picture, city: DevCity, askedId: number) {
   const province = provinceOf(city.provinceId);
@@ -244,14 +258,63 @@ export function cityDetailOf(picture: Picture, city: DevCity, askedId: number) {
     tagList: tagged.length > 1 ? [...SPOT_TAGS] : [],
     aggregationList: topicsOf(city.id, '')
       .slice(0, 4 + (variantOf(city) % 3))
-      .map((topic) => ({
-        id: topicIdOf(topic),
-        caption: topic.caption,
-        typeName: topic.typeName,
-        logo: picture(`topic-${topicIdOf(topic)}`, topic.caption.slice(0, 4), 152, 168),
-        desc: topic.desc,
-        clickNum: 1000 + ((topicIdOf(topic) * 53) % 9000),
-        jump: { jumpType: 'ThemeDetailScreen', jumpData: { id: topicIdOf(topic) } },
-      })),
+      .map((topic) => topicCard(picture, topic)),
+  };
+}
+
+/** A province's products: every city's, or with a chip only the spots of that kind. */
+export function provinceProducts(picture: Picture, province: DevProvince, tagId: number | null) {
+  return province.cities.flatMap((city) => cityProducts(picture, city, tagId === null ? null : 3, tagId));
+}
+
+/** How many hot cities each province shows, in turn: seven (five appear), three, none. */
+const HOT_CITY_COUNTS = [7, 3, 0];
+/** How many of its spots each hot city shows, in turn. */
+const HOT_SPOT_COUNTS = [3, 2, 0, 1];
+
+/**
+ * The reply of "province_detail". The provinces vary in turn: seven, three or no hot cities with
+ * three, two, none or one spot each; all cities (香港 and 澳门 list none); tag chips where the spots differ.
+ */
+export function provinceDetailOf(picture: Picture, province: DevProvince) {
+  const order = PROVINCES.indexOf(province);
+  const cities = ['香港', '澳门'].includes(province.name) ? [] : province.cities;
+  // The cities with the most spots are the hot ones.
+  const hot = [...cities]
+    .sort((a, b) => citySpots(b).length - citySpots(a).length)
+    .slice(0, HOT_CITY_COUNTS[order % HOT_CITY_COUNTS.length]);
+  const spots = province.cities.flatMap(citySpots);
+  const tagged = SPOT_TAGS.filter((tag) => spots.some((spot) => spot.entry.cate === tag.id));
+  return {
+    id: province.id,
+    name: province.name,
+    logo: picture(`province-logo-${province.id}`, province.name, 750, 340),
+    summary: `${province.name}自驾，山水人文一路相随`,
+    provinceDetail: `${province.name}${GUIDE}`,
+    weather: weatherOf(province),
+    hotCityList: hot.map((city, index) => ({
+      id: city.id,
+      name: city.name,
+      logo: picture(`province-hot-${city.id}`, city.name, 240, 240),
+      // Every fourth city without its one line.
+      ...(index % 4 === 3 ? {} : { summary: `${city.name}·${province.name}的好去处` }),
+      sceneList: citySpots(city)
+        .slice(0, HOT_SPOT_COUNTS[index % HOT_SPOT_COUNTS.length])
+        .map((spot) => ({
+          id: spot.id,
+          caption: spot.caption,
+          logo: picture(`province-spot-${spot.id}`, spot.caption.slice(0, 5), 90, 90),
+          tag: spot.entry.tags,
+          provinceName: spot.entry.province,
+          cityName: spot.entry.city,
+          ...(index === 1 ? {} : { score: spot.score.toString() }),
+          jump: { jumpType: 'ScenicDetailScreen', jumpData: { id: spot.id } },
+        })),
+    })),
+    allCityList: cities.map((city) => ({ id: city.id, name: city.name })),
+    tagList: tagged.length > 1 ? [...SPOT_TAGS] : [],
+    aggregationList: topicsOf(null, '')
+      .slice(order % 3, (order % 3) + 3 + (order % 2))
+      .map((topic) => topicCard(picture, topic)),
   };
 }

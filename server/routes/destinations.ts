@@ -2,7 +2,13 @@ import type { FastifyInstance } from 'fastify';
 
 import type { DevCity, DevProvince } from './city_data';
 import { PROVINCES } from './city_data';
-import { cityDetailOf, cityProducts, destinationCityOf } from './city_destination_data';
+import {
+  cityDetailOf,
+  cityProducts,
+  destinationCityOf,
+  provinceDetailOf,
+  provinceProducts,
+} from './city_destination_data';
 import {
   CATALOGUE_CHANNEL_SPOTS,
   cityOfId,
@@ -15,6 +21,7 @@ import {
   type ChannelSpot,
 } from './destination_data';
 import { scenicSpotOf } from './scenic_data';
+import { topicDetailOf, topicOfId } from './topic_detail_data';
 import { api, type ApiCall } from '../lib/api';
 import type { ServerContext } from '../lib/context';
 import { Codes, fail } from '../lib/envelope';
@@ -111,11 +118,26 @@ export function registerDestinationRoutes(app: FastifyInstance, ctx: ServerConte
     if (!city || asked === null) fail(Codes.badParams, '没有这个城市');
     return cityDetailOf(pictureOf(call), city, asked);
   });
-  // A bare "tagId" (全部) or none gives every tag; ten products a page, then empty pages.
+  route('GET', 'v3/mapi/travel_around_china/province_detail', (call) => {
+    const province = provinceOf(int(call.params.cityId));
+    if (!province) fail(Codes.badParams, '没有这个省份');
+    return provinceDetailOf(pictureOf(call), province);
+  });
+  route('GET', 'v3/mapi/travel_around_china/aggregation_content_topic_detail', (call) => {
+    const topic = topicOfId(int(call.params.id));
+    if (!topic) fail(Codes.badParams, '没有这个专题');
+    return topicDetailOf(pictureOf(call), topic);
+  });
+  // A city's or a province's products. A bare "tagId" (全部) or none gives every tag; ten products a page, then empty pages.
   route('GET', 'v3/mapi/travel_around_china/aggregation_product', (call) => {
-    const city = destinationCityOf(int(call.params.cityId));
-    if (!city) fail(Codes.badParams, '没有这个城市');
-    const products = cityProducts(pictureOf(call), city, int(call.params.type), int(call.params.tagId));
+    const asked = int(call.params.cityId);
+    const city = destinationCityOf(asked);
+    const province = city ? undefined : provinceOf(asked);
+    if (!city && !province) fail(Codes.badParams, '没有这个城市');
+    const tagId = int(call.params.tagId);
+    const products = city
+      ? cityProducts(pictureOf(call), city, int(call.params.type), tagId)
+      : provinceProducts(pictureOf(call), province as DevProvince, tagId);
     return pageOf(products, call.params.page, 10).list;
   });
 }

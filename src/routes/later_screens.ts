@@ -85,6 +85,14 @@ export const laterScreens = {
       .AILineDetailScreen,
   AroundChinaScreen: () =>
     (require('@/pages/china/AroundChinaScreen') as typeof import('@/pages/china/AroundChinaScreen')).AroundChinaScreen,
+  AroundChinaProvinceScreen: () =>
+    (
+      require('@/pages/china/province/around_china_province_page') as typeof import('@/pages/china/province/around_china_province_page')
+    ).AroundChinaProvinceScreen,
+  ThemeDetailScreen: () =>
+    (
+      require('@/pages/china/themeDetail/theme_detail_page') as typeof import('@/pages/china/themeDetail/theme_detail_page')
+    ).ThemeDetailScreen,
   AroundChinaCityScreen: () =>
     (require('@/pages/china/AroundChinaCityScreen') as typeof import('@/pages/china/AroundChinaCityScreen'))
       .AroundChinaCityScreen,

@@ -10,6 +10,7 @@ import type { StrategyPageArguments } from '@/pages/activity/strategy/strategy_l
 import type { AiLineSearchScreenArguments } from '@/pages/AiLine/model/ai_line_arguments';
 import type { AroundChinaScreenArguments } from '@/pages/china/around_china_logic';
 import type { AroundChinaCityNavScreenArguments, AroundChinaCityScreenArguments } from '@/pages/china/city/city_logic';
+import type { AroundChinaProvinceScreenArguments } from '@/pages/china/province/province_logic';
 import type { ClockSearchPoiScrenArguments } from '@/pages/clock/clockSearchPoi/clock_search_poi_logic';
 import type { ClockRankingScreenArguments } from '@/pages/clock/ranking/ranking_logic';
 import type { SearchResultsArguments, SearchScreenArguments } from '@/pages/home/search/search_logic';
@@ -125,7 +126,7 @@ declare module '@/core/router/route_arguments' {
     LeaderApplyScreen: LeaderApplyScreenArguments;
     SearchResultsScreen: SearchResultsArguments;
     AroundChinaScreen: AroundChinaScreenArguments | undefined;
-    AroundChinaProvinceScreen: Undeclared;
+    AroundChinaProvinceScreen: AroundChinaProvinceScreenArguments;
     AroundChinaCityScreen: AroundChinaCityScreenArguments;
     AroundChinaCityNavScreen: AroundChinaCityNavScreenArguments;
     PhotoPickerUtils: number | undefined;

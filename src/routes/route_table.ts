@@ -43,6 +43,8 @@ export const routeTable: RouteTable = {
   AroundChinaScreen: () => import('./later_screens').then((m) => m.laterScreens.AroundChinaScreen()),
   AiLineScreen: () => import('./later_screens').then((m) => m.laterScreens.AiLineScreen()),
   AiLineSearchScreen: () => import('./later_screens').then((m) => m.laterScreens.AiLineSearchScreen()),
+  AroundChinaProvinceScreen: () => import('./later_screens').then((m) => m.laterScreens.AroundChinaProvinceScreen()),
+  ThemeDetailScreen: () => import('./later_screens').then((m) => m.laterScreens.ThemeDetailScreen()),
   AroundChinaCityScreen: () => import('./later_screens').then((m) => m.laterScreens.AroundChinaCityScreen()),
   AroundChinaCityNavScreen: () => import('./later_screens').then((m) => m.laterScreens.AroundChinaCityNavScreen()),
   AILineDetailScreen: () => import('./later_screens').then((m) => m.laterScreens.AILineDetailScreen()),

@@ -5,6 +5,8 @@ import { decodeJson } from '@/core/network/json_decode';
 import { AroundChinaCityDetailModel } from '@/pages/china/model/around_china_city_detail_model';
 import { Around, AroundChinaModel } from '@/pages/china/model/around_china_model';
 import { AroundChinaProvinceCityListModel } from '@/pages/china/model/around_china_province_city_list_model';
+import { AroundChinaProvinceModel } from '@/pages/china/model/around_china_province_model';
+import { ThemeDetailModel } from '@/pages/china/model/theme_detail_model';
 
 import { startServer, type RunningServer } from '../../test_support/in_process';
 import { CITIES } from '../city_data';
@@ -169,5 +171,68 @@ describe('the city destination pages', () => {
       });
       expect(detail.json<{ code: number }>().code).toBe(0);
     }
+  });
+});
+
+const provinceDetail = async (id: number) =>
+  AroundChinaProvinceModel.fromJson(await data(`v3/mapi/travel_around_china/province_detail?cityId=${id}`));
+
+describe('the province destination pages', () => {
+  it('answers every province with the varied hot cities, city pages and chips', async () => {
+    const { otherProvince } = await hotInfo();
+    const details = await Promise.all(otherProvince.map((entry) => provinceDetail(entry.id ?? 0)));
+    expect(details.map((detail) => detail.name)).toEqual(otherProvince.map((entry) => entry.name));
+    expect(details.map((detail) => detail.hotCityList.length)).toEqual(expect.arrayContaining([0, 3, 7]));
+    const spotCounts = new Set(details.flatMap((detail) => detail.hotCityList.map((city) => city.sceneList.length)));
+    expect(spotCounts).toEqual(new Set([0, 1, 2, 3]));
+    const cityCounts = details.map((detail) => detail.allCityList.length);
+    expect(cityCounts).toEqual(expect.arrayContaining([0, 8, 9]));
+    expect(details.some((detail) => detail.tagList.length > 0)).toBe(true);
+    expect(details.some((detail) => detail.tagList.length === 0)).toBe(true);
+    expect(details.every((detail) => detail.aggregationList.length > 0)).toBe(true);
+  });
+
+  it("lists a province's products of every type, and with a chip only its spots", async () => {
+    const read = async (query: string) =>
+      ((await data(`v3/mapi/travel_around_china/aggregation_product?cityId=510000&${query}`)) as unknown[]).map(
+        AroundChinaProvinceCityListModel.fromJson,
+      );
+    const all = [...(await read('page=1')), ...(await read('page=2')), ...(await read('page=3'))];
+    expect(new Set(all.map((product) => product.type)).size).toBeGreaterThan(1);
+    const chip = await read('tagId=1&page=1');
+    expect(chip.length).toBeGreaterThan(0);
+    expect(chip.every((product) => product.type === 3)).toBe(true);
+    expect(await read('page=99')).toEqual([]);
+  });
+
+  it('refuses a province it does not know', async () => {
+    const reply = await server.send({
+      path: 'v3/mapi/travel_around_china/province_detail?cityId=1',
+      headers: server.signedHeaders(),
+    });
+    expect(reply.json<{ code: number }>().code).not.toBe(0);
+  });
+});
+
+describe('the topic pages', () => {
+  it('answers every listed topic with the varied nodes, entries and colours', async () => {
+    const ids = Array.from({ length: 12 }, (_, index) => 801 + index);
+    const topics = await Promise.all(
+      ids.map(async (id) =>
+        ThemeDetailModel.fromJson(await data(`v3/mapi/travel_around_china/aggregation_content_topic_detail?id=${id}`)),
+      ),
+    );
+    expect(topics.map((topic) => topic.id)).toEqual(ids);
+    expect(new Set(topics.map((topic) => topic.showNav))).toEqual(new Set([true, false]));
+    expect(new Set(topics.map((topic) => topic.shareInfo.canShare))).toEqual(new Set([true, false]));
+    expect(topics.some((topic) => topic.sameAggregation === null)).toBe(true);
+    expect(topics.some((topic) => topic.topicNode.at(-1)?.showType === 'water')).toBe(true);
+    expect(new Set(topics.map((topic) => topic.pageBgColor?.length))).toEqual(new Set([7, 9]));
+    const entries = topics.flatMap((topic) => topic.topicNode.flatMap((node) => node.listData));
+    expect(new Set(entries.map((entry) => entry.type))).toEqual(new Set([1, 2, 3, 4]));
+    expect(new Set(entries.map((entry) => entry.size))).toEqual(new Set(['mini', 'max']));
+    expect(topics.every((topic) => topic.topicNode.every((node) => node.content?.includes('<img') === true))).toBe(
+      true,
+    );
   });
 });

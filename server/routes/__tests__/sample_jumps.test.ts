@@ -109,11 +109,16 @@ const FIRST_REQUEST: Readonly<Record<string, (args: Json) => [string, Json]>> = 
   ActivityDetailScreen: (args) => ['v3/mapi/activity/detail', { id: args.id }],
   ScenicDetailScreen: (args) => ['v3/mapi/scene_detail/detail', { id: args.id }],
   RankingListScreen: (args) => ['v3/mapi/travel_around_china/ranking_list_detail', { id: args.id }],
+  ThemeDetailScreen: (args) => ['v3/mapi/travel_around_china/aggregation_content_topic_detail', { id: args.id }],
+  AroundChinaCityScreen: (args) => ['v3/mapi/travel_around_china/city_detail', { cityId: args.id }],
   SearchResultsScreen: (args) => ['v3/mapi/line_list/line_list', { keyword: args.keyword, page: 1 }],
   RouteScreen: () => ['v3/mapi/line_list/line_list', { page: 1 }],
   LineScreen: () => ['v3/mapi/line_list/line_channel', {}],
   ActivityOrderScreen: (args) => ['v3/mapi/activity/group', { id: (args.activityDetail as Json | undefined)?.id }],
 };
+
+/** The pages whose replies hold jumps of their own. */
+const FOLLOWED_PAGES = new Set(['RankingListScreen', 'ThemeDetailScreen', 'AroundChinaCityScreen']);
 
 /** The replies whose jumps a user meets first: every advert slot, the home heads, channels, themes, rankings, hot words. */
 async function rootReplies(): Promise<[string, unknown][]> {
@@ -135,6 +140,10 @@ async function rootReplies(): Promise<[string, unknown][]> {
   await add('v3/mapi/activity-channel/recommend-ranking');
   for (const type of [0, 1, 2, 3]) await add('v3/mapi/search/hot_word', { type });
   await add('v3/mapi/my/member/info');
+  await add('v3/mapi/travel_around_china/city_detail', { cityId: CHENGDU_ID });
+  await add('v3/mapi/travel_around_china/aggregation_product', { cityId: CHENGDU_ID, page: 1 });
+  await add('v3/mapi/travel_around_china/province_detail', { cityId: 510000 });
+  await add('v3/mapi/travel_around_china/aggregation_product', { cityId: 510000, page: 1 });
   return roots;
 }
 
@@ -165,10 +174,10 @@ describe('every jump of the sample data', () => {
       if (!replies.has(key)) replies.set(key, get(path, query));
       const reply = await (replies.get(key) as Promise<Reply>);
       if (reply.code !== 0) failures.push(`${from}: ${key} answers ${reply.code} ${reply.msg}`);
-      // The page's own jumps: a ranking's entries, say.
-      else if (target.screen === 'RankingListScreen' && !followed.has(key)) {
+      // The page's own jumps: a ranking's entries, a topic's cards, say.
+      else if (FOLLOWED_PAGES.has(target.screen) && !followed.has(key)) {
         followed.add(key);
-        queue.push(...jumpsIn(reply.data, `ranking ${String(query.id)}`));
+        queue.push(...jumpsIn(reply.data, key));
       }
     }
     expect(failures).toEqual([]);

@@ -41,3 +41,15 @@ export const CityImages = {
   vip: require('../../../assets/img/route/ls_icon_vip.png') as ImageSourcePropType,
   tabMarker: require('../../../assets/img/china/hyzg_tabnav_sel.png') as ImageSourcePropType,
 };
+
+/** The province page's pictures. */
+export const ProvinceImages = {
+  backWhite: require('../../../assets/img/china/nav_backwhite8.png') as ImageSourcePropType,
+  jumpWhite: require('../../../assets/img/china/btn_jumpwhite.png') as ImageSourcePropType,
+};
+
+/** The topic page's pictures. */
+export const TopicImages = {
+  share: require('../../../assets/img/route/ls_btn_share.png') as ImageSourcePropType,
+  location: require('../../../assets/img/china/icon_location_white.png') as ImageSourcePropType,
+};

@@ -22,6 +22,8 @@ import { ActivityDetailOrderinfoSubmitScreen } from '@/pages/activity/ctivityOrd
 import { AILineDetailScreen } from '@/pages/AiLine/detail/AILineDetailScreen';
 import { twoDaysJson } from '@/pages/AiLine/model/__tests__/ai_line_detail_fixture';
 import { AroundChinaCityScreen } from '@/pages/china/AroundChinaCityScreen';
+import { AroundChinaProvinceScreen } from '@/pages/china/province/around_china_province_page';
+import { ThemeDetailScreen } from '@/pages/china/themeDetail/theme_detail_page';
 import { ClockDetailScreen } from '@/pages/clock/clockDetail/ClockDetailScreen';
 import { ClockRankingScreen } from '@/pages/clock/ranking/ClockRankingScreen';
 import { HomeScreen, type HomeScreenState } from '@/pages/home/home_page';
@@ -109,6 +111,8 @@ installCallerRoutes({
   ClockRankingScreen: () => Promise.resolve(ClockRankingScreen),
   AroundChinaCityScreen: () => Promise.resolve(AroundChinaCityScreen),
   EditTrankScreem: () => Promise.resolve(EditTrankScreem),
+  AroundChinaProvinceScreen: () => Promise.resolve(AroundChinaProvinceScreen),
+  ThemeDetailScreen: () => Promise.resolve(ThemeDetailScreen),
 });
 
 const PAY_INFO = { orderId: 'A202406180002', price: '299.00', leftTime: 1800, PayType: [4, 5], type: 1 };
@@ -236,7 +240,20 @@ const DESTINATION_REPLIES: [string, unknown][] = [
       aggregationList: [],
     },
   ],
+  [
+    'v3/mapi/travel_around_china/province_detail',
+    {
+      id: 540000,
+      name: '西藏',
+      weather: { tmp: 12 },
+      hotCityList: [],
+      allCityList: [],
+      tagList: [],
+      aggregationList: [],
+    },
+  ],
   ['v3/mapi/travel_around_china/aggregation_product', []],
+  ['v3/mapi/travel_around_china/aggregation_content_topic_detail', { id: 801, topicNode: [], shareInfo: {} }],
 ];
 const SCENIC_LIST_REPLIES: [string, unknown][] = [
   [
@@ -639,6 +656,20 @@ const SCREENS = [
     open: () => NuvRouter.goViewPageParams('AroundChinaCityScreen', { id: 510100 }),
     placeholder: 'AroundChinaCityScreen.loading',
     shown: 'AroundChinaCityHeadWidget',
+  },
+  {
+    name: 'AroundChinaProvinceScreen',
+    path: 'v3/mapi/travel_around_china/province_detail',
+    open: () => NuvRouter.goViewPageParams('AroundChinaProvinceScreen', { id: 540000 }),
+    placeholder: 'AroundChinaProvinceScreen.loading',
+    shown: 'AroundChinaProvinceHotWidget',
+  },
+  {
+    name: 'ThemeDetailScreen',
+    path: 'v3/mapi/travel_around_china/aggregation_content_topic_detail',
+    open: () => NuvRouter.goViewPageParams('ThemeDetailScreen', { id: 801 }),
+    placeholder: 'ThemeDetailScreen.loading',
+    shown: 'ThemeDetailScreen.scroll',
   },
   {
     name: 'ActivityDetailOrderinfoSubmitScreen',
