@@ -57,9 +57,11 @@ async function chooseArrival(page: Page): Promise<void> {
     await page.getByTestId('EditPublishChooseTimeWidget.arrival').tap();
     await expectVisible(page, 'chooseTime');
     const [hour, minute] = await page.evaluate(() => [new Date().getHours(), new Date().getMinutes()]);
+    // The wheel draws its rows in perspective: the current hour's row is the one surely drawn (a row
+    // far from it may have no height at all).
     await page
       .getByTestId('chooseTime.hour')
-      .getByText(/^\d{2}时$/)
+      .getByText(`${String(hour).padStart(2, '0')}时`, { exact: true })
       .first()
       .waitFor({ timeout: 15000 });
     await page.waitForTimeout(600);

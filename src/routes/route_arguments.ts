@@ -49,12 +49,6 @@ import type { PaycreenArguments, PaySuccressArguments } from '@/public/pay/pay_l
 import type { BaseWebViewArguments } from '@/public/webView/web_view_logic';
 import type { LoginScreenArguments } from '@/utils/login_util';
 
-/**
- * A route whose screen is not built yet takes a map (or nothing) until its screen declares the
- * shape. Replace `Undeclared` with the shape when the screen lands.
- */
-type Undeclared = object | undefined;
-
 /** The argument of the detail pages that open by an id (adverts send it as text, cards as a number). */
 interface ById {
   id: string | number;
