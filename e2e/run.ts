@@ -44,7 +44,12 @@ async function loadJourneys(filter: string | undefined): Promise<Journey[]> {
       })),
     );
   }
-  return filter ? all.filter((journey) => journey.name.includes(filter)) : all;
+  const chosen = filter ? all.filter((journey) => journey.name.includes(filter)) : all;
+  // E2E_REPEAT runs each chosen journey that many times, side by side, to bring out a rare failure.
+  const repeat = Number(process.env.E2E_REPEAT);
+  return Number.isInteger(repeat) && repeat > 1
+    ? chosen.flatMap((journey) => Array.from({ length: repeat }, () => journey))
+    : chosen;
 }
 
 function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T> {
@@ -116,6 +121,8 @@ async function startWorker(index: number, dist: string, bakedPort: number, scrat
 interface Outcome {
   name: string;
   passed: boolean;
+  /** The first line of the failure, repeated in the summary at the end of a long log. */
+  reason?: string;
 }
 
 /** Runs one journey in a fresh browser context against the worker's own server, whose state starts afresh. */
@@ -164,7 +171,7 @@ async function runJourney(worker: Worker, journey: Journey): Promise<Outcome> {
     if (consoleErrors.length > 0) lines.push(`    page errors:\n      ${consoleErrors.slice(0, 5).join('\n      ')}`);
     lines.push(`    screenshot: ${path.relative(root, shot)}`);
     process.stdout.write(`${lines.join('\n')}\n`);
-    return { name: journey.name, passed: false };
+    return { name: journey.name, passed: false, reason: String(error).split('\n')[0] };
   } finally {
     await context.close();
   }
@@ -202,10 +209,13 @@ async function main(): Promise<void> {
     await Promise.all(workers.map((worker) => worker.stop()));
     rmSync(scratch, { recursive: true, force: true });
   }
-  const failedNames = outcomes.filter((outcome) => !outcome.passed).map((outcome) => outcome.name);
+  const failed = outcomes.filter((outcome) => !outcome.passed);
+  const failedNames = failed.map((outcome) => outcome.name);
   const passed = outcomes.length - failedNames.length;
-  if (failedNames.length > 0)
-    process.stdout.write(`failed journeys:\n${failedNames.map((name) => `  ✗ ${name}\n`).join('')}`);
+  if (failed.length > 0)
+    process.stdout.write(
+      `failed journeys:\n${failed.map((outcome) => `  ✗ ${outcome.name}\n      ${outcome.reason ?? ''}\n`).join('')}`,
+    );
   process.stdout.write(
     `end-to-end: ${passed} passed, ${failedNames.length} failed in ${((Date.now() - started) / 1000).toFixed(1)} s\n`,
   );

@@ -155,6 +155,43 @@ export async function swipeLeft(
   await cdp.detach();
 }
 
+/** The box of an element once it has held still for two frames (a sheet may still be sliding in). */
+export async function settledBox(
+  page: Page,
+  locator: Locator,
+): Promise<{ x: number; y: number; width: number; height: number }> {
+  let last = await locator.boundingBox();
+  for (let attempt = 0; attempt < 40; attempt += 1) {
+    await page.waitForTimeout(50);
+    const box = await locator.boundingBox();
+    if (box && last && box.x === last.x && box.y === last.y && box.width === last.width) return box;
+    last = box;
+  }
+  if (!last) throw new Error('the element is not drawn');
+  return last;
+}
+
+/**
+ * Swipes a carousel left until `done` answers true. The carousel's gestures arrive with the
+ * animation library, fetched after start-up, so a swipe right after it is drawn can go unseen;
+ * a swipe is repeated only while `done` still answers false after a while. It returns once the
+ * turned page has come to rest.
+ */
+export async function swipeLeftUntil(page: Page, carousel: Locator, done: () => Promise<boolean>): Promise<void> {
+  for (let attempt = 0; attempt < 5; attempt += 1) {
+    await swipeLeft(page, await settledBox(page, carousel));
+    for (let wait = 0; wait < 15; wait += 1) {
+      if (await done()) {
+        // `done` may hold while the page still slides: let it come to rest.
+        await page.waitForTimeout(1000);
+        return;
+      }
+      await page.waitForTimeout(100);
+    }
+  }
+  throw new Error('the carousel does not turn');
+}
+
 /**
  * The default home head's banners after the city's three: "自驾团报名", "酒店预订", "AI智能规划", then
  * the track pages "我的轨迹", "我的成就", "提交轨迹" and "vlog相册", and last "拍照打卡"; a leader has

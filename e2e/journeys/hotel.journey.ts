@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { dismissLocationPrompt, expectStack, expectVisible, type Journey } from '../harness';
-import { HOTEL_BANNER, openHomeBanner, swipeLeft } from '../steps';
+import { HOTEL_BANNER, openHomeBanner, swipeLeftUntil } from '../steps';
 
 /** A China calendar day, "YYYY-MM-DD", `months` after today's month on its `day`; today without. */
 function chinaDay(months = 0, day?: number): string {
@@ -187,10 +187,9 @@ export const journeys: Journey[] = [
       const counter = page.getByTestId('ShowHotelShowAlert.counter');
       await counter.getByText('1/3', { exact: true }).waitFor({ timeout: 10000 });
       await expectVisible(page, 'ShowHotelShowAlert.swiper.page.1', 20000);
-      const swiper = await page.getByTestId('ShowHotelShowAlert.swiper').first().boundingBox();
-      if (!swiper) throw new Error('no room pictures');
-      await swipeLeft(page, swiper);
-      await counter.getByText('2/3', { exact: true }).waitFor({ timeout: 10000 });
+      const second = counter.getByText('2/3', { exact: true });
+      await swipeLeftUntil(page, page.getByTestId('ShowHotelShowAlert.swiper').first(), () => second.isVisible());
+      await second.waitFor({ timeout: 10000 });
       await page.goBack();
       await page.getByTestId('ShowHotelShowAlert').waitFor({ state: 'detached', timeout: 10000 });
       await expectStack(page, order);

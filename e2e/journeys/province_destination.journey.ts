@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { dismissLocationPrompt, expectStack, type Journey } from '../harness';
-import { openAroundChinaFromHome, swipeLeft } from '../steps';
+import { openAroundChinaFromHome, swipeLeftUntil } from '../steps';
 
 const channel = (page: Page) => page.getByTestId('AroundChinaScreen').last();
 const provincePage = (page: Page) => page.getByTestId('AroundChinaProvinceScreen').last();
@@ -73,15 +73,8 @@ export const journeys: Journey[] = [
       await expectStack(page, STACK);
 
       const swiper = provincePage(page).getByTestId('AroundChinaProvinceHotWidget.swiper');
-      const box = await swiper.boundingBox();
-      if (!box) throw new Error('the city pages are not drawn');
-      // The carousel arrives with the animation library, fetched after start-up: swipe until it turns.
       const secondPage = provincePage(page).getByTestId('AroundChinaProvinceHotWidget.page.1.city.0');
-      for (let attempt = 0; !(await isOnScreen(page, secondPage)); attempt += 1) {
-        if (attempt === 5) throw new Error('the city pages do not turn');
-        await swipeLeft(page, box);
-        await page.waitForTimeout(800);
-      }
+      await swipeLeftUntil(page, swiper, () => isOnScreen(page, secondPage));
       const city = await secondPage.boundingBox();
       if (!city) throw new Error('no city on the second page');
       const name = (await secondPage.textContent()) ?? '';
