@@ -171,6 +171,16 @@ export async function settledBox(
   return last;
 }
 
+/** Chooses `text` on the open wheel sheet and confirms it. */
+export async function chooseOnWheel(page: Page, text: string): Promise<void> {
+  await expectVisible(page, 'MyPickerTool');
+  // A tap on the wheel while the sheet still slides in does not turn it.
+  await settledBox(page, page.getByTestId('MyPickerTool'));
+  await page.getByTestId('MyPickerTool').getByText(text, { exact: true }).tap();
+  await page.waitForTimeout(600);
+  await page.getByTestId('MyPickerTool.confirm').tap();
+}
+
 /**
  * Swipes a carousel left until `done` answers true. The carousel's gestures arrive with the
  * animation library, fetched after start-up, so a swipe right after it is drawn can go unseen;

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { expectStack, expectText, expectVisible, openPage, type Journey } from '../harness';
-import { logInOnMineTab } from '../steps';
+import { chooseOnWheel, logInOnMineTab } from '../steps';
 
 /** A valid identity number (its check character computed), of a traveller born in 1988. */
 const ID_CARD = '510104198808081235';
@@ -66,10 +66,7 @@ export const journeys: Journey[] = [
       await page.getByTestId('AddLinkManScreen.identify.车主').tap();
       await fill(page, 'carCode', '川A66666');
       await page.getByTestId('AddLinkManScreen.seat').tap();
-      await expectVisible(page, 'MyPickerTool');
-      await page.getByTestId('MyPickerTool').getByText('7座', { exact: true }).tap();
-      await page.waitForTimeout(600);
-      await page.getByTestId('MyPickerTool.confirm').tap();
+      await chooseOnWheel(page, '7座');
       const seat = await page.getByTestId('AddLinkManScreen.seat-value').inputValue();
       if (seat !== '7座') throw new Error(`the seats read "${seat}"`);
       await save(page);

@@ -1,18 +1,10 @@
 import type { Page } from 'playwright-core';
 
 import { dismissLocationPrompt, expectStack, expectText, expectVisible, type Journey } from '../harness';
-import { logInOnMineTab, openMineTab, smsCode } from '../steps';
+import { chooseOnWheel, logInOnMineTab, openMineTab, smsCode } from '../steps';
 
 /** A number that has never logged in: its code creates the account that the journey cancels. */
 const NEW_PHONE = '13766668888';
-
-/** Chooses `text` on the open wheel sheet and confirms it. */
-async function chooseOnWheel(page: Page, text: string): Promise<void> {
-  await expectVisible(page, 'MyPickerTool');
-  await page.getByTestId('MyPickerTool').getByText(text, { exact: true }).tap();
-  await page.waitForTimeout(600);
-  await page.getByTestId('MyPickerTool.confirm').tap();
-}
 
 async function openProfile(page: Page): Promise<void> {
   await page.getByTestId('MineScreen.settings').tap();
@@ -44,6 +36,7 @@ export const journeys: Journey[] = [
       const birthday = (await birthdayText.textContent()) ?? '';
       await page.getByTestId('EditUserinfoScreen.职业').tap();
       await chooseOnWheel(page, '教师');
+      await page.getByTestId('EditUserinfoScreen.职业').getByText('教师').waitFor();
       await page.getByTestId('EditUserinfoScreen.save').tap();
       await expectText(page, '信息保存成功');
       await expectStack(page, ['MainScreen', 'SettingScreen']);

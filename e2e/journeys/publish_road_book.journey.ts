@@ -8,7 +8,7 @@ import {
   type Journey,
   type JourneyContext,
 } from '../harness';
-import { openMineTab, pickGalleryPhoto } from '../steps';
+import { chooseOnWheel, openMineTab, pickGalleryPhoto } from '../steps';
 
 /** Chunxi Road, Chengdu. */
 const CHENGDU = { latitude: 30.6574, longitude: 104.0807 };
@@ -72,16 +72,6 @@ async function chooseArrival(page: Page): Promise<void> {
     if ((await shown.textContent()) === '09:05') return;
   }
   throw new Error(`the arrival shows ${await shown.textContent()}`);
-}
-
-async function chooseOnWheel(page: Page, text: string): Promise<void> {
-  await expectVisible(page, 'MyPickerTool');
-  // The sheet slides in first.
-  await page.getByTestId('MyPickerTool').getByText(text, { exact: true }).waitFor();
-  await page.waitForTimeout(600);
-  await page.getByTestId('MyPickerTool').getByText(text, { exact: true }).tap();
-  await page.waitForTimeout(600);
-  await page.getByTestId('MyPickerTool.confirm').tap();
 }
 
 /** The stored photos the strip shows. */
