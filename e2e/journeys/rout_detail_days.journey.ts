@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { expectText, expectVisible, type Journey } from '../harness';
-import { swipeLeft } from '../steps';
+import { swipeLeftUntil } from '../steps';
 
 /**
  * The road-book page's head, days and album, from a card of the road-book list (the home tab's feed
@@ -55,14 +55,13 @@ export const journeys: Journey[] = [
       await strip.scrollIntoViewIfNeeded();
       if ((await textOf(page, 'RoutDetailListItemWidget.0.1.counter')) !== '1/2')
         throw new Error('the strip does not start at 1/2');
+      await swipeLeftUntil(
+        page,
+        strip,
+        async () => (await textOf(page, 'RoutDetailListItemWidget.0.1.counter')) === '2/2',
+      );
       const box = await strip.boundingBox();
       if (box === null) throw new Error('the strip is not laid out');
-      // The carousel arrives with the animation library, fetched after start-up: swipe until it turns.
-      for (let attempt = 0; (await textOf(page, 'RoutDetailListItemWidget.0.1.counter')) !== '2/2'; attempt += 1) {
-        if (attempt === 5) throw new Error('the photo strip does not turn');
-        await swipeLeft(page, box);
-        await page.waitForTimeout(800);
-      }
       await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
       await expectVisible(page, 'RoutImgDetailScreen');
       await page.getByTestId('RoutImgDetailScreen.position.1').first().getByText('2', { exact: false }).waitFor();
