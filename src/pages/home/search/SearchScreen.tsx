@@ -4,7 +4,7 @@ import { createStyles, px } from '@/core/extension/VJSizeFit';
 import type { SearchHotModel } from '@/pages/home/model/search_hot_model';
 import { MyColors } from '@/public/MyColors';
 import { BaseScaffold } from '@/widgets/baseScaffold/base_scaffold';
-import { KitImages } from '@/widgets/kit_images';
+import { SearchHistoryWidget, SearchSectionTitle } from '@/widgets/searchbar/search_history_widget';
 import { Text } from '@/widgets/Text';
 
 import { SearchImages } from './search_images';
@@ -12,6 +12,13 @@ import { hotColumns, isHotRanked, rankColor } from './search_logic';
 import { SearchFieldBox } from './SearchFieldBox';
 import { SearchMsgWidget } from './SearchMsgWidget';
 import { useSearchScreen, type SearchScreenData } from './useSearchScreen';
+
+const SECTION_COLORS = { title: MyColors.color1B1E23, chip: MyColors.color575C66 };
+const HISTORY_TEST_IDS = {
+  clear: 'SearchScreen.clearHistory',
+  chips: 'SearchScreen.history',
+  chip: 'SearchScreen.history',
+};
 
 /** The search page: the scope's history and the hot words, with a live preview over them while typing. */
 export function SearchScreen() {
@@ -51,26 +58,14 @@ function SearchPage({ search }: { search: SearchScreenData }) {
   const styles = useStyles();
   return (
     <ScrollView style={styles.page} keyboardShouldPersistTaps="handled" testID="SearchScreen.page">
-      <View style={styles.titleRow}>
-        <Text style={styles.title}>历史搜索</Text>
-        <Pressable onPress={search.clearHistory} hitSlop={8} testID="SearchScreen.clearHistory">
-          <Image source={KitImages.delete} style={styles.deleteIcon} />
-        </Pressable>
-      </View>
-      <View style={styles.chips} testID="SearchScreen.history">
-        {search.history.map((entry, index) => (
-          <Pressable
-            key={`${index}-${entry.title ?? ''}`}
-            style={styles.chip}
-            onPress={() => search.tapHistory(entry)}
-            testID={`SearchScreen.history.${index}`}
-          >
-            <Text numberOfLines={1} style={styles.chipText}>
-              {entry.title ?? ''}
-            </Text>
-          </Pressable>
-        ))}
-      </View>
+      <SearchHistoryWidget
+        title="历史搜索"
+        labels={search.history.map((entry) => entry.title ?? '')}
+        colors={SECTION_COLORS}
+        onClear={search.clearHistory}
+        onTap={(index) => search.tapHistory(search.history[index])}
+        testIDs={HISTORY_TEST_IDS}
+      />
       {search.hotWords !== null ? <HotWords words={search.hotWords} onTap={search.tapHotWord} /> : null}
     </ScrollView>
   );
@@ -90,9 +85,7 @@ function HotWords({ words, onTap }: { words: readonly SearchHotModel[]; onTap(wo
   );
   return (
     <View testID="SearchScreen.hotWords">
-      <View style={styles.titleRow}>
-        <Text style={styles.title}>热搜榜</Text>
-      </View>
+      <SearchSectionTitle title="热搜榜" colors={SECTION_COLORS} />
       <View style={styles.columns}>
         <View style={styles.column} testID="SearchScreen.hotLeft">
           {left.map((word, index) => getHotItem(word, index))}
@@ -111,28 +104,6 @@ const useStyles = createStyles(() => ({
   body: { flex: 1, backgroundColor: MyColors.white },
   page: { flex: 1 },
   overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: MyColors.white },
-  titleRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: px(15),
-    paddingTop: px(20),
-    paddingBottom: px(12),
-  },
-  title: { fontSize: px(16), fontWeight: '600', color: MyColors.color1B1E23 },
-  deleteIcon: { width: px(20), height: px(20) },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: px(15) },
-  chip: {
-    maxWidth: px(160),
-    height: px(30),
-    borderRadius: px(15),
-    paddingHorizontal: px(12),
-    marginRight: px(10),
-    marginBottom: px(10),
-    justifyContent: 'center',
-    backgroundColor: MyColors.colorF5F5F5,
-  },
-  chipText: { fontSize: px(13), color: MyColors.color575C66 },
   columns: { flexDirection: 'row', paddingHorizontal: px(15) },
   column: { flex: 1 },
   hotRow: { height: px(36), flexDirection: 'row', alignItems: 'center', paddingRight: px(10) },
