@@ -263,6 +263,18 @@ describe('failures', () => {
     expect((await UpImageManger.tripPhotos(3)).map(({ state }) => state)).toEqual(['waiting', 'waiting']);
   });
 
+  it('9999 on create-trip keeps the trip pending for the next login', async () => {
+    requests.mockImplementation(async (url) => {
+      if (url !== 'v3/mapi/trajectory-line/create-trip') return accepted;
+      LoginUtil.outLogin();
+      return { kind: 'refused', code: 9999, msg: '' };
+    });
+    await seed('3', { 3: { photos: ['/a.jpg'] } });
+    await UpImageManger.checkImge();
+    await runFor();
+    expect([createTrips(), await pending()]).toEqual([[{ id: 3 }], '3']);
+  });
+
   it('a missing file is recorded as failed and the run goes on', async () => {
     await seed('3', { 3: { photos: ['/gone.jpg', '/b.jpg'] } });
     files.delete('/gone.jpg');
@@ -404,6 +416,18 @@ describe('delete and send again', () => {
     await expect(UpImageManger.delImage(3, '/a.jpg')).resolves.toBe(false);
     await runFor();
     expect([createTrips(), await UpImageManger.getdelImage(3)]).toEqual([[], []]);
+  });
+
+  it('a delete answered 9999 marks nothing and builds nothing', async () => {
+    jest.spyOn(CryptoUtil, 'file2md5').mockResolvedValue('0123456789abcdef0123456789abcdef');
+    requests.mockImplementation(async () => {
+      LoginUtil.outLogin();
+      return { kind: 'refused', code: 9999, msg: '' };
+    });
+    await seed('3', { 3: { photos: ['/a.jpg'], sent: ['/a.jpg'] } }, { '/a.jpg': urlOf('/a.jpg') });
+    await expect(UpImageManger.delImage(3, '/a.jpg')).resolves.toBe(false);
+    await runFor();
+    expect([createTrips(), await UpImageManger.getdelImage(3), await pending()]).toEqual([[], [], '3']);
   });
 
   it("a delete's create-trip keeps the trip pending while a photo of it still waits", async () => {
