@@ -152,7 +152,11 @@ async function drain(): Promise<void> {
     const resend = runner.resends.shift();
     const step = resend !== undefined ? await resendStep(resend, generation) : await tripStep(generation);
     if (step === 'idle') return;
-    if (step === 'stop') return dropWork();
+    if (step === 'stop') {
+      // After a logout the work that waits is a later login's: the next drain takes it up.
+      if (generation === runner.generation) dropWork();
+      return;
+    }
   }
 }
 

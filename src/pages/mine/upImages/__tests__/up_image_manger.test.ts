@@ -76,10 +76,12 @@ const runFor = (ms = 20_000) => jest.advanceTimersByTimeAsync(ms);
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
-  const promise = new Promise<T>((done) => {
+  let reject!: (error: Error) => void;
+  const promise = new Promise<T>((done, fail) => {
     resolve = done;
+    reject = fail;
   });
-  return { promise, resolve };
+  return { promise, resolve, reject };
 }
 
 beforeEach(async () => {
@@ -298,6 +300,29 @@ describe('failures', () => {
     expect(await urlStored('/a.jpg')).toBe(urlOf('/a.jpg'));
     expect([createTrips(), await pending()]).toEqual([[], '3']);
   });
+
+  it.each([
+    ['refused', null],
+    ['lost', new Error('offline')],
+  ])(
+    "a login of another user while the last user's upload is in flight takes up that user's trips once it ends %s",
+    async (_case, end) => {
+      const first = deferred<string | null>();
+      upload.mockImplementationOnce(() => first.promise);
+      await seed('3,5', { 3: { photos: ['/a.jpg'] }, 5: { photos: ['/b.jpg'], owner: USER_B } });
+      await UpImageManger.checkImge();
+      await runFor(10);
+      LoginUtil.outLogin();
+      signIn(USER_B);
+      await LoginUtil.saVeToken(`tok-${USER_B}`);
+      await runFor(10);
+      if (end === null) first.resolve(null);
+      else first.reject(end);
+      await runFor();
+      expect(uploaded()).toEqual(['3:/a.jpg', '5:/b.jpg']);
+      expect(await pending()).toBe('3');
+    },
+  );
 });
 
 describe('one runner', () => {
