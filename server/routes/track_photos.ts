@@ -78,9 +78,13 @@ function tripsOf(ctx: ServerContext): Map<number, TrackTrip> {
   return ctx.state.feature('trackTrips', () => new Map<number, TrackTrip>());
 }
 
-/** What the server holds for a trip, or null (the track list and detail read it). */
-export function trackTripOf(ctx: ServerContext, id: number): TrackTrip | null {
-  return tripsOf(ctx).get(id) ?? null;
+/**
+ * What the server holds for the user's trip, or null (the track detail reads it). Every user's
+ * sample tracks share their ids, so a trip that another user's photos made is none of this user's.
+ */
+export function trackTripOf(ctx: ServerContext, id: number, owner: number): TrackTrip | null {
+  const trip = tripsOf(ctx).get(id);
+  return trip !== undefined && trip.owner === owner ? trip : null;
 }
 
 /** The trip of the user, made on first use; another user's trip is refused. */
@@ -166,7 +170,7 @@ export function registerTrackPhotoRoutes(app: FastifyInstance, ctx: ServerContex
 
   app.get('/__test/track-photos', async (request) => {
     const id = int((request.query as { id?: string }).id);
-    const trip = id === null ? null : trackTripOf(ctx, id);
+    const trip = id === null ? undefined : tripsOf(ctx).get(id);
     return trip ?? { id, owner: null, photos: [], built: false, createCount: 0, builtWith: 0 };
   });
 }

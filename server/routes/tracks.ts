@@ -347,7 +347,7 @@ function detailOf(ctx: ServerContext, call: ApiCall, track: TrackRow) {
   const sample = DETAILS[track.id];
   const photo = (file: string) => call.urlOf(samplePhotoPath(file));
   // What the upload queue sent for this trip shows in the banner and at the first stop.
-  const uploaded = trackTripOf(ctx, track.id)?.photos.map((entry) => entry.url) ?? [];
+  const uploaded = trackTripOf(ctx, track.id, call.requireUser().uuid)?.photos.map((entry) => entry.url) ?? [];
   const saved = track.images !== null && track.images.length > 0 ? track.images : null;
   const images = [...(saved ?? [picture(call, `track-${track.id}-banner`, track.caption)]), ...uploaded];
   const days = sample.days.map((day, dayIndex) => ({

@@ -5,7 +5,7 @@ import { createHash } from 'node:crypto';
 
 import { loadSettings } from '../../lib/settings';
 import { DEV_TOKEN, DEV_USER_UUID } from '../../lib/state';
-import { startServer, type RunningServer } from '../../test_support/in_process';
+import { callAs, startServer, type RunningServer } from '../../test_support/in_process';
 import { samplePhotoPath, TRACK_SAMPLE_PHOTOS } from '../track_photos';
 
 let server: RunningServer;
@@ -178,6 +178,23 @@ describe('track photos on the development server', () => {
     });
     expect(anonymous.json()).toMatchObject({ code: 4010 });
     expect(await held(9)).toMatchObject({ owner: DEV_USER_UUID, built: false, createCount: 0, photos: [{ md5 }] });
+  });
+
+  it("shows a user's uploaded photos in that user's track detail only, though every user has a track of that id", async () => {
+    const { url } = (
+      await upload([
+        { name: 'image', fileName: 'a.jpg', data: await samplePhoto(0) },
+        { name: 'id', value: '1301' },
+      ])
+    ).data!;
+    const imagesOf = async (token: string) => {
+      const { data } = await callAs<{ images: string[] }>(server, token, 'GET', 'v3/mapi/trajectory-line/detail', {
+        id: 1301,
+      });
+      return data!.images;
+    };
+    expect(await imagesOf(DEV_TOKEN)).toContain(url);
+    expect(await imagesOf(await logInByCode('13900010002'))).not.toContain(url);
   });
 
   it('draws three distinct sample JPEG photos, two of them with an EXIF GPS position', async () => {

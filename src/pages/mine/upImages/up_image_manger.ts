@@ -1,4 +1,5 @@
-import { HttpRequest } from '@/core/network/HttpRequest';
+import { HttpRequest, type RequestOutcome } from '@/core/network/HttpRequest';
+import { TAKEOVER_CODE } from '@/core/network/takeover';
 import { CrashCapture } from '@/core/services/crash_capture';
 import { loadSplitModule } from '@/core/services/load_split_module';
 import { AppConfig } from '@/public/AppConfig';
@@ -94,6 +95,11 @@ function currentUser(): string | null {
   return AppConfig.shared.userToken?.uuidText() ?? null;
 }
 
+/** A reply that logged the user out because the account signed in elsewhere: nothing was done for them. */
+function isTakeover(outcome: RequestOutcome): boolean {
+  return outcome.kind === 'refused' && outcome.code === TAKEOVER_CODE;
+}
+
 function record(error: unknown, where: string): void {
   CrashCapture.record(error, `UpImageManger.${where}`);
 }
@@ -146,7 +152,11 @@ async function drain(): Promise<void> {
     const resend = runner.resends.shift();
     const step = resend !== undefined ? await resendStep(resend, generation) : await tripStep(generation);
     if (step === 'idle') return;
-    if (step === 'stop') return dropWork();
+    if (step === 'stop') {
+      // After a logout the work that waits is a later login's: the next drain takes it up.
+      if (generation === runner.generation) dropWork();
+      return;
+    }
   }
 }
 
@@ -318,6 +328,8 @@ async function finishTrip(trip: number, generation: number): Promise<'done' | 'l
   if (generation !== runner.generation || !signedIn()) return 'stopped';
   const outcome = await HttpRequest.requestOutcome(CREATE_TRIP_PATH, { params: { id: trip } });
   if (outcome.kind === 'lost') return 'lost';
+  // Not built for a user who was logged out: the trip waits for the next login.
+  if (isTakeover(outcome)) return 'stopped';
   await leavePendingIfDone(trip);
   return 'done';
 }
@@ -428,7 +440,8 @@ export const UpImageManger = {
   /**
    * Deletes one photo of the trip on the server (by the MD5 of its file) and marks it deleted; it
    * stays in the trip's photos, for sending again. 3 s later the trip is built. Resolves to false
-   * when the file cannot be read or the request was lost: nothing is marked then.
+   * when the file cannot be read, the request was lost or the reply logged the user out: nothing is
+   * marked then.
    */
   async delImage(tripId: number, path: string): Promise<boolean> {
     let md5: string;
@@ -439,7 +452,7 @@ export const UpImageManger = {
       return false;
     }
     const outcome = await HttpRequest.requestOutcome(DELETE_POI_IMAGE_PATH, { params: { id: String(tripId), md5 } });
-    if (outcome.kind === 'lost') return false;
+    if (outcome.kind === 'lost' || isTakeover(outcome)) return false;
     const deleted = await exclusive(() => TrackPhotoStore.markDeleted(tripId, path, true));
     UpImageManger.delEdImages = deleted;
     notify(tripId);

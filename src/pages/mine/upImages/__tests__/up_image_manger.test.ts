@@ -76,10 +76,12 @@ const runFor = (ms = 20_000) => jest.advanceTimersByTimeAsync(ms);
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
-  const promise = new Promise<T>((done) => {
+  let reject!: (error: Error) => void;
+  const promise = new Promise<T>((done, fail) => {
     resolve = done;
+    reject = fail;
   });
-  return { promise, resolve };
+  return { promise, resolve, reject };
 }
 
 beforeEach(async () => {
@@ -263,6 +265,18 @@ describe('failures', () => {
     expect((await UpImageManger.tripPhotos(3)).map(({ state }) => state)).toEqual(['waiting', 'waiting']);
   });
 
+  it('9999 on create-trip keeps the trip pending for the next login', async () => {
+    requests.mockImplementation(async (url) => {
+      if (url !== 'v3/mapi/trajectory-line/create-trip') return accepted;
+      LoginUtil.outLogin();
+      return { kind: 'refused', code: 9999, msg: '' };
+    });
+    await seed('3', { 3: { photos: ['/a.jpg'] } });
+    await UpImageManger.checkImge();
+    await runFor();
+    expect([createTrips(), await pending()]).toEqual([[{ id: 3 }], '3']);
+  });
+
   it('a missing file is recorded as failed and the run goes on', async () => {
     await seed('3', { 3: { photos: ['/gone.jpg', '/b.jpg'] } });
     files.delete('/gone.jpg');
@@ -286,6 +300,29 @@ describe('failures', () => {
     expect(await urlStored('/a.jpg')).toBe(urlOf('/a.jpg'));
     expect([createTrips(), await pending()]).toEqual([[], '3']);
   });
+
+  it.each([
+    ['refused', null],
+    ['lost', new Error('offline')],
+  ])(
+    "a login of another user while the last user's upload is in flight takes up that user's trips once it ends %s",
+    async (_case, end) => {
+      const first = deferred<string | null>();
+      upload.mockImplementationOnce(() => first.promise);
+      await seed('3,5', { 3: { photos: ['/a.jpg'] }, 5: { photos: ['/b.jpg'], owner: USER_B } });
+      await UpImageManger.checkImge();
+      await runFor(10);
+      LoginUtil.outLogin();
+      signIn(USER_B);
+      await LoginUtil.saVeToken(`tok-${USER_B}`);
+      await runFor(10);
+      if (end === null) first.resolve(null);
+      else first.reject(end);
+      await runFor();
+      expect(uploaded()).toEqual(['3:/a.jpg', '5:/b.jpg']);
+      expect(await pending()).toBe('3');
+    },
+  );
 });
 
 describe('one runner', () => {
@@ -404,6 +441,18 @@ describe('delete and send again', () => {
     await expect(UpImageManger.delImage(3, '/a.jpg')).resolves.toBe(false);
     await runFor();
     expect([createTrips(), await UpImageManger.getdelImage(3)]).toEqual([[], []]);
+  });
+
+  it('a delete answered 9999 marks nothing and builds nothing', async () => {
+    jest.spyOn(CryptoUtil, 'file2md5').mockResolvedValue('0123456789abcdef0123456789abcdef');
+    requests.mockImplementation(async () => {
+      LoginUtil.outLogin();
+      return { kind: 'refused', code: 9999, msg: '' };
+    });
+    await seed('3', { 3: { photos: ['/a.jpg'], sent: ['/a.jpg'] } }, { '/a.jpg': urlOf('/a.jpg') });
+    await expect(UpImageManger.delImage(3, '/a.jpg')).resolves.toBe(false);
+    await runFor();
+    expect([createTrips(), await UpImageManger.getdelImage(3), await pending()]).toEqual([[], [], '3']);
   });
 
   it("a delete's create-trip keeps the trip pending while a photo of it still waits", async () => {
