@@ -99,6 +99,46 @@ export const journeys: Journey[] = [
     },
   },
   {
+    name: 'a password setting or a withdrawal answered without data says it failed and can be sent again; the wallet home\'s older "none" does not hide a password set since',
+    async run({ page, openApp, apiUrl, serverSwitch }) {
+      await openApp('route=MainScreen', { signedIn: true });
+      await openWallet(page);
+      await page.getByTestId('WalletScreen.head.withdraw').tap();
+      await expectVisible(page, 'WithdrawScreen');
+      await askForWithdrawal(page);
+      await page.getByTestId('showMyDialog.right').tap();
+
+      await expectVisible(page, 'PayPwdScreen');
+      await page.getByTestId('PayPwdScreen.send').tap();
+      await expectText(page, '验证码发送至手机');
+      await page.getByTestId('PayPwdScreen.code').fill(await smsCode(apiUrl, DEV_PHONE));
+      await page.getByTestId('PayPwdScreen.password').fill('135790');
+      await page.getByTestId('PayPwdScreen.confirmation').fill('135790');
+      await serverSwitch({ mode: 'nullData', path: 'v3/mapi/my/wallet/set-pay-password' });
+      await page.getByTestId('PayPwdScreen.submit').tap();
+      await expectText(page, '支付密码设置失败');
+      await expectStack(page, ['MainScreen', 'WalletScreen', 'WithdrawScreen', 'PayPwdScreen']);
+      await page.getByTestId('PayPwdScreen.submit').tap();
+      await expectText(page, '支付密码设置成功');
+
+      // Back on the wallet home, which still holds the information of its opening, and out again.
+      await page.getByTestId('WithdrawScreen.bar.back').tap();
+      await expectStack(page, ['MainScreen', 'WalletScreen']);
+      await page.getByTestId('WalletScreen.head.withdraw').tap();
+      await expectStack(page, ['MainScreen', 'WalletScreen', 'WithdrawScreen']);
+      await askForWithdrawal(page);
+      await expectVisible(page, 'PayPwdAlert');
+      await serverSwitch({ mode: 'nullData', path: 'v3/mapi/my/wallet/extract' });
+      const input = page.getByTestId('PayPwdAlert.input');
+      await input.fill('135790');
+      await expectText(page, '提现失败');
+      await expectVisible(page, 'PayPwdAlert');
+      await input.fill('13579');
+      await input.fill('135790');
+      await expectVisible(page, 'WithdrawSuccessPage');
+    },
+  },
+  {
     name: 'the account security row "支付密码" opens the payment password page',
     async run({ page, openApp }) {
       await openApp('route=MainScreen', { signedIn: true });
