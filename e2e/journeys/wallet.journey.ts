@@ -31,6 +31,16 @@ async function askForWithdrawal(page: Page): Promise<void> {
   await page.getByTestId('WithdrawScreen.submit').tap();
 }
 
+/** In the password sheet: six digits that the server refuses with `refusal`; the sheet stays, and the right sixth digit sends again. */
+async function refusedThenRetyped(page: Page, digits: string, refusal: string): Promise<void> {
+  const input = page.getByTestId('PayPwdAlert.input');
+  await input.fill(digits);
+  await expectText(page, refusal);
+  await expectVisible(page, 'PayPwdAlert');
+  await input.fill('13579');
+  await input.fill('135790');
+}
+
 export const journeys: Journey[] = [
   {
     name: 'the wallet shows its bills, and a withdrawal sets the payment password first and then goes out behind it',
@@ -81,11 +91,7 @@ export const journeys: Journey[] = [
       await page.waitForTimeout(500);
       await expectStack(page, ['MainScreen', 'WalletScreen', 'WithdrawScreen']);
       // A wrong password: the server refuses, the sheet stays, and the corrected sixth digit sends again.
-      await input.fill('135791');
-      await expectText(page, '支付密码错误');
-      await expectVisible(page, 'PayPwdAlert');
-      await input.fill('13579');
-      await input.fill('135790');
+      await refusedThenRetyped(page, '135791', '支付密码错误');
       await expectText(page, '提现成功');
       await expectVisible(page, 'WithdrawSuccessPage');
       await expectText(page, '提现申请已提交');
@@ -129,12 +135,7 @@ export const journeys: Journey[] = [
       await askForWithdrawal(page);
       await expectVisible(page, 'PayPwdAlert');
       await serverSwitch({ mode: 'nullData', path: 'v3/mapi/my/wallet/extract' });
-      const input = page.getByTestId('PayPwdAlert.input');
-      await input.fill('135790');
-      await expectText(page, '提现失败');
-      await expectVisible(page, 'PayPwdAlert');
-      await input.fill('13579');
-      await input.fill('135790');
+      await refusedThenRetyped(page, '135790', '提现失败');
       await expectVisible(page, 'WithdrawSuccessPage');
     },
   },
