@@ -31,6 +31,16 @@ async function askForWithdrawal(page: Page): Promise<void> {
   await page.getByTestId('WithdrawScreen.submit').tap();
 }
 
+/** In the password sheet: six digits that the server refuses with `refusal`; the sheet stays, and the right sixth digit sends again. */
+async function refusedThenRetyped(page: Page, digits: string, refusal: string): Promise<void> {
+  const input = page.getByTestId('PayPwdAlert.input');
+  await input.fill(digits);
+  await expectText(page, refusal);
+  await expectVisible(page, 'PayPwdAlert');
+  await input.fill('13579');
+  await input.fill('135790');
+}
+
 export const journeys: Journey[] = [
   {
     name: 'the wallet shows its bills, and a withdrawal sets the payment password first and then goes out behind it',
@@ -81,11 +91,7 @@ export const journeys: Journey[] = [
       await page.waitForTimeout(500);
       await expectStack(page, ['MainScreen', 'WalletScreen', 'WithdrawScreen']);
       // A wrong password: the server refuses, the sheet stays, and the corrected sixth digit sends again.
-      await input.fill('135791');
-      await expectText(page, '支付密码错误');
-      await expectVisible(page, 'PayPwdAlert');
-      await input.fill('13579');
-      await input.fill('135790');
+      await refusedThenRetyped(page, '135791', '支付密码错误');
       await expectText(page, '提现成功');
       await expectVisible(page, 'WithdrawSuccessPage');
       await expectText(page, '提现申请已提交');
@@ -96,6 +102,41 @@ export const journeys: Journey[] = [
       await page.getByTestId('MineEntryGrid.钱包').tap();
       await expectTextOf(page, 'WalletScreen.head.total', '1388.50');
       await expectTextOf(page, 'WalletScreen.row.0.amount', '-100.00');
+    },
+  },
+  {
+    name: 'a password setting or a withdrawal answered without data says it failed and can be sent again; the wallet home\'s older "none" does not hide a password set since',
+    async run({ page, openApp, apiUrl, serverSwitch }) {
+      await openApp('route=MainScreen', { signedIn: true });
+      await openWallet(page);
+      await page.getByTestId('WalletScreen.head.withdraw').tap();
+      await expectVisible(page, 'WithdrawScreen');
+      await askForWithdrawal(page);
+      await page.getByTestId('showMyDialog.right').tap();
+
+      await expectVisible(page, 'PayPwdScreen');
+      await page.getByTestId('PayPwdScreen.send').tap();
+      await expectText(page, '验证码发送至手机');
+      await page.getByTestId('PayPwdScreen.code').fill(await smsCode(apiUrl, DEV_PHONE));
+      await page.getByTestId('PayPwdScreen.password').fill('135790');
+      await page.getByTestId('PayPwdScreen.confirmation').fill('135790');
+      await serverSwitch({ mode: 'nullData', path: 'v3/mapi/my/wallet/set-pay-password' });
+      await page.getByTestId('PayPwdScreen.submit').tap();
+      await expectText(page, '支付密码设置失败');
+      await expectStack(page, ['MainScreen', 'WalletScreen', 'WithdrawScreen', 'PayPwdScreen']);
+      await page.getByTestId('PayPwdScreen.submit').tap();
+      await expectText(page, '支付密码设置成功');
+
+      // Back on the wallet home, which still holds the information of its opening, and out again.
+      await page.getByTestId('WithdrawScreen.bar.back').tap();
+      await expectStack(page, ['MainScreen', 'WalletScreen']);
+      await page.getByTestId('WalletScreen.head.withdraw').tap();
+      await expectStack(page, ['MainScreen', 'WalletScreen', 'WithdrawScreen']);
+      await askForWithdrawal(page);
+      await expectVisible(page, 'PayPwdAlert');
+      await serverSwitch({ mode: 'nullData', path: 'v3/mapi/my/wallet/extract' });
+      await refusedThenRetyped(page, '135790', '提现失败');
+      await expectVisible(page, 'WithdrawSuccessPage');
     },
   },
   {

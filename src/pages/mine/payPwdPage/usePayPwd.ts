@@ -36,6 +36,8 @@ export interface PayPwd {
 
 export const SEND_CODE_PATH = 'v3/mapi/account/fetch_code';
 export const SET_PAY_PASSWORD_PATH = 'v3/mapi/my/wallet/set-pay-password';
+/** Said when the setting fails without a message of the server's (a reply without data, a lost one). */
+const SET_FAILED = '支付密码设置失败';
 
 /** The payment password page's work: the SMS code and its resend countdown, and the setting. */
 export function usePayPwd(): PayPwd {
@@ -81,9 +83,12 @@ export function usePayPwd(): PayPwd {
     }
     const { code, password } = inputs;
     void submitting.run(async () => {
-      const encrypted = await encodePassword(password, '支付密码设置失败', 'PayPwdScreen');
+      const encrypted = await encodePassword(password, SET_FAILED, 'PayPwdScreen');
       if (encrypted === null) return;
-      const data = await HttpRequest.request(SET_PAY_PASSWORD_PATH, { params: { password: encrypted, code } });
+      const data = await HttpRequest.request(SET_PAY_PASSWORD_PATH, {
+        params: { password: encrypted, code },
+        failureToast: SET_FAILED,
+      });
       if (data === null) return;
       const { userInfo } = AppConfig.shared;
       if (userInfo !== null) userInfo.hadPayPasswd = true;

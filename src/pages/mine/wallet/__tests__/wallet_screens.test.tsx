@@ -57,6 +57,7 @@ describe('the wallet home', () => {
   });
 
   it('hands the accounts to the user detail and shows the first history page, asked once with a bare type', async () => {
+    const errors = jest.spyOn(console, 'error');
     const rows = [historyRow(1), historyRow(2, { amount: '-20.00', amountShortDesc: '已到账' })];
     answer({
       'v3/mapi/my/wallet/base-info': () => wallInfoJson(),
@@ -71,6 +72,9 @@ describe('the wallet home', () => {
     expect(screen.getByText('资金明细')).toBeTruthy();
     expect(screen.queryByTestId('WalletScreen.row.0.short')).toBeNull();
     expect(textOf('WalletScreen.row.1.short')).toBe('已到账');
+    // Rows without keys would be matched by position when the list changes.
+    expect(errors.mock.calls.filter(([message]) => String(message).includes('"key"'))).toEqual([]);
+    errors.mockRestore();
 
     fireEvent.press(screen.getByTestId('WalletScreen.row.1'));
     await screen.findByTestId('BillDetailScreen');

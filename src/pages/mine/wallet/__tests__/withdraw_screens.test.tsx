@@ -268,6 +268,17 @@ describe('the withdrawal', () => {
     }
   });
 
+  it.each<[string, boolean, boolean]>([
+    // case, the user detail's flag, the flag of the wallet information handed over
+    ['a password set since the wallet home opened', true, false],
+    ['a password the wallet knows of', false, true],
+  ])('opens the sheet for %s', async (_case, detailFlag, walletFlag) => {
+    signedIn([account('wechat', true, 'A')], detailFlag);
+    await ready({ hadPayPasswd: walletFlag });
+    expect(screen.getByTestId('PayPwdAlert')).toBeTruthy();
+    expect(screen.queryByText('您还没有设置支付密码')).toBeNull();
+  });
+
   it.each<[string, boolean | null | undefined, boolean | null, boolean]>([
     ['the user detail says none', false, true, false],
     ['the user detail says set', true, false, true],

@@ -15,7 +15,8 @@ export const WALLET_HISTORY_PAGE_SIZE = 15;
 
 /** One movement of money, on the wallet home and in every bills tab; a tap opens its bill. */
 export function getItemWidget(item: ListElement, testID: string) {
-  return <WalletHistoryRow item={item} testID={testID} />;
+  // The wallet home lays the rows out side by side; the test ID is unique among them.
+  return <WalletHistoryRow key={testID} item={item} testID={testID} />;
 }
 
 function WalletHistoryRow({ item, testID }: { item: ListElement; testID: string }) {

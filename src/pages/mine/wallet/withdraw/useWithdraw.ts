@@ -15,6 +15,7 @@ import { canSubmit, payoutMoney } from '../wallet_money';
 import { extractType, hasPayPassword, type TargetCode } from './withdraw_logic';
 
 export const EXTRACT_PATH = 'v3/mapi/my/wallet/extract';
+const WITHDRAW_FAILED = '提现失败';
 
 export interface Withdraw {
   amountText: string;
@@ -46,9 +47,13 @@ export function useWithdraw(info: WallInfoModel): Withdraw {
       const money = payoutMoney(amountText, info.extractFee);
       if (type === null || money === null) return;
       const body = { type, money, name };
-      const encrypted = await encodePassword(password, '提现失败', 'WithdrawScreen');
+      const encrypted = await encodePassword(password, WITHDRAW_FAILED, 'WithdrawScreen');
       if (encrypted === null) return;
-      const data = await HttpRequest.request(EXTRACT_PATH, { params: { ...body, password: encrypted } });
+      // A reply without data, or a lost one, is said too: the user waits on the sixth digit.
+      const data = await HttpRequest.request(EXTRACT_PATH, {
+        params: { ...body, password: encrypted },
+        failureToast: WITHDRAW_FAILED,
+      });
       if (data === null) return;
       Utils.showToast('提现成功');
       // Sheets are drawn over every page: the sheet goes first, or it would cover the next page.

@@ -17,12 +17,14 @@ import { WidthDrawTypeWidget } from './withdraw_type_widget';
 import { WallInfoModel } from '../model/wall_info_model';
 import { WalletTitleBarWidget } from '../widget/wallet_title_bar_widget';
 
-/** The wallet information of the route argument, its password flag handed to the user detail. */
+/** The wallet information of the route argument, a password it knows of handed to the user detail. */
 function openedWith(json: unknown): WallInfoModel | null {
   try {
     const info = WallInfoModel.fromJson(json);
     const { userInfo } = AppConfig.shared;
-    if (userInfo !== null && info.hadPayPasswd !== null) userInfo.hadPayPasswd = info.hadPayPasswd;
+    // Only a set password is handed on: the wallet home keeps the information of its opening, so its
+    // "none" may be older than a password set since on the password page, and a set one stays set.
+    if (userInfo !== null && info.hadPayPasswd === true) userInfo.hadPayPasswd = true;
     return info;
   } catch (error) {
     CrashCapture.record(error, 'WithdrawScreen');
