@@ -47,8 +47,21 @@ function distance(from: Point, to: Point): number {
   return (from.lng - to.lng) ** 2 + (from.lat - to.lat) ** 2;
 }
 
+/**
+ * The spots a check-in can be made at: the scenic spots, each name once (the lists they come from
+ * share some places under other ids, which would stand twice in a row of nearby spots).
+ */
+function checkInSpots(): ScenicSpotOfId[] {
+  const names = new Set<string>();
+  return allScenicSpots().filter((spot) => {
+    if (names.has(spot.caption)) return false;
+    names.add(spot.caption);
+    return true;
+  });
+}
+
 function nearestFirst(from: Point | null): ScenicSpotOfId[] {
-  const spots = allScenicSpots();
+  const spots = checkInSpots();
   if (from === null) return spots;
   return [...spots].sort((a, b) => distance(from, a.entry) - distance(from, b.entry));
 }
@@ -117,12 +130,45 @@ function toneWav(seconds: number): Buffer {
 
 const SAMPLE_VOICE_SECONDS = 8;
 
+/** Where the sample check-ins were made that are no scenic spot of this server. */
+const SAMPLE_PLACES: { name: string; lng: number; lat: number }[] = [
+  { name: '春熙路', lng: 104.0807, lat: 30.657 },
+  { name: '太古里', lng: 104.0834, lat: 30.6549 },
+  { name: '独库公路', lng: 84.8856, lat: 44.3272 },
+  { name: '洱海', lng: 100.1951, lat: 25.785 },
+  { name: '外滩', lng: 121.4906, lat: 31.2397 },
+  { name: '贡嘎雪山', lng: 101.8796, lat: 29.5958 },
+  { name: '理塘', lng: 100.2694, lat: 29.9965 },
+  { name: '丽江古城', lng: 100.2339, lat: 26.8768 },
+  { name: '松赞林寺', lng: 99.7043, lat: 27.8647 },
+  { name: '梅里雪山', lng: 98.6867, lat: 28.4373 },
+  { name: '桃花沟', lng: 94.3615, lat: 29.6488 },
+];
+
+/**
+ * The place a sample check-in names (its feed place, or its title): the scenic spot of that name
+ * (故宫 is 故宫博物院), else one of the other places, with its point.
+ */
+function samplePlace(named: string): { name: string; point: Point; spot: ScenicSpotOfId | null } {
+  const spots = checkInSpots();
+  const spot =
+    spots.find((candidate) => named.includes(candidate.caption)) ??
+    spots.find((candidate) => candidate.caption.startsWith(named)) ??
+    null;
+  if (spot !== null) return { name: spot.caption, point: spot.entry, spot };
+  const other = SAMPLE_PLACES.find((place) => named.includes(place.name));
+  if (other !== undefined) return { name: other.name, point: other, spot: null };
+  // A place this table does not know yet: the first spot's point, without the spot.
+  return { name: named, point: spots[0].entry, spot: null };
+}
+
 interface Sample {
   id: number;
   index: number;
   author: number;
   title: string;
   images: string[];
+  /** The feed's place, or the title, that names where the check-in was made. */
   place: string;
 }
 
@@ -158,20 +204,24 @@ function withoutGeo(info: ReturnType<typeof placeInfo>) {
   return rest;
 }
 
-/** The detail of a sample check-in: every fourth has an empty title, two of three a voice, half a spot. */
+/**
+ * The detail of a sample check-in, made near the place it names: every fourth has an empty title,
+ * two of three a voice, and most of those at a scenic spot are linked to it (some by an older
+ * record without the spot's point).
+ */
 function sampleDetail(ctx: ServerContext, call: ApiCall, sample: Sample) {
-  const spots = allScenicSpots();
-  const spot = spots[sample.index % spots.length];
-  const hasPlace = sample.index % 2 === 0;
+  const place = samplePlace(sample.place);
+  const spot = sample.index % 4 !== 3 ? place.spot : null;
+  const hasPlace = spot !== null;
   const hasVoice = sample.index % 3 !== 2;
-  const lng = spot.entry.lng + 0.0123;
-  const lat = spot.entry.lat - 0.0045;
+  const lng = place.point.lng + 0.0123;
+  const lat = place.point.lat - 0.0045;
   return {
     id: sample.id,
     images: sample.images,
     content: CONTENTS[sample.index % CONTENTS.length],
-    title: sample.index % 4 === 3 ? '' : sample.title,
-    address: sample.place,
+    title: sample.index % 4 === 2 ? '' : sample.title,
+    address: place.name,
     addressLng: real(Math.round(lng * 10000) / 10000),
     addressLat: real(Math.round(lat * 10000) / 10000),
     detailUrl: call.urlOf(`h5/clock-in?id=${sample.id}`),
@@ -187,8 +237,8 @@ function sampleDetail(ctx: ServerContext, call: ApiCall, sample: Sample) {
           },
         }
       : {}),
-    ...(hasPlace
-      ? { placeInfo: sample.index % 8 === 4 ? withoutGeo(placeInfo(ctx, call, spot)) : placeInfo(ctx, call, spot) }
+    ...(spot !== null
+      ? { placeInfo: sample.index % 5 === 1 ? withoutGeo(placeInfo(ctx, call, spot)) : placeInfo(ctx, call, spot) }
       : {}),
     extraData: { likeNum: sample.index * 5, commentNum: sample.index % 4 },
     shareData: { tipInQrCode: TIPS[sample.index % TIPS.length] },
@@ -249,7 +299,7 @@ function sampleOf(ctx: ServerContext, call: ApiCall, id: number): Sample | null 
         image(`clock-${index}`, 300, 300, checkIn.title.slice(0, 4)),
         image(`clock-mine-${id}`, 360, 480, '沿途'),
       ],
-      place: checkIn.title.slice(0, 4),
+      place: checkIn.title,
     };
   }
   return null;
@@ -286,7 +336,8 @@ export function registerClockInRoutes(app: FastifyInstance, ctx: ServerContext):
     const photos = images(params.images);
     const lng = text(params.lng);
     const lat = text(params.lat);
-    const point = pointOf(`${lng},${lat}`);
+    // A check-in sent without a located place has no point (",", read as numbers, would be 0,0).
+    const point = lng !== '' && lat !== '' ? pointOf(`${lng},${lat}`) : null;
     const chosen = int(params.typeId);
     const spot =
       (chosen !== null ? allScenicSpots().find((candidate) => candidate.id === chosen) : undefined) ??

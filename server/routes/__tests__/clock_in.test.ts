@@ -57,6 +57,13 @@ describe('nearby spots', () => {
     await expect(data('GET', 'v3/mapi/clock-in/nearby-scene', { keyword: '没有这个地方' })).resolves.toEqual([]);
   });
 
+  it('names each place once, near a point and without one', async () => {
+    for (const params of [{ lgt: '104.0657,30.6574' }, {}]) {
+      const titles = (await data<Spot[]>('GET', 'v3/mapi/clock-in/nearby-scene', params)).map((spot) => spot.title);
+      expect(new Set(titles).size).toBe(titles.length);
+    }
+  });
+
   it('offers spots whose scenic detail opens', async () => {
     const all = await data<Spot[]>('GET', 'v3/mapi/clock-in/nearby-scene', {});
     for (const spot of all) {
@@ -113,12 +120,17 @@ describe('publishing a check-in', () => {
       lat: '39.908692',
     });
     expect(located.standardId).toBe(nearest.id);
+    const [first] = await data<Spot[]>('GET', 'v3/mapi/clock-in/nearby-scene', {});
     const nowhere = await data<{ id: number; standardId: number }>('POST', PUBLISH, {
       images: [photo],
       content: '到此一游',
     });
-    expect(nowhere.standardId).toEqual(expect.any(Number));
-    await expect(data('GET', DETAIL, { id: nowhere.id })).resolves.toMatchObject({ haveVoice: false, title: '' });
+    expect(nowhere.standardId).toBe(first.id);
+    // Without a place of its own, the check-in stands at its spot.
+    const detail = await data<Json>('GET', DETAIL, { id: nowhere.id });
+    expect(detail).toMatchObject({ haveVoice: false, title: '', address: first.title });
+    expect(detail.addressLng).toBe((detail.placeInfo as Json).lng);
+    expect(detail.addressLat).toBe((detail.placeInfo as Json).lat);
   });
 
   it.each([
@@ -153,6 +165,26 @@ describe('the detail of a check-in', () => {
     expect(String(details[0].detailUrl)).toMatch(/^http:\/\/127\.0\.0\.1(:\d+)?\/h5\/clock-in\?id=7000$/);
   });
 
+  it('stands where its place is: the spot it links is that place, and its point is next to it', async () => {
+    // The feeds of the default head, 成都 and 拉萨, and a user's list.
+    const ids = [7000, 7001, 7005, 7006, 7100, 7103, 7104, 7200, 7202, checkInIdOf(DEV_USER_UUID, 10)];
+    let linked = 0;
+    for (const id of ids) {
+      const detail = await data<Json>('GET', DETAIL, { id });
+      const place = detail.placeInfo as Json | undefined;
+      if (place === undefined) continue;
+      linked += 1;
+      expect(place.caption).toBe(detail.address);
+      expect(Math.abs(Number(detail.addressLng) - Number(place.lng))).toBeLessThan(0.05);
+      expect(Math.abs(Number(detail.addressLat) - Number(place.lat))).toBeLessThan(0.05);
+    }
+    expect(linked).toBeGreaterThan(5);
+    await expect(data('GET', DETAIL, { id: 7104 })).resolves.toMatchObject({ address: '都江堰', havePlace: true });
+    const bund = await data<Json>('GET', DETAIL, { id: 7004 });
+    expect(bund).toMatchObject({ address: '外滩', havePlace: false });
+    expect(Math.floor(Number(bund.addressLng))).toBe(121);
+  });
+
   it('follows its author through the follow toggle', async () => {
     const before = await data<{ userData: { id: number; follow: boolean } }>('GET', DETAIL, { id: 7000 });
     expect(before.userData).toMatchObject({ id: SAMPLE_LEADER_UUID, follow: false });
@@ -172,6 +204,8 @@ describe('the ranking of a spot', () => {
       tag: expect.any(Array),
     });
     expect(ranking.current.id).toBe(spot.id);
+    const captions = ranking.rankingList.map((row) => row.caption);
+    expect(new Set(captions).size).toBe(captions.length);
   });
 
   it('answers rank 0 for a spot outside its ten, and refuses an unknown spot', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { createStyles, px } from '@/core/extension/VJSizeFit';
@@ -8,6 +8,7 @@ import { NuvRouter } from '@/core/router/NuvRouter';
 import { useRouteMap } from '@/core/router/useRouteArguments';
 import { MyColors } from '@/public/MyColors';
 import { BaseScaffold } from '@/widgets/baseScaffold/base_scaffold';
+import { LoadingWidget } from '@/widgets/LoadingWidget';
 import { SearchBarWidget } from '@/widgets/searchbar/search_bar_widget';
 
 import { nearbyParams, ownPositionRow, type ClockSearchPoiScrenArguments } from './clock_search_poi_logic';
@@ -33,14 +34,32 @@ export function ClockSearchPoiScren() {
   const [spots, setSpots] = useState<ClockAddListModel[]>([]);
   // A search submitted while another is on its way: only the latest reply is shown.
   const search = useLatestReply('ClockSearchPoiScren');
+  // Whether the latest load failed; with nothing shown yet, the page offers "刷新".
+  const [isFailed, setFailed] = useState(false);
+  const asked = useRef(0);
 
   useEffect(() => {
-    void search.load(
-      () =>
-        requestModel(NEARBY_PATH, { method: 'get', params: nearbyParams(args.cityInfo, query.keyword) }, clockAddList),
-      (list) => setSpots([ownPositionRow(args.cityInfo), ...list]),
-    );
+    asked.current += 1;
+    const load = asked.current;
+    void search
+      .load(
+        () =>
+          requestModel(
+            NEARBY_PATH,
+            { method: 'get', params: nearbyParams(args.cityInfo, query.keyword) },
+            clockAddList,
+          ),
+        (list) => setSpots([ownPositionRow(args.cityInfo), ...list]),
+      )
+      .then((applied) => {
+        if (applied === null && load === asked.current) setFailed(true);
+      });
   }, [search, args.cityInfo, query]);
+
+  const ask = (keyword: string | null) => {
+    setFailed(false);
+    setQuery({ keyword });
+  };
 
   const choose = (spot: ClockAddListModel) => {
     args.chooseCallBack?.(spot);
@@ -63,21 +82,26 @@ export function ClockSearchPoiScren() {
               hintText="输入地点"
               enabled
               onTap={() => undefined}
-              onSubmitted={(keyword) => setQuery({ keyword })}
+              onSubmitted={ask}
               testID="ClockSearchPoiScren.search"
             />
           </View>
-          <ScrollView style={styles.list} keyboardShouldPersistTaps="handled" testID="ClockSearchPoiScren.list">
-            {spots.map((spot, index) => (
-              <ClockSearchPoiWidget
-                key={`${spot.id ?? 'own'}-${index}`}
-                model={spot}
-                selId={args.selId}
-                onTap={() => choose(spot)}
-                testID={`ClockSearchPoiScren.row.${index}`}
-              />
-            ))}
-          </ScrollView>
+          {isFailed && spots.length === 0 ? (
+            // A failed search after a shown list keeps that list; only a first load offers "刷新".
+            <LoadingWidget showRefresh onRefresh={() => ask(query.keyword)} testID="ClockSearchPoiScren.loading" />
+          ) : (
+            <ScrollView style={styles.list} keyboardShouldPersistTaps="handled" testID="ClockSearchPoiScren.list">
+              {spots.map((spot, index) => (
+                <ClockSearchPoiWidget
+                  key={`${spot.id ?? 'own'}-${index}`}
+                  model={spot}
+                  selId={args.selId}
+                  onTap={() => choose(spot)}
+                  testID={`ClockSearchPoiScren.row.${index}`}
+                />
+              ))}
+            </ScrollView>
+          )}
         </View>
       }
     />

@@ -85,6 +85,25 @@ describe('ClockSearchPoiScren', () => {
     expect(screen.getByTestId('ClockSearchPoiScren.row.1')).toHaveTextContent('天坛');
   });
 
+  it('offers "刷新" when its first load fails, and keeps a shown list when a later search fails', async () => {
+    request.mockResolvedValueOnce(null);
+    await openOnStack('ClockSearchPoiScren', { cityInfo: BEIJING });
+    expect(rows()).toHaveLength(0);
+    fireEvent.press(screen.getByTestId('ClockSearchPoiScren.loading.refresh'));
+    await flush();
+    expect(request).toHaveBeenCalledTimes(2);
+    expect(request).toHaveBeenLastCalledWith('v3/mapi/clock-in/nearby-scene', {
+      method: 'get',
+      params: { lgt: '116.40,39.91' },
+    });
+    expect(rows()).toHaveLength(3);
+
+    request.mockResolvedValueOnce(null);
+    await search('故宫');
+    expect(rows()).toHaveLength(3);
+    expect(screen.queryByTestId('ClockSearchPoiScren.loading.refresh')).toBeNull();
+  });
+
   it('opened without a place, sends no "lgt" and shows "我的位置" without a line', async () => {
     await openOnStack('ClockSearchPoiScren', {});
     expect(request).toHaveBeenCalledWith('v3/mapi/clock-in/nearby-scene', { method: 'get', params: {} });
