@@ -19,6 +19,24 @@ function planRequests(page: Page): Request[] {
   return sent;
 }
 
+/** The row's words stand in the middle of its row, level with the row's arrow. */
+async function expectMiddleOfRow(page: Page, row: string): Promise<void> {
+  const offset = await page.evaluate((id) => {
+    const frames = document.querySelectorAll(`[data-testid="${id}"]`);
+    const texts = document.querySelectorAll(`[data-testid="${id}.text"]`);
+    const frame = frames[frames.length - 1]?.getBoundingClientRect();
+    const text = texts[texts.length - 1];
+    if (!frame || !text) return null;
+    // The words themselves, not the box that holds them.
+    const range = document.createRange();
+    range.selectNodeContents(text);
+    const words = range.getBoundingClientRect();
+    return words.top + words.height / 2 - (frame.top + frame.height / 2);
+  }, row);
+  if (offset === null) throw new Error(`${row} is not drawn`);
+  if (Math.abs(offset) > 3) throw new Error(`${row}'s words stand ${offset} px off the middle of its row`);
+}
+
 export const journeys: Journey[] = [
   {
     name: 'the AI planner from the home banner: the located start, a city from the channel and a spot from the search, 确定 and 智能规划 plan once',
@@ -47,6 +65,7 @@ export const journeys: Journey[] = [
       await confirm(page).tap();
       await expectStack(page, ['MainScreen', 'AiLineScreen']);
       await page.getByTestId('AiLineWidget.destinations.text').getByText(`${city},茶卡盐湖`).waitFor();
+      await expectMiddleOfRow(page, 'AiLineWidget.destinations');
       if ((await rowText(page, 'AiLineWidget.start.text')) !== located) throw new Error('the start changed');
 
       const sent = planRequests(page);

@@ -48,9 +48,11 @@ export function AiLineWidget({ start, relocate, chooseStart }: AiLineWidgetProps
           onPress={form.openDestinations}
           testID="AiLineWidget.destinations"
         >
-          <Text style={[styles.value, styles.grow]} numberOfLines={1} testID="AiLineWidget.destinations.text">
-            {form.destinations}
-          </Text>
+          <View style={styles.grow}>
+            <Text style={styles.value} numberOfLines={1} testID="AiLineWidget.destinations.text">
+              {form.destinations}
+            </Text>
+          </View>
           <Image source={KitImages.jump} style={styles.arrow} />
         </Pressable>
         <View style={styles.row}>

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { useLatestReply } from '@/core/hooks/useLatestReply';
 import { requestModel } from '@/core/network/request_model';
 import { useRouteMap } from '@/core/router/useRouteArguments';
+import { beginUserAction } from '@/core/services/user_action';
 import type { ChooseCityMsg } from '@/pages/AiLine/model/ai_line_arguments';
 import type { AiSearchCitySceneModel } from '@/pages/AiLine/model/ai_search_city_scene_model';
 import { useBaseProvider } from '@/provider/BaseProvider';
@@ -49,10 +50,12 @@ export function useAiLineSearch(): AiLineSearch {
       Utils.showToast(EMPTY_KEYWORD_TOAST);
       return;
     }
-    void search.load(
-      () => requestModel(SEARCH_PATH, { method: 'post', params: { keyword: text } }, readResults),
-      setResults,
-    );
+    void search.load(() => {
+      // The user waits on the search asked for: a lost network is said, as for any tapped action.
+      // Not the in-flight guard: a new keyword is sent while the last one is still on its way.
+      const endAction = beginUserAction();
+      return requestModel(SEARCH_PATH, { method: 'post', params: { keyword: text } }, readResults).finally(endAction);
+    }, setResults);
   };
 
   return {

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { HttpRequest } from '@/core/network/HttpRequest';
 import { NuvRouter } from '@/core/router/NuvRouter';
+import { isUserActionRunning } from '@/core/services/user_action';
 import { AiSearchCitySceneModel } from '@/pages/AiLine/model/ai_search_city_scene_model';
 import { AiLineSearchScreen } from '@/pages/AiLine/search/AiLineSearchScreen';
 import { BaseProvider } from '@/provider/BaseProvider';
@@ -112,6 +113,15 @@ describe('searching', () => {
     request.mockResolvedValueOnce([]);
     await submit('没有');
     expect(rowNames()).toEqual([]);
+  });
+
+  it("is sent as the user's own action, so that the client says when the network was lost", async () => {
+    await openSearch();
+    // The client tells a search the user waits on from a background load when it starts.
+    request.mockImplementation(() => Promise.resolve(isUserActionRunning() ? [XINING] : []));
+    await submit('西宁');
+    expect(rowNames()).toEqual(['西宁']);
+    expect(isUserActionRunning()).toBe(false);
   });
 });
 
