@@ -18,8 +18,6 @@ import { AroundChinaCityRecommendedWidget } from './city/AroundChinaCityRecommen
 import type { CityId } from './city/city_logic';
 import { useAroundChinaCity, type AroundChinaCity } from './city/useAroundChinaCity';
 import type { AroundChinaCityDetailModel } from './model/around_china_city_detail_model';
-import { AroundChinaProvinceLikeWidget } from './province/around_china_province_like_widget';
-import { AroundChinaProvinceThemeWidget } from './province/around_china_province_theme_widget';
 import {
   DestinationProductList,
   EMPTY_PRODUCTS_TEXT,
@@ -104,29 +102,12 @@ function CityContent({ city, detail }: { city: AroundChinaCity; detail: AroundCh
     head.push({ key: 'hot', render: () => <AroundChinaCityHotWidget detail={detail} /> });
   if (detail.cityList.length > 0)
     head.push({ key: 'nearby', render: () => <AroundChinaCityNearByWidget detail={detail} /> });
-  const middle: DestinationSection[] =
-    detail.aggregationList.length > 0
-      ? [{ key: 'themes', render: () => <AroundChinaProvinceThemeWidget cityDetailModel={detail} /> }]
-      : [];
   return (
     <DestinationProductList
       head={head}
-      header={{
-        key: 'like',
-        render: () => (
-          <AroundChinaProvinceLikeWidget
-            isProvince={false}
-            cityDetailModel={detail}
-            selection={city.selection}
-            onTabTap={city.onTabTap}
-            onTagTap={city.onTagTap}
-          />
-        ),
-      }}
-      middle={middle}
-      products={city.products}
-      controller={city.controller}
-      onRefresh={city.onRefresh}
+      reply={{ isProvince: false, cityDetailModel: detail }}
+      grid={city.products}
+      onTabTap={city.onTabTap}
       testID="AroundChinaCityScreen"
     />
   );
