@@ -1,13 +1,10 @@
 import { Image, Pressable, View } from 'react-native';
 
 import { createStyles, px } from '@/core/extension/VJSizeFit';
-import { NuvRouter } from '@/core/router/NuvRouter';
-import { CrashCapture } from '@/core/services/crash_capture';
 import { MyColors } from '@/public/MyColors';
 import { Utils } from '@/utils/utils';
 import { BaseScaffold } from '@/widgets/baseScaffold/base_scaffold';
 import { LoadingWidget } from '@/widgets/LoadingWidget';
-import { SearchBarWidget } from '@/widgets/searchbar/search_bar_widget';
 import { Text } from '@/widgets/Text';
 
 import { ChinaImages, CityImages } from './china_images';
@@ -17,9 +14,8 @@ import { AroundChinaCityNearByWidget } from './city/AroundChinaCityNearByWidget'
 import { AroundChinaCityRecommendedWidget } from './city/AroundChinaCityRecommendedWidget';
 import type { CityId } from './city/city_logic';
 import { useAroundChinaCity, type AroundChinaCity } from './city/useAroundChinaCity';
+import { DestinationSearchBar, openDestinationSearch } from './destination_search_bar';
 import type { AroundChinaCityDetailModel } from './model/around_china_city_detail_model';
-import { AroundChinaProvinceLikeWidget } from './province/around_china_province_like_widget';
-import { AroundChinaProvinceThemeWidget } from './province/around_china_province_theme_widget';
 import {
   DestinationProductList,
   EMPTY_PRODUCTS_TEXT,
@@ -36,11 +32,7 @@ export interface AroundChinaCityScreenProps {
   onCityChanged?: (cityId: CityId, cityName: string) => void;
 }
 
-function openSearch(): void {
-  NuvRouter.goViewPage('SearchScreen', { msg: { type: 0 } }).catch((error: unknown) =>
-    CrashCapture.record(error, 'AroundChinaCityScreen search'),
-  );
-}
+const openSearch = () => openDestinationSearch('AroundChinaCityScreen');
 
 /**
  * One city's destination page: its head, picks, hot spots and nearby cities over the pinned bar of
@@ -63,15 +55,7 @@ export function AroundChinaCityScreen(props: AroundChinaCityScreenProps) {
           hidenAppBar={isEmbedded}
           titleItem={
             isEmbedded ? undefined : (
-              <SearchBarWidget
-                height={34}
-                radius={8}
-                bgColor={MyColors.white}
-                hintText="搜索景区/目的地"
-                hintStyle={styles.hint}
-                onTap={openSearch}
-                testID="AroundChinaCityScreen.search"
-              />
+              <DestinationSearchBar bgColor={MyColors.white} onTap={openSearch} testID="AroundChinaCityScreen.search" />
             )
           }
           body={<CityBody city={city} />}
@@ -104,29 +88,12 @@ function CityContent({ city, detail }: { city: AroundChinaCity; detail: AroundCh
     head.push({ key: 'hot', render: () => <AroundChinaCityHotWidget detail={detail} /> });
   if (detail.cityList.length > 0)
     head.push({ key: 'nearby', render: () => <AroundChinaCityNearByWidget detail={detail} /> });
-  const middle: DestinationSection[] =
-    detail.aggregationList.length > 0
-      ? [{ key: 'themes', render: () => <AroundChinaProvinceThemeWidget cityDetailModel={detail} /> }]
-      : [];
   return (
     <DestinationProductList
       head={head}
-      header={{
-        key: 'like',
-        render: () => (
-          <AroundChinaProvinceLikeWidget
-            isProvince={false}
-            cityDetailModel={detail}
-            selection={city.selection}
-            onTabTap={city.onTabTap}
-            onTagTap={city.onTagTap}
-          />
-        ),
-      }}
-      middle={middle}
-      products={city.products}
-      controller={city.controller}
-      onRefresh={city.onRefresh}
+      reply={{ isProvince: false, cityDetailModel: detail }}
+      grid={city.products}
+      onTabTap={city.onTabTap}
       testID="AroundChinaCityScreen"
     />
   );
@@ -160,7 +127,6 @@ const useStyles = createStyles(() => ({
   page: { flex: 1, backgroundColor: MyColors.white },
   background: { position: 'absolute', top: 0, left: 0, width: '100%', height: px(230) },
   shell: { flex: 1 },
-  hint: { fontSize: px(14), color: MyColors.color999999 },
   bar: { position: 'absolute', top: 0, left: 0, right: 0, justifyContent: 'flex-end' },
   barContent: { height: 44, flexDirection: 'row', alignItems: 'center', paddingLeft: px(15) },
   cityButton: { flexDirection: 'row', alignItems: 'center', maxWidth: px(140) },

@@ -2,17 +2,16 @@ import { Image, ImageBackground, Pressable, ScrollView, View } from 'react-nativ
 
 import { createStyles, px } from '@/core/extension/VJSizeFit';
 import { NuvRouter } from '@/core/router/NuvRouter';
-import { CrashCapture } from '@/core/services/crash_capture';
 import { MyColors } from '@/public/MyColors';
 import { BaseScaffold } from '@/widgets/baseScaffold/base_scaffold';
 import { FirstLoadView } from '@/widgets/FirstLoadView';
-import { SearchBarWidget } from '@/widgets/searchbar/search_bar_widget';
 import { Text } from '@/widgets/Text';
 
 import { AiChooseWidget } from './AiChooseWidget';
 import type { ChannelMode } from './around_china_logic';
 import { AroundChinaMsgWidget } from './AroundChinaMsgWidget';
 import { ChinaImages } from './china_images';
+import { DestinationSearchBar, openDestinationSearch } from './destination_search_bar';
 import type { AroundChinaModel, OtherProvince } from './model/around_china_model';
 import { useAroundChina, type AroundChinaChannel } from './useAroundChina';
 
@@ -29,7 +28,6 @@ export interface AroundChinaScreenProps {
 export function AroundChinaScreen({ isEmbedded = false }: AroundChinaScreenProps) {
   const channel = useAroundChina();
   const { mode } = channel;
-  const styles = useStyles();
 
   const search = () => {
     if (mode.kind === 'ai') {
@@ -40,9 +38,7 @@ export function AroundChinaScreen({ isEmbedded = false }: AroundChinaScreenProps
       });
       return;
     }
-    NuvRouter.goViewPage('SearchScreen', { msg: { type: 0 } }).catch((error: unknown) =>
-      CrashCapture.record(error, 'AroundChinaScreen search'),
-    );
+    openDestinationSearch('AroundChinaScreen');
   };
 
   return (
@@ -53,15 +49,7 @@ export function AroundChinaScreen({ isEmbedded = false }: AroundChinaScreenProps
       isSafe={!isEmbedded}
       titleItem={
         isEmbedded ? undefined : (
-          <SearchBarWidget
-            height={34}
-            radius={8}
-            bgColor={MyColors.colorF7F9FA}
-            hintText="搜索景区/目的地"
-            hintStyle={styles.hint}
-            onTap={search}
-            testID="AroundChinaScreen.search"
-          />
+          <DestinationSearchBar bgColor={MyColors.colorF7F9FA} onTap={search} testID="AroundChinaScreen.search" />
         )
       }
       testID="AroundChinaScreen"
@@ -172,7 +160,6 @@ function RailEntry({
 }
 
 const useStyles = createStyles(() => ({
-  hint: { fontSize: px(14), color: MyColors.color999999 },
   body: { flex: 1 },
   row: { flex: 1, flexDirection: 'row' },
   rail: { width: px(85), flexGrow: 0, backgroundColor: MyColors.colorF7F9FA },

@@ -1,27 +1,26 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { HttpRequest } from '@/core/network/HttpRequest';
 import { NuvRouter } from '@/core/router/NuvRouter';
 import { AroundChinaCityScreen } from '@/pages/china/AroundChinaCityScreen';
 import { AroundChinaCityNavScreen } from '@/pages/china/city/AroundChinaCityNavScreen';
-import { AGGREGATION_PRODUCT_PATH, CITY_DETAIL_PATH } from '@/pages/china/city/city_logic';
+import { CITY_DETAIL_PATH } from '@/pages/china/city/city_logic';
 import { deferred } from '@/test_support/deferred';
+import type * as FlashListLayout from '@/test_support/flash_list_layout';
 import { flush } from '@/test_support/flush';
 import { installProbeRoutes, openOnStack, PHONE_METRICS, TestNavigator, topRoute } from '@/test_support/navigator';
 
+import { img, onePage, press, productListOf, productQueries, request, serverOf } from './destination_steps';
+
 jest.mock('@/core/network/HttpRequest', () => ({ HttpRequest: { request: jest.fn() } }));
 // The list's documented Jest set-up: every row laid out, none left out of view.
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
-  ...jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout'),
-  measureParentSize: () => ({ x: 0, y: 0, width: 390, height: 4000 }),
-  measureFirstChildLayout: () => ({ x: 0, y: 0, width: 390, height: 4000 }),
-  measureItemLayout: () => ({ x: 0, y: 0, width: 390, height: 100 }),
-}));
-
-const request = HttpRequest.request as jest.Mock;
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  jest
+    .requireActual<typeof FlashListLayout>('@/test_support/flash_list_layout')
+    .measuredRows(100, { width: 390, height: 4000 }),
+);
 
 const PROBES = ['AroundChinaScreen', 'ScenicDetailScreen', 'SearchScreen', 'RoutDetailScreen'];
 
@@ -38,7 +37,6 @@ installProbeRoutes(PROBES, {
 });
 
 const jump = (routId: string) => ({ jumpType: 'goToLineDetail', jumpData: { routId } });
-const img = (name: string) => `https://img.example.test/${name}.png`;
 
 function cityReply(id: number, fields: Record<string, unknown> = {}) {
   return {
@@ -72,51 +70,17 @@ const product = (id: number, fields: Record<string, unknown> = {}) => ({
 const page = (from: number, count: number, fields: Record<string, unknown> = {}) =>
   Array.from({ length: count }, (_, index) => product(from + index, fields));
 
-type Params = Record<string, unknown>;
-/** Products on page 1 only: the list asks the next page whenever its end shows. */
-const onePage =
-  (items: unknown[]) =>
-  ({ page: asked }: Params) =>
-    asked === 1 ? items : [];
-type Answer = (params: Params) => unknown;
-
 /** The server: the city reply by id, the products by their query. */
-function answer(city: Answer, products: Answer) {
-  request.mockImplementation((path: string, { params }: { params: Params }) =>
-    Promise.resolve(
-      path === CITY_DETAIL_PATH ? city(params) : path === AGGREGATION_PRODUCT_PATH ? products(params) : null,
-    ),
-  );
-}
+const answer = serverOf(CITY_DETAIL_PATH);
 
-const productQueries = () =>
-  request.mock.calls.filter(([path]) => path === AGGREGATION_PRODUCT_PATH).map(([, { params }]) => params as Params);
 const lastQuery = () => productQueries().at(-1);
-const cards = () => screen.queryAllByTestId(/^AroundChinaCityScreen\.card\.\d+$/);
-const list = () => screen.getByTestId('AroundChinaCityScreen.list');
+const { cards, loadMore, pullDown } = productListOf('AroundChinaCityScreen');
 
 /** The first product query that a tap sends (the list may ask its next page right after). */
 async function queryOf(testID: string) {
   const before = productQueries().length;
   await press(testID);
   return productQueries()[before];
-}
-
-async function press(testID: string) {
-  fireEvent.press(screen.getByTestId(testID));
-  await flush();
-}
-async function loadMore() {
-  await act(async () => {
-    (list().props as { onEndReached: () => void }).onEndReached();
-  });
-  await flush();
-}
-async function pullDown() {
-  await act(async () => {
-    (list().props as { refreshControl: { props: { onRefresh: () => void } } }).refreshControl.props.onRefresh();
-  });
-  await flush();
 }
 
 async function openCity(args: unknown = { id: 510100 }) {

@@ -6,6 +6,13 @@ export const AGGREGATION_PRODUCT_PATH = 'v3/mapi/travel_around_china/aggregation
 /** A city id as it came: a number from the app's own cards, a text from server jumps. */
 export type CityId = number | string;
 
+/** An id as a route or the picker hands it over: a finite number or a text; null for none. */
+export function cityIdOf(value: unknown): CityId | null {
+  return (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '')
+    ? value
+    : null;
+}
+
 /** The argument map of the route "AroundChinaCityScreen". */
 export interface AroundChinaCityScreenArguments {
   id: CityId;

@@ -1,28 +1,24 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { useLatestReply } from '@/core/hooks/useLatestReply';
-import { JsonFormatError, isJsonObject } from '@/core/model/readers';
+import { isJsonObject } from '@/core/model/readers';
 import { requestModel } from '@/core/network/request_model';
 import { NuvRouter } from '@/core/router/NuvRouter';
 import { useRouteMap } from '@/core/router/useRouteArguments';
 import { CrashCapture } from '@/core/services/crash_capture';
-import { MyRefreshViewController } from '@/widgets/refresh/my_refresh_view';
 
 import {
-  AGGREGATION_PRODUCT_PATH,
   CITY_DETAIL_PATH,
   CITY_TAB_TYPES,
   cityDetailWithAllChip,
+  cityIdOf,
   productParams,
   SCENIC_TYPE,
   type CityId,
   type ProductType,
 } from './city_logic';
 import { AroundChinaCityDetailModel } from '../model/around_china_city_detail_model';
-import { AroundChinaProvinceCityListModel } from '../model/around_china_province_city_list_model';
-import { useLikeSelection, type LikeSelection } from '../province/around_china_province_like_widget';
-import type { ProductArea } from '../province/destination_product_list';
-import { productCardValues } from '../province/province_widgets_logic';
+import { useDestinationProducts, type DestinationProducts, type DestinationQuery } from '../useDestinationProducts';
 
 /** How the page is made: by the destination tab (embedded) or by its route. */
 export interface AroundChinaCityConfig {
@@ -39,35 +35,25 @@ export interface AroundChinaCity {
   cityName: string;
   status: CityStatus;
   detail: AroundChinaCityDetailModel | null;
-  products: ProductArea;
-  controller: MyRefreshViewController;
-  selection: LikeSelection;
+  products: DestinationProducts<CityChoice>;
   retryCity(): void;
-  onRefresh(isRefresh: boolean): void;
   onTabTap(index: number): void;
-  onTagTap(index: number): void;
   switchCity(): Promise<void>;
 }
 
-/** The products shown, with the choice and the type they were asked with. */
-interface ShownProducts {
-  items: readonly AroundChinaProvinceCityListModel[];
+/** The products asked: the city's, of the tab's type, with the chip's tag. */
+interface CityChoice {
+  cityId: CityId | null;
   type: ProductType;
-  choice: string;
+  /** The chosen chip's tag; null for 全部. */
+  tagId: number | null;
 }
 
-type ProductsState = { kind: 'none' } | { kind: 'failed' } | ({ kind: 'shown' } & ShownProducts);
-
-function cityIdOf(value: unknown): CityId | null {
-  return (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '')
-    ? value
-    : null;
-}
-
-function readProducts(data: unknown): AroundChinaProvinceCityListModel[] {
-  if (!Array.isArray(data)) throw new JsonFormatError('aggregation_product: expected a list');
-  return data.map(AroundChinaProvinceCityListModel.fromJson);
-}
+const CITY_PRODUCTS: DestinationQuery<CityChoice> = {
+  params: ({ cityId, type, tagId }, page) => (cityId === null ? null : productParams({ cityId, type, tagId, page })),
+  key: ({ cityId, type, tagId }) => JSON.stringify([cityId, type, tagId]),
+  isScenic: ({ type }) => type === SCENIC_TYPE,
+};
 
 /** The picker's callback: the channel in picker mode closes with the city instead. */
 const NO_CHOOSE_CITY_MSG = () => undefined;
@@ -100,54 +86,12 @@ export function useAroundChinaCity(config: AroundChinaCityConfig): AroundChinaCi
   const cityReply = useLatestReply('AroundChinaCityScreen');
   const cityTicket = useRef(0);
 
-  const [controller] = useState(() => new MyRefreshViewController());
-  useEffect(() => () => controller.dispose(), [controller]);
-  const selection = useLikeSelection();
-  const { setTagIndex } = selection;
-  // The current query; `page` is the last page applied.
-  const query = useRef<{ cityId: CityId | null; type: ProductType; tagId: number | null; page: number }>({
-    cityId: null,
-    type: SCENIC_TYPE,
-    tagId: null,
-    page: 0,
-  });
-  const [products, setProducts] = useState<ProductsState>({ kind: 'none' });
-  const productTicket = useRef(0);
-
-  const loadProducts = useCallback(
-    async (page: number) => {
-      const { cityId, type, tagId } = query.current;
-      if (cityId === null) return;
-      const choice = JSON.stringify([cityId, type, tagId]);
-      const ticket = (productTicket.current += 1);
-      let pageItems: AroundChinaProvinceCityListModel[] = [];
-      const isApplied = await controller.requestPage(
-        page,
-        () =>
-          requestModel(
-            AGGREGATION_PRODUCT_PATH,
-            { method: 'get', params: productParams({ cityId, type, tagId, page }) },
-            readProducts,
-          ),
-        (items) => {
-          pageItems = items;
-          query.current.page = page;
-          setProducts((shown) =>
-            page === 1 || shown.kind !== 'shown' || shown.choice !== choice
-              ? { kind: 'shown', items, type, choice }
-              : { ...shown, items: [...shown.items, ...items] },
-          );
-        },
-      );
-      if (ticket !== productTicket.current) return;
-      // An empty page ends the paging; a short one does not.
-      if (isApplied) controller.refreshNoMore(pageItems.length === 0);
-      // A failed first page of a new choice does not leave the old choice's cards under it.
-      else if (page === 1)
-        setProducts((shown) => (shown.kind === 'shown' && shown.choice === choice ? shown : { kind: 'failed' }));
-    },
-    [controller],
+  const products = useDestinationProducts(
+    CITY_PRODUCTS,
+    { cityId: null, type: SCENIC_TYPE, tagId: null },
+    detail?.tagList,
   );
+  const { start } = products;
 
   useEffect(() => {
     const cityId = city.id;
@@ -161,27 +105,13 @@ export function useAroundChinaCity(config: AroundChinaCityConfig): AroundChinaCi
           setDetail(cityDetailWithAllChip(reply));
           setStatus('loaded');
           // The tab stays; the chips start again at 全部, as the first products are asked.
-          setTagIndex(0);
-          query.current = { cityId, type: query.current.type, tagId: null, page: 0 };
-          void loadProducts(1);
+          start((shown) => ({ cityId, type: shown.type, tagId: null }));
         },
       )
       .then((applied) => {
         if (applied === null && ticket === cityTicket.current) setStatus('failed');
       });
-  }, [city, attempt, cityReply, loadProducts, setTagIndex]);
-
-  const onTabTap = (index: number) => {
-    query.current.type = CITY_TAB_TYPES[index] ?? SCENIC_TYPE;
-    void loadProducts(1);
-  };
-  const onTagTap = (index: number) => {
-    query.current.tagId = detail?.tagList[index]?.id ?? null;
-    void loadProducts(1);
-  };
-  const onRefresh = (isRefresh: boolean) => {
-    void loadProducts(isRefresh ? 1 : query.current.page + 1);
-  };
+  }, [city, attempt, cityReply, start]);
 
   const switchCity = async () => {
     let result: unknown = null;
@@ -200,28 +130,16 @@ export function useAroundChinaCity(config: AroundChinaCityConfig): AroundChinaCi
     showCity(id, name);
   };
 
-  let area: ProductArea = { kind: 'none' };
-  if (products.kind === 'failed') area = { kind: 'failed', retry: () => void loadProducts(1) };
-  else if (products.kind === 'shown')
-    area =
-      products.items.length === 0
-        ? { kind: 'empty' }
-        : { kind: 'cards', cards: products.items.map(productCardValues), isScenic: products.type === SCENIC_TYPE };
-
   return {
     cityName: city.name,
     status,
     detail,
-    products: area,
-    controller,
-    selection,
+    products,
     retryCity: () => {
       setStatus('loading');
       setAttempt((count) => count + 1);
     },
-    onRefresh,
-    onTabTap,
-    onTagTap,
+    onTabTap: (index) => products.choose((shown) => ({ ...shown, type: CITY_TAB_TYPES[index] ?? SCENIC_TYPE })),
     switchCity,
   };
 }

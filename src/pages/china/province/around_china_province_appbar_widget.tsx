@@ -2,18 +2,14 @@ import { Image, Pressable, View } from 'react-native';
 
 import { createStyles, px } from '@/core/extension/VJSizeFit';
 import { NuvRouter } from '@/core/router/NuvRouter';
-import { CrashCapture } from '@/core/services/crash_capture';
 import { MyColors } from '@/public/MyColors';
 import { Utils } from '@/utils/utils';
 import { SearchBarWidget } from '@/widgets/searchbar/search_bar_widget';
 
 import { CityImages, ProvinceImages } from '../china_images';
+import { openDestinationSearch } from '../destination_search_bar';
 
-function openSearch(): void {
-  NuvRouter.goViewPage('SearchScreen', { msg: { type: 0 } }).catch((error: unknown) =>
-    CrashCapture.record(error, 'AroundChinaProvinceScreen search'),
-  );
-}
+const openSearch = () => openDestinationSearch('AroundChinaProvinceScreen');
 
 /** The see-through bar over the province's picture: back, and the search box. */
 export function AroundChinaProvinceAppbarWidget() {

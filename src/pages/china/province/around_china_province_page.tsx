@@ -12,8 +12,6 @@ import { Text } from '@/widgets/Text';
 import { AroundChinaProvinceAppbarWidget } from './around_china_province_appbar_widget';
 import { AroundChinaProvinceHeadWidget } from './around_china_province_head_widget';
 import { AroundChinaProvinceHotWidget } from './around_china_province_hot_widget';
-import { AroundChinaProvinceLikeWidget } from './around_china_province_like_widget';
-import { AroundChinaProvinceThemeWidget } from './around_china_province_theme_widget';
 import { DestinationProductList, type DestinationSection } from './destination_product_list';
 import { provinceGuideTitle } from './province_logic';
 import { useAroundChinaProvince, type AroundChinaProvince } from './useAroundChinaProvince';
@@ -66,28 +64,11 @@ function ProvinceContent({ province, detail }: { province: AroundChinaProvince; 
     { key: 'name', render: () => <ProvinceNameRow detail={detail} /> },
     { key: 'hot', render: () => <AroundChinaProvinceHotWidget provinceModel={detail} /> },
   ];
-  const middle: DestinationSection[] =
-    detail.aggregationList.length > 0
-      ? [{ key: 'themes', render: () => <AroundChinaProvinceThemeWidget provinceModel={detail} /> }]
-      : [];
   return (
     <DestinationProductList
       head={head}
-      header={{
-        key: 'like',
-        render: () => (
-          <AroundChinaProvinceLikeWidget
-            isProvince
-            provinceModel={detail}
-            selection={province.selection}
-            onTagTap={province.onTagTap}
-          />
-        ),
-      }}
-      middle={middle}
-      products={province.products}
-      controller={province.controller}
-      onRefresh={province.onRefresh}
+      reply={{ isProvince: true, provinceModel: detail }}
+      grid={province.products}
       testID={PAGE}
     />
   );

@@ -6,11 +6,15 @@ import { MyColors } from '@/public/MyColors';
 import { FlashList } from '@/widgets/lists/flash_list';
 import { twoColumnCards } from '@/widgets/lists/two_column_cards';
 import { LoadingWidget } from '@/widgets/LoadingWidget';
-import { MyRefreshView, type MyRefreshViewController } from '@/widgets/refresh/my_refresh_view';
-import type { RefreshCallback } from '@/widgets/refresh/refresh_controller';
+import { MyRefreshView } from '@/widgets/refresh/my_refresh_view';
 
+import { AroundChinaProvinceLikeWidget } from './around_china_province_like_widget';
 import { GRID_TOP_GAP, ProductGridCell } from './around_china_province_list_widget';
+import { AroundChinaProvinceThemeWidget } from './around_china_province_theme_widget';
 import type { ProductCardValues } from './province_widgets_logic';
+import type { AroundChinaCityDetailModel } from '../model/around_china_city_detail_model';
+import type { AroundChinaProvinceModel } from '../model/around_china_province_model';
+import type { DestinationProductGrid } from '../useDestinationProducts';
 
 /** A full-width part of a destination page, drawn by `render`. */
 export interface DestinationSection {
@@ -18,12 +22,10 @@ export interface DestinationSection {
   render: () => ReactElement;
 }
 
-/** What the page shows under its picks header: nothing yet, the empty block, the retry block or the cards. */
-export type ProductArea =
-  | { kind: 'none' }
-  | { kind: 'empty' }
-  | { kind: 'failed'; retry: () => void }
-  | { kind: 'cards'; cards: readonly ProductCardValues[]; isScenic: boolean };
+/** The reply whose chips and topic cards the list shows, which gives the picks header its form. */
+export type DestinationReply =
+  | { isProvince: true; provinceModel: AroundChinaProvinceModel }
+  | { isProvince: false; cityDetailModel: AroundChinaCityDetailModel };
 
 export const EMPTY_PRODUCTS_TEXT = '很可惜，没有内容';
 
@@ -35,13 +37,12 @@ type Row =
 export interface DestinationProductListProps {
   /** Above the picks header. */
   head: readonly DestinationSection[];
-  /** The picks header, pinned at the top once reached. */
-  header: DestinationSection;
-  /** Between the header and the products (the topic cards). */
-  middle: readonly DestinationSection[];
-  products: ProductArea;
-  controller: MyRefreshViewController;
-  onRefresh: RefreshCallback;
+  /** The reply under the picks header: its chips and topic cards. */
+  reply: DestinationReply;
+  /** The products and their paging. */
+  grid: DestinationProductGrid;
+  /** The city form's tabs. */
+  onTabTap?: (index: number) => void;
   testID: string;
 }
 
@@ -49,19 +50,33 @@ export interface DestinationProductListProps {
  * The scrolling body of the city and province pages: their sections, the pinned picks header, the
  * topic cards and the two-column product grid in one list, under pull-down and load-more.
  */
-export function DestinationProductList({
-  head,
-  header,
-  middle,
-  products,
-  controller,
-  onRefresh,
-  testID,
-}: DestinationProductListProps) {
+export function DestinationProductList({ head, reply, grid, onTabTap, testID }: DestinationProductListProps) {
   const styles = useStyles();
+  const { area: products, controller, onRefresh } = grid;
   const rows: Row[] = head.map((section) => ({ kind: 'section', ...section }));
+  // The picks header, pinned at the top once reached, then the topic cards.
   const headerIndex = rows.length;
-  rows.push({ kind: 'section', ...header }, ...middle.map((section) => ({ kind: 'section' as const, ...section })));
+  rows.push({
+    kind: 'section',
+    key: 'like',
+    render: () => (
+      <AroundChinaProvinceLikeWidget
+        {...reply}
+        selection={grid.selection}
+        onTagTap={grid.onTagTap}
+        onTabTap={onTabTap}
+      />
+    ),
+  });
+  const provinceModel = reply.isProvince ? reply.provinceModel : undefined;
+  const cityDetailModel = reply.isProvince ? undefined : reply.cityDetailModel;
+  const themes = provinceModel?.aggregationList ?? cityDetailModel?.aggregationList ?? [];
+  if (themes.length > 0)
+    rows.push({
+      kind: 'section',
+      key: 'themes',
+      render: () => <AroundChinaProvinceThemeWidget provinceModel={provinceModel} cityDetailModel={cityDetailModel} />,
+    });
   if (products.kind === 'empty') rows.push({ kind: 'empty', key: 'empty' });
   if (products.kind === 'failed') rows.push({ kind: 'failed', key: 'failed' });
   if (products.kind === 'cards') {

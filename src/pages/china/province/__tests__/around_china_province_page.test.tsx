@@ -1,23 +1,29 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { HttpRequest } from '@/core/network/HttpRequest';
-import { AGGREGATION_PRODUCT_PATH } from '@/pages/china/city/city_logic';
+import {
+  img,
+  onePage,
+  press,
+  productListOf,
+  productQueries,
+  request,
+  serverOf,
+  type Answer,
+} from '@/pages/china/__tests__/destination_steps';
 import { AroundChinaProvinceScreen } from '@/pages/china/province/around_china_province_page';
 import { PROVINCE_DETAIL_PATH } from '@/pages/china/province/province_logic';
 import { deferred } from '@/test_support/deferred';
+import type * as FlashListLayout from '@/test_support/flash_list_layout';
 import { flush } from '@/test_support/flush';
 import { installProbeRoutes, openOnStack, topRoute } from '@/test_support/navigator';
 
 jest.mock('@/core/network/HttpRequest', () => ({ HttpRequest: { request: jest.fn() } }));
 // The list's documented Jest set-up: every row laid out, none left out of view.
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
-  ...jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout'),
-  measureParentSize: () => ({ x: 0, y: 0, width: 390, height: 4000 }),
-  measureFirstChildLayout: () => ({ x: 0, y: 0, width: 390, height: 4000 }),
-  measureItemLayout: () => ({ x: 0, y: 0, width: 390, height: 100 }),
-}));
-
-const request = HttpRequest.request as jest.Mock;
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  jest
+    .requireActual<typeof FlashListLayout>('@/test_support/flash_list_layout')
+    .measuredRows(100, { width: 390, height: 4000 }),
+);
 
 installProbeRoutes(
   ['SkipScreen', 'ScenicDetailScreen', 'AroundChinaCityScreen', 'AroundChinaCityNavScreen', 'SearchScreen'],
@@ -26,7 +32,6 @@ installProbeRoutes(
   },
 );
 
-const img = (name: string) => `https://img.example.test/${name}.png`;
 const spot = (id: number) => ({ id, caption: `景点${id}`, logo: img(`s${id}`), tag: [], score: '4.5', jump: {} });
 const hotCity = (id: number, spots: number) => ({
   id,
@@ -56,40 +61,13 @@ function provinceReply(fields: Record<string, unknown> = {}) {
   };
 }
 
-type Params = Record<string, unknown>;
 const product = (id: number) => ({ id, type: 1, caption: `产品${id}`, tag: [], jump: {} });
 const page = (from: number, count: number) => Array.from({ length: count }, (_, index) => product(from + index));
-const onePage = (items: unknown[]) => (params: Params) => (params.page === 1 ? items : []);
+const server = serverOf(PROVINCE_DETAIL_PATH);
+// The province reply is the same whatever its query.
+const answer = (province: () => unknown, products: Answer) => server(() => province(), products);
+const { cards, loadMore, pullDown } = productListOf('AroundChinaProvinceScreen');
 
-function answer(province: () => unknown, products: (params: Params) => unknown) {
-  request.mockImplementation((path: string, { params }: { params: Params }) =>
-    Promise.resolve(
-      path === PROVINCE_DETAIL_PATH ? province() : path === AGGREGATION_PRODUCT_PATH ? products(params) : null,
-    ),
-  );
-}
-
-const productQueries = () =>
-  request.mock.calls.filter(([path]) => path === AGGREGATION_PRODUCT_PATH).map(([, { params }]) => params as Params);
-const cards = () => screen.queryAllByTestId(/^AroundChinaProvinceScreen\.card\.\d+$/);
-const list = () => screen.getByTestId('AroundChinaProvinceScreen.list');
-
-async function press(testID: string) {
-  fireEvent.press(screen.getByTestId(testID));
-  await flush();
-}
-async function loadMore() {
-  await act(async () => {
-    (list().props as { onEndReached: () => void }).onEndReached();
-  });
-  await flush();
-}
-async function pullDown() {
-  await act(async () => {
-    (list().props as { refreshControl: { props: { onRefresh: () => void } } }).refreshControl.props.onRefresh();
-  });
-  await flush();
-}
 async function openProvince(shown = 'AroundChinaProvinceScreen') {
   await openOnStack('AroundChinaProvinceScreen', { id: 540000 }, shown);
   await flush();
