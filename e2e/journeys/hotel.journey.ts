@@ -194,10 +194,9 @@ export const journeys: Journey[] = [
       await page.getByTestId('ShowHotelShowAlert').waitFor({ state: 'detached', timeout: 10000 });
       await expectStack(page, order);
 
-      // 明细 opens the price sheet, whose own 明细 closes it. After the synthetic touch swipe above and
-      // the back, the browser turns the next synthetic tap into no click (pointer and touch events
-      // arrive, the press does not): this one is a mouse click.
-      await page.getByTestId('HotelOrderBottomWidget.detail').click();
+      // 明细 opens the price sheet, whose own 明细 closes it; a tap just after the swipe and the back
+      // reaches it as any other tap does.
+      await page.getByTestId('HotelOrderBottomWidget.detail').tap();
       await expectVisible(page, 'ShowHotelDetailAlert');
       await expectPicture(page, 'HotelOrderBottomWidget.sheet.icon', 'icon_jdproopen');
       await page.getByTestId('HotelOrderBottomWidget.sheet.detail').tap();

@@ -5,7 +5,7 @@ import { HttpRequest } from '@/core/network/HttpRequest';
 import { NuvRouter } from '@/core/router/NuvRouter';
 import { AppToast } from '@/core/services/toast';
 import { HotelImages } from '@/pages/hotel/hotel_images';
-import { installProbeRoutes, openOnStack, topRoute } from '@/test_support/navigator';
+import { installProbeRoutes, openOnStack, PHONE_METRICS, topRoute } from '@/test_support/navigator';
 import { alertStack } from '@/widgets/alert/alert_stack';
 
 installProbeRoutes(['SkipScreen'], {
@@ -168,6 +168,15 @@ describe('HotelOrderScreen', () => {
     expect(alertStack.getEntries()).toHaveLength(2);
     expect(sheets()).toEqual(['ShowHotelDetailAlert', 'ShowHotelMsutAlert']);
     expect(NuvRouter.stackNames()).toEqual(['SkipScreen', 'HotelOrderScreen']);
+  });
+
+  it("keeps the price sheet's bar above the home indicator, as the form's bar stands", async () => {
+    await openOrder();
+    await press('HotelOrderBottomWidget.detail');
+    const panel = StyleSheet.flatten(screen.getByTestId('ShowHotelDetailAlert').props.style);
+    expect(panel.paddingBottom).toBe(PHONE_METRICS.insets.bottom);
+    expect(panel.height).toBeGreaterThan(PHONE_METRICS.insets.bottom);
+    expect(within(screen.getByTestId('ShowHotelDetailAlert')).getByTestId('HotelOrderBottomWidget.sheet')).toBeTruthy();
   });
 
   it('opens the room pictures only from "房型详情" and the must-read only from "查看全部"; the rest does nothing', async () => {

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { createStyles, px } from '@/core/extension/VJSizeFit';
 import { HOTEL_SAMPLE_ROOM } from '@/pages/hotel/hotel_samples';
@@ -21,8 +22,14 @@ export const ShowHotelDetailAlert = {
 /** The price-detail sheet: the room's nights and prices above the order form's price bar. */
 function AlertWidget({ foot }: { foot: ReactNode }) {
   const styles = useStyles();
+  // The sheet reaches the screen's bottom edge: its bar stands above the home indicator, as the
+  // order form's bar does, with the white panel running on under it.
+  const { bottom } = useSafeAreaInsets();
   return (
-    <View style={styles.panel} testID="ShowHotelDetailAlert">
+    <View
+      style={[styles.panel, { height: px(PANEL_HEIGHT) + bottom, paddingBottom: bottom }]}
+      testID="ShowHotelDetailAlert"
+    >
       {/* The price detail carries the must-read sheet's title. */}
       <HotelSheetTitle title="订房必读" testID="ShowHotelDetailAlert" />
       {itemWidget(styles)}
@@ -47,8 +54,11 @@ function itemWidget(styles: ReturnType<typeof useStyles>) {
   );
 }
 
+/** The panel's height over the phone's bottom inset. */
+const PANEL_HEIGHT = 360;
+
 const useStyles = createStyles(() => ({
-  panel: { width: '100%', height: px(360), backgroundColor: MyColors.white },
+  panel: { width: '100%', backgroundColor: MyColors.white },
   card: {
     marginHorizontal: px(15),
     padding: px(12),
