@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { dismissLocationPrompt, expectStack, expectText, expectVisible, type Journey } from '../harness';
-import { openHomeBanner, TRACKS_BANNER, VLOG_ALBUM_BANNER } from '../steps';
+import { openHomeBanner, pickGalleryPhoto, TRACKS_BANNER, VLOG_ALBUM_BANNER } from '../steps';
 
 const UPLOAD_PATH = 'v3/mapi/trajectory-line/upload-poi-image';
 
@@ -66,6 +66,19 @@ export const journeys: Journey[] = [
       await expectVisible(page, 'EditTrankScreem.viewer.page.2');
       await page.goBack();
       await page.getByTestId('EditTrankScreem.viewer').waitFor({ state: 'detached', timeout: 10000 });
+      await expectStack(page, ['MainScreen', 'EditTrankScreem']);
+      await expectInput(page, 'EditTrankScreem.caption', '川西环线·雪山与草原');
+
+      // A picture upload and a save answered without data each say so, and the editor keeps what was typed.
+      await page.getByTestId('ChooseImageWidget.add').click();
+      await pickGalleryPhoto(page, 'snow-mountain');
+      await expectVisible(page, 'ChooseImageWidget.tile.1');
+      await serverSwitch({ mode: 'nullData', path: 'v3/mapi/common/upload-images' });
+      await page.getByTestId('EditTrankScreem.save').tap();
+      await expectText(page, '上传失败');
+      await serverSwitch({ mode: 'nullData', path: 'v3/mapi/trajectory-line/base-info' });
+      await page.getByTestId('EditTrankScreem.save').tap();
+      await expectText(page, '保存失败');
       await expectStack(page, ['MainScreen', 'EditTrankScreem']);
       await expectInput(page, 'EditTrankScreem.caption', '川西环线·雪山与草原');
 

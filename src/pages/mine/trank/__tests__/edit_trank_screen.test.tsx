@@ -175,7 +175,10 @@ describe('saving', () => {
     expect(saves()).toEqual([
       [
         BASE_INFO,
-        { params: { images: ['https://img.example.test/1.jpg'], id: TRIP, caption: '  ', description: '从成都出发' } },
+        {
+          params: { images: ['https://img.example.test/1.jpg'], id: TRIP, caption: '  ', description: '从成都出发' },
+          failureToast: '保存失败',
+        },
       ],
     ]);
     expect(toast).toHaveBeenCalledWith('编辑完成');
@@ -188,7 +191,9 @@ describe('saving', () => {
     await openEditor();
     await typeAndSave(null, null);
     expect(upImages).not.toHaveBeenCalled();
-    expect(saves()).toEqual([[BASE_INFO, { params: { id: TRIP, caption: '川西', description: '雪山' } }]]);
+    expect(saves()).toEqual([
+      [BASE_INFO, { params: { id: TRIP, caption: '川西', description: '雪山' }, failureToast: '保存失败' }],
+    ]);
   });
 
   it.each([
