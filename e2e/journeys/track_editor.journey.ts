@@ -56,6 +56,10 @@ export const journeys: Journey[] = [
       await page.getByTestId('UpImagesScreen.tap.0').tap();
       await expectPlain(page, 0);
 
+      // A delete that the network loses says so, and the photo can be deleted again.
+      await serverSwitch({ mode: 'http500', path: 'v3/mapi/trajectory-line/delete-poi-image' });
+      await page.getByTestId('UpImagesScreen.delete.1').tap();
+      await expectText(page, '网络异常，请稍后重试');
       await page.getByTestId('UpImagesScreen.delete.1').tap();
       await expectResend(page, 1);
 
