@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { dismissLocationPrompt, expectStack, expectText, expectVisible, type Journey } from '../harness';
-import { openHomeBanner, TRACKS_BANNER, VLOG_ALBUM_BANNER } from '../steps';
+import { openHomeBanner, pickGalleryPhoto, TRACKS_BANNER, VLOG_ALBUM_BANNER } from '../steps';
 
 const UPLOAD_PATH = 'v3/mapi/trajectory-line/upload-poi-image';
 
@@ -56,6 +56,10 @@ export const journeys: Journey[] = [
       await page.getByTestId('UpImagesScreen.tap.0').tap();
       await expectPlain(page, 0);
 
+      // A delete that the network loses says so, and the photo can be deleted again.
+      await serverSwitch({ mode: 'http500', path: 'v3/mapi/trajectory-line/delete-poi-image' });
+      await page.getByTestId('UpImagesScreen.delete.1').tap();
+      await expectText(page, '网络异常，请稍后重试');
       await page.getByTestId('UpImagesScreen.delete.1').tap();
       await expectResend(page, 1);
 
@@ -66,6 +70,19 @@ export const journeys: Journey[] = [
       await expectVisible(page, 'EditTrankScreem.viewer.page.2');
       await page.goBack();
       await page.getByTestId('EditTrankScreem.viewer').waitFor({ state: 'detached', timeout: 10000 });
+      await expectStack(page, ['MainScreen', 'EditTrankScreem']);
+      await expectInput(page, 'EditTrankScreem.caption', '川西环线·雪山与草原');
+
+      // A picture upload and a save answered without data each say so, and the editor keeps what was typed.
+      await page.getByTestId('ChooseImageWidget.add').click();
+      await pickGalleryPhoto(page, 'snow-mountain');
+      await expectVisible(page, 'ChooseImageWidget.tile.1');
+      await serverSwitch({ mode: 'nullData', path: 'v3/mapi/common/upload-images' });
+      await page.getByTestId('EditTrankScreem.save').tap();
+      await expectText(page, '上传失败');
+      await serverSwitch({ mode: 'nullData', path: 'v3/mapi/trajectory-line/base-info' });
+      await page.getByTestId('EditTrankScreem.save').tap();
+      await expectText(page, '保存失败');
       await expectStack(page, ['MainScreen', 'EditTrankScreem']);
       await expectInput(page, 'EditTrankScreem.caption', '川西环线·雪山与草原');
 

@@ -120,7 +120,7 @@ async function photoPath(asset: UploadAsset): Promise<string> {
   return converted;
 }
 
-/** Posts a multipart form; resolves to `data`, or null after the failure toast (for a lost network, only when the user waits on it). */
+/** Posts a multipart form; resolves to `data`, or null after the failure toast (for a lost network, only when the user waits on it; also for a reply without data). */
 async function postForm(
   url: string,
   context: boolean | null | undefined,
@@ -147,7 +147,10 @@ async function postForm(
     return transportFailed(error, address);
   }
   const outcome = settle(envelope, sent, () => AppToast.show(UPLOAD_FAILED));
-  return outcome.kind === 'accepted' ? outcome.data : null;
+  if (outcome.kind !== 'accepted') return null;
+  // An upload answered without its addresses has failed too, and the user waits to be told.
+  if (outcome.data === null) AppToast.show(UPLOAD_FAILED);
+  return outcome.data;
 }
 
 /** The one client of the REST server. */

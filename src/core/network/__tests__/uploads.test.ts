@@ -120,6 +120,7 @@ describe('mixed list upload', () => {
     ['fewer pictures than photos', answerOf('https://img/x.jpg')],
     ['a picture without address', { json: { code: 0, data: [{ path: 'p' }, { url: 'https://img/y.jpg' }] } }],
     ['an answer that is not a list', { json: { code: 0, data: { url: 'https://img/x.jpg' } } }],
+    ['an answer without data', { json: { code: 0, msg: '', data: null } }],
   ])('fails the whole call on %s: "上传失败" and null', async (_case, reply) => {
     http.reply(reply);
     await expect(

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { InFlightGuard } from '@/core/hooks/in_flight_guard';
 import { BaseInteraction } from '@/core/interaction/BaseInteraction';
 import { AlbumMethod } from '@/core/interaction/interaction_methods';
 import { CrashCapture } from '@/core/services/crash_capture';
@@ -39,6 +40,17 @@ export function useUpImagesScreen({ id: tripId, onPhoto }: UpImagesScreenProps):
   const [progress, setProgress] = useState<PageProgress | null>(null);
   const isShowing = useRef(true);
   const latestRead = useRef(0);
+  // A photo's delete or re-send ignores taps while it runs, and a lost request is said.
+  const guards = useRef(new Map<string, InFlightGuard>());
+  const guardOf = (action: 'delete' | 'resend', path: string) => {
+    const key = `${action} ${path}`;
+    let guard = guards.current.get(key);
+    if (guard === undefined) {
+      guard = new InFlightGuard();
+      guards.current.set(key, guard);
+    }
+    return guard;
+  };
 
   const showPaths = useCallback((next: string[]) => {
     pathsRef.current = next;
@@ -130,13 +142,17 @@ export function useUpImagesScreen({ id: tripId, onPhoto }: UpImagesScreenProps):
     const look = tileLook(photos.get(path), progress);
     const press = () => {
       if (look.tapResends) {
-        UpImageManger.upImages({ path, isAgainUp: true, tripId }).then(refresh, record('upImages'));
+        guardOf('resend', path)
+          .run(() => UpImageManger.upImages({ path, isAgainUp: true, tripId }))
+          .then(refresh, record('upImages'));
       } else {
         onPhoto?.(position, [...paths]);
       }
     };
     const remove = () => {
-      UpImageManger.delImage(tripId, path).then(refresh, record('delImage'));
+      guardOf('delete', path)
+        .run(() => UpImageManger.delImage(tripId, path))
+        .then(refresh, record('delImage'));
     };
     return <UpImagesPhotoTile path={path} index={position} look={look} onPress={press} onDelete={remove} />;
   };

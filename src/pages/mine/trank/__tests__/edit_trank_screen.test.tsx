@@ -175,7 +175,10 @@ describe('saving', () => {
     expect(saves()).toEqual([
       [
         BASE_INFO,
-        { params: { images: ['https://img.example.test/1.jpg'], id: TRIP, caption: '  ', description: '从成都出发' } },
+        {
+          params: { images: ['https://img.example.test/1.jpg'], id: TRIP, caption: '  ', description: '从成都出发' },
+          failureToast: '保存失败',
+        },
       ],
     ]);
     expect(toast).toHaveBeenCalledWith('编辑完成');
@@ -188,7 +191,9 @@ describe('saving', () => {
     await openEditor();
     await typeAndSave(null, null);
     expect(upImages).not.toHaveBeenCalled();
-    expect(saves()).toEqual([[BASE_INFO, { params: { id: TRIP, caption: '川西', description: '雪山' } }]]);
+    expect(saves()).toEqual([
+      [BASE_INFO, { params: { id: TRIP, caption: '川西', description: '雪山' }, failureToast: '保存失败' }],
+    ]);
   });
 
   it.each([
@@ -247,6 +252,33 @@ describe('the trip photos', () => {
     expect(UpImageManger.delImage).toHaveBeenCalledWith(TRIP, '/s.jpg');
     expect(screen.queryByTestId('EditTrankScreem.viewer')).toBeNull();
   });
+
+  it.each([
+    ['a delete', UpImageManger.delImage as jest.Mock, 'UpImagesScreen.delete.0'],
+    ['a re-send', UpImageManger.upImages as jest.Mock, 'UpImagesScreen.tap.0'],
+  ])(
+    'ignores taps on a photo while %s of it runs, and takes one again once it has ended',
+    async (_label, call, testId) => {
+      stored = [photo('/f.jpg', 'failed'), photo('/s.jpg', 'sent')];
+      let finish = () => {};
+      call.mockImplementationOnce(() => new Promise<void>((resolve) => (finish = resolve)));
+      await openEditor();
+      fireEvent.press(screen.getByTestId(testId));
+      fireEvent.press(screen.getByTestId(testId));
+      await flush();
+      expect(call).toHaveBeenCalledTimes(1);
+      // Another photo is not held up by it.
+      fireEvent.press(screen.getByTestId('UpImagesScreen.delete.1'));
+      await flush();
+      expect(UpImageManger.delImage).toHaveBeenCalledWith(TRIP, '/s.jpg');
+
+      await act(async () => finish());
+      await flush();
+      fireEvent.press(screen.getByTestId(testId));
+      await flush();
+      expect(call.mock.calls.filter((sent) => JSON.stringify(sent).includes('/f.jpg'))).toHaveLength(2);
+    },
+  );
 
   it('follows the progress of its own photo in flight; a total of 0 or another trip changes nothing', async () => {
     stored = [photo('/u.jpg', 'uploading', 0)];

@@ -1,6 +1,8 @@
 export const TRANK_BASE_INFO_PATH = 'v3/mapi/trajectory-line/base-info';
 export const UPLOAD_IMAGES_PATH = 'v3/mapi/common/upload-images';
 export const TRAJECTORY_IMAGES = 'TRAJECTORY_IMAGES';
+/** What a save that the server did not confirm says. */
+export const SAVE_FAILED = '保存失败';
 
 /**
  * Why the texts cannot be saved, or null. The description is checked after the title, so with both

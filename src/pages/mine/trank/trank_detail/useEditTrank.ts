@@ -20,6 +20,7 @@ import { Utils } from '@/utils/utils';
 import {
   albumPhone,
   baseInfoBody,
+  SAVE_FAILED,
   saveMessage,
   TRAJECTORY_IMAGES,
   TRANK_BASE_INFO_PATH,
@@ -111,8 +112,10 @@ export function useEditTrank(id: number, startTime: string, endTime: string): Ed
       images = await BaseRequestUtils.upImages(pictures, UPLOAD_IMAGES_PATH, true, { type: TRAJECTORY_IMAGES });
       if (images === null) return;
     }
+    // A save answered without data has not been made, and says so.
     const data = await HttpRequest.request(TRANK_BASE_INFO_PATH, {
       params: baseInfoBody(id, caption, description, images),
+      failureToast: SAVE_FAILED,
     });
     if (data === null || data === undefined || !isMounted.current) return;
     Utils.showToast('编辑完成');
