@@ -117,7 +117,7 @@ describe('BindingAccountScreen', () => {
     ['with the user detail sharing its entries', true],
     ['without a user detail', false],
   ])(
-    'unbinds WeChat after "确定解除" %s: the row turns unbound before the wallet reload arrives',
+    'unbinds WeChat after "确定解除" %s: the row turns unbound before the wallet reload arrives, and no row takes a tap until it has',
     async (_case, hasDetail) => {
       if (!hasDetail) AppConfig.shared.userInfo = null;
       await openPage();
@@ -138,6 +138,7 @@ describe('BindingAccountScreen', () => {
       expect(alipay.texts).toEqual([]);
 
       const reload = deferred<unknown>();
+      const answer = request.getMockImplementation();
       request.mockImplementation(() => reload.promise);
       unbound.resolve(true);
       await flush();
@@ -148,6 +149,20 @@ describe('BindingAccountScreen', () => {
       expect([nameOf('wechat'), actionOf('wechat')]).toEqual(['微信', '立即绑定']);
       expect(calls('v3/mapi/my/wallet/base-info')).toHaveLength(2);
       if (hasDetail) expect(AppConfig.shared.userInfo?.accountInfo?.[0]).toMatchObject({ bind: false, nickname: null });
+
+      // Until the reload has brought what the server holds, the rows still take no tap.
+      const busy = () => screen.getByTestId('BindingAccountScreen.alipay').props.accessibilityState?.busy;
+      expect(busy()).toBe(true);
+      fireEvent.press(screen.getByTestId('BindingAccountScreen.alipay'));
+      await flush();
+      expect(calls('v3/mapi/third/alipay/alipay_auth')).toEqual([]);
+      request.mockImplementation(answer);
+      reload.resolve({ accountInfo: [{ type: 'alipay', bind: false, nickname: null }], tips: [], extractFee: 0 });
+      await flush();
+      expect(busy()).toBe(false);
+      fireEvent.press(screen.getByTestId('BindingAccountScreen.alipay'));
+      await flush();
+      expect(alipay.texts).toEqual(['apiname=com.alipay.account.auth&sign=S']);
     },
   );
 
