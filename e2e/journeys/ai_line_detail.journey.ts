@@ -90,7 +90,9 @@ export const journeys: Journey[] = [
       await onDetail(page, 'UIActivityIndicator.selected').tap();
       await waitFor(async () => (await listTop(page)) > 0, 'the list did not scroll to the stop');
       await waitFor(() => isSelected(page, 2, 1), 'the marker tapped on the map does not highlight its row');
+      // The list stands scrolled down now: another tab brings it back to its top.
       await onDetail(page, 'AiLineDetailShowWidget.tab.1').tap();
+      await waitFor(async () => (await listTop(page)) === 0, '第1天 does not bring the list to its top');
 
       await onDetail(page, 'AiLineDetailShowWidget.stop.1.1.intro').tap();
       await expectVisible(page, 'AiDetailShowItemWidget');

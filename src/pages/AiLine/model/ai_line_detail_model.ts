@@ -1,4 +1,5 @@
 import { field, JsonModel } from '@/core/model/json_model';
+import { MISMATCH, type Kind } from '@/core/model/readers';
 
 /** A stop's point, as the server sends it (BD-09, the native map's system: nothing converts it). */
 export class Geo extends JsonModel<Geo>('Geo')({
@@ -39,14 +40,31 @@ export class Node extends JsonModel<Node>('Node')({
   hotelType: field.text.optional(),
 }) {}
 
+/**
+ * A value the server writes now as a number, now as a text (a boolean would pass too), kept as sent
+ * with its real mark; a list or a map there is no such value and rejects the route.
+ */
+const asSent: Kind<unknown> = {
+  label: 'a number or a text',
+  convert: (value) =>
+    (typeof value === 'number' && Number.isFinite(value)) ||
+    typeof value === 'bigint' ||
+    typeof value === 'string' ||
+    typeof value === 'boolean'
+      ? value
+      : MISMATCH,
+  keepsReal: (wasReal) => wasReal,
+  write: (value) => value,
+};
+
 /** One planned day. */
 export class NodeList extends JsonModel<NodeList>('NodeList')({
   day: field.int.optional(),
   startCity: field.text.optional(),
   endCity: field.text.optional(),
   /** Kilometres, a number or a text as sent. */
-  distance: field.any.optional(),
-  sceneNum: field.any.optional(),
+  distance: field.custom(asSent).optional(),
+  sceneNum: field.custom(asSent).optional(),
   node: field.list(Node),
 }) {}
 

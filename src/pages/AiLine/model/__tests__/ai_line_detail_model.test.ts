@@ -18,10 +18,15 @@ describe('AiLineDetailModel', () => {
     expect(Node.fromJson(stopJson(1, { price: null })).price).toBeNull();
   });
 
-  it.each([356, '356'])("keeps a day's distance %p as sent", (distance) => {
-    const day = NodeList.fromJson(dayJson([], { distance }));
-    expect(day.distance).toBe(distance);
-    expect(textOf(day, 'distance')).toBe('356');
+  it.each([
+    ['356', 356, '356'],
+    ['"356"', '356', '356'],
+    ['356.5', 356.5, '356.5'],
+    ['356.0', 356, '356.0'],
+  ])("keeps a day's distance %s as sent", (written, kept, shown) => {
+    const day = NodeList.fromJson(decodeJson(`{"distance":${written},"sceneNum":${written},"node":[]}`));
+    expect([day.distance, day.sceneNum]).toEqual([kept, kept]);
+    expect([textOf(day, 'distance'), textOf(day, 'sceneNum')]).toEqual([shown, shown]);
   });
 
   it('takes empty tag and images lists', () => {
@@ -42,6 +47,8 @@ describe('AiLineDetailModel', () => {
     ['a tag that is no text', withStop(stopJson(1, { tag: [1] }))],
     ['no images', withStop(stopJson(1, { images: null }))],
     ['no node', { nodeList: [{ startCity: '成都' }] }],
+    ["a day's distance that is a list", { nodeList: [dayJson([], { distance: [356] })] }],
+    ["a day's sceneNum that is a map", { nodeList: [dayJson([], { sceneNum: { count: 2 } })] }],
     ['no nodeList', {}],
   ])('rejects the whole route for %s', (_case, json) => {
     const decoded = typeof json === 'string' ? decodeJson(json) : json;
