@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
 
 import { buildServer, type ServerOptions } from '../app';
-import { loadSettings } from '../lib/settings';
+import { loadSettings, type ServerSettings } from '../lib/settings';
 import { signFor } from '../lib/signature';
 
 /**
@@ -83,6 +83,14 @@ export function sendTo(baseUrl: string, request: TestRequest): Promise<TestReply
   });
 }
 
+/** The signed headers the app sends at the clock `now`, with `extra` (a token) on top. */
+export function signerAt(settings: ServerSettings, now: () => number): RunningServer['signedHeaders'] {
+  return (extra = {}) => {
+    const t = String(Math.floor(now() / 1000));
+    return { t, sign: signFor(settings, t), appid: settings.appId, ...extra };
+  };
+}
+
 /** Starts a fresh server (its own state) on a free port. */
 export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
   const app = buildServer({ log: () => {}, ...options });
@@ -95,10 +103,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     app,
     baseUrl,
     send: (request) => sendTo(baseUrl, request),
-    signedHeaders: (extra = {}) => {
-      const t = String(Math.floor(now() / 1000));
-      return { t, sign: signFor(settings, t), appid: settings.appId, ...extra };
-    },
+    signedHeaders: signerAt(settings, now),
     close: () => app.close(),
   };
 }
