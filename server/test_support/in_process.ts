@@ -130,12 +130,17 @@ export function nodeFetch(): typeof fetch {
   }) as typeof fetch;
 }
 
+/** `path` with `params` as its query, every value as text. */
+export function withQuery(path: string, params: Record<string, unknown>): string {
+  return `${path}?${new URLSearchParams(Object.entries(params).map(([key, value]) => [key, String(value)])).toString()}`;
+}
+
 /**
  * One signed call of the app's as `token`'s user: a GET with its parameters in the query, a POST
  * with them as its JSON body. Resolves to the reply's envelope and its text.
  */
 export async function callAs<T>(
-  server: RunningServer,
+  server: Pick<RunningServer, 'send' | 'signedHeaders'>,
   token: string,
   method: 'GET' | 'POST',
   path: string,
@@ -144,10 +149,7 @@ export async function callAs<T>(
   const headers = server.signedHeaders({ token });
   const reply =
     method === 'GET'
-      ? await server.send({
-          path: `${path}?${new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v)]))}`,
-          headers,
-        })
+      ? await server.send({ path: withQuery(path, params), headers })
       : await server.send({ method, path, headers, body: params });
   const json = reply.json<{ code: number; msg: string; data: T | null }>();
   return { ...json, body: reply.text() };

@@ -1,5 +1,7 @@
-import type { TestReply, TestRequest } from './in_process';
+import { withQuery, type TestReply, type TestRequest } from './in_process';
 import { DEV_TOKEN } from '../lib/state';
+
+export { withQuery };
 
 /** A reply's envelope as the routes write it. */
 export interface Envelope<T = unknown> {
@@ -69,9 +71,4 @@ export function signedClient<S extends SignedServer>(
     get: <R>(path: string, as?: string | null) => call<R>('GET', path, undefined, as),
     post: <R>(path: string, body: object | string, as?: string | null) => call<R>('POST', path, body, as),
   };
-}
-
-/** `path` with `params` as its query, every value as text. */
-export function withQuery(path: string, params: Record<string, unknown>): string {
-  return `${path}?${new URLSearchParams(Object.entries(params).map(([key, value]) => [key, String(value)])).toString()}`;
 }
