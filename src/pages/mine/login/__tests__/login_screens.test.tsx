@@ -2,8 +2,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { HttpRequest } from '@/core/network/HttpRequest';
 import { joinUrl } from '@/core/network/request_parts';
@@ -12,7 +11,7 @@ import { AppConfig } from '@/public/AppConfig';
 import { getSettings } from '@/public/settings';
 import { deferred } from '@/test_support/deferred';
 import { flush } from '@/test_support/flush';
-import { argsOf, installProbeRoutes, PHONE_METRICS, TestNavigator } from '@/test_support/navigator';
+import { argsOf, installProbeRoutes, renderAppOn } from '@/test_support/navigator';
 import { LoginUtil } from '@/utils/login_util';
 import { SaveUtil } from '@/utils/SaveUtil';
 import { Utils } from '@/utils/utils';
@@ -89,12 +88,7 @@ afterEach(() => {
 
 /** The app on a road-book page, below which the main screen lies. */
 async function renderApp(): Promise<void> {
-  render(
-    <SafeAreaProvider initialMetrics={PHONE_METRICS}>
-      <TestNavigator initialRouteName="MainScreen" />
-    </SafeAreaProvider>,
-  );
-  await screen.findByTestId('page-MainScreen');
+  await renderAppOn('MainScreen');
   act(() => NuvRouter.goViewPageParams('RoutDetailScreen', { routId: '7' }));
   await screen.findByTestId('page-RoutDetailScreen');
 }
