@@ -12,6 +12,8 @@ import { TestSwitches } from '../lib/test_switches';
 /** Some routes over a fresh development state, with the state at hand to change it as a feature does. */
 export interface RoutesUnderTest extends RunningServer {
   ctx: ServerContext;
+  /** A new login token of the sample user `uuid`. */
+  tokenOf(uuid: number): string;
 }
 
 /** Starts the routes that `register` adds, on a free port, on the clock `now`. */
@@ -45,5 +47,10 @@ export async function startRoutes(
     send: (request) => sendTo(baseUrl, request),
     signedHeaders: signerAt(ctx.settings, now),
     close: () => app.close(),
+    tokenOf: (uuid) => {
+      const user = ctx.state.users.get(uuid);
+      if (!user) throw new Error(`no sample user ${uuid}`);
+      return ctx.state.issueToken(user);
+    },
   };
 }

@@ -26,9 +26,7 @@ const api = signedClient(() =>
 );
 
 beforeEach(() => {
-  const traveller = api.server.ctx.state.users.get(SAMPLE_TRAVELLER_UUID);
-  if (!traveller) throw new Error('no sample traveller');
-  travellerToken = api.server.ctx.state.issueToken(traveller);
+  travellerToken = api.server.tokenOf(SAMPLE_TRAVELLER_UUID);
 });
 
 const send = async (request: TestRequest, token = DEV_TOKEN) => (await api.send(request, token)).json<Reply>();

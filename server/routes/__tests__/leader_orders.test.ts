@@ -29,9 +29,7 @@ const api = signedClient(() =>
 );
 
 beforeEach(() => {
-  const leader = api.server.ctx.state.users.get(SAMPLE_LEADER_UUID);
-  if (!leader) throw new Error('no sample leader');
-  leaderToken = api.server.ctx.state.issueToken(leader);
+  leaderToken = api.server.tokenOf(SAMPLE_LEADER_UUID);
 });
 
 /** As the sample leader unless another token is given. */
@@ -107,9 +105,7 @@ describe('a leader’s departures and their sign-ups', () => {
     ['a traveller asking for sign-ups', ORDERS, { id: String(FIRST), date: '2024-06-18' }],
     ['a traveller asking for tourists', 'v3/mapi/my/activity_tool/list', { id: String(FIRST) }],
   ])('%s is refused', async (_label, path, query) => {
-    const traveller = api.server.ctx.state.users.get(SAMPLE_TRAVELLER_UUID);
-    if (!traveller) throw new Error('no sample traveller');
-    const reply = await get(path, query, api.server.ctx.state.issueToken(traveller));
+    const reply = await get(path, query, api.server.tokenOf(SAMPLE_TRAVELLER_UUID));
     expect(reply).toMatchObject({ code: 4030, msg: '无权查看', data: null });
   });
 
