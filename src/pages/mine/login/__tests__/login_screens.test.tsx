@@ -1,7 +1,6 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { HttpRequest } from '@/core/network/HttpRequest';
@@ -11,6 +10,7 @@ import { AppConfig } from '@/public/AppConfig';
 import { getSettings } from '@/public/settings';
 import { deferred } from '@/test_support/deferred';
 import { flush } from '@/test_support/flush';
+import { freshInstall } from '@/test_support/fresh_install';
 import { argsOf, installProbeRoutes, renderAppOn } from '@/test_support/navigator';
 import { LoginUtil } from '@/utils/login_util';
 import { SaveUtil } from '@/utils/SaveUtil';
@@ -71,11 +71,7 @@ function requests(): { path: string; params: unknown }[] {
 let toast: jest.SpyInstance;
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  await SaveUtil.saveBydate('token', null);
-  AppConfig.shared.token = null;
-  AppConfig.shared.userToken = null;
-  AppConfig.shared.userInfo = null;
+  await freshInstall();
   request.mockReset();
   serverAnswers();
   toast = jest.spyOn(Utils, 'showToast').mockImplementation(() => undefined);

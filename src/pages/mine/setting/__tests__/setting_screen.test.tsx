@@ -9,6 +9,7 @@ import { ChangeSignIn, ChangeUserInfo, eventBus } from '@/core/services/event_bu
 import { loginCompletion } from '@/pages/mine/login/login_completion';
 import { AppConfig } from '@/public/AppConfig';
 import { flush } from '@/test_support/flush';
+import { freshInstall } from '@/test_support/fresh_install';
 import { installProbeRoutes, renderAppOn, topRoute } from '@/test_support/navigator';
 import type { LoginScreenArguments } from '@/utils/login_util';
 import { SaveUtil } from '@/utils/SaveUtil';
@@ -26,11 +27,7 @@ const answer = { uuid: 10001, phone: '13800138000', name: '路书旅人', token:
 let toast: jest.SpyInstance;
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  await SaveUtil.saveBydate('token', null);
-  AppConfig.shared.token = null;
-  AppConfig.shared.userToken = null;
-  AppConfig.shared.userInfo = null;
+  await freshInstall();
   toast = jest.spyOn(Utils, 'showToast').mockImplementation(() => undefined);
 });
 
