@@ -26,8 +26,8 @@ export interface SignedClient<S extends SignedServer> {
    */
   send(request: TestRequest, token?: string | null): Promise<TestReply>;
   /**
-   * A signed call, its reply parsed as JSON. A GET puts `params` into its query, a POST sends them
-   * as its body (an object as JSON, a text as it is).
+   * A signed call, its reply parsed as JSON. A GET puts `params` into its query (an object's values
+   * as texts, a text as it is), a POST sends them as its body (an object as JSON, a text as it is).
    */
   call<R = Envelope>(method: 'GET' | 'POST', path: string, params?: object | string, token?: string | null): Promise<R>;
   get<R = Envelope>(path: string, token?: string | null): Promise<R>;
@@ -50,7 +50,7 @@ export function signedClient<S extends SignedServer>(
   (once ? afterAll : afterEach)(() => current?.close());
 
   const server = (): S => {
-    if (current === undefined) throw new Error('the server is started before each test');
+    if (current === undefined) throw new Error('the server runs only inside the tests and their hooks');
     return current;
   };
   const send = (request: TestRequest, as: string | null = token) =>
@@ -59,7 +59,7 @@ export function signedClient<S extends SignedServer>(
     const request =
       method === 'POST' || params === undefined
         ? { method, path, body: params }
-        : { method, path: withQuery(path, params as Record<string, unknown>) };
+        : { method, path: typeof params === 'string' ? `${path}?${params}` : withQuery(path, { ...params }) };
     return (await send(request, as)).json<R>();
   };
   return {
