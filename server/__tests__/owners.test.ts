@@ -9,7 +9,8 @@ import { md5 } from '../lib/signature';
 import { DEV_PASSWORD, DEV_PHONE, DEV_TOKEN, DEV_USER_UUID } from '../lib/state';
 import { checkInIdOf } from '../routes/clock_in_delete';
 import { LINE_DETAILS } from '../routes/line_detail_data';
-import { startServer, type RunningServer } from '../test_support/in_process';
+import { startServer } from '../test_support/in_process';
+import { signedClient } from '../test_support/signed_client';
 
 /**
  * Every write route of the development server, called by a second user with the first user's
@@ -347,13 +348,7 @@ const CASES: Case[] = [
   },
 ];
 
-let server: RunningServer;
-
-beforeEach(async () => {
-  server = await startServer();
-});
-
-afterEach(() => server.close());
+const api = signedClient(() => startServer());
 
 type Reply = { code: number; msg: string; data: Record<string, unknown> | null };
 
@@ -375,13 +370,11 @@ function multipart(name: string, fields: Record<string, string> = {}): { body: B
 }
 
 async function call(method: string, path: string, token: string | null, request: Request = {}): Promise<Reply> {
-  const headers = server.signedHeaders(token === null ? {} : { token });
   if (request.file !== undefined) {
     const { body, type } = multipart(request.file, request.fields);
-    const reply = await server.send({ method, path, headers: { ...headers, 'content-type': type }, body });
-    return reply.json<Reply>();
+    return (await api.send({ method, path, headers: { 'content-type': type }, body }, token)).json<Reply>();
   }
-  return (await server.send({ method, path, headers, body: request.body })).json<Reply>();
+  return (await api.send({ method, path, body: request.body }, token)).json<Reply>();
 }
 
 /** A password as the app sends it: RSA PKCS#1 v1.5 with the server's key, Base64. */
@@ -469,9 +462,9 @@ async function firstUserView(orderId: string): Promise<string[]> {
 
 describe('write routes as a second user', () => {
   it('cover every route that writes', () => {
-    const posts = [...server.app.printRoutes({ commonPrefix: false, method: 'POST' }).matchAll(/(\/\S+) \(POST/g)].map(
-      (match) => match[1],
-    );
+    const posts = [
+      ...api.server.app.printRoutes({ commonPrefix: false, method: 'POST' }).matchAll(/(\/\S+) \(POST/g),
+    ].map((match) => match[1]);
     const unchecked = posts.filter(
       (route) => !NOT_OWNED.includes(route) && !CASES.some((entry) => entry.route === route),
     );

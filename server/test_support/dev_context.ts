@@ -2,6 +2,7 @@ import type { AddressInfo } from 'node:net';
 
 import Fastify, { type FastifyInstance } from 'fastify';
 
+import { sendTo, signerAt, type RunningServer } from './in_process';
 import type { ServerContext } from '../lib/context';
 import { serializeReply } from '../lib/real';
 import { loadSettings } from '../lib/settings';
@@ -9,11 +10,10 @@ import { DevState } from '../lib/state';
 import { TestSwitches } from '../lib/test_switches';
 
 /** Some routes over a fresh development state, with the state at hand to change it as a feature does. */
-export interface RoutesUnderTest {
-  app: FastifyInstance;
+export interface RoutesUnderTest extends RunningServer {
   ctx: ServerContext;
-  /** "http://127.0.0.1:<port>/" */
-  baseUrl: string;
+  /** A new login token of the sample user `uuid`. */
+  tokenOf(uuid: number): string;
 }
 
 /** Starts the routes that `register` adds, on a free port, on the clock `now`. */
@@ -39,5 +39,18 @@ export async function startRoutes(
   app.setReplySerializer((payload) => serializeReply(payload));
   register(app, ctx);
   await app.listen({ host: '127.0.0.1', port: 0 });
-  return { app, ctx, baseUrl: `http://127.0.0.1:${(app.server.address() as AddressInfo).port}/` };
+  const baseUrl = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}/`;
+  return {
+    app,
+    ctx,
+    baseUrl,
+    send: (request) => sendTo(baseUrl, request),
+    signedHeaders: signerAt(ctx.settings, now),
+    close: () => app.close(),
+    tokenOf: (uuid) => {
+      const user = ctx.state.users.get(uuid);
+      if (!user) throw new Error(`no sample user ${uuid}`);
+      return ctx.state.issueToken(user);
+    },
+  };
 }

@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
 
 import { buildServer, type ServerOptions } from '../app';
-import { loadSettings } from '../lib/settings';
+import { loadSettings, type ServerSettings } from '../lib/settings';
 import { signFor } from '../lib/signature';
 
 /**
@@ -83,6 +83,14 @@ export function sendTo(baseUrl: string, request: TestRequest): Promise<TestReply
   });
 }
 
+/** The signed headers the app sends at the clock `now`, with `extra` (a token) on top. */
+export function signerAt(settings: ServerSettings, now: () => number): RunningServer['signedHeaders'] {
+  return (extra = {}) => {
+    const t = String(Math.floor(now() / 1000));
+    return { t, sign: signFor(settings, t), appid: settings.appId, ...extra };
+  };
+}
+
 /** Starts a fresh server (its own state) on a free port. */
 export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
   const app = buildServer({ log: () => {}, ...options });
@@ -95,10 +103,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     app,
     baseUrl,
     send: (request) => sendTo(baseUrl, request),
-    signedHeaders: (extra = {}) => {
-      const t = String(Math.floor(now() / 1000));
-      return { t, sign: signFor(settings, t), appid: settings.appId, ...extra };
-    },
+    signedHeaders: signerAt(settings, now),
     close: () => app.close(),
   };
 }
@@ -125,12 +130,17 @@ export function nodeFetch(): typeof fetch {
   }) as typeof fetch;
 }
 
+/** `path` with `params` as its query, every value as text. */
+export function withQuery(path: string, params: Record<string, unknown>): string {
+  return `${path}?${new URLSearchParams(Object.entries(params).map(([key, value]) => [key, String(value)])).toString()}`;
+}
+
 /**
  * One signed call of the app's as `token`'s user: a GET with its parameters in the query, a POST
  * with them as its JSON body. Resolves to the reply's envelope and its text.
  */
 export async function callAs<T>(
-  server: RunningServer,
+  server: Pick<RunningServer, 'send' | 'signedHeaders'>,
   token: string,
   method: 'GET' | 'POST',
   path: string,
@@ -139,10 +149,7 @@ export async function callAs<T>(
   const headers = server.signedHeaders({ token });
   const reply =
     method === 'GET'
-      ? await server.send({
-          path: `${path}?${new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v)]))}`,
-          headers,
-        })
+      ? await server.send({ path: withQuery(path, params), headers })
       : await server.send({ method, path, headers, body: params });
   const json = reply.json<{ code: number; msg: string; data: T | null }>();
   return { ...json, body: reply.text() };

@@ -155,19 +155,28 @@ export async function openFromCaller(open: () => unknown, testID: string) {
 }
 
 /**
+ * Renders the navigator in a phone's safe area on `first` (a page of the test's table that shows as
+ * `page-<first>`, a probe), with the dialog host over it when `alerts`, and waits until it shows.
+ */
+export async function renderAppOn(first: string, { alerts = false }: { alerts?: boolean } = {}) {
+  const result = render(
+    <SafeAreaProvider initialMetrics={PHONE_METRICS}>
+      <TestNavigator initialRouteName={first} />
+      {alerts ? <AlertHost /> : null}
+    </SafeAreaProvider>,
+  );
+  await screen.findByTestId(`page-${first}`);
+  return result;
+}
+
+/**
  * Renders the navigator in a phone's safe area on a first page, with the dialog host over it, and
  * opens `name` above it by name (as a jump from the server does), then waits until the page with
  * that testID (or `shownTestID`, for a page that names itself otherwise) shows and its first
  * replies have settled. The first page comes from the route table (a probe "SkipScreen" will do).
  */
 export async function openOnStack(name: string, args?: unknown, shownTestID = name) {
-  const result = render(
-    <SafeAreaProvider initialMetrics={PHONE_METRICS}>
-      <TestNavigator initialRouteName={HOST_ROUTE} />
-      <AlertHost />
-    </SafeAreaProvider>,
-  );
-  await screen.findByTestId(`page-${HOST_ROUTE}`);
+  const result = await renderAppOn(HOST_ROUTE, { alerts: true });
   await act(async () => {
     void NuvRouter.openByName(name, args);
   });

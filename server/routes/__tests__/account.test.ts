@@ -6,35 +6,29 @@ import { constants, createPublicKey, publicEncrypt } from 'node:crypto';
 import { loadSettings } from '../../lib/settings';
 import { md5 } from '../../lib/signature';
 import { DEV_PASSWORD, DEV_PHONE, DEV_TOKEN } from '../../lib/state';
-import { startServer, type RunningServer } from '../../test_support/in_process';
+import { startServer } from '../../test_support/in_process';
+import { signedClient } from '../../test_support/signed_client';
 
 const NEW_PHONE = '13912345678';
 let now = Date.UTC(2024, 5, 18, 4, 0, 0);
-let server: RunningServer;
+/** Signed without a user unless a call names one. */
+const api = signedClient(
+  () => {
+    now = Date.UTC(2024, 5, 18, 4, 0, 0);
+    return startServer({ now: () => now });
+  },
+  { token: null },
+);
 
-beforeEach(async () => {
-  now = Date.UTC(2024, 5, 18, 4, 0, 0);
-  server = await startServer({ now: () => now });
-});
-
-afterEach(() => server.close());
-
-async function post(path: string, body: Record<string, unknown>, token?: string) {
-  const reply = await server.send({
-    method: 'POST',
-    path,
-    headers: server.signedHeaders(token ? { token } : {}),
-    body,
-  });
-  return reply.json<{ code: number; msg: string; data: Record<string, unknown> | null }>();
-}
+const post = (path: string, body: Record<string, unknown>, token?: string) =>
+  api.post<{ code: number; msg: string; data: Record<string, unknown> | null }>(path, body, token);
 
 /** Sends a code to the phone as the app does and reads it back from the test route. */
 async function sentCode(phone: string): Promise<string> {
   const t = String(Math.floor(now / 1000));
   const sign = md5(phone + t + loadSettings().signSalt);
   expect((await post('v3/mapi/account/fetch_code', { phone, t, sign })).code).toBe(0);
-  const reply = await server.send({ path: `__test/sms-code?phone=${phone}` });
+  const reply = await api.server.send({ path: `__test/sms-code?phone=${phone}` });
   return reply.json<{ code: string }>().code;
 }
 
@@ -76,10 +70,7 @@ describe('bind_new_phone', () => {
   it('binds the verified phone to the logged-in user; the tokens serve once', async () => {
     const body = await proofs();
     expect((await post('v3/mapi/my/bind_new_phone', body, DEV_TOKEN)).code).toBe(0);
-    const detail = await server.send({
-      path: 'v3/mapi/my/my-detail-info',
-      headers: server.signedHeaders({ token: DEV_TOKEN }),
-    });
+    const detail = await api.send({ path: 'v3/mapi/my/my-detail-info' }, DEV_TOKEN);
     expect(detail.json()).toMatchObject({ code: 0, data: { phone: NEW_PHONE } });
     expect(await post('v3/mapi/my/bind_new_phone', body, DEV_TOKEN)).toMatchObject({
       code: 4220,
@@ -104,10 +95,7 @@ describe('bind_new_phone', () => {
   ])('refuses a binding with %s and leaves the phone as it was', async (_case, change) => {
     const body = await change(await proofs());
     expect((await post('v3/mapi/my/bind_new_phone', body, DEV_TOKEN)).code).toBe(4220);
-    const detail = await server.send({
-      path: 'v3/mapi/my/my-detail-info',
-      headers: server.signedHeaders({ token: DEV_TOKEN }),
-    });
+    const detail = await api.send({ path: 'v3/mapi/my/my-detail-info' }, DEV_TOKEN);
     expect(detail.json()).toMatchObject({ code: 0, data: { phone: DEV_PHONE } });
   });
 
@@ -145,10 +133,7 @@ async function passwordLogin(phone: string, password: string) {
 }
 
 async function needsOld(token: string): Promise<unknown> {
-  const reply = await server.send({
-    path: 'v3/mapi/my/check_need_old_password',
-    headers: server.signedHeaders({ token }),
-  });
+  const reply = await api.send({ path: 'v3/mapi/my/check_need_old_password' }, token);
   return reply.json<{ data: { needOldPassword: boolean } }>().data.needOldPassword;
 }
 
@@ -238,7 +223,7 @@ describe('the codes of one phone', () => {
     expect((await send(NEW_PHONE)).code).toBe(0);
     for (let i = 0; i < 9; i += 1) await send(NEW_PHONE);
     expect((await send(NEW_PHONE)).code).not.toBe(0);
-    await server.send({ method: 'POST', path: '__test/reset' });
+    await api.server.send({ method: 'POST', path: '__test/reset' });
     expect((await send(NEW_PHONE)).code).toBe(0);
   });
 });

@@ -6,27 +6,18 @@ import { ActivityBookingInfoModel } from '@/pages/activity/ctivityOrder/model/ac
 import { OrderActivityTravellerDetailModel } from '@/pages/activity/ctivityOrder/model/order_activity_traveller_detail_model';
 
 import { DEV_TOKEN } from '../../lib/state';
-import { startServer, type RunningServer } from '../../test_support/in_process';
+import { startServer } from '../../test_support/in_process';
+import { signedClient } from '../../test_support/signed_client';
 
-let server: RunningServer;
-
-beforeEach(async () => {
-  server = await startServer();
-});
-
-afterEach(() => server.close());
+const api = signedClient(() => startServer());
 
 type Reply = { code: number; msg?: string; data: unknown };
 
-async function get(path: string, token: string | null = DEV_TOKEN): Promise<Reply> {
-  const headers = token === null ? server.signedHeaders() : server.signedHeaders({ token });
-  return decodeJson((await server.send({ method: 'GET', path, headers })).text()) as Reply;
-}
+const get = async (path: string, token?: string | null) =>
+  decodeJson((await api.send({ method: 'GET', path }, token)).text()) as Reply;
 
-async function post(path: string, body: Record<string, unknown>, token: string | null = DEV_TOKEN): Promise<Reply> {
-  const headers = token === null ? server.signedHeaders() : server.signedHeaders({ token });
-  return decodeJson((await server.send({ method: 'POST', path, headers, body })).text()) as Reply;
-}
+const post = async (path: string, body: Record<string, unknown>, token?: string | null) =>
+  decodeJson((await api.send({ method: 'POST', path, body }, token)).text()) as Reply;
 
 // Activity 1 offers 101, 102 and 103 on odd days and only 101 and 102 on even days.
 const BOOKING = { activityId: 1, productId: 102, startDate: '2024-05-01', count: 2, remark: null };
@@ -56,7 +47,7 @@ describe('booking-info', () => {
     expect(model.agreementInfo.name).toBe('报名协议');
 
     const address = new URL(model.agreementInfo.url ?? '');
-    const page = await server.send({ path: `${address.pathname}${address.search}` });
+    const page = await api.server.send({ path: `${address.pathname}${address.search}` });
     expect(page.status).toBe(200);
     expect(page.text()).toContain('<title>报名协议</title>');
   });

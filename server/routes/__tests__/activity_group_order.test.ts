@@ -7,29 +7,20 @@ import { ActivityDetailGrouplModel } from '@/pages/activity/model/activity_detai
 import { ActivityOrderDetailModel } from '@/pages/mine/order/model/activity_order_detail_model';
 
 import { DEV_TOKEN } from '../../lib/state';
-import { startServer, type RunningServer } from '../../test_support/in_process';
+import { startServer } from '../../test_support/in_process';
+import { signedClient } from '../../test_support/signed_client';
 import { DECEMBER_ACTIVITY_ID } from '../activity_detail';
 
-let server: RunningServer;
-
-beforeEach(async () => {
-  server = await startServer();
-});
-
-afterEach(() => server.close());
+const api = signedClient(() => startServer());
 
 type Reply = { code: number; msg?: string; data: unknown };
 type Json = Record<string, unknown>;
 
-async function get(path: string, token: string | null = DEV_TOKEN): Promise<Reply> {
-  const headers = token === null ? server.signedHeaders() : server.signedHeaders({ token });
-  return decodeJson((await server.send({ method: 'GET', path, headers })).text()) as Reply;
-}
+const get = async (path: string, token?: string | null) =>
+  decodeJson((await api.send({ method: 'GET', path }, token)).text()) as Reply;
 
-async function post(path: string, body: Json, token: string | null = DEV_TOKEN): Promise<Reply> {
-  const headers = token === null ? server.signedHeaders() : server.signedHeaders({ token });
-  return decodeJson((await server.send({ method: 'POST', path, headers, body })).text()) as Reply;
-}
+const post = async (path: string, body: Json, token?: string | null) =>
+  decodeJson((await api.send({ method: 'POST', path, body }, token)).text()) as Reply;
 
 const groupsOf = async (id: number) =>
   ActivityDetailGrouplModel.fromJson((await get(`v3/mapi/activity/group?id=${id}`)).data as never);

@@ -4,19 +4,13 @@
 import { AdvModel } from '@/core/model/adv_model';
 import { AdvertSlots } from '@/core/model/advert_slots';
 
-import { startServer, type RunningServer } from '../../test_support/in_process';
+import { startServer } from '../../test_support/in_process';
+import { signedClient } from '../../test_support/signed_client';
 
-let server: RunningServer;
-
-beforeAll(async () => {
-  server = await startServer();
-});
-
-afterAll(() => server.close());
+const api = signedClient(() => startServer(), { once: true, token: null });
 
 async function data(path: string): Promise<unknown> {
-  const reply = await server.send({ path, headers: server.signedHeaders() });
-  return reply.json().data;
+  return (await api.get(path)).data;
 }
 
 type LineList = { cityId?: number; list: { meta: { itemCount: number }; list: { caption: string }[] } };

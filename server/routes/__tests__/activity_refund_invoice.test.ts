@@ -1,11 +1,8 @@
 /**
  * @jest-environment node
  */
-import { loadSettings } from '../../lib/settings';
-import { signFor } from '../../lib/signature';
-import { DEV_TOKEN } from '../../lib/state';
-import { startRoutes, type RoutesUnderTest } from '../../test_support/dev_context';
-import { sendTo, type TestRequest } from '../../test_support/in_process';
+import { startRoutes } from '../../test_support/dev_context';
+import { signedClient, type Envelope } from '../../test_support/signed_client';
 import { registerActivityRefundInvoiceRoutes, REFUND_REASONS } from '../activity_refund_invoice';
 import { registerOrderDetailRoutes } from '../order_detail';
 import { registerOrderRoutes } from '../orders';
@@ -13,33 +10,23 @@ import { payState } from '../orders_pay';
 
 // 18 June 2024, 12:00 in Beijing.
 const START = Date.UTC(2024, 5, 18, 4, 0, 0);
-const settings = loadSettings();
-let server: RoutesUnderTest;
 
 type Json = Record<string, unknown>;
-type Reply = { code: number; msg: string; data: Json | null };
+type Reply = Envelope<Json | null>;
 
-beforeEach(async () => {
-  server = await startRoutes(
+const api = signedClient(() =>
+  startRoutes(
     (app, ctx) => {
       registerActivityRefundInvoiceRoutes(app, ctx);
       registerOrderDetailRoutes(app, ctx);
       registerOrderRoutes(app, ctx);
     },
     () => START,
-  );
-});
+  ),
+);
 
-afterEach(() => server.app.close());
-
-async function send(request: TestRequest): Promise<Reply> {
-  const t = String(Math.floor(START / 1000));
-  const headers = { t, sign: signFor(settings, t), appid: settings.appId, token: DEV_TOKEN };
-  return (await sendTo(server.baseUrl, { ...request, headers })).json<Reply>();
-}
-
-const get = (path: string, orderId: string) => send({ path: `${path}?orderId=${orderId}` });
-const post = (path: string, body: Json) => send({ method: 'POST', path, body });
+const get = (path: string, orderId: string) => api.get<Reply>(`${path}?orderId=${orderId}`);
+const post = (path: string, body: Json) => api.post<Reply>(path, body);
 
 /** Paid, 15 days before its departure: one adult and two children for 1850.00. */
 const PAID = 'A202406150003';
@@ -48,7 +35,7 @@ const REFUND = 'v3/mapi/order/activity/refund-now';
 
 /** Moves the order's departure to `days` after the server's day. */
 function departIn(orderId: string, days: number): void {
-  const order = payState(server.ctx).orders.get(orderId);
+  const order = payState(api.server.ctx).orders.get(orderId);
   if (!order?.orderedItem) throw new Error(`no ordered item on ${orderId}`);
   order.orderedItem.startDate = new Date(START + 8 * 3600_000 + days * 86_400_000).toISOString().slice(0, 10);
 }
@@ -89,7 +76,7 @@ describe('the refund of a paid activity order', () => {
     ['no reason', { refundMoney: '1480.00' }, 4220],
   ])('refuses %s and keeps the order paid', async (_case, body, code) => {
     expect((await post(REFUND, { orderId: PAID, ...body })).code).toBe(code);
-    expect(payState(server.ctx).orders.get(PAID)?.refunded).toBeUndefined();
+    expect(payState(api.server.ctx).orders.get(PAID)?.refunded).toBeUndefined();
   });
 
   it.each([
@@ -115,9 +102,13 @@ describe('the invoice of a paid activity order', () => {
     const applied = await post('v3/mapi/order/activity/apply_invoice', { ...body, linkPhone: '13912345678' });
     expect(applied).toMatchObject({ code: 0, data: { type: 13 } });
     const postageId = String(applied.data?.orderId);
-    expect(payState(server.ctx).orders.get(postageId)).toMatchObject({ type: 13, status: 'unpaid', price: '10.00' });
+    expect(payState(api.server.ctx).orders.get(postageId)).toMatchObject({
+      type: 13,
+      status: 'unpaid',
+      price: '10.00',
+    });
 
-    const list = await send({ path: 'v3/mapi/order/list?page=1' });
+    const list = await api.get<Reply>('v3/mapi/order/list?page=1');
     const ids = (list.data?.list as { orderId: string }[]).map((entry) => entry.orderId);
     expect(ids[0]).toBe(postageId);
 

@@ -1,45 +1,18 @@
 /**
  * @jest-environment node
  */
-import { get } from 'node:http';
-import type { AddressInfo } from 'node:net';
-
 import { AdvModel } from '@/core/model/adv_model';
 import { AdvNewModel } from '@/core/model/adv_new_model';
 import { AdvertSlots } from '@/core/model/advert_slots';
 import { AdvertisingModel } from '@/core/model/advertising_model';
 import { routeTable } from '@/routes/route_table';
 
-import { buildServer } from '../../app';
-import { loadSettings } from '../../lib/settings';
-import { signFor } from '../../lib/signature';
+import { startServer } from '../../test_support/in_process';
+import { signedClient } from '../../test_support/signed_client';
 
-const settings = loadSettings();
+const api = signedClient(() => startServer(), { token: null });
 
-async function slot(path: string, id: string): Promise<{ code: number; data: unknown }> {
-  const app = buildServer({ log: () => {} });
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  try {
-    const { port } = app.server.address() as AddressInfo;
-    const t = String(Math.floor(Date.now() / 1000));
-    // Node's own client: the app's modules put React Native's fetch in place of the global one.
-    const text = await new Promise<string>((resolve, reject) => {
-      get(
-        `http://127.0.0.1:${port}/${path}?id=${id}`,
-        { headers: { appid: settings.appId, t, sign: signFor(settings, t) } },
-        (reply) => {
-          let body = '';
-          reply.setEncoding('utf8');
-          reply.on('data', (chunk: string) => (body += chunk));
-          reply.on('end', () => resolve(body));
-        },
-      ).on('error', reject);
-    });
-    return JSON.parse(text) as { code: number; data: unknown };
-  } finally {
-    await app.close();
-  }
-}
+const slot = (path: string, id: string) => api.get<{ code: number; data: unknown }>(`${path}?id=${id}`);
 
 describe('advert slots', () => {
   it('fills the splash slot with one advert whose jump opens a screen of the app', async () => {

@@ -1,12 +1,8 @@
 /**
  * @jest-environment node
  */
-import { request } from 'node:http';
-import type { AddressInfo } from 'node:net';
-
-import { buildServer } from '../../app';
-import { loadSettings } from '../../lib/settings';
-import { signFor } from '../../lib/signature';
+import { startServer } from '../../test_support/in_process';
+import { signedClient } from '../../test_support/signed_client';
 import { cityLevelReply, cityListReply, searchPoiReply } from '../city';
 import { CITIES, PROVINCES } from '../city_data';
 
@@ -66,31 +62,10 @@ describe('the keyword search', () => {
 });
 
 describe('the routes on the wire', () => {
-  const app = buildServer({ log: () => undefined });
-  const settings = loadSettings();
-  let port = 0;
+  const api = signedClient(() => startServer(), { once: true, token: null });
 
-  beforeAll(async () => {
-    await app.listen({ port: 0, host: '127.0.0.1' });
-    port = (app.server.address() as AddressInfo).port;
-  });
-  afterAll(() => app.close());
-
-  function call(method: string, path: string, body?: object): Promise<{ code: number; data: unknown }> {
-    const t = String(Math.floor(Date.now() / 1000));
-    const headers = { t, sign: signFor(settings, t), appid: settings.appId, 'content-type': 'application/json' };
-    return new Promise((resolve, reject) => {
-      const outgoing = request({ host: '127.0.0.1', port, path, method, headers }, (incoming) => {
-        let text = '';
-        incoming.setEncoding('utf8');
-        incoming.on('data', (piece: string) => (text += piece));
-        incoming.on('end', () => resolve(JSON.parse(text) as { code: number; data: unknown }));
-      });
-      outgoing.on('error', reject);
-      if (body) outgoing.write(JSON.stringify(body));
-      outgoing.end();
-    });
-  }
+  const call = async (method: string, path: string, body?: object) =>
+    (await api.send({ method, path, body })).json<{ code: number; data: unknown }>();
 
   it.each([
     ['GET', '/v3/mapi/city/list', undefined, 'cityList'],

@@ -1,9 +1,5 @@
-import { get } from 'node:http';
-import type { AddressInfo } from 'node:net';
-
-import { buildServer } from '../../app';
-import { loadSettings } from '../../lib/settings';
-import { signFor } from '../../lib/signature';
+import { startServer } from '../../test_support/in_process';
+import { signedClient } from '../../test_support/signed_client';
 import { cityNamed } from '../city_data';
 import { nearestPlace, placeReply } from '../city_geo';
 
@@ -39,32 +35,13 @@ describe('the located place of a point', () => {
 });
 
 describe('GET v3/mapi/city/poi_detail_from_geo', () => {
-  const app = buildServer({ log: () => undefined });
-  const settings = loadSettings();
-  let port = 0;
+  const api = signedClient(() => startServer(), { once: true, token: null });
 
-  /** A signed GET over the wire; resolves to the parsed envelope. */
-  function call(
-    query: string,
-  ): Promise<{ code: number; data: { component: { city: string; business: unknown[] } } | null }> {
-    const t = String(Math.floor(Date.now() / 1000));
-    const headers = { t, sign: signFor(settings, t), appid: settings.appId };
-    return new Promise((resolve, reject) => {
-      get({ host: '127.0.0.1', port, path: `/v3/mapi/city/poi_detail_from_geo?${query}`, headers }, (response) => {
-        let text = '';
-        response.setEncoding('utf8');
-        response.on('data', (chunk: string) => (text += chunk));
-        response.on('end', () => resolve(JSON.parse(text)));
-      }).on('error', reject);
-    });
-  }
-
-  beforeAll(async () => {
-    await app.listen({ host: '127.0.0.1', port: 0 });
-    port = (app.server.address() as AddressInfo).port;
-  });
-
-  afterAll(() => app.close());
+  /** A signed GET; resolves to the parsed envelope. */
+  const call = (query: string) =>
+    api.get<{ code: number; data: { component: { city: string; business: unknown[] } } | null }>(
+      `/v3/mapi/city/poi_detail_from_geo?${query}`,
+    );
 
   it('answers the place at the point in the envelope', async () => {
     const body = await call('lat=30.6571&lng=104.0815');

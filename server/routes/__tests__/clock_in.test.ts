@@ -3,28 +3,16 @@
  */
 import { SAMPLE_LEADER_UUID } from '../../lib/sample_users';
 import { DEV_TOKEN, DEV_USER_UUID } from '../../lib/state';
-import { startServer, type RunningServer } from '../../test_support/in_process';
+import { startServer } from '../../test_support/in_process';
+import { signedClient } from '../../test_support/signed_client';
 import { checkInIdOf } from '../clock_in_delete';
 
-let server: RunningServer;
-
-beforeEach(async () => {
-  server = await startServer();
-});
-
-afterEach(() => server.close());
+const api = signedClient(() => startServer());
 
 type Json = Record<string, unknown>;
 
-async function call(method: 'GET' | 'POST', path: string, params: Json, token: string | null = DEV_TOKEN) {
-  const headers = server.signedHeaders(token ? { token } : {});
-  const query = new URLSearchParams(Object.entries(params).map(([key, value]) => [key, String(value)])).toString();
-  const reply =
-    method === 'GET'
-      ? await server.send({ method, path: `${path}?${query}`, headers })
-      : await server.send({ method, path, headers, body: params });
-  return reply.json<{ code: number; data: unknown }>();
-}
+const call = (method: 'GET' | 'POST', path: string, params: Json, token?: string | null) =>
+  api.call<{ code: number; data: unknown }>(method, path, params, token);
 
 async function data<T>(method: 'GET' | 'POST', path: string, params: Json): Promise<T> {
   const body = await call(method, path, params);

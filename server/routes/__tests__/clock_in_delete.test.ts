@@ -3,27 +3,15 @@
  */
 import { SAMPLE_TRAVELLER_UUID } from '../../lib/sample_users';
 import { DEV_TOKEN, DEV_USER_UUID } from '../../lib/state';
-import { startServer, type RunningServer } from '../../test_support/in_process';
+import { startServer } from '../../test_support/in_process';
+import { signedClient } from '../../test_support/signed_client';
 import { checkInIdOf } from '../clock_in_delete';
 
 const MINE = checkInIdOf(DEV_USER_UUID, 8);
 
-let server: RunningServer;
+const api = signedClient(() => startServer());
 
-beforeEach(async () => {
-  server = await startServer();
-});
-
-afterEach(async () => {
-  await server.close();
-});
-
-function deleteClock(body: object, token: string | null = DEV_TOKEN) {
-  const headers = server.signedHeaders(token ? { token } : {});
-  return server
-    .send({ method: 'POST', path: 'v3/mapi/clock-in/delete_clock', headers, body })
-    .then((reply) => reply.json());
-}
+const deleteClock = (body: object, token?: string | null) => api.post('v3/mapi/clock-in/delete_clock', body, token);
 
 describe('deleting a check-in on the development server', () => {
   it('deletes once with a non-empty reply, then answers that it is gone', async () => {

@@ -1,16 +1,10 @@
 /**
  * @jest-environment node
  */
-import { DEV_TOKEN } from '../../lib/state';
-import { startServer, type RunningServer } from '../../test_support/in_process';
+import { startServer } from '../../test_support/in_process';
+import { signedClient } from '../../test_support/signed_client';
 
-let server: RunningServer;
-
-beforeEach(async () => {
-  server = await startServer();
-});
-
-afterEach(() => server.close());
+const api = signedClient(() => startServer());
 
 type Row = Record<string, unknown>;
 interface Reply {
@@ -19,10 +13,8 @@ interface Reply {
   data: { list: Row[]; meta: Row } & Row;
 }
 
-async function call(method: 'GET' | 'POST', path: string, body?: Row, token = DEV_TOKEN): Promise<Reply> {
-  const reply = await server.send({ method, path, headers: server.signedHeaders(token ? { token } : {}), body });
-  return reply.json<Reply>();
-}
+const call = (method: 'GET' | 'POST', path: string, body?: Row, token?: string) =>
+  api.call<Reply>(method, path, body, token);
 
 const list = (query: string, token?: string) => call('GET', `v3/mapi/comment/list?${query}`, undefined, token);
 const create = (body: Row) => call('POST', 'v3/mapi/comment/create', body);

@@ -8,21 +8,15 @@ import { AroundChinaProvinceCityListModel } from '@/pages/china/model/around_chi
 import { AroundChinaProvinceModel } from '@/pages/china/model/around_china_province_model';
 import { ThemeDetailModel } from '@/pages/china/model/theme_detail_model';
 
-import { startServer, type RunningServer } from '../../test_support/in_process';
+import { startServer } from '../../test_support/in_process';
+import { signedClient } from '../../test_support/signed_client';
 import { CITIES } from '../city_data';
 import { CHENGDU_ID as CHENGDU } from '../home_data';
 
-let server: RunningServer;
-
-beforeAll(async () => {
-  server = await startServer();
-});
-
-afterAll(() => server.close());
+const api = signedClient(() => startServer(), { once: true, token: null });
 
 async function data(path: string): Promise<unknown> {
-  const reply = await server.send({ path, headers: server.signedHeaders() });
-  return (decodeJson(reply.text()) as { data: unknown }).data;
+  return (decodeJson((await api.send({ path })).text()) as { data: unknown }).data;
 }
 
 const hotInfo = async (query = '') =>
@@ -73,10 +67,7 @@ describe('the 自驾中国 channel', () => {
     const tibet = spots.filter((spot) => spot.provinceName === '西藏');
     const details = await Promise.all(
       tibet.map(async (spot) => {
-        const reply = await server.send({
-          path: `v3/mapi/scene_detail/detail?id=${spot.id}`,
-          headers: server.signedHeaders(),
-        });
+        const reply = await api.send({ path: `v3/mapi/scene_detail/detail?id=${spot.id}` });
         return reply.json().data as { caption?: string } | null;
       }),
     );
@@ -84,10 +75,7 @@ describe('the 自驾中国 channel', () => {
   });
 
   it('refuses a province it does not know', async () => {
-    const reply = await server.send({
-      path: 'v3/mapi/travel_around_china/province_info?cityId=999',
-      headers: server.signedHeaders(),
-    });
+    const reply = await api.send({ path: 'v3/mapi/travel_around_china/province_info?cityId=999' });
     expect(reply.json().code).not.toBe(0);
   });
 });
@@ -127,10 +115,7 @@ describe('the city destination pages', () => {
   });
 
   it('refuses a city it does not know', async () => {
-    const reply = await server.send({
-      path: 'v3/mapi/travel_around_china/city_detail?cityId=1',
-      headers: server.signedHeaders(),
-    });
+    const reply = await api.send({ path: 'v3/mapi/travel_around_china/city_detail?cityId=1' });
     expect(reply.json<{ code: number }>().code).not.toBe(0);
   });
 
@@ -156,19 +141,13 @@ describe('the city destination pages', () => {
 
   it('writes scores both as integers and as reals, and opens each spot product at a spot the detail answers', async () => {
     const raw = (
-      await server.send({
-        path: `v3/mapi/travel_around_china/aggregation_product?cityId=${CHENGDU}&type=1&page=1`,
-        headers: server.signedHeaders(),
-      })
+      await api.send({ path: `v3/mapi/travel_around_china/aggregation_product?cityId=${CHENGDU}&type=1&page=1` })
     ).text();
     expect(raw).toMatch(/"score":\d\.\d/);
     expect(raw).toMatch(/"score":\d[,}]/);
     const spots = (await allProducts(`cityId=${CHENGDU}&tagId&type=3`)).flat();
     for (const spot of spots) {
-      const detail = await server.send({
-        path: `v3/mapi/scene_detail/detail?id=${spot.id}`,
-        headers: server.signedHeaders(),
-      });
+      const detail = await api.send({ path: `v3/mapi/scene_detail/detail?id=${spot.id}` });
       expect(detail.json<{ code: number }>().code).toBe(0);
     }
   });
@@ -206,10 +185,7 @@ describe('the province destination pages', () => {
   });
 
   it('refuses a province it does not know', async () => {
-    const reply = await server.send({
-      path: 'v3/mapi/travel_around_china/province_detail?cityId=1',
-      headers: server.signedHeaders(),
-    });
+    const reply = await api.send({ path: 'v3/mapi/travel_around_china/province_detail?cityId=1' });
     expect(reply.json<{ code: number }>().code).not.toBe(0);
   });
 });

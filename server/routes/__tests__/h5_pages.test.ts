@@ -1,17 +1,14 @@
 /**
  * @jest-environment node
  */
-import { type RunningServer, startServer } from '../../test_support/in_process';
+import { startServer } from '../../test_support/in_process';
+import { signedClient } from '../../test_support/signed_client';
 
-let server: RunningServer;
-beforeEach(async () => {
-  server = await startServer();
-});
-afterEach(() => server.close());
+const api = signedClient(() => startServer());
 
 describe('the H5 pages of the development server', () => {
   it('serves the bridge script, which defines every channel in a frame of the app', async () => {
-    const reply = await server.send({ path: '/h5/nuv-bridge.js' });
+    const reply = await api.server.send({ path: '/h5/nuv-bridge.js' });
     expect(reply.headers['content-type']).toMatch(/javascript/);
     const posted: unknown[] = [];
     const listeners: ((event: unknown) => void)[] = [];
@@ -43,13 +40,13 @@ describe('the H5 pages of the development server', () => {
     ['/h5/second', '<title>第二页</title>'],
     ['/h5/strategy', '<title>自驾攻略</title>'],
   ])('serves %s with the bridge script', async (path, title) => {
-    const text = (await server.send({ path })).text();
+    const text = (await api.server.send({ path })).text();
     expect(text).toContain(title);
     expect(text).toContain('<script src="/h5/nuv-bridge.js"></script>');
   });
 
   it('answers an unknown news page with 404', async () => {
-    expect((await server.send({ path: '/h5/?m=news&a=view&id=constructor' })).status).toBe(404);
+    expect((await api.server.send({ path: '/h5/?m=news&a=view&id=constructor' })).status).toBe(404);
   });
 
   it.each([
@@ -58,7 +55,7 @@ describe('the H5 pages of the development server', () => {
     ['h5/wechat.php?m=nothing&a=here', 404, '页面不存在'],
     ['h5/wechat.php?m=constructor&a=', 404, '页面不存在'],
   ])('%s answers %i with "%s"', async (path, status, title) => {
-    const reply = await server.send({ path });
+    const reply = await api.server.send({ path });
     expect(reply.status).toBe(status);
     expect(reply.headers['content-type']).toMatch(/^text\/html/);
     expect(reply.text()).toContain(`<title>${title}</title>`);

@@ -3,32 +3,23 @@
  */
 import { CarScanModel } from '@/pages/home/model/car_scan_model';
 
-import { DEV_TOKEN } from '../../lib/state';
-import { type RunningServer, startServer } from '../../test_support/in_process';
+import { startServer } from '../../test_support/in_process';
+import { signedClient } from '../../test_support/signed_client';
 
-let server: RunningServer;
-beforeEach(async () => {
-  server = await startServer();
-});
-afterEach(() => server.close());
+const api = signedClient(() => startServer());
 
-const signIn = (nuvcode: unknown, token: string | null = DEV_TOKEN) =>
-  server.send({
-    method: 'POST',
-    path: 'v3/mapi/my/account/scan-qrcode',
-    headers: server.signedHeaders(token === null ? {} : { token }),
-    body: { nuvcode },
-  });
+const signIn = (nuvcode: unknown, token?: string | null) =>
+  api.send({ method: 'POST', path: 'v3/mapi/my/account/scan-qrcode', body: { nuvcode } }, token);
 
 describe('the head-unit scan of the development server', () => {
   it('lists the car makes with drawn logos and their series, as the app reads them', async () => {
-    const reply = await server.send({ path: 'v3/mapi/qrcode/car_list', headers: server.signedHeaders() });
+    const reply = await api.send({ path: 'v3/mapi/qrcode/car_list' }, null);
     const cars = CarScanModel.listFromJson(reply.json().data);
     expect(cars.length).toBeGreaterThanOrEqual(5);
     expect(cars[0].logo).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/static\/images\/car-byd\.svg/);
-    expect((await server.send({ path: new URL(cars[0].logo).pathname + new URL(cars[0].logo).search })).status).toBe(
-      200,
-    );
+    expect(
+      (await api.server.send({ path: new URL(cars[0].logo).pathname + new URL(cars[0].logo).search })).status,
+    ).toBe(200);
   });
 
   it.each([
@@ -52,14 +43,14 @@ describe('the head-unit scan of the development server', () => {
     ['the sample content', 'MOHE-ACTIVITY-2024', 'redirectTo'],
     ['any other content', 'hello', 'none'],
   ])("answers the older server's camera step for %s with %s", async (_case, content, action) => {
-    const reply = (await server.send({ path: `old/phone.php?m=camera&a=index&content=${content}` })).json<{
+    const reply = (await api.server.send({ path: `old/phone.php?m=camera&a=index&content=${content}` })).json<{
       code: number;
       data: { action: string; url?: string };
     }>();
     expect(reply.code).toBe(1000);
     expect(reply.data.action).toBe(action);
     if (action === 'redirectTo') {
-      const page = await server.send({
+      const page = await api.server.send({
         path: new URL(reply.data.url ?? '').pathname + new URL(reply.data.url ?? '').search,
       });
       expect(page.text()).toContain(content);

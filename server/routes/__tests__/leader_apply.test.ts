@@ -2,42 +2,34 @@
  * @jest-environment node
  */
 import { SAMPLE_TRAVELLER_UUID } from '../../lib/sample_users';
-import { loadSettings } from '../../lib/settings';
-import { signFor } from '../../lib/signature';
 import { DEV_TOKEN } from '../../lib/state';
-import { startRoutes, type RoutesUnderTest } from '../../test_support/dev_context';
-import { sendTo, type TestRequest } from '../../test_support/in_process';
+import { startRoutes } from '../../test_support/dev_context';
+import type { TestRequest } from '../../test_support/in_process';
+import { signedClient, type Envelope } from '../../test_support/signed_client';
 import { DEFINED_DATA, registerLeaderApplyRoutes } from '../leader_apply';
 import { registerMyActivityRoutes } from '../my_activities';
 
 const START = Date.UTC(2024, 5, 18, 4, 0, 0);
-const settings = loadSettings();
-let server: RoutesUnderTest;
 let travellerToken: string;
 
 type Json = Record<string, unknown>;
-type Reply = { code: number; msg: string; data: Json | null };
+type Reply = Envelope<Json | null>;
 
-beforeEach(async () => {
-  server = await startRoutes(
+const api = signedClient(() =>
+  startRoutes(
     (app, ctx) => {
       registerLeaderApplyRoutes(app, ctx);
       registerMyActivityRoutes(app, ctx);
     },
     () => START,
-  );
-  const traveller = server.ctx.state.users.get(SAMPLE_TRAVELLER_UUID);
-  if (!traveller) throw new Error('no sample traveller');
-  travellerToken = server.ctx.state.issueToken(traveller);
+  ),
+);
+
+beforeEach(() => {
+  travellerToken = api.server.tokenOf(SAMPLE_TRAVELLER_UUID);
 });
 
-afterEach(() => server.app.close());
-
-async function send(request: TestRequest, token = DEV_TOKEN): Promise<Reply> {
-  const t = String(Math.floor(START / 1000));
-  const headers = { t, sign: signFor(settings, t), appid: settings.appId, token, ...request.headers };
-  return (await sendTo(server.baseUrl, { ...request, headers })).json<Reply>();
-}
+const send = async (request: TestRequest, token = DEV_TOKEN) => (await api.send(request, token)).json<Reply>();
 
 const status = (token = DEV_TOKEN) => send({ path: '/v3/mapi/my/activity-leader/status' }, token);
 
@@ -86,7 +78,7 @@ describe('the earlier application', () => {
     const { data } = await send({ path: 'v3/mapi/my/activity-leader/apply-data' }, travellerToken);
     const urls = (data?.credentialImages as { url: string }[]).map((image) => image.url);
     expect(urls).toHaveLength(3);
-    for (const url of urls) expect(url.startsWith(server.baseUrl)).toBe(true);
+    for (const url of urls) expect(url.startsWith(api.server.baseUrl)).toBe(true);
     expect(DEFINED_DATA.tourLong.map((option) => option.id)).not.toContain(data?.tourLong);
   });
 

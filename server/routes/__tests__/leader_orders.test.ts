@@ -4,47 +4,39 @@
 import { Big } from 'big.js';
 
 import { SAMPLE_LEADER_UUID, SAMPLE_TRAVELLER_UUID } from '../../lib/sample_users';
-import { loadSettings } from '../../lib/settings';
-import { signFor } from '../../lib/signature';
 import { DEV_TOKEN } from '../../lib/state';
-import { startRoutes, type RoutesUnderTest } from '../../test_support/dev_context';
-import { sendTo, type TestRequest } from '../../test_support/in_process';
+import { startRoutes } from '../../test_support/dev_context';
+import type { TestRequest } from '../../test_support/in_process';
+import { signedClient, withQuery, type Envelope } from '../../test_support/signed_client';
 import { registerHomeRoutes } from '../home';
 import { LED_ACTIVITY_IDS, registerLeaderOrderRoutes } from '../leader_orders';
 import { isIdCard } from '../partners';
 
 // 18 June 2024, 23:30 in Beijing: still 18 June in China, already past midnight nowhere else matters.
 const START = Date.UTC(2024, 5, 18, 15, 30, 0);
-const settings = loadSettings();
-let server: RoutesUnderTest;
 let leaderToken: string;
 
 type Json = Record<string, unknown>;
-type Reply<T = unknown> = { code: number; msg: string; data: T };
 
-beforeEach(async () => {
-  server = await startRoutes(
+const api = signedClient(() =>
+  startRoutes(
     (app, ctx) => {
       registerLeaderOrderRoutes(app, ctx);
       registerHomeRoutes(app, ctx);
     },
     () => START,
-  );
-  const leader = server.ctx.state.users.get(SAMPLE_LEADER_UUID);
-  if (!leader) throw new Error('no sample leader');
-  leaderToken = server.ctx.state.issueToken(leader);
+  ),
+);
+
+beforeEach(() => {
+  leaderToken = api.server.tokenOf(SAMPLE_LEADER_UUID);
 });
 
-afterEach(() => server.app.close());
+/** As the sample leader unless another token is given. */
+const send = async <T>(request: TestRequest, token = leaderToken) =>
+  (await api.send(request, token)).json<Envelope<T>>();
 
-async function send<T>(request: TestRequest, token = leaderToken): Promise<Reply<T>> {
-  const t = String(Math.floor(START / 1000));
-  const headers = { t, sign: signFor(settings, t), appid: settings.appId, token };
-  return (await sendTo(server.baseUrl, { ...request, headers })).json<Reply<T>>();
-}
-
-const get = <T>(path: string, query: Json, token?: string) =>
-  send<T>({ path: `${path}?${new URLSearchParams(query as Record<string, string>).toString()}` }, token);
+const get = <T>(path: string, query: Json, token?: string) => send<T>({ path: withQuery(path, query) }, token);
 
 interface Day {
   startDate: string;
@@ -113,9 +105,7 @@ describe('a leader’s departures and their sign-ups', () => {
     ['a traveller asking for sign-ups', ORDERS, { id: String(FIRST), date: '2024-06-18' }],
     ['a traveller asking for tourists', 'v3/mapi/my/activity_tool/list', { id: String(FIRST) }],
   ])('%s is refused', async (_label, path, query) => {
-    const traveller = server.ctx.state.users.get(SAMPLE_TRAVELLER_UUID);
-    if (!traveller) throw new Error('no sample traveller');
-    const reply = await get(path, query, server.ctx.state.issueToken(traveller));
+    const reply = await get(path, query, api.server.tokenOf(SAMPLE_TRAVELLER_UUID));
     expect(reply).toMatchObject({ code: 4030, msg: '无权查看', data: null });
   });
 

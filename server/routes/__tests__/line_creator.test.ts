@@ -1,29 +1,17 @@
 /**
  * @jest-environment node
  */
-import { loadSettings } from '../../lib/settings';
-import { signFor } from '../../lib/signature';
-import { startRoutes, type RoutesUnderTest } from '../../test_support/dev_context';
-import { sendTo } from '../../test_support/in_process';
+import { startRoutes } from '../../test_support/dev_context';
+import { signedClient, type Envelope } from '../../test_support/signed_client';
 import { aiPlanOf, registerLineCreatorRoutes } from '../line_creator';
 
-const settings = loadSettings();
-let server: RoutesUnderTest;
+/** Signed calls with no user logged in. */
+const api = signedClient(() => startRoutes(registerLineCreatorRoutes, () => Date.now()), { token: null });
 
-beforeEach(async () => {
-  server = await startRoutes(registerLineCreatorRoutes, () => Date.now());
-});
-
-afterEach(() => server.app.close());
-
-type Reply<T> = { code: number; msg: string; data: T | null };
+type Reply<T> = Envelope<T | null>;
 type Found = { id: number; name: string; type: number; location: string };
 
-async function post<T>(path: string, body: object | string): Promise<Reply<T>> {
-  const t = String(Math.floor(Date.now() / 1000));
-  const headers = { t, sign: signFor(settings, t), appid: settings.appId };
-  return (await sendTo(server.baseUrl, { method: 'POST', path, headers, body })).json<Reply<T>>();
-}
+const post = <T>(path: string, body: object | string) => api.post<Reply<T>>(path, body);
 
 const search = async (keyword: unknown) =>
   (await post<Found[]>('v3/mapi/line_creator/search_city_and_scene', { keyword })).data ?? [];
@@ -65,7 +53,7 @@ describe('create_line', () => {
     expect(first.code).toBe(0);
     const id = first.data?.id as number;
     expect(second.data?.id).toBe(id + 1);
-    expect(aiPlanOf(server.ctx, id)).toEqual({
+    expect(aiPlanOf(api.server.ctx, id)).toEqual({
       id,
       lgt: '104.06,30.67',
       start: { lng: 104.06, lat: 30.67 },
@@ -74,12 +62,12 @@ describe('create_line', () => {
         expect.objectContaining({ id: city.id, type: 2, name: '日月山' }),
       ],
     });
-    expect(aiPlanOf(server.ctx, id + 1)?.nodes).toEqual([{ id: 1, type: 1, name: null, lng: null, lat: null }]);
+    expect(aiPlanOf(api.server.ctx, id + 1)?.nodes).toEqual([{ id: 1, type: 1, name: null, lng: null, lat: null }]);
   });
 
   it('holds the sample plans that the collections name', () => {
-    expect(aiPlanOf(server.ctx, 901)?.nodes.length).toBeGreaterThan(0);
-    expect(aiPlanOf(server.ctx, 902)?.nodes.map((node) => node.name)).toEqual(['西宁', '日月山', '海西']);
+    expect(aiPlanOf(api.server.ctx, 901)?.nodes.length).toBeGreaterThan(0);
+    expect(aiPlanOf(api.server.ctx, 902)?.nodes.map((node) => node.name)).toEqual(['西宁', '日月山', '海西']);
   });
 
   it.each([
@@ -115,10 +103,8 @@ describe('line_detail', () => {
   type Day = { startCity: string; endCity: string; distance: number | string; node: Stop[] };
 
   async function detail(id: unknown): Promise<{ reply: Reply<{ id: number; nodeList: Day[] }>; text: string }> {
-    const t = String(Math.floor(Date.now() / 1000));
-    const headers = { t, sign: signFor(settings, t), appid: settings.appId };
     const path = `v3/mapi/line_creator/line_detail?id=${encodeURIComponent(String(id))}`;
-    const answer = await sendTo(server.baseUrl, { method: 'GET', path, headers });
+    const answer = await api.send({ method: 'GET', path });
     return { reply: answer.json(), text: answer.text() };
   }
 

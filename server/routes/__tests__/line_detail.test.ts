@@ -7,26 +7,16 @@ import { RoutDetailModel } from '@/pages/route/model/rout_detail_model';
 import { RoutListModel } from '@/pages/route/model/rout_list_model';
 
 import { DEV_TOKEN } from '../../lib/state';
-import { startServer, type RunningServer } from '../../test_support/in_process';
+import { startServer } from '../../test_support/in_process';
+import { signedClient } from '../../test_support/signed_client';
 import { roadBooksOf } from '../home_data';
 import { LINES } from '../line_data';
 import { BOOKING_LINE_ID, GIFT_LINE_ID, LINE_DETAILS } from '../line_detail_data';
 
-let server: RunningServer;
-
-beforeEach(async () => {
-  server = await startServer();
-});
-
-afterEach(() => server.close());
+const api = signedClient(() => startServer());
 
 async function send(method: 'GET' | 'POST', path: string, body?: object, signedIn = true) {
-  const reply = await server.send({
-    method,
-    path,
-    headers: server.signedHeaders(signedIn ? { token: DEV_TOKEN } : {}),
-    body,
-  });
+  const reply = await api.send({ method, path, body }, signedIn ? DEV_TOKEN : null);
   return decodeJson(reply.body.toString('utf8')) as { code: number; msg: string; data: unknown };
 }
 

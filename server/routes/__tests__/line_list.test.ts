@@ -1,15 +1,10 @@
 /**
  * @jest-environment node
  */
-import { startServer, type RunningServer } from '../../test_support/in_process';
+import { startServer } from '../../test_support/in_process';
+import { signedClient } from '../../test_support/signed_client';
 
-let server: RunningServer;
-
-beforeEach(async () => {
-  server = await startServer();
-});
-
-afterEach(() => server.close());
+const api = signedClient(() => startServer(), { token: null });
 
 interface Entry {
   type?: number;
@@ -30,11 +25,7 @@ interface ListData {
 }
 
 async function lineList(query: string): Promise<ListData> {
-  const reply = await server.send({
-    method: 'GET',
-    path: `v3/mapi/line_list/line_list?${query}`,
-    headers: server.signedHeaders(),
-  });
+  const reply = await api.send({ method: 'GET', path: `v3/mapi/line_list/line_list?${query}` });
   const body = reply.json<{ code: number; data: ListData }>();
   expect(body.code).toBe(0);
   return body.data;
@@ -84,11 +75,7 @@ describe('the line list', () => {
 });
 
 it('answers the screening conditions', async () => {
-  const reply = await server.send({
-    method: 'GET',
-    path: 'v3/mapi/line_list/line_condition',
-    headers: server.signedHeaders(),
-  });
+  const reply = await api.send({ method: 'GET', path: 'v3/mapi/line_list/line_condition' });
   const { data } = reply.json<{ data: { theme: { value: number; name: string }[]; day: unknown[] } }>();
   expect(data.theme.length).toBeGreaterThanOrEqual(6);
   expect(data.theme.every((theme) => Number.isInteger(theme.value))).toBe(true);
@@ -97,7 +84,7 @@ it('answers the screening conditions', async () => {
 
 describe('the channel and its themes', () => {
   async function get<T>(path: string): Promise<T> {
-    const reply = await server.send({ method: 'GET', path, headers: server.signedHeaders() });
+    const reply = await api.send({ method: 'GET', path });
     const body = reply.json<{ code: number; data: T }>();
     expect(body.code).toBe(0);
     return body.data;

@@ -5,17 +5,12 @@ import { NearbyPoiDetailModel } from '@/pages/publish/model/nearby_poi_detail_mo
 import { NearbyPoiModel } from '@/pages/publish/model/nearby_poi_model';
 
 import { DEV_TOKEN, DEV_USER_UUID } from '../../lib/state';
-import { startServer, type RunningServer } from '../../test_support/in_process';
+import { callAs, startServer } from '../../test_support/in_process';
+import { signedClient } from '../../test_support/signed_client';
 import { LINE_DETAILS, placeOf } from '../line_detail_data';
 import { distanceText, NEARBY_COUNT, timeText } from '../line_tool';
 
-let server: RunningServer;
-
-beforeEach(async () => {
-  server = await startServer();
-});
-
-afterEach(() => server.close());
+const api = signedClient(() => startServer());
 
 interface Stop {
   nodeId: number;
@@ -42,18 +37,8 @@ interface Reply<T> {
   body: string;
 }
 
-async function call<T>(method: 'GET' | 'POST', path: string, params: Record<string, unknown>): Promise<Reply<T>> {
-  const headers = server.signedHeaders({ token: DEV_TOKEN });
-  const reply =
-    method === 'GET'
-      ? await server.send({
-          path: `${path}?${new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v)]))}`,
-          headers,
-        })
-      : await server.send({ method, path, headers, body: params });
-  const json = reply.json<{ code: number; data: T | null }>();
-  return { code: json.code, data: json.data, body: reply.text() };
-}
+const call = <T>(method: 'GET' | 'POST', path: string, params: Record<string, unknown>): Promise<Reply<T>> =>
+  callAs<T>(api.server, DEV_TOKEN, method, path, params);
 
 const DRAFT = DEV_USER_UUID * 10 + 1;
 const stopIds = (day: Day | null | undefined) => day?.node.map((stop) => stop.nodeId) ?? [];

@@ -1,18 +1,13 @@
 /**
  * @jest-environment node
  */
-import { DEV_TOKEN, DEV_USER_UUID } from '../../lib/state';
-import { startServer, type RunningServer } from '../../test_support/in_process';
+import { DEV_USER_UUID } from '../../lib/state';
+import { startServer } from '../../test_support/in_process';
+import { signedClient } from '../../test_support/signed_client';
 import { cityNamed } from '../city_data';
 import { CITY_WITHOUT_FOOD, SEARCH_PAGE_SIZE } from '../line_tool';
 
-let server: RunningServer;
-
-beforeEach(async () => {
-  server = await startServer();
-});
-
-afterEach(() => server.close());
+const api = signedClient(() => startServer());
 
 interface Entry {
   id: number;
@@ -42,17 +37,8 @@ interface Line {
   lineDetail: { dayId: number; node: Stop[] }[];
 }
 
-async function call<T>(method: 'GET' | 'POST', path: string, params: Record<string, unknown>) {
-  const headers = server.signedHeaders({ token: DEV_TOKEN });
-  const reply =
-    method === 'GET'
-      ? await server.send({
-          path: `${path}?${new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v)]))}`,
-          headers,
-        })
-      : await server.send({ method, path, headers, body: params });
-  return reply.json<{ code: number; msg: string; data: T | null }>();
-}
+const call = <T>(method: 'GET' | 'POST', path: string, params: Record<string, unknown>) =>
+  api.call<{ code: number; msg: string; data: T | null }>(method, path, params);
 
 const CHENGDU = cityNamed('成都')?.id ?? 0;
 const DRAFT = DEV_USER_UUID * 10 + 1;

@@ -2,15 +2,10 @@
  * @jest-environment node
  */
 import { DEV_TOKEN, DEV_USER_UUID } from '../../lib/state';
-import { callAs, startServer, type RunningServer } from '../../test_support/in_process';
+import { startServer, callAs } from '../../test_support/in_process';
+import { signedClient } from '../../test_support/signed_client';
 
-let server: RunningServer;
-
-beforeEach(async () => {
-  server = await startServer();
-});
-
-afterEach(() => server.close());
+const api = signedClient(() => startServer());
 
 interface Picture {
   path: string;
@@ -39,7 +34,7 @@ interface Reply<T> {
 }
 
 const call = <T>(method: 'GET' | 'POST', path: string, params: Record<string, unknown>) =>
-  callAs<T>(server, DEV_TOKEN, method, path, params);
+  callAs<T>(api.server, DEV_TOKEN, method, path, params);
 
 async function upload(): Promise<Picture> {
   const boundary = '----stop';
@@ -51,13 +46,10 @@ async function upload(): Promise<Picture> {
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0x00, 0x00]),
     Buffer.from(`\r\n--${boundary}--\r\n`),
   ]);
-  const reply = await server.send({
+  const reply = await api.send({
     method: 'POST',
     path: 'v3/mapi/line_tool/upload_many_images?type=2',
-    headers: {
-      ...server.signedHeaders({ token: DEV_TOKEN }),
-      'content-type': `multipart/form-data; boundary=${boundary}`,
-    },
+    headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
     body,
   });
   return reply.json<Reply<Picture[]>>().data?.[0] as Picture;
@@ -96,7 +88,9 @@ describe('a stop in the stop editor', () => {
     expect(photos.length).toBeGreaterThan(0);
     for (const photo of photos.slice(0, 2)) {
       expect(photo.url).toBe(photo.src);
-      expect((await server.send({ path: new URL(photo.url).pathname + new URL(photo.url).search })).status).toBe(200);
+      expect((await api.server.send({ path: new URL(photo.url).pathname + new URL(photo.url).search })).status).toBe(
+        200,
+      );
     }
   });
 

@@ -2,10 +2,9 @@
  * @jest-environment node
  */
 import { loadSettings } from '../../lib/settings';
-import { signFor } from '../../lib/signature';
-import { DEV_TOKEN, DEV_USER_UUID } from '../../lib/state';
-import { startRoutes, type RoutesUnderTest } from '../../test_support/dev_context';
-import { sendTo, type TestRequest } from '../../test_support/in_process';
+import { DEV_USER_UUID } from '../../lib/state';
+import { startRoutes } from '../../test_support/dev_context';
+import { signedClient, type Envelope } from '../../test_support/signed_client';
 import { registerMembershipRoutes } from '../membership';
 import { registerOrderRoutes } from '../orders';
 import { registerOrdersPayRoutes } from '../orders_pay';
@@ -14,32 +13,23 @@ import { registerOrdersPayRoutes } from '../orders_pay';
 const START = Date.UTC(2024, 5, 18, 4, 0, 0);
 const DAY = 86_400_000;
 const settings = loadSettings();
-let server: RoutesUnderTest;
 
 type Json = Record<string, unknown>;
-type Reply = { code: number; msg: string; data: Json | null };
+type Reply = Envelope<Json | null>;
 
-beforeEach(async () => {
-  server = await startRoutes(
+const api = signedClient(() =>
+  startRoutes(
     (app, ctx) => {
       registerMembershipRoutes(app, ctx);
       registerOrdersPayRoutes(app, ctx);
       registerOrderRoutes(app, ctx);
     },
     () => START,
-  );
-});
+  ),
+);
 
-afterEach(() => server.app.close());
-
-async function send(request: TestRequest): Promise<Reply> {
-  const t = String(Math.floor(START / 1000));
-  const headers = { t, sign: signFor(settings, t), appid: settings.appId, token: DEV_TOKEN };
-  return (await sendTo(server.baseUrl, { ...request, headers })).json<Reply>();
-}
-
-const get = (path: string) => send({ path });
-const post = (path: string, body: Json) => send({ method: 'POST', path, body });
+const get = (path: string) => api.get<Reply>(path);
+const post = (path: string, body: Json) => api.post<Reply>(path, body);
 
 /** China's day `days` after the server's. */
 const dayIn = (days: number) => new Date(START + 8 * 3_600_000 + days * DAY).toISOString().slice(0, 10);
@@ -71,7 +61,7 @@ describe('the membership state', () => {
   });
 
   it('serves the agreement the page links to', async () => {
-    const reply = await sendTo(server.baseUrl, { path: 'v3/open/article/2?s=zorvane' });
+    const reply = await api.server.send({ path: 'v3/open/article/2?s=zorvane' });
     expect(reply.status).toBe(200);
     expect(reply.text()).toContain('墨禾路书会员服务协议');
   });
@@ -115,7 +105,7 @@ describe('activating a card', () => {
   });
 
   it('extends a running membership from its end', async () => {
-    const user = server.ctx.state.users.get(DEV_USER_UUID);
+    const user = api.server.ctx.state.users.get(DEV_USER_UUID);
     if (!user) throw new Error('no development user');
     user.isVip = Math.floor((START + 10 * DAY) / 1000);
     await post('v3/mapi/my/member/active_card', { cardId: settings.vipCardCode });

@@ -2,16 +2,11 @@
  * @jest-environment node
  */
 import { SAMPLE_LEADER_UUID } from '../../lib/sample_users';
-import { DEV_TOKEN, DEV_USER_UUID } from '../../lib/state';
-import { startServer, type RunningServer } from '../../test_support/in_process';
+import { DEV_USER_UUID } from '../../lib/state';
+import { startServer } from '../../test_support/in_process';
+import { signedClient } from '../../test_support/signed_client';
 
-let server: RunningServer;
-
-beforeEach(async () => {
-  server = await startServer();
-});
-
-afterEach(() => server.close());
+const api = signedClient(() => startServer());
 
 interface Page {
   code: number;
@@ -19,16 +14,9 @@ interface Page {
   data: { meta: { currentPage: number; maxPage: number }; list: Record<string, unknown>[] } | null;
 }
 
-async function get(path: string, query: Record<string, unknown>): Promise<Page> {
-  const search = new URLSearchParams(Object.entries(query).map(([key, value]) => [key, String(value)]));
-  const reply = await server.send({ path: `${path}?${search}`, headers: server.signedHeaders({ token: DEV_TOKEN }) });
-  return reply.json<Page>();
-}
+const get = (path: string, query: Record<string, unknown>) => api.call<Page>('GET', path, query);
 
-async function post(path: string, body: Record<string, unknown>) {
-  const reply = await server.send({ method: 'POST', path, headers: server.signedHeaders({ token: DEV_TOKEN }), body });
-  return reply.json<{ code: number; msg: string }>();
-}
+const post = (path: string, body: Record<string, unknown>) => api.post<{ code: number; msg: string }>(path, body);
 
 const ids = (page: Page) => page.data?.list.map((entry) => entry.id);
 
@@ -115,10 +103,7 @@ describe('my activities', () => {
   });
 
   it('says the development user has not applied as a leader, through the path with its leading slash', async () => {
-    const reply = await server.send({
-      path: '/v3/mapi/my/activity-leader/status',
-      headers: server.signedHeaders({ token: DEV_TOKEN }),
-    });
+    const reply = await api.send({ path: '/v3/mapi/my/activity-leader/status' });
     expect(reply.json()).toMatchObject({ code: 0, data: { status: 0, rejectMsg: '' } });
   });
 });

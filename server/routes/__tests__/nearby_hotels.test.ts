@@ -4,24 +4,14 @@
 import { decodeJson } from '@/core/network/json_decode';
 import { RoutHotelModel } from '@/pages/route/model/rout_hotel_model';
 
-import { DEV_TOKEN } from '../../lib/state';
-import { startServer, type RunningServer } from '../../test_support/in_process';
+import { startServer } from '../../test_support/in_process';
+import { signedClient } from '../../test_support/signed_client';
 import { LINE_DETAILS } from '../line_detail_data';
 
-let server: RunningServer;
-
-beforeEach(async () => {
-  server = await startServer();
-});
-
-afterEach(() => server.close());
+const api = signedClient(() => startServer());
 
 async function hotelsOf(path: string, poiId: number, page: number) {
-  const reply = await server.send({
-    method: 'GET',
-    path: `${path}?poiId=${poiId}&page=${page}`,
-    headers: server.signedHeaders({ token: DEV_TOKEN }),
-  });
+  const reply = await api.send({ method: 'GET', path: `${path}?poiId=${poiId}&page=${page}` });
   return decodeJson(reply.body.toString('utf8')) as { code: number; data: unknown };
 }
 

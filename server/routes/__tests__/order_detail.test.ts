@@ -2,11 +2,10 @@
  * @jest-environment node
  */
 import type { ServerContext } from '../../lib/context';
-import { loadSettings } from '../../lib/settings';
-import { signFor } from '../../lib/signature';
-import { DEV_TOKEN, DEV_USER_UUID } from '../../lib/state';
-import { startRoutes, type RoutesUnderTest } from '../../test_support/dev_context';
-import { sendTo, type TestRequest } from '../../test_support/in_process';
+import { DEV_USER_UUID } from '../../lib/state';
+import { startRoutes } from '../../test_support/dev_context';
+import type { TestRequest } from '../../test_support/in_process';
+import { signedClient, type Envelope } from '../../test_support/signed_client';
 import { registerOrderDetailRoutes } from '../order_detail';
 import { addPayOrder, PAY_ALIPAY, payState } from '../orders_pay';
 import { ageOf, isIdCard, partnersOf } from '../partners';
@@ -14,27 +13,19 @@ import { ageOf, isIdCard, partnersOf } from '../partners';
 // 18 June 2024, 12:00 in Beijing.
 const START = Date.UTC(2024, 5, 18, 4, 0, 0);
 let now = START;
-const settings = loadSettings();
-let server: RoutesUnderTest;
 
 type Detail = Record<string, unknown> & { operation?: Record<string, boolean> };
-type Reply = { code: number; msg: string; data: Detail | null };
+type Reply = Envelope<Detail | null>;
 
-beforeEach(async () => {
+const api = signedClient(() => {
   now = START;
-  server = await startRoutes(registerOrderDetailRoutes, () => now);
+  return startRoutes(registerOrderDetailRoutes, () => now);
 });
 
-afterEach(() => server.app.close());
-
 /** The server's own state, to change orders as a feature does. */
-const context = (): ServerContext => server.ctx;
+const context = (): ServerContext => api.server.ctx;
 
-async function send(request: TestRequest): Promise<Reply> {
-  const t = String(Math.floor(now / 1000));
-  const headers = { t, sign: signFor(settings, t), appid: settings.appId, token: DEV_TOKEN };
-  return (await sendTo(server.baseUrl, { ...request, headers })).json<Reply>();
-}
+const send = async (request: TestRequest) => (await api.send(request)).json<Reply>();
 
 const detail = (path: string, orderId: string) => send({ path: `${path}?orderId=${orderId}` });
 const post = (path: string, orderId: string) => send({ method: 'POST', path, body: { orderId } });

@@ -1,21 +1,16 @@
 /**
  * @jest-environment node
  */
-import type { FastifyInstance } from 'fastify';
-
-import type { ServerContext } from '../../lib/context';
-import { loadSettings } from '../../lib/settings';
-import { signFor } from '../../lib/signature';
 import { DEV_TOKEN, DEV_USER_UUID } from '../../lib/state';
 import { startRoutes } from '../../test_support/dev_context';
-import { sendTo, startServer } from '../../test_support/in_process';
+import { startServer } from '../../test_support/in_process';
+import { signedClient } from '../../test_support/signed_client';
 import { registerOrderRoutes } from '../orders';
 import { addPayOrder, PAY_ALIPAY, payState } from '../orders_pay';
 
 // 18 June 2024, 12:00 in Beijing.
 const START = Date.UTC(2024, 5, 18, 4, 0, 0);
 const MINUTE = 60_000;
-const settings = loadSettings();
 
 interface Entry {
   orderId: string;
@@ -34,32 +29,15 @@ interface Page {
 type Reply<T> = { code: number; msg: string; data: T | null };
 
 let now = START;
-let app: FastifyInstance;
-let ctx: ServerContext;
-let baseUrl: string;
 
 /** The order routes over the one order store, with the state at hand for adding orders as a feature does. */
-beforeEach(async () => {
+const api = signedClient(() => {
   now = START;
-  const started = await startRoutes(registerOrderRoutes, () => now);
-  ({ app, ctx, baseUrl } = started);
+  return startRoutes(registerOrderRoutes, () => now);
 });
 
-afterEach(async () => {
-  await app.close();
-});
-
-function headers(token: string | null = DEV_TOKEN): Record<string, string> {
-  const t = String(Math.floor(now / 1000));
-  const signed = { t, sign: signFor(settings, t), appid: settings.appId };
-  return token === null ? signed : { ...signed, token };
-}
-
-async function list(query: Record<string, string | number> = {}, token?: string | null): Promise<Reply<Page>> {
-  const search = new URLSearchParams(Object.entries({ page: 1, ...query }).map(([k, v]) => [k, String(v)]));
-  const reply = await sendTo(baseUrl, { path: `v3/mapi/order/list?${search.toString()}`, headers: headers(token) });
-  return reply.json<Reply<Page>>();
-}
+const list = (query: Record<string, string | number> = {}, token?: string | null) =>
+  api.call<Reply<Page>>('GET', 'v3/mapi/order/list', { page: 1, ...query }, token);
 
 /** Every entry of the user's list under the query, page after page. */
 async function all(query: Record<string, string | number> = {}): Promise<Entry[]> {
@@ -71,15 +49,8 @@ async function all(query: Record<string, string | number> = {}): Promise<Entry[]
   }
 }
 
-async function remove(orderId: string, token?: string | null): Promise<Reply<unknown>> {
-  const reply = await sendTo(baseUrl, {
-    method: 'POST',
-    path: 'v3/mapi/order/delete',
-    headers: headers(token),
-    body: { orderId },
-  });
-  return reply.json<Reply<unknown>>();
-}
+const remove = (orderId: string, token?: string | null) =>
+  api.post<Reply<unknown>>('v3/mapi/order/delete', { orderId }, token);
 
 const entryOf = (entries: Entry[], orderId: string) => entries.find((entry) => entry.orderId === orderId);
 
@@ -143,7 +114,7 @@ describe('the order list', () => {
 
   it('lists the orders another feature adds to the store, under their type', async () => {
     now += 5 * MINUTE;
-    addPayOrder(ctx, {
+    addPayOrder(api.server.ctx, {
       orderId: 'V9001',
       ownerUuid: DEV_USER_UUID,
       type: 11,
@@ -151,7 +122,7 @@ describe('the order list', () => {
       price: '118.00',
       payTypes: [PAY_ALIPAY],
     });
-    addPayOrder(ctx, {
+    addPayOrder(api.server.ctx, {
       orderId: 'A9001',
       ownerUuid: DEV_USER_UUID,
       type: 1,
@@ -160,7 +131,7 @@ describe('the order list', () => {
       payTypes: [PAY_ALIPAY],
       orderedItem: { id: 7, caption: '林芝桃花节赏花自驾', startDate: '2024-07-01' },
     });
-    addPayOrder(ctx, {
+    addPayOrder(api.server.ctx, {
       orderId: 'L10010001',
       ownerUuid: DEV_USER_UUID,
       type: 2,
@@ -179,7 +150,7 @@ describe('the order list', () => {
   });
 
   it('shows nobody else’s orders, and asks for a login', async () => {
-    payState(ctx).orders.forEach((order) => {
+    payState(api.server.ctx).orders.forEach((order) => {
       if (order.orderId !== 'A202406180001') order.ownerUuid = 20001;
     });
     expect((await all()).map((entry) => entry.orderId)).toEqual(['A202406180001']);
@@ -210,9 +181,9 @@ describe('deleting an order', () => {
   });
 
   it('answers another user’s order as unknown and keeps it', async () => {
-    payState(ctx).orders.get('R202406130003')!.ownerUuid = 20001;
+    payState(api.server.ctx).orders.get('R202406130003')!.ownerUuid = 20001;
     expect(await remove('R202406130003')).toMatchObject({ code: 4040, msg: '订单不存在' });
-    expect(payState(ctx).orders.has('R202406130003')).toBe(true);
+    expect(payState(api.server.ctx).orders.has('R202406130003')).toBe(true);
   });
 });
 

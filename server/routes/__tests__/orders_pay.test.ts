@@ -1,109 +1,59 @@
 /**
  * @jest-environment node
  */
-import { request as httpRequest } from 'node:http';
-import type { AddressInfo } from 'node:net';
-
-import { buildServer } from '../../app';
 import { loadSettings } from '../../lib/settings';
-import { md5, signFor } from '../../lib/signature';
-import { DEV_TOKEN } from '../../lib/state';
+import { md5 } from '../../lib/signature';
+import { startServer } from '../../test_support/in_process';
+import { signedClient } from '../../test_support/signed_client';
 
 const START = Date.UTC(2024, 5, 18, 4, 0, 0);
 let now = START;
 const settings = loadSettings();
 
-/** Signed headers; the development user's token unless another (or none) is given. */
-function headers(token: string | null) {
-  const t = String(Math.floor(now / 1000));
-  const signed = { appid: settings.appId, t, sign: signFor(settings, t), 'content-type': 'application/json' };
-  return token === null ? signed : { ...signed, token };
-}
-
-type Server = ReturnType<typeof buildServer>;
-const servers: Server[] = [];
-
 type Reply = { code: number; msg: string; data: Record<string, unknown> | null };
 
-/** A signed POST over a real socket (Node's own client: the test set-up replaces `fetch`); the reply's text. */
-function callText(
-  app: Server,
-  path: string,
-  body: Record<string, unknown>,
-  token: string | null = DEV_TOKEN,
-): Promise<string> {
-  const { port } = app.server.address() as AddressInfo;
-  return new Promise((resolve, reject) => {
-    const outgoing = httpRequest(
-      { host: '127.0.0.1', port, path: `/${path}`, method: 'POST', headers: headers(token) },
-      (incoming) => {
-        let text = '';
-        incoming.setEncoding('utf8');
-        incoming.on('data', (piece: string) => {
-          text += piece;
-        });
-        incoming.on('end', () => resolve(text));
-      },
-    );
-    outgoing.on('error', reject);
-    outgoing.end(JSON.stringify(body));
-  });
-}
+/** A fresh server whose clock starts at START; calls go as the development user unless another (or none) is given. */
+const api = signedClient(() => {
+  now = START;
+  return startServer({ now: () => now });
+});
 
-async function call(
-  app: Server,
-  path: string,
-  body: Record<string, unknown>,
-  token: string | null = DEV_TOKEN,
-): Promise<Reply> {
-  return JSON.parse(await callText(app, path, body, token)) as Reply;
-}
+/** A signed POST; the reply's text. */
+const callText = async (path: string, body: Record<string, unknown>, token?: string | null) =>
+  (await api.send({ method: 'POST', path, body }, token)).text();
+
+const call = async (path: string, body: Record<string, unknown>, token?: string | null) =>
+  JSON.parse(await callText(path, body, token)) as Reply;
 
 /** Logs a new user in by SMS code and gives back the token. */
-async function newUserToken(app: Server): Promise<string> {
+async function newUserToken(): Promise<string> {
   const phone = '13900139000';
   const t = String(Math.floor(now / 1000));
-  await call(app, 'v3/mapi/account/code', { phone, t, sign: md5(phone + t + settings.signSalt) }, null);
-  const login = await call(app, 'v3/mapi/account/login_with_code', { phone, code: settings.smsCode }, null);
+  await call('v3/mapi/account/code', { phone, t, sign: md5(phone + t + settings.signSalt) }, null);
+  const login = await call('v3/mapi/account/login_with_code', { phone, code: settings.smsCode }, null);
   return String(login.data?.token);
 }
 
-/** A fresh server whose clock starts at START. */
-async function serverAt(): Promise<Server> {
-  now = START;
-  const app = buildServer({ now: () => now, log: () => undefined });
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  servers.push(app);
-  return app;
-}
-
-afterEach(async () => {
-  await Promise.all(servers.splice(0).map((app) => app.close()));
-});
-
 describe('paying an order on the development server', () => {
   it('answers pay_info with the seconds left, counting down with the clock', async () => {
-    const app = await serverAt();
-    const first = await call(app, 'v3/mapi/order/pay_info', { orderId: 'R202406180001' });
+    const first = await call('v3/mapi/order/pay_info', { orderId: 'R202406180001' });
     expect(first).toMatchObject({
       code: 0,
       data: { orderId: 'R202406180001', price: '29.90', leftTime: 1800, PayType: [5, 4], type: 2 },
     });
     now += 125_000;
-    const later = await call(app, 'v3/mapi/order/pay_info', { orderId: 'R202406180001' });
+    const later = await call('v3/mapi/order/pay_info', { orderId: 'R202406180001' });
     expect(later.data?.leftTime).toBe(1675);
   });
 
   it('writes a price meant as a real with its decimal point, also to Alipay', async () => {
-    const app = await serverAt();
-    expect(await callText(app, 'v3/mapi/order/pay_info', { orderId: 'T202406180003' })).toContain('"price":399.0,');
-    const alipay = await call(app, 'v3/mapi/order/pay_now', { orderId: 'T202406180003', payType: 5 });
+    expect(await callText('v3/mapi/order/pay_info', { orderId: 'T202406180003' })).toContain('"price":399.0,');
+    const alipay = await call('v3/mapi/order/pay_now', { orderId: 'T202406180003', payType: 5 });
     expect(String((alipay.data?.data as Record<string, unknown>).biz_content)).toContain('"total_amount":"399.0"');
   });
 
   it('gives each method its parameters: WeChat seven values, Alipay its pairs in its own order', async () => {
-    const app = await serverAt();
-    const wechat = await call(app, 'v3/mapi/order/pay_now', { orderId: 'A202406180002', payType: 4 });
+    const wechat = await call('v3/mapi/order/pay_now', { orderId: 'A202406180002', payType: 4 });
     expect(Object.keys(wechat.data?.data as object)).toEqual([
       'appid',
       'noncestr',
@@ -113,7 +63,7 @@ describe('paying an order on the development server', () => {
       'timestamp',
       'sign',
     ]);
-    const alipay = await call(app, 'v3/mapi/order/pay_now', { orderId: 'A202406180002', payType: 5 });
+    const alipay = await call('v3/mapi/order/pay_now', { orderId: 'A202406180002', payType: 5 });
     const keys = Object.keys(alipay.data?.data as object);
     expect(keys[0]).toBe('app_id');
     expect(keys).not.toEqual([...keys].sort());
@@ -121,60 +71,55 @@ describe('paying an order on the development server', () => {
   });
 
   it('settles a payment once; afterwards the order answers pay_info and pay_now with a failure', async () => {
-    const app = await serverAt();
-    const reply = await call(app, 'v3/mapi/order/pay_now', { orderId: 'T202406180001', payType: 4 });
+    const reply = await call('v3/mapi/order/pay_now', { orderId: 'T202406180001', payType: 4 });
     const ref = String((reply.data?.data as Record<string, unknown>).prepayid);
-    expect(await call(app, 'v3/dev/pay/order', { channel: 'wechat', ref })).toMatchObject({
+    expect(await call('v3/dev/pay/order', { channel: 'wechat', ref })).toMatchObject({
       code: 0,
       data: { orderId: 'T202406180001', price: '338.00', status: 'unpaid' },
     });
-    expect(await call(app, 'v3/dev/pay/settle', { channel: 'alipay', ref })).toMatchObject({ code: 4040 });
-    expect(await call(app, 'v3/dev/pay/settle', { channel: 'wechat', ref })).toMatchObject({
+    expect(await call('v3/dev/pay/settle', { channel: 'alipay', ref })).toMatchObject({ code: 4040 });
+    expect(await call('v3/dev/pay/settle', { channel: 'wechat', ref })).toMatchObject({
       code: 0,
       data: { status: 'paid' },
     });
-    expect(await call(app, 'v3/dev/pay/settle', { channel: 'wechat', ref })).toMatchObject({ code: 4040 });
-    const info = await call(app, 'v3/mapi/order/pay_info', { orderId: 'T202406180001' });
+    expect(await call('v3/dev/pay/settle', { channel: 'wechat', ref })).toMatchObject({ code: 4040 });
+    const info = await call('v3/mapi/order/pay_info', { orderId: 'T202406180001' });
     expect(info.code).not.toBe(0);
     expect(info.msg).toBe('订单已支付，请勿重复支付');
-    expect((await call(app, 'v3/mapi/order/pay_now', { orderId: 'T202406180001', payType: 5 })).code).not.toBe(0);
+    expect((await call('v3/mapi/order/pay_now', { orderId: 'T202406180001', payType: 5 })).code).not.toBe(0);
   });
 
   it.each([
     ['an unknown order', { orderId: 'X1' }, 4040],
     ['no order id', {}, 4220],
   ])('refuses %s', async (_label, body, code) => {
-    const app = await serverAt();
-    expect((await call(app, 'v3/mapi/order/pay_info', body)).code).toBe(code);
+    expect((await call('v3/mapi/order/pay_info', body)).code).toBe(code);
   });
 
   it.each(['v3/mapi/order/pay_info', 'v3/mapi/order/pay_now'])(
     '%s answers only the logged-in user who owns the order',
     async (path) => {
-      const app = await serverAt();
       const body = { orderId: 'A202406180001', payType: 5 };
-      expect((await call(app, path, body, null)).code).toBe(4010);
-      const stranger = await call(app, path, body, await newUserToken(app));
+      expect((await call(path, body, null)).code).toBe(4010);
+      const stranger = await call(path, body, await newUserToken());
       expect(stranger).toMatchObject({ code: 4040, msg: '订单不存在' });
-      expect((await call(app, path, body)).code).toBe(0);
+      expect((await call(path, body)).code).toBe(0);
     },
   );
 
   it.each(['v3/mapi/order/pay_info', 'v3/mapi/order/pay_now'])(
     '%s refuses an order whose time to pay has run out',
     async (path) => {
-      const app = await serverAt();
       const body = { orderId: 'T202406180002', payType: 5 };
-      expect((await call(app, path, body)).code).toBe(0);
+      expect((await call(path, body)).code).toBe(0);
       now += 89_000;
-      expect((await call(app, path, body)).code).toBe(0);
+      expect((await call(path, body)).code).toBe(0);
       now += 1_000;
-      expect(await call(app, path, body)).toMatchObject({ code: 1, msg: '订单已超时，请重新下单' });
+      expect(await call(path, body)).toMatchObject({ code: 1, msg: '订单已超时，请重新下单' });
     },
   );
 
   it('refuses a method the order does not allow', async () => {
-    const app = await serverAt();
-    expect((await call(app, 'v3/mapi/order/pay_now', { orderId: 'T202406180002', payType: 4 })).code).toBe(4220);
+    expect((await call('v3/mapi/order/pay_now', { orderId: 'T202406180002', payType: 4 })).code).toBe(4220);
   });
 });

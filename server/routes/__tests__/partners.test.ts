@@ -1,25 +1,17 @@
 /**
  * @jest-environment node
  */
-import { DEV_TOKEN } from '../../lib/state';
-import { startServer, type RunningServer } from '../../test_support/in_process';
+import { startServer } from '../../test_support/in_process';
+import { signedClient } from '../../test_support/signed_client';
 import { ageOf, isIdCard } from '../partners';
 
 const NOW = Date.UTC(2024, 5, 18, 4, 0, 0);
-let server: RunningServer;
-
-beforeEach(async () => {
-  server = await startServer({ now: () => NOW });
-});
-
-afterEach(() => server.close());
+const api = signedClient(() => startServer({ now: () => NOW }));
 
 type Row = Record<string, unknown>;
 
-async function call(method: 'GET' | 'POST', path: string, body?: Record<string, unknown>, token = DEV_TOKEN) {
-  const reply = await server.send({ method, path, headers: server.signedHeaders(token ? { token } : {}), body });
-  return reply.json<{ code: number; msg: string; data: { list: Row[]; meta: Row } & Row }>();
-}
+const call = (method: 'GET' | 'POST', path: string, body?: Record<string, unknown>, token?: string) =>
+  api.call<{ code: number; msg: string; data: { list: Row[]; meta: Row } & Row }>(method, path, body, token);
 
 const page = (p: number, token?: string) => call('GET', `v3/mapi/my/partner/list?page=${p}`, undefined, token);
 const save = (body: Record<string, unknown>) => call('POST', 'v3/mapi/my/partner/create_update', body);

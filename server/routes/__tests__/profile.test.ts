@@ -4,29 +4,22 @@
 import { loadSettings } from '../../lib/settings';
 import { md5 } from '../../lib/signature';
 import { DEV_PHONE, DEV_TOKEN, DEV_USER_UUID } from '../../lib/state';
-import { startServer, type RunningServer } from '../../test_support/in_process';
+import { startServer } from '../../test_support/in_process';
+import { signedClient } from '../../test_support/signed_client';
 
-let server: RunningServer;
-
-beforeEach(async () => {
-  server = await startServer({ now: () => Date.UTC(2024, 5, 18, 4, 0, 0) });
-});
-
-afterEach(() => server.close());
+const api = signedClient(() => startServer({ now: () => Date.UTC(2024, 5, 18, 4, 0, 0) }));
 
 type Reply = { code: number; msg: string; data: Record<string, unknown> | null };
 
-async function call(method: 'GET' | 'POST', path: string, body?: object, token: string | null = DEV_TOKEN) {
-  const headers = server.signedHeaders(token ? { token } : {});
-  return (await server.send({ method, path, headers, body })).json<Reply>();
-}
+const call = (method: 'GET' | 'POST', path: string, body?: object, token?: string | null) =>
+  api.call<Reply>(method, path, body, token);
 
 const detail = (id: number) => call('GET', `v3/mapi/my/get_user_detail?id=${id}`, undefined, null);
 
 async function oneTimeToken(phone: string): Promise<string> {
   const t = String(Math.floor(Date.UTC(2024, 5, 18, 4, 0, 0) / 1000));
   await call('POST', 'v3/mapi/account/fetch_code', { phone, t, sign: md5(phone + t + loadSettings().signSalt) });
-  const { code } = (await server.send({ path: `__test/sms-code?phone=${phone}` })).json<{ code: string }>();
+  const { code } = (await api.server.send({ path: `__test/sms-code?phone=${phone}` })).json<{ code: string }>();
   return String((await call('POST', 'v3/mapi/account/fetch_token', { phone, code })).data?.token);
 }
 

@@ -2,15 +2,10 @@
  * @jest-environment node
  */
 import { DEV_TOKEN } from '../../lib/state';
-import { startServer, type RunningServer } from '../../test_support/in_process';
+import { startServer } from '../../test_support/in_process';
+import { signedClient } from '../../test_support/signed_client';
 
-let server: RunningServer;
-
-beforeEach(async () => {
-  server = await startServer();
-});
-
-afterEach(() => server.close());
+const api = signedClient(() => startServer(), { token: null });
 
 interface Product {
   id: number;
@@ -22,27 +17,14 @@ interface Product {
   recommendList: unknown[];
 }
 
-async function rankingOf(id: number | string, token?: string) {
-  const reply = await server.send({
-    method: 'GET',
-    path: `v3/mapi/travel_around_china/ranking_list_detail?id=${id}`,
-    headers: server.signedHeaders(token ? { token } : {}),
-  });
-  return reply.json<{
+const rankingOf = (id: number | string, token?: string) =>
+  api.get<{
     code: number;
     data: { template: unknown; content: string | null; product: Product[]; shareInfo: { canShare: boolean } };
-  }>();
-}
+  }>(`v3/mapi/travel_around_china/ranking_list_detail?id=${id}`, token);
 
-async function collect(body: Record<string, unknown>, token?: string) {
-  const reply = await server.send({
-    method: 'POST',
-    path: 'v3/mapi/my/collect_one',
-    headers: server.signedHeaders(token ? { token } : {}),
-    body,
-  });
-  return reply.json<{ code: number; data: { fav: number } | null }>();
-}
+const collect = (body: Record<string, unknown>, token?: string) =>
+  api.post<{ code: number; data: { fav: number } | null }>('v3/mapi/my/collect_one', body, token);
 
 describe('the rankings', () => {
   it('has one ranking per card template; the template-2 one carries HTML and related items; one may not be shared', async () => {

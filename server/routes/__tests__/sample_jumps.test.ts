@@ -4,8 +4,8 @@
 import { AdvertSlots } from '@/core/model/advert_slots';
 import { routeTable } from '@/routes/route_table';
 
-import { DEV_TOKEN } from '../../lib/state';
-import { startServer, type RunningServer } from '../../test_support/in_process';
+import { startServer } from '../../test_support/in_process';
+import { signedClient } from '../../test_support/signed_client';
 import { ACTIVITIES } from '../activity_data';
 import { CHENGDU_ID, LHASA_ID } from '../home_data';
 
@@ -14,13 +14,7 @@ import { CHENGDU_ID, LHASA_ID } from '../home_data';
  * page it opens must be answered: a user never meets a page that can only say "刷新".
  */
 
-let server: RunningServer;
-
-beforeAll(async () => {
-  server = await startServer();
-});
-
-afterAll(() => server.close());
+const api = signedClient(() => startServer(), { once: true });
 
 type Json = Record<string, unknown>;
 type Reply = { code: number; msg: string; data: unknown };
@@ -31,10 +25,7 @@ async function get(path: string, query: Json = {}): Promise<Reply> {
       value === null || value === undefined ? [] : [[key, String(value)]],
     ),
   );
-  const reply = await server.send({
-    path: `${path}?${search.toString()}`,
-    headers: server.signedHeaders({ token: DEV_TOKEN }),
-  });
+  const reply = await api.send({ path: `${path}?${search.toString()}` });
   return reply.json<Reply>();
 }
 
@@ -162,8 +153,8 @@ describe('every jump of the sample data', () => {
       }
       if (target.screen === 'BaseWebViewScreen') {
         const url = new URL(String(target.args.url));
-        const page = await server.send({ path: `${url.pathname.slice(1)}${url.search}` });
-        if (!url.href.startsWith(server.baseUrl) || page.status !== 200)
+        const page = await api.server.send({ path: `${url.pathname.slice(1)}${url.search}` });
+        if (!url.href.startsWith(api.server.baseUrl) || page.status !== 200)
           failures.push(`${from}: ${url.href} is not served`);
         continue;
       }

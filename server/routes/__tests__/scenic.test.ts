@@ -7,20 +7,15 @@ import { ScenicDetailModel } from '@/pages/scenic/model/scenic_detail_model';
 import { ScenicListModel } from '@/pages/scenic/model/scenic_list_model';
 
 import { DEV_TOKEN } from '../../lib/state';
-import { startServer, type RunningServer } from '../../test_support/in_process';
+import { startServer } from '../../test_support/in_process';
+import { signedClient } from '../../test_support/signed_client';
 import { FEED_SPOT_BASE_ID, feedSpotId, FEED_SPOTS, RANKING_SPOTS } from '../scenic_data';
 import { HOT_RANKING_SPOTS } from '../scenic_ranking';
 
-let server: RunningServer;
-
-beforeEach(async () => {
-  server = await startServer();
-});
-
-afterEach(() => server.close());
+const api = signedClient(() => startServer(), { token: null });
 
 async function get(path: string, token?: string): Promise<{ code: number; msg?: string; data: unknown }> {
-  const reply = await server.send({ method: 'GET', path, headers: server.signedHeaders(token ? { token } : {}) });
+  const reply = await api.send({ method: 'GET', path }, token);
   return decodeJson(reply.text()) as { code: number; data: unknown };
 }
 
@@ -105,12 +100,7 @@ it('measures the distance from "lgt" only when it is sent', async () => {
 
 it('reads the collection state of the asking user, type 3', async () => {
   const id = FEED_SPOT_BASE_ID;
-  await server.send({
-    method: 'POST',
-    path: 'v3/mapi/my/collect_one',
-    headers: server.signedHeaders({ token: DEV_TOKEN }),
-    body: { id, type: 3 },
-  });
+  await api.send({ method: 'POST', path: 'v3/mapi/my/collect_one', body: { id, type: 3 } }, DEV_TOKEN);
   expect(((await get(`v3/mapi/scene_detail/detail?id=${id}`, DEV_TOKEN)).data as { fav: boolean }).fav).toBe(true);
   expect(((await get(`v3/mapi/scene_detail/detail?id=${id}`)).data as { fav: boolean }).fav).toBe(false);
 });
@@ -128,7 +118,7 @@ it.each([
   ['default/standard_poi/scene-logo.jpg@170x110', 200],
   ['default/standard_poi/other.jpg', 404],
 ])('serves the default picture of a spot: %s answers %i', async (path, status) => {
-  const reply = await server.send({ method: 'GET', path });
+  const reply = await api.server.send({ method: 'GET', path });
   expect(reply.status).toBe(status);
   if (status === 200) expect(reply.headers['content-type']).toBe('image/png');
 });

@@ -5,52 +5,32 @@ import { decodeJson } from '@/core/network/json_decode';
 import { ScenicGoodsModel } from '@/pages/scenic/model/scenic_goods_detail';
 import { dayKey } from '@/widgets/chooseTime/date_sheet';
 
-import { DEV_TOKEN } from '../../lib/state';
-import { startServer, type RunningServer } from '../../test_support/in_process';
+import { startServer } from '../../test_support/in_process';
+import { signedClient } from '../../test_support/signed_client';
 
-let server: RunningServer;
-
-beforeEach(async () => {
-  server = await startServer();
-});
-
-afterEach(() => server.close());
+const api = signedClient(() => startServer());
 
 async function goodsOf(id: string | number, provider: string) {
-  const reply = await server.send({
-    method: 'GET',
-    path: `v3/mapi/scene_detail/goods_detail?id=${id}&provider=${provider}`,
-    headers: server.signedHeaders(),
-  });
+  const reply = await api.send(
+    { method: 'GET', path: `v3/mapi/scene_detail/goods_detail?id=${id}&provider=${provider}` },
+    null,
+  );
   return decodeJson(reply.text()) as { code: number; msg?: string; data: unknown };
 }
 
 async function order(body: Record<string, unknown>) {
-  const reply = await server.send({
-    method: 'POST',
-    path: 'v3/mapi/scene_detail/create_order',
-    headers: server.signedHeaders({ token: DEV_TOKEN }),
-    body,
-  });
+  const reply = await api.send({ method: 'POST', path: 'v3/mapi/scene_detail/create_order', body });
   return decodeJson(reply.text()) as { code: number; msg?: string; data: { orderId: string } | null };
 }
 
 /** The ids of the development user's own travellers. */
 async function travellers(): Promise<number[]> {
-  const reply = await server.send({
-    method: 'GET',
-    path: 'v3/mapi/my/partner/list?page=1',
-    headers: server.signedHeaders({ token: DEV_TOKEN }),
-  });
+  const reply = await api.send({ method: 'GET', path: 'v3/mapi/my/partner/list?page=1' });
   return reply.json<{ data: { list: { id: number }[] } }>().data.list.map((partner) => partner.id);
 }
 
 async function payInfo(orderId: string) {
-  const reply = await server.send({
-    method: 'GET',
-    path: `v3/mapi/order/pay_info?orderId=${orderId}`,
-    headers: server.signedHeaders({ token: DEV_TOKEN }),
-  });
+  const reply = await api.send({ method: 'GET', path: `v3/mapi/order/pay_info?orderId=${orderId}` });
   return reply.text();
 }
 

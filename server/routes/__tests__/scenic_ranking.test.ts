@@ -3,23 +3,15 @@
  */
 import { readRankings } from '@/pages/activity/ranking/model/activity_recommend_ranking_model';
 
-import { startServer, type RunningServer } from '../../test_support/in_process';
+import { startServer } from '../../test_support/in_process';
+import { signedClient } from '../../test_support/signed_client';
 
-let server: RunningServer;
-
-beforeAll(async () => {
-  server = await startServer();
-});
-
-afterAll(() => server.close());
+const api = signedClient(() => startServer(), { once: true, token: null });
 
 describe('the hot scenic rankings', () => {
   it('answers three rankings of about a dozen spots and a fourth without any, as the client reads them', async () => {
-    const reply = await server.send({
-      path: 'v3/mapi/activity-channel/recommend-ranking',
-      headers: server.signedHeaders(),
-    });
-    const rankings = readRankings(reply.json().data);
+    const reply = await api.get('v3/mapi/activity-channel/recommend-ranking');
+    const rankings = readRankings(reply.data);
     expect(rankings.map((ranking) => ranking.product.length)).toEqual([12, 11, 11, 0]);
     const products = rankings.flatMap((ranking) => ranking.product);
     expect(products.every((product) => Number.isInteger(product.price) && typeof product.score === 'string')).toBe(

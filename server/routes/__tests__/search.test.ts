@@ -1,18 +1,13 @@
 /**
  * @jest-environment node
  */
-import { startServer, type RunningServer } from '../../test_support/in_process';
+import { startServer } from '../../test_support/in_process';
+import { signedClient } from '../../test_support/signed_client';
 
-let server: RunningServer;
-
-beforeEach(async () => {
-  server = await startServer();
-});
-
-afterEach(() => server.close());
+const api = signedClient(() => startServer(), { token: null });
 
 async function get<T>(path: string): Promise<T> {
-  const reply = await server.send({ method: 'GET', path, headers: server.signedHeaders() });
+  const reply = await api.send({ method: 'GET', path });
   const body = reply.json<{ code: number; data: T }>();
   expect(body.code).toBe(0);
   return body.data;

@@ -4,19 +4,13 @@
 import { readArticleCates } from '@/pages/activity/strategy/model/activity_channel_article_cate_model';
 import { ArticleListModel } from '@/pages/activity/strategy/model/article_list_model';
 
-import { startServer, type RunningServer } from '../../test_support/in_process';
+import { startServer } from '../../test_support/in_process';
+import { signedClient } from '../../test_support/signed_client';
 
-let server: RunningServer;
-
-beforeAll(async () => {
-  server = await startServer();
-});
-
-afterAll(() => server.close());
+const api = signedClient(() => startServer(), { once: true, token: null });
 
 async function data(path: string): Promise<unknown> {
-  const reply = await server.send({ path, headers: server.signedHeaders() });
-  return reply.json().data;
+  return (await api.get(path)).data;
 }
 
 describe('the guide articles', () => {

@@ -5,18 +5,11 @@ import { createHash } from 'node:crypto';
 
 import { loadSettings } from '../../lib/settings';
 import { DEV_TOKEN, DEV_USER_UUID } from '../../lib/state';
-import { callAs, startServer, type RunningServer } from '../../test_support/in_process';
+import { startServer } from '../../test_support/in_process';
+import { signedClient } from '../../test_support/signed_client';
 import { samplePhotoPath, TRACK_SAMPLE_PHOTOS } from '../track_photos';
 
-let server: RunningServer;
-
-beforeEach(async () => {
-  server = await startServer();
-});
-
-afterEach(async () => {
-  await server.close();
-});
+const api = signedClient(() => startServer());
 
 const BOUNDARY = 'track-boundary-7';
 
@@ -44,25 +37,25 @@ function form(parts: Part[]): Buffer {
 }
 
 async function samplePhoto(index: number): Promise<Buffer> {
-  const reply = await server.send({ path: samplePhotoPath(TRACK_SAMPLE_PHOTOS[index].file) });
+  const reply = await api.server.send({ path: samplePhotoPath(TRACK_SAMPLE_PHOTOS[index].file) });
   expect([reply.status, reply.headers['content-type']]).toEqual([200, 'image/jpeg']);
   return reply.body;
 }
 
 async function upload(parts: Part[], token: string = DEV_TOKEN) {
-  const reply = await server.send({
-    method: 'POST',
-    path: 'v3/mapi/trajectory-line/upload-poi-image',
-    headers: { ...server.signedHeaders({ token }), 'content-type': `multipart/form-data; boundary=${BOUNDARY}` },
-    body: form(parts),
-  });
+  const reply = await api.send(
+    {
+      method: 'POST',
+      path: 'v3/mapi/trajectory-line/upload-poi-image',
+      headers: { 'content-type': `multipart/form-data; boundary=${BOUNDARY}` },
+      body: form(parts),
+    },
+    token,
+  );
   return reply.json<{ code: number; msg: string; data: { url: string } | null }>();
 }
 
-async function post(path: string, body: object, token: string = DEV_TOKEN) {
-  const reply = await server.send({ method: 'POST', path, headers: server.signedHeaders({ token }), body });
-  return reply.json();
-}
+const post = (path: string, body: object, token?: string) => api.post(path, body, token);
 
 /** A second user, logged in by SMS code as the app does. */
 async function logInByCode(phone: string): Promise<string> {
@@ -71,13 +64,13 @@ async function logInByCode(phone: string): Promise<string> {
     .update(phone + t + loadSettings().signSalt)
     .digest('hex');
   expect(await post('v3/mapi/account/fetch_code', { phone, t, sign })).toMatchObject({ code: 0 });
-  const { code } = (await server.send({ path: `__test/sms-code?phone=${phone}` })).json<{ code: string }>();
+  const { code } = (await api.server.send({ path: `__test/sms-code?phone=${phone}` })).json<{ code: string }>();
   const login = (await post('v3/mapi/account/login_with_code', { phone, code })) as { data: { token: string } };
   return login.data.token;
 }
 
 async function held(id: number) {
-  return (await server.send({ path: `/__test/track-photos?id=${id}` })).json<{
+  return (await api.server.send({ path: `/__test/track-photos?id=${id}` })).json<{
     owner: number | null;
     built: boolean;
     createCount: number;
@@ -99,7 +92,7 @@ describe('track photos on the development server', () => {
       { name: 'day', value: '1' },
     ]);
     expect([first.code, second.code]).toEqual([0, 0]);
-    const served = await server.send({ path: new URL(second.data!.url).pathname });
+    const served = await api.server.send({ path: new URL(second.data!.url).pathname });
     expect(served.body.equals(plain)).toBe(true);
 
     const md5 = (data: Buffer) => createHash('md5').update(data).digest('hex');
@@ -170,12 +163,10 @@ describe('track photos on the development server', () => {
       code: 4030,
     });
     expect(await post('v3/mapi/trajectory-line/create-trip', { id: 9 }, otherToken)).toMatchObject({ code: 4030 });
-    const anonymous = await server.send({
-      method: 'POST',
-      path: 'v3/mapi/trajectory-line/create-trip',
-      headers: server.signedHeaders(),
-      body: { id: 9 },
-    });
+    const anonymous = await api.send(
+      { method: 'POST', path: 'v3/mapi/trajectory-line/create-trip', body: { id: 9 } },
+      null,
+    );
     expect(anonymous.json()).toMatchObject({ code: 4010 });
     expect(await held(9)).toMatchObject({ owner: DEV_USER_UUID, built: false, createCount: 0, photos: [{ md5 }] });
   });
@@ -188,9 +179,12 @@ describe('track photos on the development server', () => {
       ])
     ).data!;
     const imagesOf = async (token: string) => {
-      const { data } = await callAs<{ images: string[] }>(server, token, 'GET', 'v3/mapi/trajectory-line/detail', {
-        id: 1301,
-      });
+      const { data } = await api.call<{ data: { images: string[] } | null }>(
+        'GET',
+        'v3/mapi/trajectory-line/detail',
+        { id: 1301 },
+        token,
+      );
       return data!.images;
     };
     expect(await imagesOf(DEV_TOKEN)).toContain(url);
@@ -201,11 +195,11 @@ describe('track photos on the development server', () => {
     const photos = await Promise.all(TRACK_SAMPLE_PHOTOS.map((_, index) => samplePhoto(index)));
     expect(new Set(photos.map((photo) => photo.toString('hex'))).size).toBe(3);
     expect(photos.map((photo) => photo.includes(Buffer.from('Exif\0\0', 'latin1')))).toEqual([true, true, false]);
-    expect((await server.send({ path: 'static/track-photos/none.jpg' })).status).toBe(404);
+    expect((await api.server.send({ path: 'static/track-photos/none.jpg' })).status).toBe(404);
   });
 
   it('lets any page read a sample photo, also from the copy cached for a picture', async () => {
-    const reply = await server.send({ path: `static/track-photos/${TRACK_SAMPLE_PHOTOS[0].file}` });
+    const reply = await api.server.send({ path: `static/track-photos/${TRACK_SAMPLE_PHOTOS[0].file}` });
     expect(reply.headers['access-control-allow-origin']).toBe('*');
   });
 });

@@ -2,18 +2,11 @@
  * @jest-environment node
  */
 import { DEV_TOKEN } from '../../lib/state';
-import { callAs, startServer, type RunningServer } from '../../test_support/in_process';
+import { startServer, callAs } from '../../test_support/in_process';
+import { signedClient } from '../../test_support/signed_client';
 import { samplePhotoPath, TRACK_SAMPLE_PHOTOS } from '../track_photos';
 
-let server: RunningServer;
-
-beforeEach(async () => {
-  server = await startServer();
-});
-
-afterEach(async () => {
-  await server.close();
-});
+const api = signedClient(() => startServer());
 
 type Json = Record<string, unknown>;
 interface Track {
@@ -40,10 +33,14 @@ interface Detail {
 }
 
 const list = async () =>
-  (await callAs<{ list: Track[] }>(server, DEV_TOKEN, 'GET', 'v3/mapi/trajectory-line/list', { page: 1, size: 100 }))
-    .data!.list;
-const detail = (id: number) => callAs<Detail>(server, DEV_TOKEN, 'GET', 'v3/mapi/trajectory-line/detail', { id });
-const finish = (id: unknown) => callAs(server, DEV_TOKEN, 'POST', 'v3/mapi/trajectory-line/finish', { id });
+  (
+    await callAs<{ list: Track[] }>(api.server, DEV_TOKEN, 'GET', 'v3/mapi/trajectory-line/list', {
+      page: 1,
+      size: 100,
+    })
+  ).data!.list;
+const detail = (id: number) => callAs<Detail>(api.server, DEV_TOKEN, 'GET', 'v3/mapi/trajectory-line/detail', { id });
+const finish = (id: unknown) => callAs(api.server, DEV_TOKEN, 'POST', 'v3/mapi/trajectory-line/finish', { id });
 
 describe('the tracks of the development server', () => {
   it('lists a finished track with a logo, one that may not open its detail, and one that records', async () => {
@@ -70,7 +67,7 @@ describe('the tracks of the development server', () => {
   });
 
   it('refuses the tracks without a user', async () => {
-    const reply = await server.send({ path: 'v3/mapi/trajectory-line/list?page=1', headers: server.signedHeaders() });
+    const reply = await api.send({ path: 'v3/mapi/trajectory-line/list?page=1' }, null);
     expect(reply.json()).toMatchObject({ code: 4010 });
   });
 
@@ -93,17 +90,14 @@ describe('the tracks of the development server', () => {
   });
 
   it('follows the collect state and shows the photos the queue uploaded for the trip', async () => {
-    await callAs(server, DEV_TOKEN, 'POST', 'v3/mapi/my/collect_one', { id: 1303, type: 13 });
-    const photo = await server.send({ path: samplePhotoPath(TRACK_SAMPLE_PHOTOS[1].file) });
+    await callAs(api.server, DEV_TOKEN, 'POST', 'v3/mapi/my/collect_one', { id: 1303, type: 13 });
+    const photo = await api.server.send({ path: samplePhotoPath(TRACK_SAMPLE_PHOTOS[1].file) });
     const boundary = 'tracks-test';
     const head = `--${boundary}\r\ncontent-disposition: form-data; name="id"\r\n\r\n1303\r\n--${boundary}\r\ncontent-disposition: form-data; name="image"; filename="a.jpg"\r\ncontent-type: image/jpeg\r\n\r\n`;
-    const sent = await server.send({
+    const sent = await api.send({
       method: 'POST',
       path: 'v3/mapi/trajectory-line/upload-poi-image',
-      headers: {
-        ...server.signedHeaders({ token: DEV_TOKEN }),
-        'content-type': `multipart/form-data; boundary=${boundary}`,
-      },
+      headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
       body: Buffer.concat([Buffer.from(head), photo.body, Buffer.from(`\r\n--${boundary}--\r\n`)]),
     });
     const { url } = sent.json<{ data: { url: string } }>().data;
@@ -114,7 +108,7 @@ describe('the tracks of the development server', () => {
     expect(data!.nodeList[0].node[0].images).toContain(url);
     // Thumbnails ask for a size; the photos come back as they are.
     for (const address of [url, data!.nodeList[1].node[0].images[0]]) {
-      const thumb = await server.send({ path: `${new URL(address).pathname}@500x500` });
+      const thumb = await api.server.send({ path: `${new URL(address).pathname}@500x500` });
       expect(thumb.status).toBe(200);
     }
   });
@@ -122,13 +116,13 @@ describe('the tracks of the development server', () => {
   describe('base information', () => {
     const baseInfo = (id: number) =>
       callAs<{ caption: string; description: string; images: string[] }>(
-        server,
+        api.server,
         DEV_TOKEN,
         'GET',
         'v3/mapi/trajectory-line/base-info',
         { id },
       );
-    const save = (body: Json) => callAs(server, DEV_TOKEN, 'POST', 'v3/mapi/trajectory-line/base-info', body);
+    const save = (body: Json) => callAs(api.server, DEV_TOKEN, 'POST', 'v3/mapi/trajectory-line/base-info', body);
 
     it('gives the title, description and pictures, the drawn logo standing in until some are saved', async () => {
       expect((await baseInfo(1301)).data).toMatchObject({
@@ -172,7 +166,7 @@ describe('the tracks of the development server', () => {
   });
 
   it('serves the map page of the H5 host', async () => {
-    const reply = await server.send({ path: 'h5/uni/' });
+    const reply = await api.server.send({ path: 'h5/uni/' });
     expect(reply.status).toBe(200);
     expect(reply.text()).toContain('轨迹地图');
   });

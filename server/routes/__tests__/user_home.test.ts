@@ -3,20 +3,13 @@
  */
 import { SAMPLE_LEADER_UUID, SAMPLE_TRAVELLER_UUID } from '../../lib/sample_users';
 import { DEV_TOKEN, DEV_USER_UUID } from '../../lib/state';
-import { startServer, type RunningServer } from '../../test_support/in_process';
+import { startServer } from '../../test_support/in_process';
+import { signedClient } from '../../test_support/signed_client';
 
-let server: RunningServer;
+const api = signedClient(() => startServer({ now: () => Date.UTC(2024, 5, 18, 4, 0, 0) }), { token: null });
 
-beforeEach(async () => {
-  server = await startServer({ now: () => Date.UTC(2024, 5, 18, 4, 0, 0) });
-});
-
-afterEach(() => server.close());
-
-async function call(method: 'GET' | 'POST', path: string, body?: Record<string, unknown>, token?: string) {
-  const reply = await server.send({ method, path, headers: server.signedHeaders(token ? { token } : {}), body });
-  return reply.json<{ code: number; msg: string; data: Record<string, unknown> | null }>();
-}
+const call = (method: 'GET' | 'POST', path: string, body?: Record<string, unknown>, token?: string) =>
+  api.call<{ code: number; msg: string; data: Record<string, unknown> | null }>(method, path, body, token);
 
 const homePage = (id: number | string, token?: string) =>
   call('GET', `v3/mapi/my/get_user_info?id=${id}`, undefined, token);

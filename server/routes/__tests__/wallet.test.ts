@@ -5,23 +5,16 @@ import { constants, createPublicKey, publicEncrypt } from 'node:crypto';
 
 import { loadSettings } from '../../lib/settings';
 import { md5 } from '../../lib/signature';
-import { DEV_PHONE, DEV_TOKEN } from '../../lib/state';
-import { startServer, type RunningServer } from '../../test_support/in_process';
+import { DEV_PHONE } from '../../lib/state';
+import { startServer } from '../../test_support/in_process';
+import { signedClient } from '../../test_support/signed_client';
 
-let server: RunningServer;
-
-beforeEach(async () => {
-  server = await startServer({ now: () => Date.UTC(2026, 11, 27, 2, 5, 0) });
-});
-
-afterEach(() => server.close());
+const api = signedClient(() => startServer({ now: () => Date.UTC(2026, 11, 27, 2, 5, 0) }));
 
 type Reply = { code: number; msg: string; data: Record<string, unknown> | null };
 
-async function call(method: 'GET' | 'POST', path: string, body?: Record<string, unknown>): Promise<Reply> {
-  const reply = await server.send({ method, path, headers: server.signedHeaders({ token: DEV_TOKEN }), body });
-  return reply.json<Reply>();
-}
+const call = (method: 'GET' | 'POST', path: string, body?: Record<string, unknown>) =>
+  api.call<Reply>(method, path, body);
 
 /** A password as the app sends it: RSA PKCS#1 v1.5 with the server's key, Base64. */
 function encrypted(password: string): string {

@@ -1,21 +1,13 @@
 /**
  * @jest-environment node
  */
-import { DEV_TOKEN } from '../../lib/state';
-import { startServer, type RunningServer } from '../../test_support/in_process';
+import { startServer } from '../../test_support/in_process';
+import { signedClient } from '../../test_support/signed_client';
 
-let server: RunningServer;
+const api = signedClient(() => startServer());
 
-beforeEach(async () => {
-  server = await startServer();
-});
-
-afterEach(() => server.close());
-
-async function call(method: 'GET' | 'POST', path: string, body?: Record<string, unknown>) {
-  const reply = await server.send({ method, path, headers: server.signedHeaders({ token: DEV_TOKEN }), body });
-  return reply.json<{ code: number; msg: string; data: Record<string, unknown> | null }>();
-}
+const call = (method: 'GET' | 'POST', path: string, body?: Record<string, unknown>) =>
+  api.call<{ code: number; msg: string; data: Record<string, unknown> | null }>(method, path, body);
 
 async function accounts(): Promise<unknown> {
   return (await call('GET', 'v3/mapi/my/wallet/base-info')).data?.accountInfo;

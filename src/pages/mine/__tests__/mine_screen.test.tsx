@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -12,6 +11,7 @@ import { AppConfig } from '@/public/AppConfig';
 import { getSettings } from '@/public/settings';
 import { deferred } from '@/test_support/deferred';
 import { flush } from '@/test_support/flush';
+import { freshInstall } from '@/test_support/fresh_install';
 import { argsOf, installProbeRoutes, PHONE_METRICS, TestNavigator, topRoute } from '@/test_support/navigator';
 import { LoginUtil, type LoginScreenArguments } from '@/utils/login_util';
 import { SaveUtil } from '@/utils/SaveUtil';
@@ -88,11 +88,7 @@ async function signIn(answer: Record<string, unknown> = devAnswer): Promise<void
 }
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  await SaveUtil.saveBydate('token', null);
-  AppConfig.shared.token = null;
-  AppConfig.shared.userToken = null;
-  AppConfig.shared.userInfo = null;
+  await freshInstall();
   request.mockReset();
   serverAnswers();
 });

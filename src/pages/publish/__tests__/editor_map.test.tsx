@@ -1,6 +1,5 @@
-import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
+import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
 import type { RefObject } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { installAMapView, type Marker } from '@/core/amap/AMapView';
 import { FakeAMap } from '@/core/amap/testing/FakeAMapView';
@@ -13,10 +12,9 @@ import { PublishScreen } from '@/pages/publish/publish_page';
 import { useEditorMap, type AddPlace } from '@/pages/publish/useEditorMap';
 import { AppConfig } from '@/public/AppConfig';
 import { flush } from '@/test_support/flush';
-import { installProbeRoutes, PHONE_METRICS, TestNavigator } from '@/test_support/navigator';
+import { installProbeRoutes, renderAppOn } from '@/test_support/navigator';
 import { PermissionUtils } from '@/utils/permission_utils';
 import { alertStack } from '@/widgets/alert/alert_stack';
-import { AlertHost } from '@/widgets/alert/AlertHost';
 
 jest.mock('@/core/network/HttpRequest', () => ({ HttpRequest: { request: jest.fn() } }));
 jest.mock('@/utils/permission_utils', () => ({ PermissionUtils: { checkLocationetmission: jest.fn() } }));
@@ -75,13 +73,7 @@ beforeEach(() => {
 
 async function openDraft(answers: Record<string, Answer> = {}) {
   serverAnswers({ 'v3/mapi/line_tool/line_detail': { lineId: 12, lineDetail: [DAY] }, ...answers });
-  render(
-    <SafeAreaProvider initialMetrics={PHONE_METRICS}>
-      <TestNavigator initialRouteName="SkipScreen" />
-      <AlertHost />
-    </SafeAreaProvider>,
-  );
-  await screen.findByTestId('page-SkipScreen');
+  await renderAppOn('SkipScreen', { alerts: true });
   act(() => openPublishDraft('12'));
   await screen.findByTestId('PublishScreen');
   await flush();

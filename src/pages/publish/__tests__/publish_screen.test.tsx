@@ -1,8 +1,7 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { installAMapView } from '@/core/amap/AMapView';
 import { FakeAMap } from '@/core/amap/testing/FakeAMapView';
@@ -16,12 +15,11 @@ import { PublishScreen } from '@/pages/publish/publish_page';
 import * as pages from '@/pages/publish/publish_pages';
 import { AppConfig } from '@/public/AppConfig';
 import { flush } from '@/test_support/flush';
-import { installProbeRoutes, PHONE_METRICS, TestNavigator } from '@/test_support/navigator';
+import { installProbeRoutes, renderAppOn } from '@/test_support/navigator';
 import { LocationUtils } from '@/utils/location_utils';
 import { PermissionUtils } from '@/utils/permission_utils';
 import { Utils } from '@/utils/utils';
 import { alertStack } from '@/widgets/alert/alert_stack';
-import { AlertHost } from '@/widgets/alert/AlertHost';
 
 jest.mock('@/core/network/HttpRequest', () => ({ HttpRequest: { request: jest.fn() } }));
 jest.mock('@/utils/permission_utils', () => ({ PermissionUtils: { checkLocationetmission: jest.fn() } }));
@@ -80,13 +78,7 @@ afterEach(() => {
 });
 
 async function openEditor(open: () => void = () => NuvRouter.goViewPageParams('PublishScreen')) {
-  render(
-    <SafeAreaProvider initialMetrics={PHONE_METRICS}>
-      <TestNavigator initialRouteName="SkipScreen" />
-      <AlertHost />
-    </SafeAreaProvider>,
-  );
-  await screen.findByTestId('page-SkipScreen');
+  await renderAppOn('SkipScreen', { alerts: true });
   act(open);
   await screen.findByTestId('PublishScreen');
   await flush();

@@ -1,14 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigatorKey } from '@/core/router/navigation';
 import { NuvRouter } from '@/core/router/NuvRouter';
 import { flush } from '@/test_support/flush';
-import { installProbeRoutes, PHONE_METRICS, TestNavigator } from '@/test_support/navigator';
+import { installProbeRoutes, renderAppOn } from '@/test_support/navigator';
 import { PermissionUtils } from '@/utils/permission_utils';
 import { alertStack } from '@/widgets/alert/alert_stack';
-import { AlertHost } from '@/widgets/alert/AlertHost';
 
 import { ChooseImageUtils } from '../ChooseImageUtils';
 import { PhotoDataSelect, type MediaAsset } from '../media_asset';
@@ -51,13 +49,7 @@ beforeEach(() => {
 afterAll(() => installPhotoLibrary(null));
 
 async function renderApp() {
-  render(
-    <SafeAreaProvider initialMetrics={PHONE_METRICS}>
-      <TestNavigator initialRouteName="SkipScreen" />
-      <AlertHost />
-    </SafeAreaProvider>,
-  );
-  await screen.findByTestId('page-SkipScreen');
+  await renderAppOn('SkipScreen', { alerts: true });
 }
 
 async function chooseSource(row: 'QxBottomSheet.row.0' | 'QxBottomSheet.row.1' | 'QxBottomSheet.cancel', maxCount = 6) {

@@ -1,10 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { NuvRouter } from '@/core/router/NuvRouter';
 import { ChooseImgEvent, eventBus } from '@/core/services/event_bus';
 import { flush } from '@/test_support/flush';
-import { installProbeRoutes, PHONE_METRICS, TestNavigator } from '@/test_support/navigator';
+import { installProbeRoutes, renderAppOn } from '@/test_support/navigator';
 import { Utils } from '@/utils/utils';
 
 import { stripOffset, type AlbumEntry } from '../album_entry';
@@ -42,12 +41,7 @@ afterEach(() => {
 });
 
 async function renderAt(...names: ('FeedbackScreen' | 'ClockEditScreen' | 'CityImgListScreen' | 'ImgShowScreen')[]) {
-  render(
-    <SafeAreaProvider initialMetrics={PHONE_METRICS}>
-      <TestNavigator initialRouteName="SkipScreen" />
-    </SafeAreaProvider>,
-  );
-  await screen.findByTestId('page-SkipScreen');
+  await renderAppOn('SkipScreen');
   for (const name of names) {
     act(() => NuvRouter.goViewPageParams(name as 'FeedbackScreen'));
     await flush();

@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking, Platform } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { FakeNativeBridge } from '@/core/interaction/testing/FakeNativeBridge';
 import { PoiCityModel } from '@/core/model/poi_city_model';
@@ -11,7 +10,7 @@ import { CrashCapture } from '@/core/services/crash_capture';
 import { AppConfig } from '@/public/AppConfig';
 import { overrideSettings } from '@/public/settings';
 import { flush } from '@/test_support/flush';
-import { installProbeRoutes, PHONE_METRICS, TestNavigator } from '@/test_support/navigator';
+import { installProbeRoutes, renderAppOn } from '@/test_support/navigator';
 import { LoginUtil } from '@/utils/login_util';
 import { SaveUtil } from '@/utils/SaveUtil';
 import { Utils } from '@/utils/utils';
@@ -59,12 +58,7 @@ async function logIn(token: string) {
 
 /** Opens the web page above a first page, as a screen or a jump would. */
 async function openWebView(args: BaseWebViewArguments) {
-  render(
-    <SafeAreaProvider initialMetrics={PHONE_METRICS}>
-      <TestNavigator initialRouteName="SkipScreen" />
-    </SafeAreaProvider>,
-  );
-  await screen.findByTestId('page-SkipScreen');
+  await renderAppOn('SkipScreen');
   act(() => NuvRouter.goViewPageParams('BaseWebViewScreen', args));
   await screen.findByTestId('BaseWebViewScreen');
   await flush();
@@ -198,12 +192,7 @@ describe('back', () => {
   });
 
   it('returns to the main screen with isBackHome, whatever the history holds', async () => {
-    render(
-      <SafeAreaProvider initialMetrics={PHONE_METRICS}>
-        <TestNavigator initialRouteName="MainScreen" />
-      </SafeAreaProvider>,
-    );
-    await screen.findByTestId('page-MainScreen');
+    await renderAppOn('MainScreen');
     act(() => NuvRouter.goViewPageParams('SkipScreen'));
     act(() => NuvRouter.goViewPageParams('BaseWebViewScreen', { url: OWN, isBackHome: true }));
     await screen.findByTestId('BaseWebViewScreen');

@@ -1,14 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { HttpRequest } from '@/core/network/HttpRequest';
 import { NuvRouter } from '@/core/router/NuvRouter';
 import { ActivityDetailScreen } from '@/pages/activity/activityDetail/ActivityDetailScreen';
 import { PageScrollController } from '@/public/GlobalKeyTitleView/page_scroll';
 import { flush } from '@/test_support/flush';
-import { installProbeRoutes, PHONE_METRICS, TestNavigator } from '@/test_support/navigator';
+import { installProbeRoutes, renderAppOn } from '@/test_support/navigator';
 import { alertStack } from '@/widgets/alert/alert_stack';
-import { AlertHost } from '@/widgets/alert/AlertHost';
 import { MySwiperWidget } from '@/widgets/swiper/MySwiperWidget';
 
 import { detailJson, lineContentJson, nodeJson } from './activity_detail_fixture';
@@ -29,13 +27,7 @@ function answer(extra: Record<string, unknown> = {}) {
 
 /** The detail opened by name above a first page, with the sheets' host beside the navigator. */
 async function open(args: unknown = { id: '12' }) {
-  render(
-    <SafeAreaProvider initialMetrics={PHONE_METRICS}>
-      <TestNavigator initialRouteName="SkipScreen" />
-      <AlertHost />
-    </SafeAreaProvider>,
-  );
-  await screen.findByTestId('page-SkipScreen');
+  await renderAppOn('SkipScreen', { alerts: true });
   await act(async () => {
     void NuvRouter.openByName('ActivityDetailScreen', args);
   });

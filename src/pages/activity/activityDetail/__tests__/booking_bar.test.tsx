@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { HttpRequest } from '@/core/network/HttpRequest';
 import { NuvRouter } from '@/core/router/NuvRouter';
@@ -8,10 +7,9 @@ import { ActivityDetailScreen } from '@/pages/activity/activityDetail/ActivityDe
 import { AppConfig } from '@/public/AppConfig';
 import { deferred } from '@/test_support/deferred';
 import { flush } from '@/test_support/flush';
-import { installProbeRoutes, PHONE_METRICS, TestNavigator, topRoute } from '@/test_support/navigator';
+import { installProbeRoutes, renderAppOn, topRoute } from '@/test_support/navigator';
 import { SaveUtil } from '@/utils/SaveUtil';
 import { alertStack } from '@/widgets/alert/alert_stack';
-import { AlertHost } from '@/widgets/alert/AlertHost';
 
 import { detailJson } from './activity_detail_fixture';
 
@@ -49,13 +47,7 @@ const calls = (path: string) =>
   request.mock.calls.filter(([called]) => called === path).map(([, options]) => options.params);
 
 async function open() {
-  render(
-    <SafeAreaProvider initialMetrics={PHONE_METRICS}>
-      <TestNavigator initialRouteName="SkipScreen" />
-      <AlertHost />
-    </SafeAreaProvider>,
-  );
-  await screen.findByTestId('page-SkipScreen');
+  await renderAppOn('SkipScreen', { alerts: true });
   await act(async () => {
     void NuvRouter.openByName('ActivityDetailScreen', { id: '12' });
   });

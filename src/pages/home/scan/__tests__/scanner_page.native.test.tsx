@@ -1,9 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type * as ReactNative from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { NuvRouter } from '@/core/router/NuvRouter';
-import { installProbeRoutes, PHONE_METRICS, TestNavigator } from '@/test_support/navigator';
+import { installProbeRoutes, renderAppOn } from '@/test_support/navigator';
 
 import { codeScanner } from '../code_scanner';
 
@@ -25,12 +24,7 @@ jest.mock('@/utils/lazy_modules', () => {
 installProbeRoutes(['SkipScreen']);
 
 async function openScanner() {
-  render(
-    <SafeAreaProvider initialMetrics={PHONE_METRICS}>
-      <TestNavigator initialRouteName="SkipScreen" />
-    </SafeAreaProvider>,
-  );
-  await screen.findByTestId('page-SkipScreen');
+  await renderAppOn('SkipScreen');
   let result: Promise<string | null> = Promise.resolve(null);
   act(() => {
     result = codeScanner().scan();

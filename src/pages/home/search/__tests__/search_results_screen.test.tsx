@@ -1,12 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { HttpRequest } from '@/core/network/HttpRequest';
 import { NuvRouter } from '@/core/router/NuvRouter';
 import { AppConfig } from '@/public/AppConfig';
 import { flush } from '@/test_support/flush';
-import { installProbeRoutes, openOnStack, PHONE_METRICS, TestNavigator } from '@/test_support/navigator';
+import { installProbeRoutes, openOnStack, renderAppOn } from '@/test_support/navigator';
 
 jest.mock('@/core/network/HttpRequest', () => ({ HttpRequest: { request: jest.fn() } }));
 
@@ -75,12 +74,7 @@ describe('SearchResultsScreen', () => {
   });
 
   it('"取消" goes back to the main screen, closing the search page too', async () => {
-    render(
-      <SafeAreaProvider initialMetrics={PHONE_METRICS}>
-        <TestNavigator initialRouteName="MainScreen" />
-      </SafeAreaProvider>,
-    );
-    await screen.findByTestId('page-MainScreen');
+    await renderAppOn('MainScreen');
     await act(async () => {
       void NuvRouter.openByName('SearchScreen', { type: 0 });
     });

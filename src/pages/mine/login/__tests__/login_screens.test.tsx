@@ -1,9 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { HttpRequest } from '@/core/network/HttpRequest';
 import { joinUrl } from '@/core/network/request_parts';
@@ -12,7 +10,8 @@ import { AppConfig } from '@/public/AppConfig';
 import { getSettings } from '@/public/settings';
 import { deferred } from '@/test_support/deferred';
 import { flush } from '@/test_support/flush';
-import { argsOf, installProbeRoutes, PHONE_METRICS, TestNavigator } from '@/test_support/navigator';
+import { freshInstall } from '@/test_support/fresh_install';
+import { argsOf, installProbeRoutes, renderAppOn } from '@/test_support/navigator';
 import { LoginUtil } from '@/utils/login_util';
 import { SaveUtil } from '@/utils/SaveUtil';
 import { Utils } from '@/utils/utils';
@@ -72,11 +71,7 @@ function requests(): { path: string; params: unknown }[] {
 let toast: jest.SpyInstance;
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  await SaveUtil.saveBydate('token', null);
-  AppConfig.shared.token = null;
-  AppConfig.shared.userToken = null;
-  AppConfig.shared.userInfo = null;
+  await freshInstall();
   request.mockReset();
   serverAnswers();
   toast = jest.spyOn(Utils, 'showToast').mockImplementation(() => undefined);
@@ -89,12 +84,7 @@ afterEach(() => {
 
 /** The app on a road-book page, below which the main screen lies. */
 async function renderApp(): Promise<void> {
-  render(
-    <SafeAreaProvider initialMetrics={PHONE_METRICS}>
-      <TestNavigator initialRouteName="MainScreen" />
-    </SafeAreaProvider>,
-  );
-  await screen.findByTestId('page-MainScreen');
+  await renderAppOn('MainScreen');
   act(() => NuvRouter.goViewPageParams('RoutDetailScreen', { routId: '7' }));
   await screen.findByTestId('page-RoutDetailScreen');
 }

@@ -2,8 +2,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { SystemUserInfoModel } from '@/core/model/system_user_info_model';
 import { UserToken } from '@/core/model/user_token';
@@ -15,7 +14,7 @@ import { BindingNewPhoneScreen } from '@/pages/mine/accountSecurity/BindingNewPh
 import { AppConfig } from '@/public/AppConfig';
 import { deferred } from '@/test_support/deferred';
 import { flush } from '@/test_support/flush';
-import { argsOf, installProbeRoutes, PHONE_METRICS, TestNavigator } from '@/test_support/navigator';
+import { argsOf, installProbeRoutes, renderAppOn } from '@/test_support/navigator';
 import { SaveUtil } from '@/utils/SaveUtil';
 import { Utils } from '@/utils/utils';
 
@@ -95,12 +94,7 @@ async function signIn(): Promise<void> {
 
 /** The app on the main screen with `pages` opened over it, the last one on top. */
 async function openPages(...pages: [string, unknown?][]): Promise<void> {
-  render(
-    <SafeAreaProvider initialMetrics={PHONE_METRICS}>
-      <TestNavigator initialRouteName="MainScreen" />
-    </SafeAreaProvider>,
-  );
-  await screen.findByTestId('page-MainScreen');
+  await renderAppOn('MainScreen');
   for (const [name, args] of pages) {
     // The probe routes take any argument.
     act(() => void NuvRouter.openByName(name, args));

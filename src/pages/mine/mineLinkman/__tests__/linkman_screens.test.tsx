@@ -1,14 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { HttpRequest } from '@/core/network/HttpRequest';
 import { NuvRouter } from '@/core/router/NuvRouter';
 import { deferred } from '@/test_support/deferred';
 import { flush } from '@/test_support/flush';
-import { installProbeRoutes, PHONE_METRICS, TestNavigator } from '@/test_support/navigator';
+import { installProbeRoutes, renderAppOn } from '@/test_support/navigator';
 import { Utils } from '@/utils/utils';
-import { AlertHost } from '@/widgets/alert/AlertHost';
 
 import { AddLinkManScreen } from '../AddLinkManScreen';
 import type { AddLinkManScreenArguments, MineLinkmanChooserArguments } from '../linkman_logic';
@@ -82,13 +80,7 @@ beforeEach(() => {
 afterEach(() => toast.mockRestore());
 
 async function renderApp(): Promise<void> {
-  render(
-    <SafeAreaProvider initialMetrics={PHONE_METRICS}>
-      <TestNavigator initialRouteName="MainScreen" />
-      <AlertHost />
-    </SafeAreaProvider>,
-  );
-  await screen.findByTestId('page-MainScreen');
+  await renderAppOn('MainScreen', { alerts: true });
 }
 
 /** The list opened as the settings open it (no map), or as a chooser. */

@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { UserToken } from '@/core/model/user_token';
 import { HttpRequest } from '@/core/network/HttpRequest';
@@ -9,11 +8,10 @@ import { ChangeSignIn, ChangeUserInfo, eventBus } from '@/core/services/event_bu
 import type { VerificationCodeScreenArguments } from '@/pages/mine/login/login_arguments';
 import { AppConfig } from '@/public/AppConfig';
 import { flush } from '@/test_support/flush';
-import { argsOf, installProbeRoutes, PHONE_METRICS, TestNavigator } from '@/test_support/navigator';
+import { argsOf, installProbeRoutes, renderAppOn } from '@/test_support/navigator';
 import { SaveUtil } from '@/utils/SaveUtil';
 import { Utils } from '@/utils/utils';
 import { alertStack } from '@/widgets/alert/alert_stack';
-import { AlertHost } from '@/widgets/alert/AlertHost';
 
 import { AboutNuvScreen } from '../AboutNuvScreen';
 import { CancelAccountScreen } from '../CancelAccountScreen';
@@ -51,13 +49,7 @@ afterEach(() => {
 
 /** The about page opened over the main screen and the settings, as the user reaches it. */
 async function openAbout() {
-  render(
-    <SafeAreaProvider initialMetrics={PHONE_METRICS}>
-      <TestNavigator initialRouteName="MainScreen" />
-      <AlertHost />
-    </SafeAreaProvider>,
-  );
-  await screen.findByTestId('page-MainScreen');
+  await renderAppOn('MainScreen', { alerts: true });
   act(() => NuvRouter.goViewPageParams('SettingScreen'));
   act(() => NuvRouter.goViewPageParams('AboutNuvScreen'));
   await screen.findByTestId('AboutNuvScreen');

@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { SystemUserInfoModel } from '@/core/model/system_user_info_model';
 import { UserToken } from '@/core/model/user_token';
@@ -10,11 +9,11 @@ import { ChangeSignIn, ChangeUserInfo, eventBus } from '@/core/services/event_bu
 import { loginCompletion } from '@/pages/mine/login/login_completion';
 import { AppConfig } from '@/public/AppConfig';
 import { flush } from '@/test_support/flush';
-import { installProbeRoutes, PHONE_METRICS, TestNavigator, topRoute } from '@/test_support/navigator';
+import { freshInstall } from '@/test_support/fresh_install';
+import { installProbeRoutes, renderAppOn, topRoute } from '@/test_support/navigator';
 import type { LoginScreenArguments } from '@/utils/login_util';
 import { SaveUtil } from '@/utils/SaveUtil';
 import { Utils } from '@/utils/utils';
-import { AlertHost } from '@/widgets/alert/AlertHost';
 
 import { SettingScreen } from '../SettingScreen';
 
@@ -28,11 +27,7 @@ const answer = { uuid: 10001, phone: '13800138000', name: '路书旅人', token:
 let toast: jest.SpyInstance;
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  await SaveUtil.saveBydate('token', null);
-  AppConfig.shared.token = null;
-  AppConfig.shared.userToken = null;
-  AppConfig.shared.userInfo = null;
+  await freshInstall();
   toast = jest.spyOn(Utils, 'showToast').mockImplementation(() => undefined);
 });
 
@@ -46,13 +41,7 @@ async function signIn(): Promise<void> {
 
 /** The settings opened over the main screen, the stored push flag read. */
 async function openSettings(): Promise<void> {
-  render(
-    <SafeAreaProvider initialMetrics={PHONE_METRICS}>
-      <TestNavigator initialRouteName="MainScreen" />
-      <AlertHost />
-    </SafeAreaProvider>,
-  );
-  await screen.findByTestId('page-MainScreen');
+  await renderAppOn('MainScreen', { alerts: true });
   act(() => NuvRouter.goViewPageParams('SettingScreen'));
   await screen.findByTestId('SettingScreen');
   await flush();

@@ -1,8 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AccountInfo, SystemUserInfoModel } from '@/core/model/system_user_info_model';
 import { HttpRequest } from '@/core/network/HttpRequest';
@@ -11,10 +10,9 @@ import { NuvRouter } from '@/core/router/NuvRouter';
 import { AppConfig } from '@/public/AppConfig';
 import { deferred } from '@/test_support/deferred';
 import { flush } from '@/test_support/flush';
-import { installProbeRoutes, PHONE_METRICS, TestNavigator } from '@/test_support/navigator';
+import { installProbeRoutes, renderAppOn } from '@/test_support/navigator';
 import { Utils } from '@/utils/utils';
 import { alertStack } from '@/widgets/alert/alert_stack';
-import { AlertHost } from '@/widgets/alert/AlertHost';
 
 import { wallInfoJson } from './wallet_fixtures';
 import { decryptPassword } from '../../../../../server/lib/rsa';
@@ -57,13 +55,7 @@ function signedIn(accounts: ReturnType<typeof account>[] | null, hadPayPasswd = 
 
 async function openWithdraw(overrides: Record<string, unknown> = {}): Promise<void> {
   const info = WallInfoModel.fromJson(wallInfoJson(overrides));
-  render(
-    <SafeAreaProvider initialMetrics={PHONE_METRICS}>
-      <TestNavigator initialRouteName="MainScreen" />
-      <AlertHost />
-    </SafeAreaProvider>,
-  );
-  await screen.findByTestId('page-MainScreen');
+  await renderAppOn('MainScreen', { alerts: true });
   act(() => NuvRouter.goViewPageParams('WalletScreen'));
   await screen.findByTestId('page-WalletScreen');
   act(() => NuvRouter.goViewPageParams('WithdrawScreen', { wallInfoModel: info.toJson() }));

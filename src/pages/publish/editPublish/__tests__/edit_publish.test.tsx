@@ -1,5 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { HttpRequest } from '@/core/network/HttpRequest';
 import { answerRequests, sentTo, type Answer } from '@/pages/publish/__tests__/request_answers';
@@ -10,10 +9,9 @@ import { ChooseImageUtils } from '@/public/chooseImage/ChooseImageUtils';
 import { pathOnlyAsset } from '@/public/chooseImage/media_asset';
 import { deferred } from '@/test_support/deferred';
 import { flush } from '@/test_support/flush';
-import { installProbeRoutes, PHONE_METRICS, TestNavigator } from '@/test_support/navigator';
+import { installProbeRoutes, renderAppOn } from '@/test_support/navigator';
 import { Utils } from '@/utils/utils';
 import { alertStack } from '@/widgets/alert/alert_stack';
-import { AlertHost } from '@/widgets/alert/AlertHost';
 import { chooseTime } from '@/widgets/chooseTime/choose_time';
 
 jest.mock('@/core/network/HttpRequest', () => ({ HttpRequest: { request: jest.fn(), upLoadImages: jest.fn() } }));
@@ -69,13 +67,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 async function openStop(isFirst = false) {
-  render(
-    <SafeAreaProvider initialMetrics={PHONE_METRICS}>
-      <TestNavigator initialRouteName="MainScreen" />
-      <AlertHost />
-    </SafeAreaProvider>,
-  );
-  await screen.findByTestId('page-MainScreen');
+  await renderAppOn('MainScreen', { alerts: true });
   act(() => openEditPublish({ lineId: 12, nodeId: 7, isFirst, savedCallback }));
   await screen.findByTestId('EditPublish');
   await flush();

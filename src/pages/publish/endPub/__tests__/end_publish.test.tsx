@@ -1,5 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { HttpRequest } from '@/core/network/HttpRequest';
 import { NuvRouter } from '@/core/router/NuvRouter';
@@ -11,10 +10,9 @@ import { ChooseImageUtils } from '@/public/chooseImage/ChooseImageUtils';
 import { pathOnlyAsset } from '@/public/chooseImage/media_asset';
 import { deferred } from '@/test_support/deferred';
 import { flush } from '@/test_support/flush';
-import { installProbeRoutes, PHONE_METRICS, TestNavigator } from '@/test_support/navigator';
+import { installProbeRoutes, renderAppOn } from '@/test_support/navigator';
 import { Utils } from '@/utils/utils';
 import { alertStack } from '@/widgets/alert/alert_stack';
-import { AlertHost } from '@/widgets/alert/AlertHost';
 
 jest.mock('@/core/network/HttpRequest', () => ({ HttpRequest: { request: jest.fn(), upLoadImages: jest.fn() } }));
 jest.mock('@/public/chooseImage/ChooseImageUtils', () => ({ ChooseImageUtils: { getImages: jest.fn() } }));
@@ -58,13 +56,7 @@ afterEach(() => {
 
 /** The main screen, the editor's page standing for the road book, and the end of the trip above them. */
 async function openEnd(open: () => void = () => openEndPublish('12')) {
-  render(
-    <SafeAreaProvider initialMetrics={PHONE_METRICS}>
-      <TestNavigator initialRouteName="MainScreen" />
-      <AlertHost />
-    </SafeAreaProvider>,
-  );
-  await screen.findByTestId('page-MainScreen');
+  await renderAppOn('MainScreen', { alerts: true });
   act(open);
   await screen.findByTestId('EndPublishPage');
   await flush();
@@ -262,12 +254,7 @@ describe('the publish success page', () => {
   });
 
   it('opened by its route name without a road book, only returns to the main screen', async () => {
-    render(
-      <SafeAreaProvider initialMetrics={PHONE_METRICS}>
-        <TestNavigator initialRouteName="MainScreen" />
-      </SafeAreaProvider>,
-    );
-    await screen.findByTestId('page-MainScreen');
+    await renderAppOn('MainScreen');
     act(() => NuvRouter.goViewPageParams('PublishSuccessScreen'));
     await screen.findByTestId('PublishSuccessScreen');
     await tap('PublishSuccessScreen.detail');

@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl, StyleSheet } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { HttpRequest } from '@/core/network/HttpRequest';
 import { NuvRouter } from '@/core/router/NuvRouter';
@@ -10,7 +9,7 @@ import { pathOnlyAsset } from '@/public/chooseImage/media_asset';
 import { MyColors } from '@/public/MyColors';
 import { deferred } from '@/test_support/deferred';
 import { flush } from '@/test_support/flush';
-import { installProbeRoutes, PHONE_METRICS, TestNavigator, topRoute } from '@/test_support/navigator';
+import { installProbeRoutes, renderAppOn, topRoute } from '@/test_support/navigator';
 import { LoginUtil } from '@/utils/login_util';
 import { Utils } from '@/utils/utils';
 
@@ -68,12 +67,7 @@ const rowText = (index: number, part: string) =>
   String(screen.getByTestId(`CommentsScreen.row.${index}.${part}`).props.children);
 
 async function openComments(args: Params = { id: 1001, type: 1 }) {
-  render(
-    <SafeAreaProvider initialMetrics={PHONE_METRICS}>
-      <TestNavigator initialRouteName="MainScreen" />
-    </SafeAreaProvider>,
-  );
-  await screen.findByTestId('page-MainScreen');
+  await renderAppOn('MainScreen');
   act(() => NuvRouter.goViewPageParams('CommentsScreen', args));
   await screen.findByTestId('CommentsScreen');
   await flush();

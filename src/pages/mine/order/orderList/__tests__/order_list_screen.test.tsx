@@ -1,5 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { HttpRequest } from '@/core/network/HttpRequest';
 import { navigatorKey } from '@/core/router/navigation';
@@ -8,10 +7,9 @@ import { orderJson } from '@/pages/mine/order/model/__tests__/order_list_fixture
 import { deferred } from '@/test_support/deferred';
 import type * as FlashListLayout from '@/test_support/flash_list_layout';
 import { flush } from '@/test_support/flush';
-import { argsOf, installProbeRoutes, PHONE_METRICS, TestNavigator } from '@/test_support/navigator';
+import { argsOf, installProbeRoutes, renderAppOn } from '@/test_support/navigator';
 import { Utils } from '@/utils/utils';
 import { alertStack } from '@/widgets/alert/alert_stack';
-import { AlertHost } from '@/widgets/alert/AlertHost';
 
 import { OrderListScreen } from '../OrderListScreen';
 
@@ -67,13 +65,7 @@ afterEach(() => toast.mockRestore());
 
 /** The list over two pages below it (an activity's page first), as a booking leaves the stack. */
 async function openList(args?: unknown) {
-  render(
-    <SafeAreaProvider initialMetrics={PHONE_METRICS}>
-      <TestNavigator initialRouteName="SkipScreen" />
-      <AlertHost />
-    </SafeAreaProvider>,
-  );
-  await screen.findByTestId('page-SkipScreen');
+  await renderAppOn('SkipScreen', { alerts: true });
   act(() => NuvRouter.goViewPageParams('ActivityDetailScreen', 7));
   act(() => NuvRouter.goViewPageParams('MainScreen'));
   await screen.findByTestId('page-MainScreen');

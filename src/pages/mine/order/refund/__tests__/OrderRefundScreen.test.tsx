@@ -1,5 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { HttpRequest } from '@/core/network/HttpRequest';
 import { NuvRouter } from '@/core/router/NuvRouter';
@@ -7,10 +6,9 @@ import { eventBus, RefActivityOrder } from '@/core/services/event_bus';
 import { ActivityOrderDetailModel } from '@/pages/mine/order/model/activity_order_detail_model';
 import { deferred } from '@/test_support/deferred';
 import { flush } from '@/test_support/flush';
-import { installProbeRoutes, PHONE_METRICS, TestNavigator, topRoute } from '@/test_support/navigator';
+import { installProbeRoutes, renderAppOn, topRoute } from '@/test_support/navigator';
 import { Utils } from '@/utils/utils';
 import { alertStack } from '@/widgets/alert/alert_stack';
-import { AlertHost } from '@/widgets/alert/AlertHost';
 
 import { OrderRefundScreen } from '../OrderRefundScreen';
 
@@ -60,13 +58,7 @@ const refundCalls = () => request.mock.calls.filter(([path]) => path === REFUND)
 
 /** The refund page over the main screen, the order list and the order's detail, as a user reaches it. */
 async function open() {
-  render(
-    <SafeAreaProvider initialMetrics={PHONE_METRICS}>
-      <TestNavigator initialRouteName="SkipScreen" />
-      <AlertHost />
-    </SafeAreaProvider>,
-  );
-  await screen.findByTestId('page-SkipScreen');
+  await renderAppOn('SkipScreen', { alerts: true });
   act(() => NuvRouter.goViewPageParams('MainScreen'));
   act(() => NuvRouter.goViewPageParams('OrderListScreen', {}));
   act(() => NuvRouter.goViewPageParams('OrderInfoScreen', { orderId: 'A202406150003', type: 1 }));

@@ -1,0 +1,74 @@
+import { withQuery, type TestReply, type TestRequest } from './in_process';
+import { DEV_TOKEN } from '../lib/state';
+
+export { withQuery };
+
+/** A reply's envelope as the routes write it. */
+export interface Envelope<T = unknown> {
+  code: number;
+  msg: string;
+  data: T;
+}
+
+/** What a test needs of a started server: `startServer` and `startRoutes` both give it. */
+export interface SignedServer {
+  send(request: TestRequest): Promise<TestReply>;
+  signedHeaders(extra?: Record<string, string>): Record<string, string>;
+  close(): Promise<void>;
+}
+
+export interface SignedClient<S extends SignedServer> {
+  /** The server of the running test, for unsigned requests and its state. */
+  readonly server: S;
+  /**
+   * `request` signed at the server's clock, as the user of `token` (the client's unless given; null
+   * or "" sends none). Headers of the request go on top of the signed ones.
+   */
+  send(request: TestRequest, token?: string | null): Promise<TestReply>;
+  /**
+   * A signed call, its reply parsed as JSON. A GET puts `params` into its query (an object's values
+   * as texts, a text as it is), a POST sends them as its body (an object as JSON, a text as it is).
+   */
+  call<R = Envelope>(method: 'GET' | 'POST', path: string, params?: object | string, token?: string | null): Promise<R>;
+  get<R = Envelope>(path: string, token?: string | null): Promise<R>;
+  post<R = Envelope>(path: string, body: object | string, token?: string | null): Promise<R>;
+}
+
+/**
+ * Starts a server with `start` before each test (`once`: before the file's first) and closes it after,
+ * and calls it as the app does: signed, as the development user unless `token` names another or
+ * null none.
+ */
+export function signedClient<S extends SignedServer>(
+  start: () => Promise<S>,
+  { token = DEV_TOKEN, once = false }: { token?: string | null; once?: boolean } = {},
+): SignedClient<S> {
+  let current: S | undefined;
+  (once ? beforeAll : beforeEach)(async () => {
+    current = await start();
+  });
+  (once ? afterAll : afterEach)(() => current?.close());
+
+  const server = (): S => {
+    if (current === undefined) throw new Error('the server runs only inside the tests and their hooks');
+    return current;
+  };
+  const send = (request: TestRequest, as: string | null = token) =>
+    server().send({ ...request, headers: { ...server().signedHeaders(as ? { token: as } : {}), ...request.headers } });
+  const call = async <R>(method: 'GET' | 'POST', path: string, params?: object | string, as?: string | null) => {
+    const request =
+      method === 'POST' || params === undefined
+        ? { method, path, body: params }
+        : { method, path: typeof params === 'string' ? `${path}?${params}` : withQuery(path, { ...params }) };
+    return (await send(request, as)).json<R>();
+  };
+  return {
+    get server() {
+      return server();
+    },
+    send,
+    call,
+    get: <R>(path: string, as?: string | null) => call<R>('GET', path, undefined, as),
+    post: <R>(path: string, body: object | string, as?: string | null) => call<R>('POST', path, body, as),
+  };
+}
