@@ -348,7 +348,12 @@ const CASES: Case[] = [
   },
 ];
 
-const api = signedClient(() => startServer());
+// The clock stands still within a case, so that the first user's two views are of one moment (a
+// payment's seconds left would otherwise tick between them on a slow machine).
+const api = signedClient(() => {
+  const at = Date.now();
+  return startServer({ now: () => at });
+});
 
 type Reply = { code: number; msg: string; data: Record<string, unknown> | null };
 
