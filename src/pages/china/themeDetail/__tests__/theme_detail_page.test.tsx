@@ -17,7 +17,7 @@ const node = (id: number, fields: Record<string, unknown> = {}) => ({
   name: `节点${id}`,
   content: `<p>第${id}段</p>`,
   list: [],
-  listData: [{ id: id * 10, type: 1, size: 'mini', caption: `路书${id}`, tag: [], jump: {} }],
+  listData: [{ id: id * 10, type: 1, size: 'mini', caption: `路书${id}`, tag: [], jump: {}, price: 199 }],
   ...fields,
 });
 
@@ -61,6 +61,7 @@ describe('a topic', () => {
     expect(screen.getByTestId('ThemeDetailListWidget.node.2.html')).toBeTruthy();
     expect(screen.queryByTestId('ThemeDetailListWidget.node.2.entry.0')).toBeNull();
     expect(screen.getByTestId('ThemeDetailListWidget.node.0.entry.0')).toBeTruthy();
+    expect(screen.getByTestId('ThemeDetailListWidget.node.0.entry.0.price')).toHaveTextContent('￥199 起');
     expect(screen.getByTestId('ThemeDetailScreen.waterfall')).toBeTruthy();
   });
 
