@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { dismissLocationPrompt, expectStack, type Journey } from '../harness';
+import { dismissLocationPrompt, expectStack, scrollToEnd, type Journey } from '../harness';
 import { openAroundChinaFromHome } from '../steps';
 
 const channel = (page: Page) => page.getByTestId('AroundChinaScreen').last();
@@ -35,6 +35,19 @@ export const journeys: Journey[] = [
           [...document.querySelectorAll('[data-testid="ThemeDetailScreen.tab.1"]')].at(-1)?.querySelector('img') !=
           null,
         undefined,
+        { timeout: 15000 },
+      );
+      // Reading on to the end marks the last node's tab.
+      const last =
+        (await topicPage(page)
+          .getByTestId(/^ThemeDetailScreen\.tab\.\d+$/)
+          .count()) - 1;
+      await scrollToEnd(page, 'ThemeDetailScreen.scroll');
+      await page.waitForFunction(
+        (tab) =>
+          [...document.querySelectorAll(`[data-testid="ThemeDetailScreen.tab.${tab}"]`)].at(-1)?.querySelector('img') !=
+          null,
+        last,
         { timeout: 15000 },
       );
       const related = topicPage(page).getByTestId('ThemeDetailScreen.about.0');

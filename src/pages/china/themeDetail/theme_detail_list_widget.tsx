@@ -2,7 +2,6 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Image, Pressable, View } from 'react-native';
 
 import { createStyles, px } from '@/core/extension/VJSizeFit';
-import { CardPrice } from '@/public/baseItem/card_parts';
 import type { SectionAnchor } from '@/public/GlobalKeyTitleView/page_scroll';
 import { MyColors } from '@/public/MyColors';
 import { Utils } from '@/utils/utils';
@@ -59,7 +58,7 @@ function EntryCard({ entry, testID }: { entry: ListDatum; testID: string }) {
       onPress={() => Utils.goAdbViewPage(entry.jump.jumpType, entry.jump.jumpData)}
       testID={testID}
     >
-      {isMini ? <MiniContent entry={entry} /> : <BigContent entry={entry} />}
+      {isMini ? <MiniContent entry={entry} testID={testID} /> : <BigContent entry={entry} testID={testID} />}
       {badge === null ? null : (
         <LinearGradient colors={['#FFE4C2', '#FFF7E6']} style={styles.badge} testID={`${testID}.badge`}>
           <Text style={styles.badgeText}>{badge}</Text>
@@ -69,7 +68,7 @@ function EntryCard({ entry, testID }: { entry: ListDatum; testID: string }) {
   );
 }
 
-function MiniContent({ entry }: { entry: ListDatum }) {
+function MiniContent({ entry, testID }: { entry: ListDatum; testID: string }) {
   const styles = useStyles();
   return (
     <View style={styles.mini}>
@@ -87,13 +86,13 @@ function MiniContent({ entry }: { entry: ListDatum }) {
             <Text style={styles.days}>{`${entry.totalDay ?? ''}天`}</Text>
           </View>
         )}
-        <EntryPrice price={entry.price} />
+        <EntryPrice price={entry.price} testID={`${testID}.price`} />
       </View>
     </View>
   );
 }
 
-function BigContent({ entry }: { entry: ListDatum }) {
+function BigContent({ entry, testID }: { entry: ListDatum; testID: string }) {
   const styles = useStyles();
   return (
     <View style={styles.big}>
@@ -110,22 +109,23 @@ function BigContent({ entry }: { entry: ListDatum }) {
             <Text style={styles.score}>{`${entry.score}分`}</Text>
           </>
         )}
-        <EntryPrice price={entry.price} />
+        <EntryPrice price={entry.price} testID={`${testID}.price`} />
       </View>
     </View>
   );
 }
 
-function EntryPrice({ price }: { price: number | null }) {
+/** "￥" and the price, then " 起". */
+function EntryPrice({ price, testID }: { price: number | null; testID: string }) {
+  const styles = useStyles();
   if (price === null) return null;
-  return <CardPrice price={String(price)} size={18} look={PRICE_LOOK} />;
+  return (
+    <Text testID={testID}>
+      <Text style={styles.price}>{`￥${price}`}</Text>
+      <Text style={styles.from}> 起</Text>
+    </Text>
+  );
 }
-
-const PRICE_LOOK = {
-  price: { color: MyColors.color2090FF, fontWeight: '600' },
-  yuan: { color: MyColors.color2090FF },
-  from: { color: MyColors.color575C66, opacity: 0.58 },
-} as const;
 
 function EntryTags({ tags }: { tags: readonly string[] }) {
   const styles = useStyles();
@@ -183,4 +183,6 @@ const useStyles = createStyles(() => ({
     marginRight: px(8),
   },
   tagText: { fontSize: px(11), color: '#FF9138' },
+  price: { fontSize: px(18), fontWeight: '600', color: MyColors.color2090FF },
+  from: { fontSize: px(12), color: 'rgba(87, 92, 102, 0.58)' },
 }));

@@ -65,13 +65,16 @@ export function useThemeDetail(): ThemeDetail {
       .load(
         () => requestModel(THEME_DETAIL_PATH, { method: 'get', params: { id } }, ThemeDetailModel.fromJson),
         (topic) => {
-          setNodeAnchors(
-            topic.topicNode.map(() => {
-              const anchor = new SectionAnchor(controller);
-              anchor.placeIn(listAnchor);
-              return anchor;
-            }),
-          );
+          // Each node starts where the one above it ends: on the web a node that only moves (a
+          // picture above it arrived) reports no new layout, only the one that grew does.
+          const anchors: SectionAnchor[] = [];
+          topic.topicNode.forEach(() => {
+            const anchor = new SectionAnchor(controller);
+            anchor.placeIn(listAnchor);
+            anchor.placeAfter(anchors.at(-1) ?? null);
+            anchors.push(anchor);
+          });
+          setNodeAnchors(anchors);
           setModel(topic);
           setStatus('loaded');
         },

@@ -17,7 +17,7 @@ const node = (id: number, fields: Record<string, unknown> = {}) => ({
   name: `节点${id}`,
   content: `<p>第${id}段</p>`,
   list: [],
-  listData: [{ id: id * 10, type: 1, size: 'mini', caption: `路书${id}`, tag: [], jump: {} }],
+  listData: [{ id: id * 10, type: 1, size: 'mini', caption: `路书${id}`, tag: [], jump: {}, price: 199 }],
   ...fields,
 });
 
@@ -61,6 +61,7 @@ describe('a topic', () => {
     expect(screen.getByTestId('ThemeDetailListWidget.node.2.html')).toBeTruthy();
     expect(screen.queryByTestId('ThemeDetailListWidget.node.2.entry.0')).toBeNull();
     expect(screen.getByTestId('ThemeDetailListWidget.node.0.entry.0')).toBeTruthy();
+    expect(screen.getByTestId('ThemeDetailListWidget.node.0.entry.0.price')).toHaveTextContent('￥199 起');
     expect(screen.getByTestId('ThemeDetailScreen.waterfall')).toBeTruthy();
   });
 
@@ -80,7 +81,11 @@ describe('a topic', () => {
       const layout = (testID: string, y: number, height = 300) =>
         fireEvent(screen.getByTestId(testID), 'layout', { nativeEvent: { layout: { x: 0, y, width: 375, height } } });
       layout('ThemeDetailScreen.nodes', 250, 1500);
-      [0, 400, 900].forEach((y, index) => layout(`ThemeDetailListWidget.node.${index}`, y));
+      [
+        [0, 400],
+        [400, 500],
+        [900, 300],
+      ].forEach(([y, height], index) => layout(`ThemeDetailListWidget.node.${index}`, y, height));
       const scroll = (y: number) =>
         fireEvent.scroll(screen.getByTestId('ThemeDetailScreen.scroll'), {
           nativeEvent: {
@@ -100,8 +105,9 @@ describe('a topic', () => {
       expect(marked()).toEqual([1]);
       act(() => scroll(1200));
       expect(marked()).toEqual([2]);
-      // A picture above the last node pushes it down.
-      layout('ThemeDetailListWidget.node.2', 1400);
+      // A picture in the middle node arrives and pushes the last one down; only the node that
+      // grew reports its layout, as on the web.
+      layout('ThemeDetailListWidget.node.1', 400, 1000);
       layout('ThemeDetailScreen.nodes', 250, 2000);
       act(() => scroll(1200));
       expect(marked()).toEqual([1]);
