@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -330,6 +330,20 @@ describe('the embedded city page', () => {
     await flush();
     expect(onCityChanged).not.toHaveBeenCalled();
     expect(request).toHaveBeenCalledTimes(asked);
+  });
+
+  it('opens one picker for a double tap on the title, and another once it has closed', async () => {
+    answer(() => cityReply(510100), onePage(page(1, 1)));
+    await renderTab();
+    const title = screen.getByTestId('AroundChinaCityScreen.title');
+    fireEvent.press(title);
+    fireEvent.press(title);
+    await flush();
+    expect(NuvRouter.stackNames()).toEqual(['SkipScreen', 'AroundChinaScreen']);
+    await act(async () => NuvRouter.pop());
+    await flush();
+    await press('AroundChinaCityScreen.title');
+    expect(NuvRouter.stackNames()).toEqual(['SkipScreen', 'AroundChinaScreen']);
   });
 });
 

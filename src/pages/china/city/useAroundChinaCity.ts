@@ -113,7 +113,10 @@ export function useAroundChinaCity(config: AroundChinaCityConfig): AroundChinaCi
       });
   }, [city, attempt, cityReply, start]);
 
-  const switchCity = async () => {
+  // A second tap before the picker is up would open a second picker over the first. (Not the
+  // in-flight guard: its span would make the picker's own loads toast as if the user had tapped.)
+  const isPicking = useRef(false);
+  const pickCity = async () => {
     let result: unknown = null;
     try {
       result = await NuvRouter.goViewPage('AroundChinaScreen', {
@@ -128,6 +131,15 @@ export function useAroundChinaCity(config: AroundChinaCityConfig): AroundChinaCi
     const name = typeof result.name === 'string' ? result.name : '';
     onCityChanged?.(id, name);
     showCity(id, name);
+  };
+  const switchCity = async () => {
+    if (isPicking.current) return;
+    isPicking.current = true;
+    try {
+      await pickCity();
+    } finally {
+      isPicking.current = false;
+    }
   };
 
   return {

@@ -1,3 +1,4 @@
+import { skippingList } from '@/core/model/advert_list';
 import { AdvertisingModel } from '@/core/model/advertising_model';
 import { field, JsonModel } from '@/core/model/json_model';
 import { JumpModel } from '@/core/model/jump_model';
@@ -69,7 +70,8 @@ export class AroundChinaCityDetailModel extends JsonModel<AroundChinaCityDetailM
   weather: field.object(Weather),
   /** The city's guide text. */
   cityDetail: field.text.optional(),
-  banner: field.list(AdvertisingModel),
+  /** Like every list of adverts, an entry that does not read is skipped, not the city. */
+  banner: field.custom(skippingList(AdvertisingModel, 'AroundChinaCityDetailModel.banner')),
   recommendAggregationList: field.list(RecommendAggregationList),
   sceneList: field.list(SceneList),
   cityList: field.list(CityList),

@@ -104,6 +104,16 @@ describe('the destination reply records', () => {
     expect(city.cityDetail).toBeNull();
   });
 
+  it("skips a city's advert that does not read and keeps the city with the others", () => {
+    const advert = { image: 'https://img.example.test/a.png', jumpType: 'goToLineDetail', jumpData: { routId: '1' } };
+    const city = AroundChinaCityDetailModel.fromJson({
+      ...cityDetail,
+      banner: [null, { ...advert, jumpType: 7 }, advert, { ...advert, jumpData: 'x' }],
+    });
+    expect(city.banner.map((entry) => entry.image)).toEqual([advert.image]);
+    expect(() => AroundChinaCityDetailModel.fromJson({ ...cityDetail, banner: null })).toThrow(JsonFormatError);
+  });
+
   it('reads a product score written as an integer as a real', () => {
     const product = AroundChinaProvinceCityListModel.fromJson(decodeJson('{"score": 4, "tag": [], "jump": {}}'));
     expect(product.score).toBe(4);
