@@ -101,6 +101,11 @@ export const kinds = {
   map: scalar<JsonObject>('an object', (value) => (isJsonObject(value) ? value : MISMATCH)),
   /** A value of no fixed type, as it came. */
   any: scalar<unknown>('a value', same, asWritten),
+  /**
+   * A text, number or boolean kept as its text (`plainText`): 2 and "2" both read "2", and it is
+   * written back as that text. A list or an object is not a plain value.
+   */
+  plainText: scalar<string>('a plain value', (value, isReal) => plainText(value, isReal) ?? MISMATCH),
 };
 
 /** A model read from and written to a string-keyed map. */

@@ -1,17 +1,6 @@
 import { field, JsonModel } from '@/core/model/json_model';
 import { Meta } from '@/core/model/meta';
-import { MISMATCH, plainText, type Kind } from '@/core/model/readers';
-
-/**
- * A time as the server sent it, kept as text: the server sends some as numbers (1699999999) and some
- * as texts, and the native vlog maker takes them back as text either way.
- */
-const sentText: Kind<string> = {
-  label: 'a plain value',
-  convert: (value, isReal) => plainText(value, isReal) ?? MISMATCH,
-  keepsReal: () => false,
-  write: (value) => value,
-};
+import { kinds } from '@/core/model/readers';
 
 /** One of the user's tracks in "我的轨迹". */
 export class ListElement extends JsonModel<ListElement>('TrankListModel.ListElement')({
@@ -27,9 +16,13 @@ export class ListElement extends JsonModel<ListElement>('TrankListModel.ListElem
   description: field.text.or(''),
   canToDetail: field.bool.or(false),
   finished: field.bool.or(false),
-  startAt: field.custom(sentText).or(''),
+  /**
+   * Kept as text: the server sends some times as numbers (1699999999) and some as texts, and the
+   * native vlog maker takes them back as text either way.
+   */
+  startAt: field.custom(kinds.plainText).or(''),
   /** Empty while the track records. */
-  endAt: field.custom(sentText).or(''),
+  endAt: field.custom(kinds.plainText).or(''),
 }) {}
 
 /** The reply of the track list. */
