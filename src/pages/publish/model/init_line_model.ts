@@ -1,16 +1,5 @@
 import { field, JsonModel } from '@/core/model/json_model';
-import { MISMATCH, plainText, type Kind } from '@/core/model/readers';
-
-/**
- * A place type as text, whatever the server wrote: 2 and "2" both read "2". An absent key reads
- * "null", which matches no type; a list or an object is no type at all and rejects the stop.
- */
-const typeText: Kind<string> = {
-  label: 'a plain value',
-  convert: (value, isReal) => plainText(value, isReal) ?? MISMATCH,
-  keepsReal: () => false,
-  write: (value) => value,
-};
+import { kinds } from '@/core/model/readers';
 
 /** One stop of a day of the road book being edited. */
 export class Node extends JsonModel<Node>('InitLineDetailModel.Node')({
@@ -18,8 +7,11 @@ export class Node extends JsonModel<Node>('InitLineDetailModel.Node')({
   caption: field.text.optional(),
   sortId: field.int.optional(),
   arriveTime: field.text.optional(),
-  /** "1" lodging, "2" spot, "3" food, "4" other; "null" when the server sent none. */
-  type: field.custom(typeText).or('null'),
+  /**
+   * "1" lodging, "2" spot, "3" food, "4" other, whatever the server wrote (2 and "2" both read "2");
+   * "null" when the server sent none, which matches no type; a list or an object rejects the stop.
+   */
+  type: field.custom(kinds.plainText).or('null'),
   /** Travel from the stop before, as display text ("12.6公里"); "0米" or empty: none. */
   distance: field.text.optional(),
   time: field.text.optional(),
