@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { useLatestReply } from '@/core/hooks/useLatestReply';
+import { useFirstLoad, type FirstLoadStatus } from '@/core/hooks/useFirstLoad';
 import { requestModel } from '@/core/network/request_model';
 import { useRouteMap } from '@/core/router/useRouteArguments';
 
@@ -9,10 +9,8 @@ import { cityIdOf } from '../city/city_logic';
 import { AroundChinaProvinceModel } from '../model/around_china_province_model';
 import { useDestinationProducts, type DestinationProducts, type DestinationQuery } from '../useDestinationProducts';
 
-export type ProvinceStatus = 'loading' | 'failed' | 'loaded';
-
 export interface AroundChinaProvince {
-  status: ProvinceStatus;
+  status: FirstLoadStatus;
   detail: AroundChinaProvinceModel | null;
   products: DestinationProducts<ProvinceChoice>;
   retry(): void;
@@ -38,43 +36,30 @@ const PROVINCE_PRODUCTS: DestinationQuery<ProvinceChoice> = {
 export function useAroundChinaProvince(): AroundChinaProvince {
   const args = useRouteMap<'AroundChinaProvinceScreen'>();
   const [provinceId] = useState(() => cityIdOf(args.id));
-  const [detail, setDetail] = useState<AroundChinaProvinceModel | null>(null);
-  const [status, setStatus] = useState<ProvinceStatus>(provinceId === null ? 'failed' : 'loading');
-  const [attempt, setAttempt] = useState(0);
-  const provinceReply = useLatestReply('AroundChinaProvinceScreen');
+  const province = useFirstLoad('AroundChinaProvinceScreen', async () => {
+    if (provinceId === null) return null;
+    const reply = await requestModel(
+      PROVINCE_DETAIL_PATH,
+      { method: 'get', params: { cityId: provinceId } },
+      AroundChinaProvinceModel.fromJson,
+    );
+    return reply === null ? null : provinceWithAllChip(reply);
+  });
+  const detail = province.data;
 
   const products = useDestinationProducts(PROVINCE_PRODUCTS, { provinceId, tagId: null }, detail?.tagList);
   const { start } = products;
 
+  // The first products are asked under the province's first chip once the province is there.
   useEffect(() => {
-    if (provinceId === null) return;
-    void provinceReply
-      .load(
-        () =>
-          requestModel(
-            PROVINCE_DETAIL_PATH,
-            { method: 'get', params: { cityId: provinceId } },
-            AroundChinaProvinceModel.fromJson,
-          ),
-        (reply) => {
-          const model = provinceWithAllChip(reply);
-          setDetail(model);
-          setStatus('loaded');
-          start(() => ({ provinceId, tagId: model.tagList[0]?.id ?? null }));
-        },
-      )
-      .then((applied) => {
-        if (applied === null) setStatus((current) => (current === 'loaded' ? current : 'failed'));
-      });
-  }, [provinceId, attempt, provinceReply, start]);
+    if (detail !== null) start(() => ({ provinceId, tagId: detail.tagList[0]?.id ?? null }));
+  }, [detail, provinceId, start]);
 
   return {
-    status,
+    // Without a province there is nothing to ask: the page offers "刷新" at once.
+    status: provinceId === null ? 'failed' : province.status,
     detail,
     products,
-    retry: () => {
-      setStatus('loading');
-      setAttempt((count) => count + 1);
-    },
+    retry: province.retry,
   };
 }

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 
-import { useLatestReply } from '@/core/hooks/useLatestReply';
+import { useFirstLoad, type FirstLoadStatus } from '@/core/hooks/useFirstLoad';
 import { requestModel } from '@/core/network/request_model';
 import { useRouteMap } from '@/core/router/useRouteArguments';
 import { PageScrollController, SectionAnchor } from '@/public/GlobalKeyTitleView/page_scroll';
@@ -10,11 +10,11 @@ import { Utils } from '@/utils/utils';
 import { anchorIndexAt, MEASURE_DELAY_MS, THEME_DETAIL_PATH } from './theme_detail_logic';
 import { ThemeDetailModel } from '../model/theme_detail_model';
 
-export type ThemeStatus = 'loading' | 'failed' | 'loaded';
+const NO_ANCHORS: readonly SectionAnchor[] = [];
 
 export interface ThemeDetail {
   id: string | number | null;
-  status: ThemeStatus;
+  status: FirstLoadStatus;
   model: ThemeDetailModel | null;
   controller: PageScrollController;
   /** The block that holds the nodes, and one anchor per node inside it. */
@@ -33,13 +33,25 @@ export interface ThemeDetail {
 export function useThemeDetail(): ThemeDetail {
   const args = useRouteMap<'ThemeDetailScreen'>();
   const id = typeof args.id === 'number' || (typeof args.id === 'string' && args.id !== '') ? args.id : null;
-  const [model, setModel] = useState<ThemeDetailModel | null>(null);
-  const [status, setStatus] = useState<ThemeStatus>(id === null ? 'failed' : 'loading');
-  const [attempt, setAttempt] = useState(0);
-  const reply = useLatestReply('ThemeDetailScreen');
   const [controller] = useState(() => new PageScrollController());
   const [listAnchor] = useState(() => new SectionAnchor(controller));
-  const [nodeAnchors, setNodeAnchors] = useState<SectionAnchor[]>([]);
+  const topic = useFirstLoad('ThemeDetailScreen', async () => {
+    if (id === null) return null;
+    const model = await requestModel(THEME_DETAIL_PATH, { method: 'get', params: { id } }, ThemeDetailModel.fromJson);
+    if (model === null) return null;
+    // Each node starts where the one above it ends: on the web a node that only moves (a
+    // picture above it arrived) reports no new layout, only the one that grew does.
+    const anchors: SectionAnchor[] = [];
+    model.topicNode.forEach(() => {
+      const anchor = new SectionAnchor(controller);
+      anchor.placeIn(listAnchor);
+      anchor.placeAfter(anchors.at(-1) ?? null);
+      anchors.push(anchor);
+    });
+    return { model, anchors };
+  });
+  const model = topic.data?.model ?? null;
+  const nodeAnchors = topic.data?.anchors ?? NO_ANCHORS;
   const [anchorIndex, setAnchorIndex] = useState(0);
   const tops = useRef<number[]>([]);
   const isMeasured = useRef(false);
@@ -60,31 +72,6 @@ export function useThemeDetail(): ThemeDetail {
   );
 
   useEffect(() => {
-    if (id === null) return;
-    void reply
-      .load(
-        () => requestModel(THEME_DETAIL_PATH, { method: 'get', params: { id } }, ThemeDetailModel.fromJson),
-        (topic) => {
-          // Each node starts where the one above it ends: on the web a node that only moves (a
-          // picture above it arrived) reports no new layout, only the one that grew does.
-          const anchors: SectionAnchor[] = [];
-          topic.topicNode.forEach(() => {
-            const anchor = new SectionAnchor(controller);
-            anchor.placeIn(listAnchor);
-            anchor.placeAfter(anchors.at(-1) ?? null);
-            anchors.push(anchor);
-          });
-          setNodeAnchors(anchors);
-          setModel(topic);
-          setStatus('loaded');
-        },
-      )
-      .then((applied) => {
-        if (applied === null) setStatus((current) => (current === 'loaded' ? current : 'failed'));
-      });
-  }, [id, attempt, reply, controller, listAnchor]);
-
-  useEffect(() => {
     if (model === null) return undefined;
     const timer = setTimeout(measure, MEASURE_DELAY_MS);
     return () => clearTimeout(timer);
@@ -92,16 +79,14 @@ export function useThemeDetail(): ThemeDetail {
 
   return {
     id,
-    status,
+    // Without a topic there is nothing to ask: the page offers "刷新" at once.
+    status: id === null ? 'failed' : topic.status,
     model,
     controller,
     listAnchor,
     nodeAnchors,
     anchorIndex,
-    retry: () => {
-      setStatus('loading');
-      setAttempt((count) => count + 1);
-    },
+    retry: topic.retry,
     onTabTap: (index) => {
       const anchor = nodeAnchors[index];
       if (anchor) Utils.scrollToKey(anchor, controller);
