@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { isCollected } from './collect';
 import { samplePhotoPath, trackTripOf, TRACK_SAMPLE_PHOTOS } from './track_photos';
 import { api, type ApiCall } from '../lib/api';
+import { chinaClockOf } from '../lib/china_time';
 import type { ServerContext } from '../lib/context';
 import { Codes, fail } from '../lib/envelope';
 import { escapeHtml } from '../lib/html';
@@ -402,12 +403,6 @@ function detailOf(ctx: ServerContext, call: ApiCall, track: TrackRow) {
   };
 }
 
-/** "2026-12-27 19:30:00" in China's time. */
-function chinaNow(): string {
-  const china = new Date(Date.now() + 8 * 3600 * 1000);
-  return china.toISOString().slice(0, 19).replace('T', ' ');
-}
-
 /**
  * The signed-in user's tracks: the list (paged, "size" per page), the finish of a recording
  * track (code 0 without data), each track's detail with the photos the upload queue sent for it,
@@ -427,7 +422,7 @@ export function registerTrackRoutes(app: FastifyInstance, ctx: ServerContext): v
     const track = ownTrack(ctx, call);
     if (!track.finished) {
       track.finished = true;
-      track.endAt = chinaNow();
+      track.endAt = chinaClockOf(ctx.now());
       track.startCity = DETAILS[track.id].startCity;
       track.endCity = DETAILS[track.id].endCity;
     }
