@@ -7,6 +7,7 @@ import { chinaClockOf } from '../lib/china_time';
 import type { ServerContext } from '../lib/context';
 import { Codes, fail } from '../lib/envelope';
 import { escapeHtml } from '../lib/html';
+import { drawnPicture } from '../lib/images';
 import { pageOf } from '../lib/paging';
 import { int, text } from '../lib/params';
 
@@ -319,7 +320,7 @@ function ownTrack(ctx: ServerContext, call: ApiCall): TrackRow {
 }
 
 function picture(call: ApiCall, name: string, caption: string, width = 750, height = 500): string {
-  return call.urlOf(`static/images/${name}.svg?w=${width}&h=${height}&text=${encodeURIComponent(caption)}`);
+  return drawnPicture(call)(name, width, height, caption);
 }
 
 /** The track's pictures as the editor shows them: the saved ones, else the drawn logo. */
