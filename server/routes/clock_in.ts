@@ -8,7 +8,7 @@ import type { ServerContext } from '../lib/context';
 import { Codes, fail } from '../lib/envelope';
 import { isFollowing } from '../lib/follows';
 import { drawnPicture } from '../lib/images';
-import { int, text } from '../lib/params';
+import { int, text, textList } from '../lib/params';
 import { real } from '../lib/real';
 import { SAMPLE_LEADER_UUID, SAMPLE_TRAVELLER_UUID } from '../lib/sample_users';
 import type { DevUser } from '../lib/state';
@@ -303,9 +303,9 @@ function sampleOf(ctx: ServerContext, call: ApiCall, id: number): Sample | null 
 
 function images(value: unknown): string[] {
   if (!Array.isArray(value) || value.length === 0) fail(Codes.badParams, '请上传图片');
-  if (!value.every((entry): entry is string => typeof entry === 'string' && entry !== ''))
-    fail(Codes.badParams, '图片格式错误');
-  return value;
+  const list = textList(value);
+  if (list === null) fail(Codes.badParams, '图片格式错误');
+  return list;
 }
 
 /**

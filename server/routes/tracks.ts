@@ -9,7 +9,7 @@ import { Codes, fail } from '../lib/envelope';
 import { escapeHtml } from '../lib/html';
 import { drawnPicture } from '../lib/images';
 import { pageOf } from '../lib/paging';
-import { int, text } from '../lib/params';
+import { int, text, textList } from '../lib/params';
 
 /** The content type of a track among the collections. */
 const TRACK_TYPE = 13;
@@ -446,10 +446,9 @@ export function registerTrackRoutes(app: FastifyInstance, ctx: ServerContext): v
     if (description === '') fail(Codes.badParams, '请填写轨迹描述');
     const { images } = call.params;
     if (images !== undefined) {
-      if (!Array.isArray(images) || !images.every((url) => typeof url === 'string' && url !== '')) {
-        fail(Codes.badParams, '图片格式不正确');
-      }
-      track.images = images as string[];
+      const list = textList(images);
+      if (list === null) fail(Codes.badParams, '图片格式不正确');
+      track.images = list;
     }
     track.caption = caption;
     track.description = description;
