@@ -323,5 +323,5 @@ export async function pickFirstAiCity(page: Page): Promise<string> {
   return name;
 }
 
-/** Chunxi Road, Chengdu: where the planner's journeys are located. */
+/** Chunxi Road, Chengdu: where the journeys that need a position are located. */
 export const CHENGDU = { latitude: 30.6574, longitude: 104.0807 };

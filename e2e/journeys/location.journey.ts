@@ -1,7 +1,5 @@
 import { expectText, expectVisible, type Journey } from '../harness';
-
-/** Chunxi Road, Chengdu. */
-const CHENGDU = { latitude: 30.6574, longitude: 104.0807 };
+import { CHENGDU } from '../steps';
 
 export const journeys: Journey[] = [
   {

@@ -1,10 +1,8 @@
 import type { Page } from 'playwright-core';
 
 import { dismissLocationPrompt, expectStack, expectText, expectVisible, type Journey } from '../harness';
-import { openMineTab } from '../steps';
+import { CHENGDU, openMineTab } from '../steps';
 
-/** Chunxi Road, Chengdu. */
-const CHENGDU = { latitude: 30.6574, longitude: 104.0807 };
 const STOP_CAPTIONS = '[data-testid^="LineDetailWidget.node."][data-testid$=".caption"]';
 
 /** "我的" → "路书" → "草稿箱" → the first draft. */

@@ -8,10 +8,7 @@ import {
   type Journey,
   type JourneyContext,
 } from '../harness';
-import { openMineTab } from '../steps';
-
-/** Chunxi Road, Chengdu. */
-const CHENGDU = { latitude: 30.6574, longitude: 104.0807 };
+import { CHENGDU, openMineTab } from '../steps';
 
 async function openEditorFromHome(page: Page): Promise<void> {
   await page.getByTestId('HomeMainWidget').getByText('写路书').tap();

@@ -8,10 +8,8 @@ import {
   type Journey,
   type JourneyContext,
 } from '../harness';
-import { chooseOnWheel, openMineTab, pickGalleryPhoto } from '../steps';
+import { CHENGDU, chooseOnWheel, openMineTab, pickGalleryPhoto } from '../steps';
 
-/** Chunxi Road, Chengdu. */
-const CHENGDU = { latitude: 30.6574, longitude: 104.0807 };
 const TITLE = '川西小环线·三日';
 
 /** Signed in with the location granted, "我的" → "路书" → "草稿箱": the drafts, newest first. */

@@ -1,9 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { closeHomePopup, expectStack, expectVisible, scrollToEnd, type Journey } from '../harness';
-
-/** Chunxi Road, Chengdu. */
-const CHENGDU = { latitude: 30.6574, longitude: 104.0807 };
+import { CHENGDU } from '../steps';
 
 async function captionIs(page: Page, index: number, text: string): Promise<void> {
   await page.getByTestId(`RouteScreen.caption.${index}`).getByText(text, { exact: true }).waitFor({ timeout: 15000 });

@@ -1,9 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { closeHomePopup, expectStack, expectVisible, scrollToEnd, type Journey } from '../harness';
-
-/** Chunxi Road, Chengdu. */
-const CHENGDU = { latitude: 30.6574, longitude: 104.0807 };
+import { CHENGDU } from '../steps';
 
 /** The bodies of the spot-list requests the page has sent. */
 function watchSpotLists(page: Page): Record<string, unknown>[] {

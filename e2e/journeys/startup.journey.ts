@@ -1,9 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { capturedErrors, closeHomePopup, expectText, expectVisible, stackNames, type Journey } from '../harness';
-
-/** Chunxi Road, Chengdu. */
-const CHENGDU = { latitude: 30.6574, longitude: 104.0807 };
+import { CHENGDU } from '../steps';
 
 async function expectSkipLabel(page: Page, label: string): Promise<void> {
   await page.getByTestId('SplashSkip-label').getByText(label, { exact: true }).waitFor({ timeout: 15000 });

@@ -1,5 +1,7 @@
 import { deflateSync } from 'node:zlib';
 
+import type { ApiCall } from './api';
+
 /** Sample pictures drawn by the server itself: a two-colour gradient chosen by the picture's name. */
 
 const PALETTES: readonly [string, string][] = [
@@ -52,6 +54,15 @@ export const RESIZE_SUFFIX = /@(\d+)x(\d+)$/;
 /** A picture's file name without the resize request, for a server that hands the picture out unscaled. */
 export function withoutResize(file: string): string {
   return file.replace(RESIZE_SUFFIX, '');
+}
+
+/** The address of a picture the server draws by name, `width` × `height`, with its caption on it. */
+export type Picture = (name: string, width: number, height: number, caption: string) => string;
+
+/** Drawn pictures at the address this call reached the server by. */
+export function drawnPicture(call: Pick<ApiCall, 'urlOf'>): Picture {
+  return (name, width, height, caption) =>
+    call.urlOf(`static/images/${name}.svg?w=${width}&h=${height}&text=${encodeURIComponent(caption)}`);
 }
 
 export function clampSize(value: unknown, fallback: number): number {

@@ -1,12 +1,7 @@
+import { chinaDayOf } from './china_time';
 import type { ServerContext } from './context';
 
 const DAY_SECONDS = 24 * 60 * 60;
-const CHINA_OFFSET_MS = 8 * 60 * 60 * 1000;
-
-/** "YYYY-MM-DD" of an instant as China counts days. */
-export function chinaDayOf(ms: number): string {
-  return new Date(ms + CHINA_OFFSET_MS).toISOString().slice(0, 10);
-}
 
 /**
  * Extends a user's membership ("isVip", the Unix second it ends) by whole days: from its end while

@@ -6,6 +6,7 @@ import { ACTIVITY_FIXTURES } from './order_detail';
 import { standingOf } from './orders';
 import { addPayOrder, PAY_ALIPAY, PAY_WECHAT, payState, type PayOrder } from './orders_pay';
 import { api } from '../lib/api';
+import { chinaDayOf } from '../lib/china_time';
 import type { ServerContext } from '../lib/context';
 import { Codes, fail } from '../lib/envelope';
 import { int, text } from '../lib/params';
@@ -32,10 +33,6 @@ interface InvoiceState {
   serial: number;
 }
 
-function chinaDay(now: number): string {
-  return new Date(now + 8 * 3600_000).toISOString().slice(0, 10);
-}
-
 function paidActivityOrder(ctx: ServerContext, user: DevUser, orderId: unknown): PayOrder {
   const id = text(orderId);
   if (id === '') return fail(Codes.badParams, '缺少订单号');
@@ -56,7 +53,7 @@ function startDateOf(order: PayOrder): string {
 function holdPercent(order: PayOrder, now: number): number {
   const start = startDateOf(order);
   if (start === '') return RULES[0].hold;
-  const daysLeft = Math.round((Date.parse(`${start}T00:00:00Z`) - Date.parse(`${chinaDay(now)}T00:00:00Z`)) / DAY);
+  const daysLeft = Math.round((Date.parse(`${start}T00:00:00Z`) - Date.parse(`${chinaDayOf(now)}T00:00:00Z`)) / DAY);
   return RULES.find((rule) => daysLeft >= rule.days)?.hold ?? 100;
 }
 
@@ -135,7 +132,7 @@ export function registerActivityRefundInvoiceRoutes(app: FastifyInstance, ctx: S
     if (invoiceType !== 1 && invoiceType !== 2) return fail(Codes.badParams, '请选择抬头类型');
     state.serial += 1;
     const postage = addPayOrder(ctx, {
-      orderId: `I${chinaDay(ctx.now()).replace(/-/g, '')}${String(state.serial).padStart(4, '0')}`,
+      orderId: `I${chinaDayOf(ctx.now()).replace(/-/g, '')}${String(state.serial).padStart(4, '0')}`,
       ownerUuid: user.uuid,
       type: 13,
       title: '发票邮寄费',

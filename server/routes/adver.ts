@@ -2,20 +2,13 @@ import type { FastifyInstance } from 'fastify';
 
 import { api, type ApiCall } from '../lib/api';
 import type { ServerContext } from '../lib/context';
+import { drawnPicture, type Picture } from '../lib/images';
 
 /**
  * The advert slots. "v3/adver/list" answers splash and home adverts (a picture and a jump),
  * "v3/v2_adver/list" the slot adverts of banners, strips, cards and the home icon grid. A slot the
  * server does not fill answers an empty list.
  */
-
-type Picture = (name: string, width: number, height: number, caption: string) => string;
-
-/** A picture the server draws, with its caption on it. */
-function picture(call: ApiCall): Picture {
-  return (name, width, height, caption) =>
-    call.urlOf(`static/images/${name}.svg?w=${width}&h=${height}&text=${encodeURIComponent(caption)}`);
-}
 
 function adverList(slot: string, image: Picture): unknown[] {
   switch (slot) {
@@ -185,7 +178,7 @@ function tibetCards(image: Picture): unknown[] {
 }
 
 function v2AdverList(slot: string, call: ApiCall): unknown[] {
-  const image = picture(call);
+  const image = drawnPicture(call);
   switch (slot) {
     case 'T7U0GYZ':
       return [
@@ -238,6 +231,6 @@ function slotOf(call: ApiCall): string {
 
 export function registerAdverRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const { route } = api(app, ctx);
-  route(['GET', 'POST'], 'v3/adver/list', (call) => adverList(slotOf(call), picture(call)));
+  route(['GET', 'POST'], 'v3/adver/list', (call) => adverList(slotOf(call), drawnPicture(call)));
   route(['GET', 'POST'], 'v3/v2_adver/list', (call) => v2AdverList(slotOf(call), call));
 }

@@ -1,13 +1,14 @@
 import type { FastifyInstance } from 'fastify';
 
 import { CHECK_INS, checkInIdOf } from './clock_in_delete';
-import { homeClockOf, pointOf, type Picture } from './home_data';
+import { homeClockOf, pointOf } from './home_data';
 import { allScenicSpots, type ScenicSpotOfId } from './scenic_data';
 import { api, type ApiCall } from '../lib/api';
 import type { ServerContext } from '../lib/context';
 import { Codes, fail } from '../lib/envelope';
 import { isFollowing } from '../lib/follows';
-import { int, text } from '../lib/params';
+import { drawnPicture } from '../lib/images';
+import { int, text, textList } from '../lib/params';
 import { real } from '../lib/real';
 import { SAMPLE_LEADER_UUID, SAMPLE_TRAVELLER_UUID } from '../lib/sample_users';
 import type { DevUser } from '../lib/state';
@@ -34,11 +35,6 @@ interface ClockInStore {
 
 function storeOf(ctx: ServerContext): ClockInStore {
   return ctx.state.feature('clock-ins', () => ({ nextId: 880001, published: new Map<number, Published>() }));
-}
-
-function picture(call: ApiCall): Picture {
-  return (name, width, height, caption) =>
-    call.urlOf(`static/images/${name}.svg?w=${width}&h=${height}&text=${encodeURIComponent(caption)}`);
 }
 
 type Point = { lng: number; lat: number };
@@ -178,7 +174,7 @@ function author(ctx: ServerContext, call: ApiCall, uuid: number) {
   return {
     id: uuid,
     nickname: user?.name ?? '墨禾旅人',
-    avatar: user?.avatar ? call.urlOf(user.avatar) : picture(call)(`avatar-${uuid}`, 50, 50, '墨'),
+    avatar: user?.avatar ? call.urlOf(user.avatar) : drawnPicture(call)(`avatar-${uuid}`, 50, 50, '墨'),
     follow: isFollowing(ctx, viewer, uuid),
   };
 }
@@ -187,7 +183,7 @@ function placeInfo(ctx: ServerContext, call: ApiCall, spot: ScenicSpotOfId) {
   return {
     id: spot.id,
     caption: spot.caption,
-    logo: picture(call)(`spot-logo-${spot.id}`, 200, 200, spot.caption.slice(0, 4)),
+    logo: drawnPicture(call)(`spot-logo-${spot.id}`, 200, 200, spot.caption.slice(0, 4)),
     tag: spot.entry.tags,
     desc: `${spot.entry.province}${spot.entry.city} · 已有${timesOf(ctx, spot)}人打卡`,
     lng: String(spot.entry.lng),
@@ -269,7 +265,7 @@ function publishedDetail(ctx: ServerContext, call: ApiCall, entry: Published) {
 
 /** The sample check-in behind an id of the home feed or of a user's list, or null. */
 function sampleOf(ctx: ServerContext, call: ApiCall, id: number): Sample | null {
-  const image = picture(call);
+  const image = drawnPicture(call);
   const home = homeClockOf(id, image);
   if (home !== null) {
     return {
@@ -307,9 +303,9 @@ function sampleOf(ctx: ServerContext, call: ApiCall, id: number): Sample | null 
 
 function images(value: unknown): string[] {
   if (!Array.isArray(value) || value.length === 0) fail(Codes.badParams, '请上传图片');
-  if (!value.every((entry): entry is string => typeof entry === 'string' && entry !== ''))
-    fail(Codes.badParams, '图片格式错误');
-  return value;
+  const list = textList(value);
+  if (list === null) fail(Codes.badParams, '图片格式错误');
+  return list;
 }
 
 /**
@@ -377,7 +373,7 @@ export function registerClockInRoutes(app: FastifyInstance, ctx: ServerContext):
     const id = int(call.params.id);
     const spot = allScenicSpots().find((candidate) => candidate.id === id);
     if (!spot) fail(Codes.notFound, '景点不存在');
-    const image = picture(call);
+    const image = drawnPicture(call);
     const row = (entry: ScenicSpotOfId, rank: number) => ({
       id: entry.id,
       caption: entry.caption,

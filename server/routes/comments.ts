@@ -4,7 +4,7 @@ import { api, type ApiCall } from '../lib/api';
 import type { ServerContext } from '../lib/context';
 import { Codes, fail } from '../lib/envelope';
 import { pageOf } from '../lib/paging';
-import { int, text } from '../lib/params';
+import { int, text, textList } from '../lib/params';
 import type { DevUser } from '../lib/state';
 
 /** Comment type codes the app sends: road book, scenic spot, topic, check-in. */
@@ -211,11 +211,10 @@ function targetOf(params: Record<string, unknown>): { type: number; typeId: stri
 /** The uploaded pictures of a create request: paths this server handed out, or addresses. */
 function imagesOf(value: unknown): string[] {
   if (value === undefined || value === null) return [];
-  if (!Array.isArray(value) || !value.every((entry) => typeof entry === 'string' && entry !== '')) {
-    fail(Codes.badParams, '图片格式不正确');
-  }
-  if (value.length > 1) fail(Codes.badParams, '最多上传一张图片');
-  return value as string[];
+  const list = textList(value);
+  if (list === null) fail(Codes.badParams, '图片格式不正确');
+  if (list.length > 1) fail(Codes.badParams, '最多上传一张图片');
+  return list;
 }
 
 /**

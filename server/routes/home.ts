@@ -9,23 +9,18 @@ import {
   pointOf,
   roadBooksOf,
   scenicRows,
-  type Picture,
   TRACK_BANNERS,
 } from './home_data';
 import { firstLedActivity } from './leader_orders';
-import { api, type ApiCall } from '../lib/api';
+import { api } from '../lib/api';
 import type { ServerContext } from '../lib/context';
+import { drawnPicture } from '../lib/images';
 import { pageOf } from '../lib/paging';
 
 /**
  * The home tab: the head of a city ("v3/mapi/index/detail") and its three feed tabs, each paged
  * ("size" per page, 20 by default).
  */
-
-function picture(call: ApiCall): Picture {
-  return (name, width, height, caption) =>
-    call.urlOf(`static/images/${name}.svg?w=${width}&h=${height}&text=${encodeURIComponent(caption)}`);
-}
 
 /** A whole number sent as text or number, or null. */
 function intParam(value: unknown): number | null {
@@ -38,7 +33,7 @@ export function registerHomeRoutes(app: FastifyInstance, ctx: ServerContext): vo
   route(['GET', 'POST'], 'v3/mapi/index/detail', (call) => {
     const activity = activityById(BOOKING_BANNER_ACTIVITY_ID);
     const bookingDetail = activity ? activityDetail(ctx, call, activity) : {};
-    const head = homeHead(intParam(call.params.cityId), picture(call), call.urlOf, bookingDetail);
+    const head = homeHead(intParam(call.params.cityId), drawnPicture(call), call.urlOf, bookingDetail);
     // A leader's head also offers the way to his tourists' orders, which the app offers nowhere else,
     // after every other banner.
     const led = firstLedActivity(ctx.state.userOfToken(call.token)?.uuid ?? null);
@@ -47,7 +42,7 @@ export function registerHomeRoutes(app: FastifyInstance, ctx: ServerContext): vo
       id: 990,
       desc: '查看报名游客的订单',
       title: '游客订单',
-      image: picture(call)('banner-tourists', 750, 280, '游客订单'),
+      image: drawnPicture(call)('banner-tourists', 750, 280, '游客订单'),
       jumpType: 'TouristsOrderScreen',
       jumpData: { activityId: led },
     };
@@ -56,18 +51,18 @@ export function registerHomeRoutes(app: FastifyInstance, ctx: ServerContext): vo
   });
   route(['GET', 'POST'], 'v3/mapi/line_list/line-in-set', (call) => {
     const set = typeof call.params.set === 'string' ? call.params.set : '';
-    return pageOf(roadBooksOf(set, picture(call)), call.params.page, call.params.size, 20);
+    return pageOf(roadBooksOf(set, drawnPicture(call)), call.params.page, call.params.size, 20);
   });
   route(['GET', 'POST'], 'v3/mapi/index/scene_list', (call) => {
     const rows = scenicRows(
       intParam(call.params.city),
       intParam(call.params.cate),
       pointOf(call.params.lgt),
-      picture(call),
+      drawnPicture(call),
     );
     return pageOf(rows, call.params.page, call.params.size, 20);
   });
   route(['GET', 'POST'], 'v3/mapi/index/clock_in_list', (call) =>
-    pageOf(clockRows(intParam(call.params.city), picture(call)), call.params.page, call.params.size, 20),
+    pageOf(clockRows(intParam(call.params.city), drawnPicture(call)), call.params.page, call.params.size, 20),
   );
 }

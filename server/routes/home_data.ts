@@ -4,9 +4,8 @@
  * check-ins by city). Pictures are drawn by the server; `image` turns a name into an address.
  */
 import { feedSpotId, FEED_SPOTS, scenicSpotOf, type DevScenicSpot } from './scenic_data';
+import type { Picture } from '../lib/images';
 import { real, type Real } from '../lib/real';
-
-export type Picture = (name: string, width: number, height: number, caption: string) => string;
 
 export const CHENGDU_ID = 510100;
 export const LHASA_ID = 540100;

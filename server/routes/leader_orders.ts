@@ -5,6 +5,7 @@ import { activityById } from './activity_data';
 import { LINES } from './line_data';
 import { checked } from './partners';
 import { api, type ApiCall } from '../lib/api';
+import { chinaDayOf } from '../lib/china_time';
 import type { ServerContext } from '../lib/context';
 import { Codes, fail } from '../lib/envelope';
 import { int, text } from '../lib/params';
@@ -76,10 +77,6 @@ interface LeaderState {
   orders: Map<string, LeaderOrder>;
 }
 
-function chinaDay(now: number, offset: number): string {
-  return new Date(now + 8 * 60 * MINUTE + offset * DAY).toISOString().slice(0, 10);
-}
-
 /** An identity number of someone `age` on the server's day (born on 1 January); `seq` picks the sex. */
 function idCardOf(age: number, now: number, seq: number): string {
   const year = new Date(now + 8 * 60 * MINUTE).getUTCFullYear() - age;
@@ -94,7 +91,7 @@ function buildOrders(activityId: number, activityIndex: number, now: number): De
   if (activityId === WITHOUT_DEPARTURES) return [];
   let serial = 0;
   return DEPARTURE_OFFSETS.map((offset, departureIndex) => {
-    const startDate = chinaDay(now, offset);
+    const startDate = chinaDayOf(now, offset);
     const count = ((departureIndex + activityIndex) % 3) + 2;
     const orders = Array.from({ length: count }, (_, k): LeaderOrder => {
       serial += 1;

@@ -4,6 +4,7 @@ import type { FastifyInstance } from 'fastify';
 
 import devDefaults from '../../config/dev-defaults.json';
 import { api } from '../lib/api';
+import { chinaDayOf } from '../lib/china_time';
 import type { ServerContext } from '../lib/context';
 import { Codes, fail } from '../lib/envelope';
 import { markLineBought } from '../lib/line_purchases';
@@ -94,7 +95,6 @@ interface PayState {
 }
 
 const MINUTE = 60_000;
-const DAY = 24 * 60 * MINUTE;
 
 /** Where a seeded order stands when the server starts. */
 type SeedState = 'unpaid' | 'paid' | 'cancelled' | 'refunded' | 'expired';
@@ -106,11 +106,6 @@ interface SeedOrder extends Pick<PayOrder, Exclude<OrderKeys, 'ownerUuid'> | 'li
   state?: SeedState;
   /** The ordered activity or road book; `startIn` is the travel day in days from today, null for none. */
   item?: { id: number; caption: string; startIn: number | null };
-}
-
-/** "YYYY-MM-DD" of the day `offset` days after the day of `now`, as China counts days. */
-function chinaDay(now: number, offset: number): string {
-  return new Date(now + 8 * 60 * MINUTE + offset * DAY).toISOString().slice(0, 10);
 }
 
 const ACTIVITY_DAOCHENG = { id: 2, caption: '稻城亚丁秋色摄影团' };
@@ -345,7 +340,7 @@ function seeded({ age, state = 'unpaid', item, ...order }: SeedOrder, now: numbe
           orderedItem: {
             id: item.id,
             caption: item.caption,
-            startDate: item.startIn === null ? '' : chinaDay(now, item.startIn),
+            startDate: item.startIn === null ? '' : chinaDayOf(now, item.startIn),
           },
         }
       : {}),

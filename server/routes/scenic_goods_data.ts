@@ -1,4 +1,5 @@
 import type { ScenicSpotOfId } from './scenic_data';
+import { chinaDayOf } from '../lib/china_time';
 import { real, type Real } from '../lib/real';
 
 /**
@@ -33,12 +34,9 @@ export interface DevGoodsGroup {
   list: DevGoods[];
 }
 
-const DAY_MS = 24 * 60 * 60 * 1000;
-const CHINA_OFFSET_MS = 8 * 60 * 60 * 1000;
-
 /** "YYYY-MM-DD" of the day `offset` days after today, as China counts days. */
 export function chinaDayText(offset: number, now = Date.now()): string {
-  return new Date(now + CHINA_OFFSET_MS + offset * DAY_MS).toISOString().slice(0, 10);
+  return chinaDayOf(now, offset);
 }
 
 const PROVIDERS = [

@@ -3,11 +3,13 @@ import type { FastifyInstance } from 'fastify';
 import { isCollected } from './collect';
 import { samplePhotoPath, trackTripOf, TRACK_SAMPLE_PHOTOS } from './track_photos';
 import { api, type ApiCall } from '../lib/api';
+import { chinaClockOf } from '../lib/china_time';
 import type { ServerContext } from '../lib/context';
 import { Codes, fail } from '../lib/envelope';
 import { escapeHtml } from '../lib/html';
+import { drawnPicture } from '../lib/images';
 import { pageOf } from '../lib/paging';
-import { int, text } from '../lib/params';
+import { int, text, textList } from '../lib/params';
 
 /** The content type of a track among the collections. */
 const TRACK_TYPE = 13;
@@ -318,7 +320,7 @@ function ownTrack(ctx: ServerContext, call: ApiCall): TrackRow {
 }
 
 function picture(call: ApiCall, name: string, caption: string, width = 750, height = 500): string {
-  return call.urlOf(`static/images/${name}.svg?w=${width}&h=${height}&text=${encodeURIComponent(caption)}`);
+  return drawnPicture(call)(name, width, height, caption);
 }
 
 /** The track's pictures as the editor shows them: the saved ones, else the drawn logo. */
@@ -402,12 +404,6 @@ function detailOf(ctx: ServerContext, call: ApiCall, track: TrackRow) {
   };
 }
 
-/** "2026-12-27 19:30:00" in China's time. */
-function chinaNow(): string {
-  const china = new Date(Date.now() + 8 * 3600 * 1000);
-  return china.toISOString().slice(0, 19).replace('T', ' ');
-}
-
 /**
  * The signed-in user's tracks: the list (paged, "size" per page), the finish of a recording
  * track (code 0 without data), each track's detail with the photos the upload queue sent for it,
@@ -427,7 +423,7 @@ export function registerTrackRoutes(app: FastifyInstance, ctx: ServerContext): v
     const track = ownTrack(ctx, call);
     if (!track.finished) {
       track.finished = true;
-      track.endAt = chinaNow();
+      track.endAt = chinaClockOf(ctx.now());
       track.startCity = DETAILS[track.id].startCity;
       track.endCity = DETAILS[track.id].endCity;
     }
@@ -450,10 +446,9 @@ export function registerTrackRoutes(app: FastifyInstance, ctx: ServerContext): v
     if (description === '') fail(Codes.badParams, '请填写轨迹描述');
     const { images } = call.params;
     if (images !== undefined) {
-      if (!Array.isArray(images) || !images.every((url) => typeof url === 'string' && url !== '')) {
-        fail(Codes.badParams, '图片格式不正确');
-      }
-      track.images = images as string[];
+      const list = textList(images);
+      if (list === null) fail(Codes.badParams, '图片格式不正确');
+      track.images = list;
     }
     track.caption = caption;
     track.description = description;
