@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { createStyles, px } from '@/core/extension/VJSizeFit';
@@ -36,24 +36,14 @@ export function ClockSearchPoiScren() {
   const search = useLatestReply('ClockSearchPoiScren');
   // Whether the latest load failed; with nothing shown yet, the page offers "刷新".
   const [isFailed, setFailed] = useState(false);
-  const asked = useRef(0);
 
   useEffect(() => {
-    asked.current += 1;
-    const load = asked.current;
-    void search
-      .load(
-        () =>
-          requestModel(
-            NEARBY_PATH,
-            { method: 'get', params: nearbyParams(args.cityInfo, query.keyword) },
-            clockAddList,
-          ),
-        (list) => setSpots([ownPositionRow(args.cityInfo), ...list]),
-      )
-      .then((applied) => {
-        if (applied === null && load === asked.current) setFailed(true);
-      });
+    void search.load(
+      () =>
+        requestModel(NEARBY_PATH, { method: 'get', params: nearbyParams(args.cityInfo, query.keyword) }, clockAddList),
+      (list) => setSpots([ownPositionRow(args.cityInfo), ...list]),
+      () => setFailed(true),
+    );
   }, [search, args.cityInfo, query]);
 
   const ask = (keyword: string | null) => {
