@@ -11,11 +11,9 @@ import { BaseScaffold } from '@/widgets/baseScaffold/base_scaffold';
 import { LoadingWidget } from '@/widgets/LoadingWidget';
 import { SearchBarWidget } from '@/widgets/searchbar/search_bar_widget';
 
-import { nearbyParams, ownPositionRow, type ClockSearchPoiScrenArguments } from './clock_search_poi_logic';
+import { NEARBY_PATH, nearbyParams, ownPositionRow, type ClockSearchPoiScrenArguments } from './clock_search_poi_logic';
 import { ClockSearchPoiWidget } from './ClockSearchPoiWidget';
 import { clockAddList, type ClockAddListModel } from '../model/clock_add_list_model';
-
-const NEARBY_PATH = 'v3/mapi/clock-in/nearby-scene';
 
 /**
  * "选择打卡地": the spots near the located place, headed by the own position, searchable by name;
