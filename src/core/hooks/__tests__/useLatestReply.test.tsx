@@ -99,4 +99,65 @@ describe('useLatestReply with requestModel', () => {
     await expect(loading).resolves.toBeNull();
     expect(CrashCapture.recent().map((entry) => entry.context)).toEqual(recorded);
   });
+
+  describe('the failure word', () => {
+    /** A screen that says "加载失败" when its latest load brings nothing. */
+    function useFailingScreen() {
+      const reply = useLatestReply('city screen');
+      const [word, setWord] = useState('');
+      const load = (id: number) =>
+        reply.load(
+          () => requestModel('v3/mapi/city/detail', { method: 'get', params: { id } }, CityName.fromJson),
+          (city) => setWord(city.name),
+          () => setWord('加载失败'),
+        );
+      return { word, load };
+    }
+
+    it.each([
+      ['a failed request (null)', () => Promise.resolve(null)],
+      ['a request that throws', () => Promise.reject(new Error('boom'))],
+    ])('is said after %s that is the latest', async (_label, answer) => {
+      request.mockImplementationOnce(answer);
+      const { result } = renderHook(useFailingScreen);
+      await act(async () => {
+        await result.current.load(1);
+      });
+      expect(result.current.word).toBe('加载失败');
+    });
+
+    it('is left to the newer load when an older one fails', async () => {
+      const first = deferred<unknown>();
+      const second = deferred<unknown>();
+      request.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+      const { result } = renderHook(useFailingScreen);
+      act(() => {
+        void result.current.load(1);
+        void result.current.load(2);
+      });
+      await act(async () => first.reject(new Error('boom')));
+      expect(result.current.word).toBe('');
+      await act(async () => second.resolve({ name: '成都' }));
+      expect(result.current.word).toBe('成都');
+    });
+
+    it('is never said after the screen has gone', async () => {
+      const reply = deferred<unknown>();
+      request.mockReturnValueOnce(reply.promise);
+      const failed = jest.fn();
+      const { result, unmount } = renderHook(() => useLatestReply('city screen'));
+      let loading: Promise<CityName | null> = Promise.resolve(null);
+      act(() => {
+        loading = result.current.load(
+          () => requestModel('v3/mapi/city/detail', { method: 'get' }, CityName.fromJson),
+          jest.fn(),
+          failed,
+        );
+      });
+      unmount();
+      reply.resolve(null);
+      await loading;
+      expect(failed).not.toHaveBeenCalled();
+    });
+  });
 });

@@ -4,6 +4,7 @@ import type { FlatList } from 'react-native';
 import { px } from '@/core/extension/VJSizeFit';
 import { useFirstLoad, type FirstLoad } from '@/core/hooks/useFirstLoad';
 import { MapCallback, MapIndicatorController, selectedAnnotationId } from '@/core/interaction/MapIndicatorController';
+import { useNativeMethod } from '@/core/interaction/useNativeMethod';
 import { requestModel } from '@/core/network/request_model';
 import { CrashCapture } from '@/core/services/crash_capture';
 import { AiLineDetailModel, LINE_DETAIL_PATH, type Node } from '@/pages/AiLine/model/ai_line_detail_model';
@@ -39,34 +40,25 @@ export function useAiLineDetail(id: string | number | undefined): AiLineDetail {
   const [pick, setPick] = useState<{ route: AiLineDetailModel; id: number | null } | null>(null);
   const selected = route === null ? null : pick?.route === route ? pick.id : firstStopOf(route, WHOLE_TRIP);
   const listRef = useRef<FlatList<unknown> | null>(null);
-  const now = useRef({ route, tab });
-  useEffect(() => {
-    now.current = { route, tab };
-  });
 
   useEffect(() => {
     if (route !== null) MapIndicatorController.addAnnotations(annotationsOf(route, WHOLE_TRIP)).catch(record);
   }, [route]);
 
-  // One handler for the screen's life: it ends when the screen closes.
-  useEffect(
-    () =>
-      MapIndicatorController.getMethod((call) => {
-        const shown = now.current;
-        if (call.method !== MapCallback.selectAnnotation || shown.route === null) return null;
-        let picked: number;
-        try {
-          picked = selectedAnnotationId(call.arguments);
-        } catch {
-          return null;
-        }
-        setPick({ route: shown.route, id: picked });
-        const offset = scrollOffsetOf(shown.route, shown.tab, picked);
-        if (offset !== null) listRef.current?.scrollToOffset({ offset: px(offset), animated: true });
-        return null;
-      }),
-    [],
-  );
+  // Heard for the screen's life, always with the route and tab shown now.
+  useNativeMethod(MapIndicatorController, MapCallback.selectAnnotation, (args) => {
+    if (route === null) return null;
+    let picked: number;
+    try {
+      picked = selectedAnnotationId(args);
+    } catch {
+      return null;
+    }
+    setPick({ route, id: picked });
+    const offset = scrollOffsetOf(route, tab, picked);
+    if (offset !== null) listRef.current?.scrollToOffset({ offset: px(offset), animated: true });
+    return null;
+  });
 
   const onTab = useCallback(
     (next: number) => {

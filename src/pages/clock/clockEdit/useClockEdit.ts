@@ -13,11 +13,10 @@ import { SaveUtil } from '@/utils/SaveUtil';
 import { StorageKeys } from '@/utils/storage_keys';
 
 import { chanegeCanSub, chooseSpot, isVoiceReady, publishBody, type VoiceNote } from './clock_edit_logic';
-import { nearbyParams } from '../clockSearchPoi/clock_search_poi_logic';
+import { NEARBY_PATH, nearbyParams } from '../clockSearchPoi/clock_search_poi_logic';
 import { clockAddList, ClockAddListModel } from '../model/clock_add_list_model';
 import { ClockPublishModel } from '../model/clock_publish_model';
 
-export const NEARBY_PATH = 'v3/mapi/clock-in/nearby-scene';
 export const UPLOAD_PATH = 'v3/mapi/clock-in/upload-images';
 export const PUBLISH_PATH = 'v3/mapi/clock-in/publish-clock-in';
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { createStyles, px } from '@/core/extension/VJSizeFit';
@@ -11,11 +11,9 @@ import { BaseScaffold } from '@/widgets/baseScaffold/base_scaffold';
 import { LoadingWidget } from '@/widgets/LoadingWidget';
 import { SearchBarWidget } from '@/widgets/searchbar/search_bar_widget';
 
-import { nearbyParams, ownPositionRow, type ClockSearchPoiScrenArguments } from './clock_search_poi_logic';
+import { NEARBY_PATH, nearbyParams, ownPositionRow, type ClockSearchPoiScrenArguments } from './clock_search_poi_logic';
 import { ClockSearchPoiWidget } from './ClockSearchPoiWidget';
 import { clockAddList, type ClockAddListModel } from '../model/clock_add_list_model';
-
-const NEARBY_PATH = 'v3/mapi/clock-in/nearby-scene';
 
 /**
  * "选择打卡地": the spots near the located place, headed by the own position, searchable by name;
@@ -36,24 +34,14 @@ export function ClockSearchPoiScren() {
   const search = useLatestReply('ClockSearchPoiScren');
   // Whether the latest load failed; with nothing shown yet, the page offers "刷新".
   const [isFailed, setFailed] = useState(false);
-  const asked = useRef(0);
 
   useEffect(() => {
-    asked.current += 1;
-    const load = asked.current;
-    void search
-      .load(
-        () =>
-          requestModel(
-            NEARBY_PATH,
-            { method: 'get', params: nearbyParams(args.cityInfo, query.keyword) },
-            clockAddList,
-          ),
-        (list) => setSpots([ownPositionRow(args.cityInfo), ...list]),
-      )
-      .then((applied) => {
-        if (applied === null && load === asked.current) setFailed(true);
-      });
+    void search.load(
+      () =>
+        requestModel(NEARBY_PATH, { method: 'get', params: nearbyParams(args.cityInfo, query.keyword) }, clockAddList),
+      (list) => setSpots([ownPositionRow(args.cityInfo), ...list]),
+      () => setFailed(true),
+    );
   }, [search, args.cityInfo, query]);
 
   const ask = (keyword: string | null) => {

@@ -2,6 +2,9 @@ import type { PoiCityModel } from '@/core/model/poi_city_model';
 
 import { ClockAddListModel } from '../model/clock_add_list_model';
 
+/** The spots near a place, which the editor's two rows and the chooser both list. */
+export const NEARBY_PATH = 'v3/mapi/clock-in/nearby-scene';
+
 /** What the spot chooser is opened with; the chooser hands the tapped spot to `chooseCallBack`. */
 export interface ClockSearchPoiScrenArguments {
   /** The located place: the centre of the search and the own-position row. */

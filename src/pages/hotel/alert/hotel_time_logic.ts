@@ -1,6 +1,6 @@
 import { chinaDayParts, chinaMidnight } from '@/core/time/china_day';
 import type { DayCell } from '@/core/time/time_util';
-import { buildMonths, dayKey } from '@/widgets/chooseTime/date_sheet';
+import { buildMonths, canSelect, dayKey } from '@/widgets/chooseTime/date_sheet';
 
 /**
  * The rules of the hotel date-range sheet: which days it shows and offers, and how taps mark a stay.
@@ -49,15 +49,6 @@ export function stayMonths(range: StayRange): DayCell[][] {
   return buildMonths(range.start, range.end);
 }
 
-/**
- * Whether a day can be chosen: between the range's bounds, or on the day of either bound (so today
- * counts although its midnight lies before the moment of opening).
- */
-export function getCanSel(day: Date, start: Date, end: Date): boolean {
-  const time = day.getTime();
-  return (time > start.getTime() && time < end.getTime()) || isSame(day, start) || isSame(day, end);
-}
-
 /** Whether the day belongs to the chosen stay, its first and last day included. */
 export function isSelect(day: Date, stay: Stay): boolean {
   const { checkIn, checkOut } = stay;
@@ -74,7 +65,8 @@ export function isSelect(day: Date, stay: Stay): boolean {
  * day; an earlier day becomes the check-in day and the old check-in day the check-out day.
  */
 export function tapDay(stay: Stay, day: Date, range: StayRange): Stay {
-  if (!getCanSel(day, range.start, range.end) || isSelect(day, stay)) return stay;
+  // Today counts although its midnight lies before the moment of opening: bounds go by their day.
+  if (!canSelect(day, range.start, range.end) || isSelect(day, stay)) return stay;
   const { checkIn } = stay;
   if (checkIn === null) return { checkIn: day, checkOut: day };
   if (day.getTime() > checkIn.getTime()) return { checkIn, checkOut: day };
@@ -102,7 +94,7 @@ export function hotelDayCell(cell: DayCell, stay: Stay, range: StayRange): Hotel
     else if (stay.checkOut !== null && isSame(cell, stay.checkOut)) label = '离店';
     return { kind: 'stay', day, key, label };
   }
-  if (getCanSel(cell, range.start, range.end)) return { kind: 'selectable', day, key, date: cell };
+  if (canSelect(cell, range.start, range.end)) return { kind: 'selectable', day, key, date: cell };
   return { kind: 'grey', day, key };
 }
 

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { useLatestReply } from '@/core/hooks/useLatestReply';
 import { requestModel } from '@/core/network/request_model';
@@ -37,16 +37,16 @@ export function useLineScreen(): LineScreenData {
   const [isPromptShown, setIsPromptShown] = useState(false);
   const { initData, onRefresh } = list;
 
-  const channelLoads = useRef(0);
   const getHeaderMsg = useCallback(() => {
-    const load = ++channelLoads.current;
-    void channelReply
-      .load(() => requestModel(LINE_CHANNEL_PATH, { method: 'get' }, LineChannelModel.fromJson), setChannel)
-      .then((applied) => {
-        // A refused or lost head is said where it would show (a shown one stays over a failed
-        // refresh); a load that a newer one replaced leaves it to the newer one.
-        if (load === channelLoads.current) setIsChannelFailed(applied === null);
-      });
+    // A refused or lost head is said where it would show (a shown one stays over a failed refresh).
+    void channelReply.load(
+      () => requestModel(LINE_CHANNEL_PATH, { method: 'get' }, LineChannelModel.fromJson),
+      (model) => {
+        setChannel(model);
+        setIsChannelFailed(false);
+      },
+      () => setIsChannelFailed(true),
+    );
   }, [channelReply]);
 
   const retryChannel = useCallback(() => {

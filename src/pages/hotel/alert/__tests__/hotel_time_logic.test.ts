@@ -3,7 +3,6 @@ import path from 'node:path';
 import { chinaMidnight } from '@/core/time/china_day';
 import { TimeUtil } from '@/core/time/time_util';
 import {
-  getCanSel,
   hotelDayCell,
   isSame,
   NO_STAY,
@@ -15,7 +14,7 @@ import {
   type StayRange,
 } from '@/pages/hotel/alert/hotel_time_logic';
 import { runInZone } from '@/test_support/zone_run';
-import { dayKey, gridRows, monthTitle } from '@/widgets/chooseTime/date_sheet';
+import { canSelect, dayKey, gridRows, monthTitle } from '@/widgets/chooseTime/date_sheet';
 
 import { probe, type HotelTimeProbe } from './hotel_time_zone_probe';
 
@@ -75,7 +74,7 @@ describe('the range on offer', () => {
     const start = at('2022-11-15T23:59:00');
     const end = day(2023, 2, 1);
     expect(
-      [day(2022, 11, 15), day(2022, 11, 14), day(2023, 2, 1), day(2023, 2, 2)].map((d) => getCanSel(d, start, end)),
+      [day(2022, 11, 15), day(2022, 11, 14), day(2023, 2, 1), day(2023, 2, 2)].map((d) => canSelect(d, start, end)),
     ).toEqual([true, false, true, false]);
   });
 });
