@@ -39,6 +39,15 @@ const pictures: IconPicture[] = [
   vlogIcon('daka/icon_gjvlog_ing.png', '#2D85F8'),
   vlogIcon('daka/icon_gjvlog_no.png', '#A0A4AB'),
   {
+    // The collect star of a track's detail while the track is not collected: an outline in grey,
+    // beside the filled orange star of a collected one.
+    file: 'mine/trank_collect_no.png',
+    width: 18,
+    height: 18,
+    viewBox: '0 0 24 24',
+    body: `<path d="M12 3.2 L14.6 8.6 L20.5 9.4 L16.2 13.5 L17.3 19.4 L12 16.6 L6.7 19.4 L7.8 13.5 L3.5 9.4 L9.4 8.6 Z" fill="none" stroke="#A0A4AB" stroke-width="1.6" stroke-linejoin="round"/>`,
+  },
+  {
     // The map card of a track's detail: streets, a river and a dotted route.
     file: 'mine/trank_map.png',
     width: 345,

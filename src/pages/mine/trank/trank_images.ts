@@ -10,7 +10,7 @@ export const TrankImages = {
   vlogOn: require('../../../../assets/img/daka/icon_gjvlog_ing.png') as ImageSourcePropType,
   vlogOff: require('../../../../assets/img/daka/icon_gjvlog_no.png') as ImageSourcePropType,
   starOn: require('../../../../assets/img/base/icon_stars.png') as ImageSourcePropType,
-  starOff: require('../../../../assets/img/base/base_score.png') as ImageSourcePropType,
+  starOff: require('../../../../assets/img/mine/trank_collect_no.png') as ImageSourcePropType,
   share: require('../../../../assets/img/route/ls_btn_share.png') as ImageSourcePropType,
   dayOpen: require('../../../../assets/img/base/lsgj_btn_putaway.png') as ImageSourcePropType,
   dayClosed: require('../../../../assets/img/base/lsgj_btn_open.png') as ImageSourcePropType,
