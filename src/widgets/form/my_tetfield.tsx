@@ -33,7 +33,7 @@ export interface MyTextFieldProps {
   onChanged?: (text: string) => void;
   onSubmitted?: (text: string) => void;
   style?: StyleProp<TextStyle>;
-  /** Absent: 15 in #BBBBBB. Null: the platform's own hint colour. */
+  /** Absent: 15 in #BBBBBB. Null: the platform's own hint colour at the text's size. */
   hintStyle?: TextStyle | null;
   textAlign?: 'left' | 'center' | 'right';
   showClear?: boolean;
@@ -44,6 +44,8 @@ export interface MyTextFieldProps {
 }
 
 const DEFAULT_HINT_COLOR = MyColors.colorBBBBBB;
+/** Logical pixels: the hint keeps this size also in a field whose text is drawn large. */
+const DEFAULT_HINT_SIZE = 15;
 /** The hint colour of a platform text field when the page gives none. */
 const PLATFORM_HINT_COLOR = MyColors.black60;
 const CLEAR_SLOT_WIDTH = 40;
@@ -86,6 +88,9 @@ export function MyTextField({
   const shownLines = isSingleLine ? 1 : Math.min(maxLines, Math.max(minLines, grownLines));
   const placeholderColor =
     hintStyle === null ? PLATFORM_HINT_COLOR : ((hintStyle?.color as ColorValue | undefined) ?? DEFAULT_HINT_COLOR);
+  const hintSize = hintStyle === undefined ? DEFAULT_HINT_SIZE : (hintStyle?.fontSize ?? fontSize);
+  // A text input draws its placeholder in its own font, so while the hint shows the input takes the hint's size.
+  const isHintShown = value.length === 0 && hintText !== undefined && hintText.length > 0;
 
   const change = (next: string) => {
     const cut = cutToLength(next, maxLength);
@@ -135,6 +140,7 @@ export function MyTextField({
           style={[
             styles.input,
             textStyle,
+            isHintShown ? { fontSize: hintSize } : null,
             { textAlign, lineHeight, height: shownLines * lineHeight + 2 * VERTICAL_PADDING },
           ]}
         />

@@ -22,6 +22,21 @@ it.each([
 });
 
 describe('MyTextField', () => {
+  it.each([
+    ['no hint style', undefined, 15],
+    ['a hint style with its own size', { fontSize: 12, color: '#999999' }, 12],
+    ['a hint style of colour only', { color: '#999999' }, 40],
+  ])(
+    'with %s draws the hint at %p while empty and the text at its own size once typed',
+    (_case, hintStyle, hintSize) => {
+      render(<MyTextField testID="field" hintText="输入提现金额" style={{ fontSize: 40 }} hintStyle={hintStyle} />);
+      const fontSize = () => StyleSheet.flatten(field().props.style).fontSize as number;
+      expect(fontSize()).toBe(hintSize);
+      fireEvent.changeText(field(), '100');
+      expect(fontSize()).toBe(40);
+    },
+  );
+
   it('keeps what the user typed when rebuilt with the same text', () => {
     const { rerender } = render(<MyTextField testID="field" text="北京" />);
     fireEvent.changeText(field(), '北京市朝阳区');
