@@ -74,4 +74,23 @@ export const journeys: Journey[] = [
       await expectVisible(page, 'LeaderApplyImageWidget.BUSINESS_LICENSE.image');
     },
   },
+  {
+    name: 'the turned-down traveller submits again and leaves the notice "您已提交审核" by back: the banner reads 审核中',
+    async run({ page, openApp }) {
+      await openApp('route=MainScreen');
+      await dismissLocationPrompt(page);
+      await openMineTab(page);
+      await page.getByTestId('MineWidget.login').tap();
+      await logInWithPassword(page, TRAVELLER_PHONE, 'mohe1234');
+      const banner = page.getByTestId('MineApplyLeaderWidget.apply');
+      await banner.getByText('立即修改').waitFor({ timeout: 20000 });
+      await banner.tap();
+      await expectVisible(page, 'LeaderApplyImageWidget.ID_CARD_FRONT.image', 20000);
+      await page.getByTestId('LeaderApplyScreen.submit').tap();
+      await expectText(page, '您已提交审核', 20000);
+      await page.goBack();
+      await expectStack(page, ['MainScreen']);
+      await banner.getByText('审核中').waitFor({ timeout: 15000 });
+    },
+  },
 ];

@@ -37,9 +37,19 @@ export function askMyDialog(msg: string, leftText: string, rightText: string): P
   });
 }
 
-/** The notice after a leader application has been submitted; "确定" closes it, then calls `callback`. */
+/**
+ * The notice after a leader application has been submitted; "确定" closes it, then calls `callback`.
+ * The back action closes it the same way: the application is with the server by then, so the page
+ * under it must learn so however the notice goes.
+ */
 export function showMyDialog2(callback: () => void): void {
-  void ShowCenterAlert.show(<SubmittedCard callback={callback} />);
+  alertStack.push({
+    placement: 'center',
+    content: <SubmittedCard />,
+    barrierDismissible: false,
+    barrierColor: BARRIER_COLOR,
+    onClosed: () => callback(),
+  });
 }
 
 function ConfirmCard({
@@ -82,7 +92,7 @@ function ConfirmCard({
   );
 }
 
-function SubmittedCard({ callback }: { callback: () => void }) {
+function SubmittedCard() {
   const styles = useStyles();
   const { width } = useWindowDimensions();
   return (
@@ -97,14 +107,7 @@ function SubmittedCard({ callback }: { callback: () => void }) {
       </View>
       <View style={{ height: px(5) }} />
       <View style={styles.divider} />
-      <Pressable
-        style={styles.okButton}
-        onPress={() => {
-          popAlert();
-          callback();
-        }}
-        testID="showMyDialog2.ok"
-      >
+      <Pressable style={styles.okButton} onPress={() => popAlert()} testID="showMyDialog2.ok">
         <Text style={styles.okText}>确定</Text>
       </Pressable>
     </View>

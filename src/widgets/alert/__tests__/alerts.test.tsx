@@ -81,12 +81,16 @@ describe('showMyDialog', () => {
     expect(callback).not.toHaveBeenCalled();
   });
 
-  it('showMyDialog2 closes with "确定" and then calls back', () => {
+  it.each([
+    ['"确定"', () => fireEvent.press(screen.getByText('确定'))],
+    ['the back action', pressBack],
+  ])('showMyDialog2 closes with %s and then calls back once', (_way, close) => {
     renderHost();
     const callback = jest.fn(() => expect(openCount()).toBe(0));
     act(() => showMyDialog2(callback));
-    fireEvent.press(screen.getByText('确定'));
+    close();
     expect(callback).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('您已提交审核')).toBeNull();
   });
 });
 
