@@ -22,7 +22,7 @@ async function endDayShown(page: Page, other: string | null = null): Promise<str
 
 export const journeys: Journey[] = [
   {
-    name: 'from "我的" → "会员" the user buys the 年卡 on the payment screen, activates a card, and finds the paid order under 会员卡',
+    name: 'from "我的" → "会员" the user buys the 年卡 on the payment screen, is back on 我的VIP会员 with its end date, activates a card, and finds the paid order under 会员卡',
     async run(context) {
       const { page } = context;
       await logInOnMineTab(context);
@@ -46,10 +46,8 @@ export const journeys: Journey[] = [
       await expectVisible(page, 'dev-pay-sheet');
       await page.getByTestId('dev-pay-confirm').tap();
       await expectVisible(page, 'PaySuccressScreen', 20000);
-      // The result page of a membership leads back to the main screen; "会员" shows the paid plan.
+      // The result page of a membership leads back to 我的VIP会员, which shows the paid plan.
       await page.goBack();
-      await expectStack(page, ['MainScreen']);
-      await page.getByTestId('MineEntryGrid.会员').tap();
       await expectStack(page, ['MainScreen', 'VipScreen']);
       const paidUntil = await endDayShown(page);
 

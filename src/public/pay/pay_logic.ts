@@ -77,13 +77,20 @@ export function paySuccessArguments(options: {
   return args;
 }
 
-/** Where the result screen's back action leads for an order type other than 1. */
+/** A membership plan's order, bought on "VipScreen". */
+const MEMBERSHIP_ORDER_TYPE = 11;
+
+/**
+ * Where the result screen's back action leads for an order type other than 1: back to the page the
+ * payment started from, which has heard of the payment and shows its new state.
+ */
 export function resultBackTarget(
   type: number,
   isOrderList: unknown,
-): 'OrderListScreen' | 'RoutDetailScreen' | 'MainScreen' {
+): 'OrderListScreen' | 'RoutDetailScreen' | 'VipScreen' | 'MainScreen' {
   if (isOrderList === true) return 'OrderListScreen';
   if (type === 2) return 'RoutDetailScreen';
+  if (type === MEMBERSHIP_ORDER_TYPE) return 'VipScreen';
   return 'MainScreen';
 }
 

@@ -27,6 +27,7 @@ installProbeRoutes(
     'ActivityDetailScreen',
     'OrderInfoScreen',
     'ActivityDetailOrderinfoSubmitScreen',
+    'VipScreen',
   ],
   { Paycreen: () => Promise.resolve(Paycreen), PaySuccressScreen: () => Promise.resolve(PaySuccressScreen) },
 );
@@ -317,7 +318,7 @@ describe('PaySuccressScreen', () => {
       'OrderListScreen',
     ],
     ['a road book from its detail', { type: 2 }, ['OrderListScreen', 'RoutDetailScreen'], 'RoutDetailScreen'],
-    ['a membership', { type: 11 }, ['RoutDetailScreen'], 'MainScreen'],
+    ['a membership', { type: 11 }, ['RoutDetailScreen', 'VipScreen'], 'VipScreen'],
     [
       'a ticket from the order list',
       { type: 9, isOrderList: true },
