@@ -119,7 +119,7 @@ function sampleTracks(): TrackRow[] {
   ];
 }
 
-const DETAILS: Record<number, SampleDetail> = {
+export const SAMPLE_TRACK_DETAILS: Readonly<Record<number, SampleDetail>> = {
   1301: {
     startProvince: '四川省',
     startCity: '成都',
@@ -131,7 +131,7 @@ const DETAILS: Record<number, SampleDetail> = {
       {
         startCity: '成都',
         endCity: '康定',
-        totalDistance: 1500,
+        totalDistance: 291600,
         totalTime: 19800,
         stops: [
           {
@@ -169,7 +169,7 @@ const DETAILS: Record<number, SampleDetail> = {
       {
         startCity: '康定',
         endCity: '新都桥',
-        totalDistance: 999,
+        totalDistance: 77800,
         totalTime: 5400,
         stops: [
           {
@@ -197,7 +197,7 @@ const DETAILS: Record<number, SampleDetail> = {
       {
         startCity: '西宁',
         endCity: '刚察',
-        totalDistance: 1500,
+        totalDistance: 183400,
         totalTime: 14400,
         stops: [
           {
@@ -225,7 +225,7 @@ const DETAILS: Record<number, SampleDetail> = {
       {
         startCity: '刚察',
         endCity: '西宁',
-        totalDistance: 999,
+        totalDistance: 249700,
         totalTime: 12600,
         stops: [
           {
@@ -248,12 +248,12 @@ const DETAILS: Record<number, SampleDetail> = {
     endProvince: '西藏自治区',
     endCity: '林芝',
     totalDay: 5,
-    totalDistance: 1563000,
+    totalDistance: 1906000,
     days: [
       {
         startCity: '成都',
         endCity: '雅安',
-        totalDistance: 1500,
+        totalDistance: 142300,
         totalTime: 9000,
         stops: [
           {
@@ -281,7 +281,7 @@ const DETAILS: Record<number, SampleDetail> = {
       {
         startCity: '雅安',
         endCity: '康定',
-        totalDistance: 999,
+        totalDistance: 218600,
         totalTime: 10800,
         stops: [
           {
@@ -346,7 +346,7 @@ function listRow(call: ApiCall, track: TrackRow) {
 }
 
 function detailOf(ctx: ServerContext, call: ApiCall, track: TrackRow) {
-  const sample = DETAILS[track.id];
+  const sample = SAMPLE_TRACK_DETAILS[track.id];
   const photo = (file: string) => call.urlOf(samplePhotoPath(file));
   // What the upload queue sent for this trip shows in the banner and at the first stop.
   const uploaded = trackTripOf(ctx, track.id, call.requireUser().uuid)?.photos.map((entry) => entry.url) ?? [];
@@ -424,8 +424,8 @@ export function registerTrackRoutes(app: FastifyInstance, ctx: ServerContext): v
     if (!track.finished) {
       track.finished = true;
       track.endAt = chinaClockOf(ctx.now());
-      track.startCity = DETAILS[track.id].startCity;
-      track.endCity = DETAILS[track.id].endCity;
+      track.startCity = SAMPLE_TRACK_DETAILS[track.id].startCity;
+      track.endCity = SAMPLE_TRACK_DETAILS[track.id].endCity;
     }
     track.canToDetail = true;
     return null;
