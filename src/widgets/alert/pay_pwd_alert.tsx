@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, useWindowDimensions, View } from 'react-native';
 
 import { createStyles, px } from '@/core/extension/VJSizeFit';
@@ -10,15 +10,18 @@ import { Text } from '@/widgets/Text';
 
 import { alertStack } from './alert_stack';
 
-/** An open payment password sheet, for its caller to close. */
+/** An open payment password sheet, for its caller to close or to empty for a new try. */
 export interface PayPwdSheet {
   close(): void;
+  clear(): void;
 }
 
 interface SheetState {
   text: string;
   entryId: number | null;
   isClosed: boolean;
+  /** Empties the panel on screen; none while the sheet steps aside. */
+  emptyPanel: (() => void) | null;
 }
 
 export const PayPwdAlert = {
@@ -29,7 +32,7 @@ export const PayPwdAlert = {
    * that page is open (drawn over every page, it would cover it) and comes back with its text.
    */
   show(callback: (text: string) => void): Promise<PayPwdSheet> {
-    const state: SheetState = { text: '', entryId: null, isClosed: false };
+    const state: SheetState = { text: '', entryId: null, isClosed: false, emptyPanel: null };
     let isSteppingAside = false;
 
     const typed = (text: string) => {
@@ -54,7 +57,16 @@ export const PayPwdAlert = {
         placement: 'center',
         barrierDismissible: true,
         barrierColor: BARRIER_COLOR,
-        content: <PayPwdPanel initialText={state.text} onText={typed} onForget={forget} />,
+        content: (
+          <PayPwdPanel
+            initialText={state.text}
+            onText={typed}
+            onForget={forget}
+            onEmptier={(empty) => {
+              state.emptyPanel = empty;
+            }}
+          />
+        ),
         onClosed: () => {
           state.entryId = null;
           if (!isSteppingAside) state.isClosed = true;
@@ -68,6 +80,10 @@ export const PayPwdAlert = {
         state.isClosed = true;
         if (state.entryId !== null) alertStack.close(state.entryId);
       },
+      clear: () => {
+        state.text = '';
+        state.emptyPanel?.();
+      },
     });
   },
 };
@@ -76,14 +92,23 @@ function PayPwdPanel({
   initialText,
   onText,
   onForget,
+  onEmptier,
 }: {
   initialText: string;
   onText(text: string): void;
   onForget(): void;
+  /** Hands over how the caller empties the boxes, and null once the panel is gone. */
+  onEmptier(empty: (() => void) | null): void;
 }) {
   const styles = useStyles();
   const { width } = useWindowDimensions();
   const [text, setText] = useState(initialText);
+  useEffect(() => {
+    onEmptier(() => setText(''));
+    return () => onEmptier(null);
+    // The panel is handed its callbacks once, when the sheet pushes it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   const change = (next: string) => {
     setText(next);
     onText(next);

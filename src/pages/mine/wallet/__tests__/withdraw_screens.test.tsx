@@ -192,7 +192,7 @@ describe('the withdrawal', () => {
     await flush();
   };
 
-  it('sends once per six digits, the password encrypted, and stays open after a refusal', async () => {
+  it('sends once per six digits, the password encrypted, and stays open and empty after a refusal', async () => {
     signedIn([account('wechat', true, 'A')]);
     const refused = deferred<unknown>();
     request.mockImplementationOnce(() => refused.promise);
@@ -218,7 +218,7 @@ describe('the withdrawal', () => {
     refused.resolve(null);
     await flush();
     expect(screen.getByTestId('PayPwdAlert')).toBeTruthy();
-    type('PayPwdAlert.input', '13579');
+    expect(screen.getByTestId('PayPwdAlert.input').props.value).toBe('');
     type('PayPwdAlert.input', '135792');
     await flush();
     expect(extracts()).toHaveLength(2);

@@ -54,7 +54,11 @@ export function useWithdraw(info: WallInfoModel): Withdraw {
         params: { ...body, password: encrypted },
         failureToast: WITHDRAW_FAILED,
       });
-      if (data === null) return;
+      if (data === null) {
+        // A refused password is typed again from the first box.
+        sheet.current?.clear();
+        return;
+      }
       Utils.showToast('提现成功');
       // Sheets are drawn over every page: the sheet goes first, or it would cover the next page.
       sheet.current?.close();
