@@ -20,6 +20,7 @@ import {
   priceOf,
   type DateInput,
 } from './date_sheet';
+import { WeekdayHeaderRow } from './weekday_header_row';
 
 const GRID_HEIGHT = 275;
 
@@ -136,7 +137,6 @@ export function TimeShowWidget({ start, end, dates, prices, onSelect, onlyListed
   const styles = useStyles();
   const [months] = useState(() => buildMonths(start, end));
   const [selected, setSelected] = useState<Date | null>(null);
-  const headers = TimeUtil.getDayHeaders();
 
   const hasClosed = useRef(false);
   // The sheet closes once the chosen day shows as selected, so that it slides away showing it; it
@@ -172,15 +172,7 @@ export function TimeShowWidget({ start, end, dates, prices, onSelect, onlyListed
         </Pressable>
         <View style={{ width: px(10), height: px(40) }} />
       </View>
-      <View style={styles.weekdays}>
-        {headers.map((header) => (
-          <View key={header.weekday} style={[styles.weekday, { height: px(60) }]}>
-            <Text style={{ fontSize: px(14), color: header.isWeekend ? MyColors.colorFF4238 : MyColors.color333333 }}>
-              {header.text}
-            </Text>
-          </View>
-        ))}
-      </View>
+      <WeekdayHeaderRow />
       <FlatList
         style={styles.flex}
         testID="TimeShowWidget.months"
@@ -241,8 +233,6 @@ const useStyles = createStyles(() => ({
   titleBar: { flexDirection: 'row', alignItems: 'center' },
   flex: { flex: 1 },
   title: { fontWeight: '500', color: MyColors.color30333A },
-  weekdays: { flexDirection: 'row', justifyContent: 'space-around' },
-  weekday: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   monthTitle: { color: MyColors.color30333A, textAlign: 'center' },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { width: `${100 / 7}%`, alignItems: 'center', justifyContent: 'center' },

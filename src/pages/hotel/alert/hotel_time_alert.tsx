@@ -2,10 +2,11 @@ import { useState, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, useWindowDimensions, View } from 'react-native';
 
 import { createStyles, px } from '@/core/extension/VJSizeFit';
-import { TimeUtil, type DayCell } from '@/core/time/time_util';
+import type { DayCell } from '@/core/time/time_util';
 import { BARRIER_COLOR, MyColors } from '@/public/MyColors';
 import { alertStack, popAlert } from '@/widgets/alert/alert_stack';
 import { gridRows, monthTitle } from '@/widgets/chooseTime/date_sheet';
+import { WeekdayHeaderRow } from '@/widgets/chooseTime/weekday_header_row';
 import { KitImages } from '@/widgets/kit_images';
 import { Text } from '@/widgets/Text';
 
@@ -68,13 +69,7 @@ export function TimeAlertWidget({ now = systemClock }: { now?: Clock }) {
         </Pressable>
       </View>
       <View style={styles.body}>
-        <View style={styles.weekdays}>
-          {TimeUtil.getDayHeaders().map((header) => (
-            <View key={header.weekday} style={styles.weekday}>
-              <Text style={[styles.weekdayText, header.isWeekend ? styles.weekend : null]}>{header.text}</Text>
-            </View>
-          ))}
-        </View>
+        <WeekdayHeaderRow />
         <ScrollView style={styles.flex} testID="TimeAlertWidget.months">
           {months.map((cells) => (
             <MonthBlock key={monthTitle(cells)} cells={cells} stay={stay} range={range} onTap={tap} />
@@ -186,10 +181,6 @@ const useStyles = createStyles(() => ({
   close: { width: px(20), height: px(20) },
   body: { flex: 1, backgroundColor: MyColors.white },
   flex: { flex: 1 },
-  weekdays: { flexDirection: 'row', justifyContent: 'space-evenly' },
-  weekday: { flex: 1, height: px(30), alignItems: 'center', justifyContent: 'center' },
-  weekdayText: { fontSize: px(14), color: MyColors.color333333 },
-  weekend: { color: MyColors.colorFF4238 },
   monthTitle: {
     fontSize: px(15),
     fontWeight: '600',

@@ -9,8 +9,8 @@ import {
 
 import { createStyles, px } from '@/core/extension/VJSizeFit';
 import { chinaDayKey } from '@/core/time/china_day';
-import { TimeUtil } from '@/core/time/time_util';
 import { MyColors } from '@/public/MyColors';
+import { WeekdayHeaderRow } from '@/widgets/chooseTime/weekday_header_row';
 import { Text } from '@/widgets/Text';
 
 import { easeInOutOffset } from './calendar_logic';
@@ -95,13 +95,7 @@ export function Calendar({
 
   return (
     <View style={styles.calendar} testID="Calendar">
-      <View style={styles.headers}>
-        {TimeUtil.getDayHeaders().map((header) => (
-          <View key={header.weekday} style={styles.header}>
-            <Text style={[styles.headerText, header.isWeekend ? styles.weekend : null]}>{header.text}</Text>
-          </View>
-        ))}
-      </View>
+      <WeekdayHeaderRow />
       <View
         style={styles.pager}
         onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
@@ -148,10 +142,6 @@ export function Calendar({
 
 const useStyles = createStyles(() => ({
   calendar: { flex: 1 },
-  headers: { flexDirection: 'row', justifyContent: 'space-around' },
-  header: { flex: 1, height: px(60), alignItems: 'center', justifyContent: 'center' },
-  headerText: { fontSize: px(14), color: MyColors.color333333 },
-  weekend: { color: MyColors.colorFF4238 },
   pager: { height: px(275) },
   page: { height: px(275) },
   watermarkBox: {

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { ShowHotelTimeAlert } from '@/pages/hotel/alert/hotel_time_alert';
+import { px } from '@/core/extension/VJSizeFit';
 import { MyColors } from '@/public/MyColors';
 import { alertStack } from '@/widgets/alert/alert_stack';
 import { AlertHost } from '@/widgets/alert/AlertHost';
@@ -24,9 +25,10 @@ describe('ShowHotelTimeAlert', () => {
   it('opens on the four months from the clock’s month, with the labels and no dates in the summary', () => {
     for (const title of ['2022年11月', '2022年12月', '2023年1月', '2023年2月'])
       expect(screen.getByTestId(`TimeAlertWidget.month.${title}`)).toHaveTextContent(new RegExp(`^${title}`));
-    const row = within(screen.getByTestId('TimeAlertWidget.summary'));
-    expect([row.getByText('入住'), row.getByText('离店')]).toHaveLength(2);
+    expect(screen.getByTestId('TimeAlertWidget.summary')).toHaveTextContent(/^入住.*离店$/);
     expect(summary()).toEqual(['', '']);
+    // The weekday row stands as high as over the other calendars of the app.
+    expect(screen.getByTestId('WeekdayHeaderRow.日')).toHaveStyle({ height: px(60) });
   });
 
   it('draws a selectable day with its price, a grey one alone, and the stay in orange boxes', () => {
