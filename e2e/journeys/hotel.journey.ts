@@ -1,7 +1,10 @@
 import type { Page } from 'playwright-core';
 
 import { dismissLocationPrompt, expectStack, expectVisible, type Journey } from '../harness';
-import { HOTEL_BANNER, openHomeBanner, swipeLeftUntil } from '../steps';
+import { HOTEL_BANNER, openHomeBanner, settledBox, swipeLeft, swipeLeftUntil } from '../steps';
+
+/** How often a banner that plays by itself turns its page. */
+const BANNER_AUTOPLAY_MS = 3000;
 
 /** A China calendar day, "YYYY-MM-DD", `months` after today's month on its `day`; today without. */
 function chinaDay(months = 0, day?: number): string {
@@ -188,11 +191,24 @@ export const journeys: Journey[] = [
       await counter.getByText('1/3', { exact: true }).waitFor({ timeout: 10000 });
       await expectVisible(page, 'ShowHotelShowAlert.swiper.page.1', 20000);
       const second = counter.getByText('2/3', { exact: true });
-      await swipeLeftUntil(page, page.getByTestId('ShowHotelShowAlert.swiper').first(), () => second.isVisible());
-      await second.waitFor({ timeout: 10000 });
+      const swiper = page.getByTestId('ShowHotelShowAlert.swiper').first();
+      await swipeLeftUntil(page, swiper, () => second.isVisible());
+      const last = counter.getByText('3/3', { exact: true });
+      await swipeLeftUntil(page, swiper, () => last.isVisible());
+      // A swipe past the last picture does not wrap to the first, and idle the pictures do not turn:
+      // the wait outlasts a banner's autoplay interval.
+      await swipeLeft(page, await settledBox(page, swiper));
+      await page.waitForTimeout(BANNER_AUTOPLAY_MS + 1000);
+      await last.waitFor({ timeout: 1000 });
+      await expectVisible(page, 'ShowHotelShowAlert.swiper.page.2');
       await page.goBack();
       await page.getByTestId('ShowHotelShowAlert').waitFor({ state: 'detached', timeout: 10000 });
       await expectStack(page, order);
+      // Opened again, it starts from the first picture.
+      await page.getByTestId('HotelOrderMsgWidget.detail').tap();
+      await counter.getByText('1/3', { exact: true }).waitFor({ timeout: 10000 });
+      await page.goBack();
+      await page.getByTestId('ShowHotelShowAlert').waitFor({ state: 'detached', timeout: 10000 });
 
       // 明细 opens the price sheet, whose own 明细 closes it; a tap just after the swipe and the back
       // reaches it as any other tap does.

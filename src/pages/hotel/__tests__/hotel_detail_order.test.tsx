@@ -1,6 +1,7 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 
+import { px } from '@/core/extension/VJSizeFit';
 import { HttpRequest } from '@/core/network/HttpRequest';
 import { NuvRouter } from '@/core/router/NuvRouter';
 import { AppToast } from '@/core/services/toast';
@@ -80,7 +81,7 @@ describe('HotelDetailScreen', () => {
       'HotelDetailHeadWidget.dates',
       'HotelDetailRoomsWidget.room.0.plan.0.roomInfo',
       'HotelDetailScenicWidget.card.0',
-      'HotelDetailLineWidget.card.9',
+      'HotelDetailLineWidget.card.2',
       'HotelDetailHotelWidget.card',
       'HotelDetailScreen.collect',
       'HotelDetailScreen.share',
@@ -94,7 +95,7 @@ describe('HotelDetailScreen', () => {
     expect(NuvRouter.stackNames()).toEqual(['SkipScreen', 'HotelDetailScreen']);
   });
 
-  it('shows its sample texts with their own signs and parentheses, ten cards in each strip', async () => {
+  it('shows its sample texts with their own signs and parentheses', async () => {
     await openDetail();
     expect(screen.getAllByText('上地产业园、西三旗')).toHaveLength(2);
     expect(screen.getAllByText('2017年开业')).toHaveLength(3);
@@ -103,18 +104,38 @@ describe('HotelDetailScreen', () => {
       exact: true,
     });
     expect(screen.getByTestId('HotelDetailMustWidget.notice')).toHaveTextContent(/（2022\/09\/01至2022\/12\/01）$/);
-    expect(screen.getByTestId('HotelDetailPolicyWidget.entry.0.text').props.children).toBe(
-      '酒店允许携带儿童入住。\n酒店不提供加床，不提供加婴儿床。',
-    );
     const policy = StyleSheet.flatten(screen.getByTestId('HotelDetailPolicyWidget.entry.1.text').props.style);
     expect(policy.lineHeight).toBe(2 * policy.fontSize);
     expect(screen.getAllByText('桑拿浴室')).toHaveLength(8);
-    for (const strip of ['HotelDetailScenicWidget', 'HotelDetailLineWidget']) {
-      const cards = within(screen.getByTestId(`${strip}.list`)).getAllByTestId(new RegExp(`^${strip}\\.card\\.\\d+$`));
-      expect(cards).toHaveLength(10);
-      expect(within(cards[9]).getByText('圆明园遗址公园')).toBeTruthy();
-    }
   });
+
+  it.each(['HotelDetailScenicWidget', 'HotelDetailLineWidget'])(
+    'builds %s’s cards as they come into view, up to the tenth',
+    async (strip) => {
+      await openDetail();
+      const list = screen.getByTestId(`${strip}.list`);
+      const built = () =>
+        within(list)
+          .queryAllByTestId(new RegExp(`^${strip}\\.card\\.\\d+$`))
+          .map((card) => Number(card.props.testID.split('.').pop()));
+      // At 390 wide two cards and a part of the third are in view.
+      expect(built()).toEqual([0, 1, 2]);
+      const card = px(130);
+      await act(async () => {
+        fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: px(150) } } });
+        fireEvent(list, 'contentSizeChange', px(24) + 10 * card, px(150));
+        fireEvent.scroll(list, {
+          nativeEvent: {
+            contentOffset: { x: px(12) + 10 * card - 390, y: 0 },
+            contentSize: { width: px(24) + 10 * card, height: px(150) },
+            layoutMeasurement: { width: 390, height: px(150) },
+          },
+        });
+      });
+      await waitFor(() => expect(built()).toContain(9));
+      expect(within(list).getAllByText('圆明园遗址公园').length).toBeLessThan(10);
+    },
+  );
 
   it.each([
     [0, 0],
@@ -207,30 +228,35 @@ describe('HotelOrderScreen', () => {
     expect(screen.getByTestId('HotelOrderMustWidget.notice')).toHaveTextContent(/\(2022\/09\/01至2022\/12\/01\)$/);
     const paragraph = screen.getByTestId('HotelOrderOtherWidget.paragraph');
     expect(paragraph).toHaveTextContent(/请您在提交订单前仔细阅读《墨禾酒店预订条款》和《个人信息授权声明》，预订服务/);
-    expect(String(paragraph.props.children.at(-1))).toContain('住宿服务由酒店提供。\n您填写的');
+  });
+
+  it.each([
+    [
+      'the detail’s policy',
+      openDetail,
+      'HotelDetailPolicyWidget.entry.0.text',
+      '酒店允许携带儿童入住。',
+      '酒店不提供加床',
+    ],
+    ['the order’s refund rules', openOrder, 'HotelOrderOtherWidget.paragraph', '住宿服务由酒店提供。', '您填写的'],
+  ])('breaks %s into a new line where its text does', async (_text, open, testID, before, after) => {
+    await open();
+    const shown = screen.getByTestId(testID);
+    // Shown as typed, not squeezed to one line: a real line break, not the two characters "\n".
+    expect(shown).toHaveTextContent(new RegExp(`${before}\n${after}`), { normalizer: (text) => text });
   });
 });
 
 describe('hotel sheets', () => {
-  it('counts the room pictures from 1/3, moves without wrapping or playing by itself, and starts afresh', async () => {
+  // Turning the pictures by a swipe, past the last and while idle, is the hotel journey's.
+  it('counts the room pictures from 1/3; its close picture is only drawn and the dimmed area closes it', async () => {
     await openOrder();
     await press('HotelOrderMsgWidget.detail');
-    const counter = () => screen.getByTestId('ShowHotelShowAlert.counter');
-    expect(counter()).toHaveTextContent('1/3', { exact: true });
-    const swiper = screen.UNSAFE_getByProps({ testID: 'ShowHotelShowAlert.swiper', autoplay: false, loop: false });
-    expect(swiper.props.imgs).toHaveLength(3);
-    await act(async () => swiper.props.valueChanged(1));
-    expect(counter()).toHaveTextContent('2/3', { exact: true });
-    await act(async () => swiper.props.valueChanged(2));
-    expect(counter()).toHaveTextContent('3/3', { exact: true });
-
-    // The close picture is only drawn; the dimmed area closes the sheet.
+    expect(screen.getByTestId('ShowHotelShowAlert.counter')).toHaveTextContent('1/3', { exact: true });
     await press('ShowHotelShowAlert.close');
     expect(sheets()).toEqual(['ShowHotelShowAlert']);
     await press('AlertHost.barrier');
     expect(sheets()).toEqual([]);
-    await press('HotelOrderMsgWidget.detail');
-    expect(counter()).toHaveTextContent('1/3', { exact: true });
   });
 
   it('dials the must-read number with its dialable characters only; its texts take no tap', async () => {

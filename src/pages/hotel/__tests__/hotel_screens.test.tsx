@@ -131,6 +131,13 @@ describe('HotelListScreen', () => {
     expect(top()).toEqual({ name: 'HotelDetailScreen', args: undefined });
   });
 
+  it('opens the detail by a tap on a card’s labels as anywhere on the card: a label has no tap of its own', async () => {
+    await openOnStack('HotelListScreen');
+    await press('HotelListScreen.card.3.item.labels');
+    await screen.findByTestId('page-HotelDetailScreen');
+    expect(top()).toEqual({ name: 'HotelDetailScreen', args: undefined });
+  });
+
   it('prices the card with the half-width yen sign in the highlight colour, "起" dimmed', async () => {
     await openOnStack('HotelListScreen');
     const price = screen.getByTestId('HotelListScreen.card.0.item.price');
@@ -158,13 +165,12 @@ describe('HotelListScreen', () => {
     expect(openTabs()).toEqual([]);
     expect(screen.queryByTestId('HotelListSortWidget.dim')).toBeNull();
 
-    // "筛选" only dims, and the dimmed layer takes taps without doing anything.
+    // "筛选" only dims. That the dimmed layer keeps taps off the cards is the hotel journey's: only a
+    // browser knows what a tap at a point reaches.
     await press('HotelListSortWidget.tab.3');
     expect(openTabs()).toEqual([3]);
     for (const panel of ['HotelScreenCheckWidget', 'HotelScreenDistanceWidget', 'HotelScreenPriceWidget'])
       expect(screen.queryByTestId(panel)).toBeNull();
-    await press('HotelListSortWidget.dim');
-    expect(NuvRouter.stackNames()).toEqual(['SkipScreen', 'HotelListScreen']);
     await press('HotelListSortWidget.tab.3');
     expect(screen.queryByTestId('HotelListSortWidget.dim')).toBeNull();
   });

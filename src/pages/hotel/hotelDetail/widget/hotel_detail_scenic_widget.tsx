@@ -1,4 +1,4 @@
-import { FlatList, View } from 'react-native';
+import { FlatList, useWindowDimensions, View } from 'react-native';
 
 import { createStyles, px } from '@/core/extension/VJSizeFit';
 import { hotelPicture } from '@/pages/hotel/hotel_samples';
@@ -9,6 +9,10 @@ import { Text } from '@/widgets/Text';
 import { HotelDetailBaseWidget } from './hotel_detail_base_widget';
 
 const CARDS = Array.from({ length: 10 }, (_, index) => index);
+/** Design units: a card and the gap after it. */
+const CARD_WIDTH = 120;
+const CARD_GAP = 10;
+const LIST_PADDING = 12;
 
 export function HotelDetailScenicWidget() {
   return (
@@ -18,15 +22,31 @@ export function HotelDetailScenicWidget() {
   );
 }
 
+/** The cards that the strip shows at once across a screen `width` wide, the one cut at the edge too. */
+export function visibleCardCount(width: number): number {
+  return Math.ceil((width - px(LIST_PADDING)) / px(CARD_WIDTH + CARD_GAP));
+}
+
 /** Ten like cards of a nearby spot, side by side, built as they scroll into view; none reacts. */
 export function SpotCardList({ testID }: { testID: string }) {
   const styles = useStyles();
+  const { width } = useWindowDimensions();
+  const shown = visibleCardCount(width);
   return (
     <FlatList
       horizontal
       showsHorizontalScrollIndicator={false}
       data={CARDS}
       keyExtractor={String}
+      // Only what is in view is built at first, and then a screen's width ahead of the scrolling.
+      initialNumToRender={shown}
+      maxToRenderPerBatch={shown}
+      windowSize={3}
+      getItemLayout={(_data, index) => ({
+        length: px(CARD_WIDTH + CARD_GAP),
+        offset: px(LIST_PADDING) + index * px(CARD_WIDTH + CARD_GAP),
+        index,
+      })}
       contentContainerStyle={styles.list}
       renderItem={({ index }) => <ItemWIdget testID={`${testID}.card.${index}`} />}
       testID={`${testID}.list`}
@@ -59,8 +79,8 @@ function ItemWIdget({ testID }: { testID: string }) {
 }
 
 const useStyles = createStyles(() => ({
-  list: { padding: px(12) },
-  card: { width: px(120), marginRight: px(10) },
+  list: { padding: px(LIST_PADDING) },
+  card: { width: px(CARD_WIDTH), marginRight: px(CARD_GAP) },
   name: { marginTop: px(6), fontSize: px(14), fontWeight: '600', color: MyColors.color333333 },
   facts: { flexDirection: 'row', alignItems: 'center', marginTop: px(4) },
   fact: { fontSize: px(12), color: MyColors.color999999 },
