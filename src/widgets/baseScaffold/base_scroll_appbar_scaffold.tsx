@@ -1,5 +1,5 @@
-import { useState, type ReactNode } from 'react';
-import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useState, type ReactElement } from 'react';
+import { FlatList, Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NuvRouter } from '@/core/router/NuvRouter';
@@ -12,8 +12,11 @@ import { barOpacity } from './scaffold_rules';
 
 export interface BaseScrollAppbarScaffoldProps {
   backgroundColor?: string;
-  /** The content of the page, top to bottom. */
-  slivers: ReactNode;
+  /**
+   * The sections of the page, top to bottom, each with its own key. They are built as they scroll
+   * into view, so a section keeps nothing of its own that must outlive its leaving the screen.
+   */
+  slivers: readonly ReactElement[];
   testID?: string;
 }
 
@@ -32,14 +35,17 @@ export function BaseScrollAppbarScaffold({
       hidenAppBar
       body={
         <View style={styles.stack}>
-          <ScrollView
+          <FlatList
             style={styles.flex}
+            data={slivers}
+            renderItem={({ item }) => item}
+            keyExtractor={(item, index) => String(item.key ?? index)}
+            initialNumToRender={2}
+            windowSize={3}
             scrollEventThrottle={16}
             onScroll={(event) => setOpacity(barOpacity(event.nativeEvent.contentOffset.y, barHeight))}
             testID={`${testID}.scroll`}
-          >
-            {slivers}
-          </ScrollView>
+          />
           <View style={[styles.overlay, { height: barHeight }]} pointerEvents="box-none">
             <View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity }]} testID={`${testID}.backdrop`} />
             <View style={styles.row} pointerEvents="box-none">

@@ -21,7 +21,19 @@ const press = async (testID: string) => {
   await act(async () => fireEvent.press(all[all.length - 1]));
 };
 
-const openDetail = () => openOnStack('HotelDetailScreen', undefined, 'HotelDetailScreen.scroll');
+/**
+ * The detail builds its sections as they come into view: on a phone-sized page that has been laid
+ * out, Jest too builds them all (it measures no section, so each counts as in view).
+ */
+async function openDetail() {
+  await openOnStack('HotelDetailScreen', undefined, 'HotelDetailScreen.scroll');
+  const page = screen.getByTestId('HotelDetailScreen.scroll');
+  await act(async () => {
+    fireEvent(page, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } } });
+    fireEvent(page, 'contentSizeChange', 390, 3000);
+  });
+  await screen.findByTestId('HotelDetailHotelWidget');
+}
 const openOrder = () => openOnStack('HotelOrderScreen');
 
 const plans = () => screen.queryAllByTestId(/^HotelDetailRoomsWidget\.room\.\d\.plan\.\d$/);
@@ -34,6 +46,13 @@ const sheets = () =>
   );
 
 describe('HotelDetailScreen', () => {
+  it('builds its sections as they come into view: at first the head and the first room only', async () => {
+    await openOnStack('HotelDetailScreen', undefined, 'HotelDetailScreen.scroll');
+    expect(screen.getByTestId('HotelDetailRoomsWidget.room.0')).toBeTruthy();
+    expect(screen.queryByTestId('HotelDetailRoomsWidget.room.2')).toBeNull();
+    expect(screen.queryByTestId('HotelDetailHotelWidget')).toBeNull();
+  });
+
   it('folds and opens the plans of all three rooms together, and keeps them so under the order form', async () => {
     await openDetail();
     expect(plans()).toHaveLength(9);
@@ -147,7 +166,11 @@ describe('HotelDetailScreen', () => {
     // The phone's bar: a 47 inset over a 44 row.
     await act(async () =>
       fireEvent.scroll(screen.getByTestId('HotelDetailScreen.scroll'), {
-        nativeEvent: { contentOffset: { x: 0, y: offset } },
+        nativeEvent: {
+          contentOffset: { x: 0, y: offset },
+          contentSize: { width: 390, height: 3000 },
+          layoutMeasurement: { width: 390, height: 844 },
+        },
       }),
     );
     expect(screen.getByTestId('HotelDetailScreen.backdrop')).toHaveStyle({ opacity });

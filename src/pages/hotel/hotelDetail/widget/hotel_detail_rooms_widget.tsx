@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { Image, Pressable, View } from 'react-native';
 
 import { createStyles, px } from '@/core/extension/VJSizeFit';
@@ -10,7 +9,8 @@ import { ImageNetworkUtils } from '@/widgets/image/ImageNetworkUtils';
 import { KitImages } from '@/widgets/kit_images';
 import { Text } from '@/widgets/Text';
 
-const ROOMS = [0, 1, 2];
+/** The three room types, all alike. */
+export const HOTEL_ROOMS = [0, 1, 2];
 const PLANS = [0, 1, 2];
 
 /** Every plan books the same order form, without an argument. */
@@ -18,21 +18,20 @@ function yuding(): void {
   NuvRouter.goViewPageParams('HotelOrderScreen');
 }
 
-/**
- * The three room types. One flag shows or folds the plans of all three at once; it lives as long as
- * the detail, so the rooms are as the user left them when the order form is closed again.
- */
-export function HotelDetailRoomsWidget() {
-  const [expanded, setExpanded] = useState(true);
-  const toggle = () => setExpanded((current) => !current);
+/** One room type with, while `expanded`, its plans; the page holds the one flag of all three. */
+export function HotelDetailRoomItem({
+  room,
+  expanded,
+  onToggle,
+}: {
+  room: number;
+  expanded: boolean;
+  onToggle: () => void;
+}) {
   return (
-    <View testID="HotelDetailRoomsWidget">
-      {ROOMS.map((room) => (
-        <View key={room} testID={`HotelDetailRoomsWidget.room.${room}`}>
-          <TitleWidget room={room} expanded={expanded} onToggle={toggle} />
-          {expanded ? <DetailListWIdget room={room} /> : null}
-        </View>
-      ))}
+    <View testID={`HotelDetailRoomsWidget.room.${room}`}>
+      <TitleWidget room={room} expanded={expanded} onToggle={onToggle} />
+      {expanded ? <DetailListWIdget room={room} /> : null}
     </View>
   );
 }
