@@ -3,7 +3,7 @@ import { FlatList, Image, Pressable, View } from 'react-native';
 
 import { createStyles, px } from '@/core/extension/VJSizeFit';
 import { chinaDayParts } from '@/core/time/china_day';
-import { TimeUtil, type DayCell } from '@/core/time/time_util';
+import type { DayCell } from '@/core/time/time_util';
 import { BARRIER_COLOR, MyColors } from '@/public/MyColors';
 import { alertStack, popAlert } from '@/widgets/alert/alert_stack';
 import { KitImages } from '@/widgets/kit_images';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { ShowHotelTimeAlert } from '@/pages/hotel/alert/hotel_time_alert';
 import { px } from '@/core/extension/VJSizeFit';
+import { ShowHotelTimeAlert } from '@/pages/hotel/alert/hotel_time_alert';
 import { MyColors } from '@/public/MyColors';
 import { alertStack } from '@/widgets/alert/alert_stack';
 import { AlertHost } from '@/widgets/alert/AlertHost';
