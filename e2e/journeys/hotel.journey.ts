@@ -32,6 +32,19 @@ function tappedAt(page: Page, point: { x: number; y: number }): Promise<string> 
   );
 }
 
+/** Scrolls the list `listId` down by wheel steps until the element `testId` has been built. */
+async function scrollUntilBuilt(page: Page, listId: string, testId: string): Promise<void> {
+  const target = page.getByTestId(testId);
+  const list = await page.getByTestId(listId).boundingBox();
+  if (!list) throw new Error(`no list ${listId}`);
+  await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
+  for (let step = 0; step < 30 && (await target.count()) === 0; step += 1) {
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(150);
+  }
+  await target.waitFor({ state: 'attached', timeout: 5000 });
+}
+
 const STACK = ['MainScreen', 'HotelHomeScreen', 'HotelSearchScreen', 'HotelListScreen'];
 
 /** The plan rows of the detail's room types on screen now. */
@@ -169,7 +182,9 @@ export const journeys: Journey[] = [
       await page.getByTestId('HotelDetailRoomsWidget.room.0.arrow').tap();
       await expectPlans(page, 9);
 
-      // 全部内容 opens the must-read sheet; a tap above it closes it.
+      // 全部内容 opens the must-read sheet; a tap above it closes it. The page builds its sections as
+      // they scroll into view: scroll down to it first.
+      await scrollUntilBuilt(page, 'HotelDetailScreen.scroll', 'HotelDetailMustWidget.link');
       await page.getByTestId('HotelDetailMustWidget.link').tap();
       await expectVisible(page, 'ShowHotelMsutAlert');
       const sheet = await page.getByTestId('ShowHotelMsutAlert').boundingBox();
