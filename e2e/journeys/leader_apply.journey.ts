@@ -1,8 +1,30 @@
-import { dismissLocationPrompt, expectStack, expectText, expectVisible, type Journey } from '../harness';
+import type { Locator } from 'playwright-core';
+
+import {
+  dismissLocationPrompt,
+  expectStack,
+  expectText,
+  expectVisible,
+  type Journey,
+  type JourneyContext,
+} from '../harness';
 import { liveTestId, logInOnMineTab, logInWithPassword, openMineTab, pickGalleryPhoto } from '../steps';
 
 /** The sample traveller of the development server, whose leader application was turned down. */
 const TRAVELLER_PHONE = '13900010002';
+
+/** Signs in as the turned-down traveller and opens 领队申请 from the banner's "立即修改"; resolves with the banner. */
+async function openApplicationAsTraveller({ page, openApp }: JourneyContext): Promise<Locator> {
+  await openApp('route=MainScreen');
+  await dismissLocationPrompt(page);
+  await openMineTab(page);
+  await page.getByTestId('MineWidget.login').tap();
+  await logInWithPassword(page, TRAVELLER_PHONE, 'mohe1234');
+  const banner = page.getByTestId('MineApplyLeaderWidget.apply');
+  await banner.getByText('立即修改').waitFor({ timeout: 20000 });
+  await banner.tap();
+  return banner;
+}
 
 export const journeys: Journey[] = [
   {
@@ -56,15 +78,9 @@ export const journeys: Journey[] = [
   },
   {
     name: 'the sample traveller, turned down, opens 领队申请 from "立即修改" with the saved values and photos',
-    async run({ page, openApp }) {
-      await openApp('route=MainScreen');
-      await dismissLocationPrompt(page);
-      await openMineTab(page);
-      await page.getByTestId('MineWidget.login').tap();
-      await logInWithPassword(page, TRAVELLER_PHONE, 'mohe1234');
-      const banner = page.getByTestId('MineApplyLeaderWidget.apply');
-      await banner.getByText('立即修改').waitFor({ timeout: 20000 });
-      await banner.tap();
+    async run(context) {
+      const { page } = context;
+      await openApplicationAsTraveller(context);
       await expectStack(page, ['MainScreen', 'LeaderApplyScreen']);
       await expectVisible(page, 'LeaderApplyImageWidget.ID_CARD_FRONT.image', 20000);
       if ((await page.getByTestId('LeaderApply.name').inputValue()) !== '林小海') throw new Error('no saved name');
@@ -76,15 +92,9 @@ export const journeys: Journey[] = [
   },
   {
     name: 'the turned-down traveller submits again and leaves the notice "您已提交审核" by back: the banner reads 审核中',
-    async run({ page, openApp }) {
-      await openApp('route=MainScreen');
-      await dismissLocationPrompt(page);
-      await openMineTab(page);
-      await page.getByTestId('MineWidget.login').tap();
-      await logInWithPassword(page, TRAVELLER_PHONE, 'mohe1234');
-      const banner = page.getByTestId('MineApplyLeaderWidget.apply');
-      await banner.getByText('立即修改').waitFor({ timeout: 20000 });
-      await banner.tap();
+    async run(context) {
+      const { page } = context;
+      const banner = await openApplicationAsTraveller(context);
       await expectVisible(page, 'LeaderApplyImageWidget.ID_CARD_FRONT.image', 20000);
       await page.getByTestId('LeaderApplyScreen.submit').tap();
       await expectText(page, '您已提交审核', 20000);
