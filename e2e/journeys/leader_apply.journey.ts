@@ -96,6 +96,11 @@ export const journeys: Journey[] = [
       const { page } = context;
       const banner = await openApplicationAsTraveller(context);
       await expectVisible(page, 'LeaderApplyImageWidget.ID_CARD_FRONT.image', 20000);
+      // The saved years bracket is no longer offered: one is chosen again.
+      await page.getByTestId('LeaderApplyScreen.submit').tap();
+      await expectText(page, '请选择带队年限');
+      await page.getByTestId('LeaderApply.tourLong').tap();
+      await liveTestId(page, 'LeaderApply.option.2').tap();
       await page.getByTestId('LeaderApplyScreen.submit').tap();
       await expectText(page, '您已提交审核', 20000);
       await page.goBack();
