@@ -521,6 +521,17 @@ function userOf(ctx: ServerContext, call: ApiCall): UserLines {
   return linesOf(ctx, call.requireUser().uuid);
 }
 
+/**
+ * The id of a new editor line. Ids only grow, across all users: a count of the lines held would
+ * hand a later line the id of an unsaved draft once another is published or deleted.
+ */
+function nextLineId(ctx: ServerContext): number {
+  const counter = ctx.state.feature('editor-line-ids', () => ({ next: 6001 }));
+  const id = counter.next;
+  counter.next += 1;
+  return id;
+}
+
 export function registerLineToolRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const { get, post } = api(app, ctx);
   registerPlaceRoutes(get, post, ctx);
@@ -535,7 +546,7 @@ export function registerLineToolRoutes(app: FastifyInstance, ctx: ServerContext)
   post('v3/mapi/line_tool/init_line', (call) => {
     const user = userOf(ctx, call);
     const place = nearestPlace(coordinate(call.params.lat), coordinate(call.params.lng));
-    const id = 6001 + user.editing.size;
+    const id = nextLineId(ctx);
     const line: EditorLine = { id, days: [{ dayId: 1, stops: [stopOf(user, place)] }], isUnsaved: true };
     user.editing.set(id, line);
     user.drafts.unshift({ id, caption: `${place.cityName}出发的路书`, totalDay: 1, clickNum: 0, time: chinaMinute() });

@@ -192,6 +192,20 @@ describe('the end of the trip', () => {
     expect(proposal.data).toMatchObject({ caption: '周末成都吃喝', logoPath: { path: cover.path } });
   });
 
+  it('gives a line begun after a publish a new id, leaving the unsaved draft begun before it', async () => {
+    const begin = async () =>
+      (await call<{ lineId: number }>('POST', 'v3/mapi/line_tool/init_line', { lat: '30.57', lng: '104.06' })).data
+        ?.lineId as number;
+    const [published, kept] = [await begin(), await begin()];
+    const logo = (await upload()).path;
+    const save = { saveType: 2, applyGood: false, line: published, caption: '先发的路书', desc: '', price: 0, logo };
+    expect((await call('POST', 'v3/mapi/line_tool/save_line', save)).code).toBe(0);
+    const later = await begin();
+    expect([later === kept, later === published]).toEqual([false, false]);
+    expect((await editingList()).map((draft) => draft.id)).toEqual(expect.arrayContaining([kept, later]));
+    expect((await firstDay(kept)).length).toBe(1);
+  });
+
   it('publishes a road book that the detail page, its share record and 全部路书 answer, and drops the draft', async () => {
     const published = await call<{ id: number; caption: string }>('POST', 'v3/mapi/line_tool/save_line', {
       saveType: 2,
