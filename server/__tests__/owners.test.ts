@@ -25,8 +25,8 @@ const PRICED_LINE = [...LINE_DETAILS.values()].find((detail) => detail.salePrice
 const FIRST_DRAFT = DEV_USER_UUID * 10 + 1;
 const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c489', 'hex');
 const WEBM = Buffer.from('1a45dfa39f4286810142f7810142f2', 'hex');
-/** The first user's trip, with one uploaded photo. */
-const TRACK_TRIP = 4101;
+/** The first user's trip, with one uploaded photo: every user has a track of this id. */
+const TRACK_TRIP = 1302;
 
 /** POST routes that change nothing, or that act before anyone is logged in (the login itself). */
 const NOT_OWNED = [
@@ -174,9 +174,10 @@ const CASES: Case[] = [
   { route: '/v3/mapi/clock-in/upload-images', refuses: false, request: () => ({ file: 'photo0' }) },
   { route: '/v3/mapi/comment/upload_images', refuses: false, request: () => ({ file: 'photo0' }) },
   { route: '/v3/mapi/common/upload-images', refuses: false, request: () => ({ file: 'photo0' }) },
+  // The second user's photos and build of a track id go to his own trip of it.
   {
     route: '/v3/mapi/trajectory-line/upload-poi-image',
-    refuses: true,
+    refuses: false,
     request: () => ({ file: 'image', fields: { id: String(TRACK_TRIP) } }),
   },
   {
@@ -184,7 +185,7 @@ const CASES: Case[] = [
     refuses: true,
     request: () => ({ body: { id: String(TRACK_TRIP), md5: createHash('md5').update(PNG).digest('hex') } }),
   },
-  { route: '/v3/mapi/trajectory-line/create-trip', refuses: true, request: () => ({ body: { id: TRACK_TRIP } }) },
+  { route: '/v3/mapi/trajectory-line/create-trip', refuses: false, request: () => ({ body: { id: TRACK_TRIP } }) },
   // Each user keeps tracks of their own: the second user's finish and save change only his copies.
   { route: '/v3/mapi/trajectory-line/finish', refuses: false, request: () => ({ body: { id: 1303 } }) },
   {
@@ -491,4 +492,26 @@ describe('write routes as a second user', () => {
       expect((await call('GET', 'v3/mapi/my/my-detail-info', DEV_TOKEN)).code).toBe(0);
     },
   );
+});
+
+describe('a trip another user took first', () => {
+  it("stays the first user's to fill and build", async () => {
+    const second = await loginWithCode(SECOND_PHONE);
+    const untouched = 1301;
+    expect((await call('POST', 'v3/mapi/trajectory-line/create-trip', second, { body: { id: untouched } })).code).toBe(
+      0,
+    );
+    const upload = await call('POST', 'v3/mapi/trajectory-line/upload-poi-image', DEV_TOKEN, {
+      file: 'image',
+      fields: { id: String(untouched) },
+    });
+    const build = await call('POST', 'v3/mapi/trajectory-line/create-trip', DEV_TOKEN, { body: { id: untouched } });
+    expect([upload.code, build.code]).toEqual([0, 0]);
+    const held = (await api.server.send({ path: `__test/track-photos?id=${untouched}` })).json<{
+      owner: number;
+      photos: unknown[];
+      createCount: number;
+    }>();
+    expect(held).toMatchObject({ owner: DEV_USER_UUID, createCount: 1, photos: [expect.anything()] });
+  });
 });
