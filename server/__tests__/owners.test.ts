@@ -8,6 +8,7 @@ import { loadSettings } from '../lib/settings';
 import { md5 } from '../lib/signature';
 import { DEV_PASSWORD, DEV_PHONE, DEV_TOKEN, DEV_USER_UUID } from '../lib/state';
 import { checkInIdOf } from '../routes/clock_in_delete';
+import { searchDestinations } from '../routes/line_creator';
 import { LINE_DETAILS } from '../routes/line_detail_data';
 import { startServer } from '../test_support/in_process';
 import { signedClient } from '../test_support/signed_client';
@@ -25,6 +26,7 @@ const PRICED_LINE = [...LINE_DETAILS.values()].find((detail) => detail.salePrice
 const FIRST_DRAFT = DEV_USER_UUID * 10 + 1;
 const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c489', 'hex');
 const WEBM = Buffer.from('1a45dfa39f4286810142f7810142f2', 'hex');
+const [AI_DESTINATION] = searchDestinations('西宁');
 /** The first user's trip, with one uploaded photo: every user has a track of this id. */
 const TRACK_TRIP = 1302;
 
@@ -46,9 +48,6 @@ const NOT_OWNED = [
   '/v3/mapi/city/poi_detail_from_geo',
   '/v3/mapi/line_tool/search_poi',
   '/v3/mapi/line_creator/search_city_and_scene',
-  // A planned route belongs to nobody: any user opens it by its id.
-  '/v3/mapi/line_creator/create_line',
-  '/v3/mapi/line_creator/line_detail',
   '/v3/mapi/line_list/line-in-set',
   '/v3/mapi/order/pay_info',
   '/v3/mapi/index/detail',
@@ -301,6 +300,14 @@ const CASES: Case[] = [
   },
   // Only the activity's leader reminds its customers: a sign-up of the sample leader's first departure.
   { route: '/v3/mapi/my/activity/send-sms-tips', refuses: true, request: () => ({ body: { orderId: 'A7002101' } }) },
+  // A plan is its planner's own.
+  {
+    route: '/v3/mapi/line_creator/create_line',
+    refuses: false,
+    request: () => ({
+      body: { lgt: '104.06,30.67', node: [{ id: AI_DESTINATION.id, type: AI_DESTINATION.type }], uid: DEV_USER_UUID },
+    }),
+  },
   { route: '/v3/mapi/line_tool/init_line', refuses: false, request: () => ({ body: { lat: 30.66, lng: 104.06 } }) },
   {
     route: '/v3/mapi/line_tool/add_node',
