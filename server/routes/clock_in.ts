@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { CHECK_INS, checkInIdOf } from './clock_in_delete';
+import { CHECK_INS, checkInIdOf, clockInDeleted, publishedCheckIns, type Published } from './clock_in_delete';
 import { homeClockOf, pointOf } from './home_data';
 import { allScenicSpots, type ScenicSpotOfId } from './scenic_data';
 import { api, type ApiCall } from '../lib/api';
@@ -12,30 +12,6 @@ import { int, text, textList } from '../lib/params';
 import { real } from '../lib/real';
 import { SAMPLE_LEADER_UUID, SAMPLE_TRAVELLER_UUID } from '../lib/sample_users';
 import type { DevUser } from '../lib/state';
-
-/** A check-in published on this server, kept for its author. */
-interface Published {
-  id: number;
-  author: number;
-  images: string[];
-  content: string;
-  title: string | null;
-  address: string | null;
-  lng: string | null;
-  lat: string | null;
-  voice: string | null;
-  duration: number;
-  standardId: number;
-}
-
-interface ClockInStore {
-  nextId: number;
-  published: Map<number, Published>;
-}
-
-function storeOf(ctx: ServerContext): ClockInStore {
-  return ctx.state.feature('clock-ins', () => ({ nextId: 880001, published: new Map<number, Published>() }));
-}
 
 type Point = { lng: number; lat: number };
 
@@ -75,7 +51,7 @@ function nearbyRow(spot: ScenicSpotOfId) {
 /** How many have checked in at a spot: a fixed sample count and the check-ins published here. */
 function timesOf(ctx: ServerContext, spot: ScenicSpotOfId): number {
   let own = 0;
-  for (const entry of storeOf(ctx).published.values()) if (entry.standardId === spot.id) own += 1;
+  for (const entry of publishedCheckIns(ctx).published.values()) if (entry.standardId === spot.id) own += 1;
   return 300 + ((spot.id * 7919) % 1700) + own;
 }
 
@@ -340,12 +316,13 @@ export function registerClockInRoutes(app: FastifyInstance, ctx: ServerContext):
       nearestFirst(point)[0];
     const duration = int(params.duration) ?? 0;
     const voice = text(params.voice);
-    const store = storeOf(ctx);
+    const store = publishedCheckIns(ctx);
     const id = store.nextId;
     store.nextId += 1;
     store.published.set(id, {
       id,
       author: user.uuid,
+      publishedAt: ctx.now(),
       images: photos,
       content,
       title: typeof params.title === 'string' ? params.title : null,
@@ -362,9 +339,9 @@ export function registerClockInRoutes(app: FastifyInstance, ctx: ServerContext):
   get('v3/mapi/clock-in/clock-detail', (call) => {
     const id = int(call.params.id);
     if (id === null) fail(Codes.badParams, '参数错误');
-    const published = storeOf(ctx).published.get(id);
+    const published = publishedCheckIns(ctx).published.get(id);
     if (published) return publishedDetail(ctx, call, published);
-    const sample = sampleOf(ctx, call, id);
+    const sample = clockInDeleted(ctx).has(id) ? null : sampleOf(ctx, call, id);
     if (sample === null) fail(Codes.notFound, '打卡不存在或已删除');
     return sampleDetail(ctx, call, sample);
   });

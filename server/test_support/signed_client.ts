@@ -1,4 +1,6 @@
 import { withQuery, type TestReply, type TestRequest } from './in_process';
+import { loadSettings } from '../lib/settings';
+import { md5 } from '../lib/signature';
 import { DEV_TOKEN } from '../lib/state';
 
 export { withQuery };
@@ -71,4 +73,20 @@ export function signedClient<S extends SignedServer>(
     get: <R>(path: string, as?: string | null) => call<R>('GET', path, undefined, as),
     post: <R>(path: string, body: object | string, as?: string | null) => call<R>('POST', path, body, as),
   };
+}
+
+/** A new login token of the phone's user (a new user for a new phone), logged in by SMS code as the app does. */
+export async function logInByCode(client: SignedClient<SignedServer>, phone: string): Promise<string> {
+  const t = String(Math.floor(Date.now() / 1000));
+  const sign = md5(phone + t + loadSettings().signSalt);
+  const sent = await client.post('v3/mapi/account/fetch_code', { phone, t, sign }, null);
+  if (sent.code !== 0) throw new Error(`no code was sent to ${phone}: ${sent.msg}`);
+  const { code } = (await client.server.send({ path: `__test/sms-code?phone=${phone}` })).json<{ code: string }>();
+  const login = await client.post<Envelope<{ token: string } | null>>(
+    'v3/mapi/account/login_with_code',
+    { phone, code },
+    null,
+  );
+  if (login.data === null) throw new Error(`${phone} was not logged in: ${login.msg}`);
+  return login.data.token;
 }

@@ -6,7 +6,7 @@ import { createHash } from 'node:crypto';
 import { loadSettings } from '../../lib/settings';
 import { DEV_TOKEN, DEV_USER_UUID } from '../../lib/state';
 import { startServer } from '../../test_support/in_process';
-import { signedClient } from '../../test_support/signed_client';
+import { logInByCode, signedClient } from '../../test_support/signed_client';
 import { samplePhotoPath, TRACK_SAMPLE_PHOTOS } from '../track_photos';
 
 const api = signedClient(() => startServer());
@@ -56,18 +56,6 @@ async function upload(parts: Part[], token: string = DEV_TOKEN) {
 }
 
 const post = (path: string, body: object, token?: string) => api.post(path, body, token);
-
-/** A second user, logged in by SMS code as the app does. */
-async function logInByCode(phone: string): Promise<string> {
-  const t = String(Math.floor(Date.now() / 1000));
-  const sign = createHash('md5')
-    .update(phone + t + loadSettings().signSalt)
-    .digest('hex');
-  expect(await post('v3/mapi/account/fetch_code', { phone, t, sign })).toMatchObject({ code: 0 });
-  const { code } = (await api.server.send({ path: `__test/sms-code?phone=${phone}` })).json<{ code: string }>();
-  const login = (await post('v3/mapi/account/login_with_code', { phone, code })) as { data: { token: string } };
-  return login.data.token;
-}
 
 async function held(id: number, uuid = DEV_USER_UUID) {
   return (await api.server.send({ path: `/__test/track-photos?id=${id}&uuid=${uuid}` })).json<{
@@ -156,7 +144,7 @@ describe('track photos on the development server', () => {
     ];
     await upload(parts);
     // The other user touches 1301 first in his own sample tracks, then the user builds his.
-    const otherToken = await logInByCode('13900010002');
+    const otherToken = await logInByCode(api, '13900010002');
     expect(await post('v3/mapi/trajectory-line/create-trip', { id: 1301 }, otherToken)).toMatchObject({ code: 0 });
     await expect(upload(parts, otherToken)).resolves.toMatchObject({ code: 0 });
     expect(await post('v3/mapi/trajectory-line/delete-poi-image', { id: 1301, md5 }, otherToken)).toMatchObject({
@@ -204,7 +192,7 @@ describe('track photos on the development server', () => {
       return data!.images;
     };
     expect(await imagesOf(DEV_TOKEN)).toContain(url);
-    expect(await imagesOf(await logInByCode('13900010002'))).not.toContain(url);
+    expect(await imagesOf(await logInByCode(api, '13900010002'))).not.toContain(url);
   });
 
   it('draws three distinct sample JPEG photos, two of them with an EXIF GPS position', async () => {
