@@ -3,7 +3,6 @@
  */
 import { createHash } from 'node:crypto';
 
-import { loadSettings } from '../../lib/settings';
 import { DEV_TOKEN, DEV_USER_UUID } from '../../lib/state';
 import { startServer } from '../../test_support/in_process';
 import { logInByCode, signedClient } from '../../test_support/signed_client';
