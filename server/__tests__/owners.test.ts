@@ -11,7 +11,7 @@ import { checkInIdOf } from '../routes/clock_in_delete';
 import { searchDestinations } from '../routes/line_creator';
 import { LINE_DETAILS } from '../routes/line_detail_data';
 import { startServer } from '../test_support/in_process';
-import { signedClient } from '../test_support/signed_client';
+import { signedClient, uploadedPicture } from '../test_support/signed_client';
 
 /**
  * Every write route of the development server, called by a second user with the first user's
@@ -72,6 +72,8 @@ interface FirstUser {
   headUnit: string;
   /** A day the sample ticket sells on. */
   ticketDay: string;
+  /** A picture stored on the server, which any user may name. */
+  picture: string;
 }
 
 interface Request {
@@ -190,8 +192,8 @@ const CASES: Case[] = [
   {
     route: '/v3/mapi/trajectory-line/base-info',
     refuses: false,
-    request: () => ({
-      body: { id: 1301, caption: '冒名', description: '冒名', images: ['https://img.example.cn/x.jpg'] },
+    request: (a) => ({
+      body: { id: 1301, caption: '冒名', description: '冒名', images: [a.picture] },
     }),
   },
   { route: '/v3/mapi/line_tool/upload_many_images', refuses: false, request: () => ({ file: 'photo0' }) },
@@ -217,7 +219,7 @@ const CASES: Case[] = [
   {
     route: '/v3/mapi/clock-in/publish-clock-in',
     refuses: false,
-    request: () => ({ body: { images: ['http://127.0.0.1/uploads/a.png'], content: '冒名打卡' } }),
+    request: (a) => ({ body: { images: [a.picture], content: '冒名打卡' } }),
   },
   { route: '/v3/mapi/comment/like', refuses: false, request: (a) => ({ body: { tid: a.commentId } }) },
   {
@@ -243,7 +245,7 @@ const CASES: Case[] = [
   {
     route: '/v3/mapi/my/activity-leader/commit-apply',
     refuses: false,
-    request: () => ({
+    request: (a) => ({
       body: {
         name: '冒名',
         mobile: '13900010002',
@@ -256,7 +258,7 @@ const CASES: Case[] = [
         tag: ['摄影达人'],
         credentialImages: ['ID_CARD_FRONT', 'ID_CARD_BACK', 'TRAVEL_CARD'].map((type) => ({
           type,
-          url: 'http://127.0.0.1/uploads/a.png',
+          url: a.picture,
         })),
         uid: DEV_USER_UUID,
       },
@@ -441,6 +443,7 @@ async function firstUserOwns(): Promise<FirstUser> {
     phoneProof: await proofOf(DEV_PHONE),
     headUnit,
     ticketDay: prices[0].date,
+    picture: await uploadedPicture(api, DEV_TOKEN),
   };
 }
 

@@ -8,10 +8,11 @@ import type { ServerContext } from '../lib/context';
 import { Codes, fail } from '../lib/envelope';
 import { isFollowing } from '../lib/follows';
 import { drawnPicture } from '../lib/images';
-import { int, text, textList } from '../lib/params';
+import { int, text } from '../lib/params';
 import { real } from '../lib/real';
 import { SAMPLE_LEADER_UUID, SAMPLE_TRAVELLER_UUID } from '../lib/sample_users';
 import type { DevUser } from '../lib/state';
+import { boundedText, LINE_TEXT_LIMIT, LONG_TEXT_LIMIT, servedPictureUrls } from '../lib/stored_input';
 
 type Point = { lng: number; lat: number };
 
@@ -277,13 +278,6 @@ function sampleOf(ctx: ServerContext, call: ApiCall, id: number): Sample | null 
   return null;
 }
 
-function images(value: unknown): string[] {
-  if (!Array.isArray(value) || value.length === 0) fail(Codes.badParams, '请上传图片');
-  const list = textList(value);
-  if (list === null) fail(Codes.badParams, '图片格式错误');
-  return list;
-}
-
 /**
  * Check-ins: the spots near a point, publishing one (kept in memory for its author), the detail of
  * a published or sample check-in, the ranking of a spot, and the sample voice notes.
@@ -301,11 +295,15 @@ export function registerClockInRoutes(app: FastifyInstance, ctx: ServerContext):
     return (from === null ? spots : spots.slice(0, NEARBY_COUNT)).map(nearbyRow);
   });
 
-  post('v3/mapi/clock-in/publish-clock-in', ({ params, requireUser }) => {
-    const user = requireUser();
-    const content = text(params.content);
+  post('v3/mapi/clock-in/publish-clock-in', (call) => {
+    const { params } = call;
+    const user = call.requireUser();
+    const content = boundedText(params.content, LONG_TEXT_LIMIT, '打卡内容');
     if (content === '') fail(Codes.badParams, '请填写打卡内容');
-    const photos = images(params.images);
+    if (!Array.isArray(params.images) || params.images.length === 0) fail(Codes.badParams, '请上传图片');
+    const photos = servedPictureUrls(ctx, call, params.images, '图片');
+    const title = typeof params.title === 'string' ? boundedText(params.title, LINE_TEXT_LIMIT, '标题') : null;
+    const address = boundedText(params.address, LINE_TEXT_LIMIT, '地址');
     const lng = text(params.lng);
     const lat = text(params.lat);
     // A check-in sent without a located place has no point (",", read as numbers, would be 0,0).
@@ -325,8 +323,8 @@ export function registerClockInRoutes(app: FastifyInstance, ctx: ServerContext):
       publishedAt: ctx.now(),
       images: photos,
       content,
-      title: typeof params.title === 'string' ? params.title : null,
-      address: point !== null ? text(params.address) : null,
+      title,
+      address: point !== null ? address : null,
       lng: point !== null ? lng : null,
       lat: point !== null ? lat : null,
       voice: voice !== '' && duration > 0 ? voice : null,

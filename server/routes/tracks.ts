@@ -10,7 +10,8 @@ import { Codes, fail } from '../lib/envelope';
 import { escapeHtml } from '../lib/html';
 import { drawnPicture } from '../lib/images';
 import { pageOf } from '../lib/paging';
-import { int, text, textList } from '../lib/params';
+import { int } from '../lib/params';
+import { boundedText, LINE_TEXT_LIMIT, servedPictureUrls } from '../lib/stored_input';
 
 /** The content type of a track among the collections. */
 const TRACK_TYPE = 13;
@@ -360,16 +361,12 @@ export function registerTrackRoutes(app: FastifyInstance, ctx: ServerContext): v
 
   post('v3/mapi/trajectory-line/base-info', (call) => {
     const track = ownTrack(ctx, call);
-    const caption = text(call.params.caption);
-    const description = text(call.params.description);
+    const caption = boundedText(call.params.caption, LINE_TEXT_LIMIT, '轨迹标题');
+    const description = boundedText(call.params.description, LINE_TEXT_LIMIT, '轨迹描述');
     if (caption === '') fail(Codes.badParams, '请填写轨迹标题');
     if (description === '') fail(Codes.badParams, '请填写轨迹描述');
     const { images } = call.params;
-    if (images !== undefined) {
-      const list = textList(images);
-      if (list === null) fail(Codes.badParams, '图片格式不正确');
-      track.images = list;
-    }
+    if (images !== undefined) track.images = servedPictureUrls(ctx, call, images, '图片');
     track.caption = caption;
     track.description = description;
     return { id: track.id };

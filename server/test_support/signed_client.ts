@@ -90,3 +90,30 @@ export async function logInByCode(client: SignedClient<SignedServer>, phone: str
   if (login.data === null) throw new Error(`${phone} was not logged in: ${login.msg}`);
   return login.data.token;
 }
+
+/** The first bytes of a PNG: enough for the upload routes, which store pictures by their bytes. */
+const PNG_BYTES = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex');
+
+/** The address of a picture uploaded as `token`'s user (the client's unless given), as the app gets it. */
+export async function uploadedPicture(client: SignedClient<SignedServer>, token?: string | null): Promise<string> {
+  const boundary = '----picture';
+  const body = Buffer.concat([
+    Buffer.from(
+      `--${boundary}\r\nContent-Disposition: form-data; name="photo0"; filename="a.png"\r\nContent-Type: image/png\r\n\r\n`,
+    ),
+    PNG_BYTES,
+    Buffer.from(`\r\n--${boundary}--\r\n`),
+  ]);
+  const reply = await client.send(
+    {
+      method: 'POST',
+      path: 'v3/mapi/common/upload-images',
+      headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
+      body,
+    },
+    token,
+  );
+  const [picture] = reply.json<Envelope<{ url: string }[] | null>>().data ?? [];
+  if (picture === undefined) throw new Error(`the picture was not stored: ${reply.text()}`);
+  return picture.url;
+}

@@ -4,7 +4,7 @@
 import { SAMPLE_LEADER_UUID } from '../../lib/sample_users';
 import { DEV_TOKEN, DEV_USER_UUID } from '../../lib/state';
 import { startServer } from '../../test_support/in_process';
-import { signedClient } from '../../test_support/signed_client';
+import { signedClient, uploadedPicture } from '../../test_support/signed_client';
 import { checkInIdOf } from '../clock_in_delete';
 
 const api = signedClient(() => startServer());
@@ -61,7 +61,10 @@ describe('nearby spots', () => {
 });
 
 describe('publishing a check-in', () => {
-  const photo = 'http://127.0.0.1/uploads/a.png';
+  let photo = '';
+  beforeEach(async () => {
+    photo = await uploadedPicture(api);
+  });
 
   it('keeps it for its author, with the spot chosen, and ranks that spot', async () => {
     const [spot] = await data<Spot[]>('GET', 'v3/mapi/clock-in/nearby-scene', { lgt: TIANANMEN });

@@ -4,7 +4,7 @@
 import { SAMPLE_TRAVELLER_UUID } from '../../lib/sample_users';
 import { DEV_TOKEN, DEV_USER_UUID } from '../../lib/state';
 import { startServer } from '../../test_support/in_process';
-import { logInByCode, signedClient } from '../../test_support/signed_client';
+import { logInByCode, signedClient, uploadedPicture } from '../../test_support/signed_client';
 import { checkInIdOf } from '../clock_in_delete';
 
 const MINE = checkInIdOf(DEV_USER_UUID, 8);
@@ -33,7 +33,7 @@ describe('deleting a check-in on the development server', () => {
     (
       (await api.post(
         'v3/mapi/clock-in/publish-clock-in',
-        { images: ['http://127.0.0.1/uploads/a.png'], content: '山顶的日出' },
+        { images: [await uploadedPicture(api, token)], content: '山顶的日出' },
         token,
       )) as { data: { id: number } }
     ).data.id;

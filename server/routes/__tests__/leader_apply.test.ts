@@ -42,8 +42,9 @@ function commit(record: Json, token = DEV_TOKEN) {
   );
 }
 
-const IMAGE = (type: string) => ({ type, url: 'http://127.0.0.1/uploads/a.png' });
-const RECORD: Json = {
+/** A picture of the server that the form holds: one it draws (these routes store no uploads). */
+const IMAGE = (type: string) => ({ type, url: `${api.server.baseUrl}static/images/${type}.svg?w=320&h=200` });
+const record = (): Json => ({
   name: '王大川',
   mobile: '13800138000',
   anotherMobile: null,
@@ -59,7 +60,7 @@ const RECORD: Json = {
   travelAgency: null,
   agencyImage: [],
   outdoorExperience: null,
-};
+});
 
 describe('the form options', () => {
   it('offers four age brackets, four years brackets and about ten tags', async () => {
@@ -94,19 +95,19 @@ describe('filing an application', () => {
     ['no tags', { tag: [] }, '请选择个人标签'],
     ['two credential photos', { credentialImages: [IMAGE('ID_CARD_FRONT'), IMAGE('TOUR_CARD')] }, '请上传证件照'],
   ])('refuses %s', async (_case, change, msg) => {
-    expect(await commit({ ...RECORD, ...change })).toMatchObject({ msg, data: null });
+    expect(await commit({ ...record(), ...change })).toMatchObject({ msg, data: null });
     expect((await status()).data).toMatchObject({ status: 0 });
   });
 
   it('puts the application under review, which the status then answers, and takes no second one', async () => {
-    expect(await commit(RECORD)).toMatchObject({ code: 0, data: { status: 1 } });
+    expect(await commit(record())).toMatchObject({ code: 0, data: { status: 1 } });
     expect((await status()).data).toMatchObject({ status: 1 });
     expect((await send({ path: 'v3/mapi/my/activity-leader/apply-data' })).data).toMatchObject({ name: '王大川' });
-    expect((await commit(RECORD)).code).not.toBe(0);
+    expect((await commit(record())).code).not.toBe(0);
   });
 
   it('takes a corrected application after a rejection', async () => {
-    expect((await commit(RECORD, travellerToken)).code).toBe(0);
+    expect((await commit(record(), travellerToken)).code).toBe(0);
     expect((await status(travellerToken)).data).toMatchObject({ status: 1, rejectMsg: '' });
   });
 });

@@ -3,7 +3,7 @@
  */
 import { DEV_TOKEN } from '../../lib/state';
 import { startServer, callAs } from '../../test_support/in_process';
-import { signedClient } from '../../test_support/signed_client';
+import { signedClient, uploadedPicture } from '../../test_support/signed_client';
 import { samplePhotoPath, TRACK_SAMPLE_PHOTOS } from '../track_photos';
 
 const api = signedClient(() => startServer());
@@ -133,7 +133,7 @@ describe('the tracks of the development server', () => {
     });
 
     it('saves the texts and pictures, which the list and the detail then show, and answers the id', async () => {
-      const images = ['https://img.example.cn/a.jpg', 'https://img.example.cn/b.jpg'];
+      const images = [await uploadedPicture(api), await uploadedPicture(api)];
       await expect(save({ id: 1302, caption: '青海湖两日', description: '油菜花开了', images })).resolves.toMatchObject(
         {
           code: 0,
