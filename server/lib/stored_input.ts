@@ -49,6 +49,11 @@ export function isServedPictureUrl(ctx: ServerContext, call: ApiCall, value: str
   return isServedPicturePath(ctx, `${url.pathname.slice(1)}${url.search}`);
 }
 
+/** A picture of this server as a path ("uploads/…") or as an address. */
+export function isServedPicture(ctx: ServerContext, call: ApiCall, value: string): boolean {
+  return isServedPicturePath(ctx, value) || isServedPictureUrl(ctx, call, value);
+}
+
 /** A text of at most `limit` characters (as the user counts them), else the protocol's refusal. */
 export function boundedText(value: unknown, limit: number, what: string): string {
   const given = text(value);
@@ -57,13 +62,13 @@ export function boundedText(value: unknown, limit: number, what: string): string
 }
 
 /**
- * A list of at most `PICTURE_LIST_LIMIT` picture addresses of this server, else the protocol's
- * refusal; `what` names the list in the message.
+ * A list of at most `PICTURE_LIST_LIMIT` pictures of this server (paths or addresses, as the
+ * route's app page sends them), else the protocol's refusal; `what` names the list in the message.
  */
 export function servedPictureUrls(ctx: ServerContext, call: ApiCall, value: unknown, what: string): string[] {
   if (!Array.isArray(value)) return fail(Codes.badParams, `${what}格式错误`);
   if (value.length > PICTURE_LIST_LIMIT) return fail(Codes.badParams, `${what}最多${PICTURE_LIST_LIMIT}张`);
   const urls = value.map((entry: unknown) => (typeof entry === 'string' ? entry : ''));
-  if (urls.some((url) => !isServedPictureUrl(ctx, call, url))) return fail(Codes.badParams, `${what}地址错误`);
+  if (urls.some((url) => !isServedPicture(ctx, call, url))) return fail(Codes.badParams, `${what}地址错误`);
   return urls;
 }

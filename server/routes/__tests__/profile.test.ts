@@ -5,7 +5,7 @@ import { loadSettings } from '../../lib/settings';
 import { md5 } from '../../lib/signature';
 import { DEV_PHONE, DEV_TOKEN, DEV_USER_UUID } from '../../lib/state';
 import { startServer } from '../../test_support/in_process';
-import { signedClient } from '../../test_support/signed_client';
+import { signedClient, uploadedPicture } from '../../test_support/signed_client';
 
 const api = signedClient(() => startServer({ now: () => Date.UTC(2024, 5, 18, 4, 0, 0) }));
 
@@ -66,7 +66,7 @@ describe('the profile', () => {
 
 describe('feedback', () => {
   it('keeps a post, and refuses one without a type', async () => {
-    const body = { images: ['http://127.0.0.1/uploads/a.png'], type: '功能bug', phone: null, content: '地图打不开' };
+    const body = { images: [await uploadedPicture(api)], type: '功能bug', phone: null, content: '地图打不开' };
     expect((await call('POST', 'v3/mapi/my/push_feedback', body)).code).toBe(0);
     expect((await call('POST', 'v3/mapi/my/push_feedback', { phone: null, content: null })).code).toBe(4220);
   });
