@@ -649,9 +649,10 @@ export function registerLineToolRoutes(app: FastifyInstance, ctx: ServerContext)
     const arriveTime = secondsParam(call.params.arriveTime, '到达时间');
     const stayTime = secondsParam(call.params.stayTime, '停留时间');
     const images = call.params.images === undefined ? undefined : imagesParam(ctx, call.params.images);
+    const desc = boundedText(call.params.desc, LONG_TEXT_LIMIT, '地点介绍');
     if (arriveTime !== null) stop.arriveTime = arriveTime;
     if (stayTime !== null) stop.stayTime = stayTime;
-    stop.desc = boundedText(call.params.desc, LONG_TEXT_LIMIT, '地点介绍');
+    stop.desc = desc;
     if (images !== undefined) stop.images = images;
     stop.userSet = true;
     return dayJson(day);

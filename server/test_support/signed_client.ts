@@ -117,3 +117,19 @@ export async function uploadedPicture(client: SignedClient<SignedServer>, token?
   if (picture === undefined) throw new Error(`the picture was not stored: ${reply.text()}`);
   return picture.url;
 }
+
+/**
+ * Picture addresses that no route may keep, each a case name and the address for the server at
+ * `baseUrl`: another host, another port of this machine, a script, a name outside the upload folder
+ * and a name that was never uploaded.
+ */
+export const REFUSED_PICTURES: readonly [string, (baseUrl: string) => string][] = [
+  ['of another host', () => 'https://img.example.cn/a.jpg'],
+  [
+    'of another port of this machine',
+    (baseUrl) => `http://127.0.0.1:${Number(new URL(baseUrl).port) + 1}/uploads/0123456789abcdef.png`,
+  ],
+  ['that is a script', () => 'javascript:alert(1)'],
+  ['outside the upload folder', (baseUrl) => `${baseUrl}uploads/%2E%2E`],
+  ['never uploaded', (baseUrl) => `${baseUrl}uploads/0123456789abcdef.png`],
+];
