@@ -1,9 +1,12 @@
 // @ts-check
 // The build's settings: which exist, how each is checked, and the module that carries them into a
-// bundle. Plain Node (CommonJS, built-ins only): metro.config.js loads it before anything is compiled.
+// bundle. Plain Node (CommonJS, built-ins and the public-suffix list only): metro.config.js loads it
+// before anything is compiled.
 const { createHash } = require('node:crypto');
 const { mkdirSync, readdirSync, readFileSync, statSync, unlinkSync, writeFileSync } = require('node:fs');
 const path = require('node:path');
+
+const { getPublicSuffix } = require('tldts');
 
 /**
  * @typedef {'text' | 'server' | 'link' | 'hosts'} SettingKind
@@ -114,10 +117,21 @@ function linkAddressProblem(value, isDevelopment, schemes) {
 }
 
 /**
+ * Whether a name leads to this machine by convention: "localhost" and its subdomains, and the
+ * "localdomain" names of the system's hosts file ("localhost.localdomain").
+ * @param {string[]} labels
+ */
+function isLoopbackName(labels) {
+  const last = labels[labels.length - 1];
+  return last === 'localhost' || last === 'localdomain';
+}
+
+/**
  * Why a list of own hosts cannot serve, or null when it can: each entry a bare host name (no
  * scheme, port, path or user info) with a dot, not this machine's (a development build may name
- * it), and no empty entries. An own host gets the token in its pages' addresses, so "com" or a
- * loopback name would hand it to every site or to whatever runs on the phone.
+ * it), not a public suffix, and no empty entries. An own host and its subdomains get the token in
+ * their pages' addresses, so "com", "com.cn", "github.io" or a loopback name would hand it to every
+ * site under them or to whatever runs on the phone.
  * @param {string} value
  * @param {boolean} isDevelopment
  */
@@ -134,6 +148,9 @@ function ownHostsProblem(value, isDevelopment) {
       return `must be host names with a dot (${host})`;
     }
     if (/^[0-9.]+$/.test(host)) return `names an address, not a host (${host})`;
+    if (isLoopbackName(labels)) return `names this machine (${host})`;
+    // Private suffixes too: under "github.io" every page belongs to someone else.
+    if (getPublicSuffix(host, { allowPrivateDomains: true }) === host) return `is a public suffix (${host})`;
   }
   return null;
 }

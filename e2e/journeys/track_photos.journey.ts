@@ -6,12 +6,13 @@ import { StorageKeys } from '../../src/utils/storage_keys';
 import { dismissLocationPrompt, type Journey } from '../harness';
 import { storeBeforeStart } from '../steps';
 
-const MY_TRIP = 61;
-const OTHER_TRIP = 62;
+/** Tracks every user has: the server takes photos for the caller's own tracks only. */
+const MY_TRIP = 1301;
+const OTHER_TRIP = 1302;
 const OTHER_USER = '20002';
 
-async function held(apiUrl: string, id: number): Promise<TrackTrip> {
-  const response = await fetch(`${apiUrl}/__test/track-photos?id=${id}`);
+async function held(apiUrl: string, id: number, uuid = String(DEV_USER_UUID)): Promise<TrackTrip> {
+  const response = await fetch(`${apiUrl}/__test/track-photos?id=${id}&uuid=${uuid}`);
   return (await response.json()) as TrackTrip;
 }
 
@@ -74,7 +75,7 @@ export const journeys: Journey[] = [
         throw new Error(`create-trip came ${trip.createCount} times, with ${trip.builtWith} photos`);
       }
 
-      const other = await held(apiUrl, OTHER_TRIP);
+      const other = await held(apiUrl, OTHER_TRIP, OTHER_USER);
       if (other.photos.length !== 0 || other.createCount !== 0)
         throw new Error(`the other trip was sent: ${JSON.stringify(other)}`);
       const pending = await pendingOnDevice(page, String(OTHER_TRIP));

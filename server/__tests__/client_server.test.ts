@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import { constants, createPublicKey, publicEncrypt } from 'node:crypto';
 import { createServer, type AddressInfo, type Server } from 'node:net';
 
 import { SystemUserInfoModel } from '@/core/model/system_user_info_model';
@@ -11,7 +12,10 @@ import { AppConfig } from '@/public/AppConfig';
 import { overrideSettings } from '@/public/settings';
 import { LoginUtil } from '@/utils/login_util';
 
-import { DEV_TOKEN } from '../lib/state';
+import { loadSettings } from '../lib/settings';
+import { md5 } from '../lib/signature';
+import { DEV_PHONE, DEV_TOKEN } from '../lib/state';
+import { LOCKED_MESSAGE, WRONG_TRIES_LIMIT } from '../lib/wrong_tries';
 import { nodeFetch, startServer, type RunningServer } from '../test_support/in_process';
 
 jest.mock('@/core/router/NuvRouter', () => ({ NuvRouter: {} }));
@@ -104,5 +108,52 @@ describe('an address that hides another host behind our own', () => {
     await expect(send(`http://127.0.0.1:${evilPort}\\@${ownAuthority}/v3/mapi/dev/ping`)).resolves.toBeNull();
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(heard).toEqual([]);
+  });
+});
+
+describe("a withdrawal's refusals", () => {
+  const settings = loadSettings();
+  const encrypted = (password: string) =>
+    publicEncrypt(
+      { key: createPublicKey(settings.rsaPrivateKeyPem), padding: constants.RSA_PKCS1_PADDING },
+      Buffer.from(password),
+    ).toString('base64');
+  /** The withdrawal as the withdrawal page sends it. */
+  const withdraw = (money: number, password = '246810') =>
+    HttpRequest.request('v3/mapi/my/wallet/extract', {
+      params: { type: 'wechat', money, name: '张三', password: encrypted(password) },
+      failureToast: '提现失败',
+    });
+
+  beforeEach(async () => {
+    await server.send({ method: 'POST', path: '__test/reset' });
+    const t = String(Math.floor(Date.now() / 1000));
+    const headers = server.signedHeaders({ token: DEV_TOKEN });
+    const sign = md5(DEV_PHONE + t + settings.signSalt);
+    await server.send({
+      method: 'POST',
+      path: 'v3/mapi/account/fetch_code',
+      headers,
+      body: { phone: DEV_PHONE, t, sign },
+    });
+    const body = { password: encrypted('246810'), code: settings.smsCode };
+    await server.send({ method: 'POST', path: 'v3/mapi/my/wallet/set-pay-password', headers, body });
+    AppConfig.shared.token = DEV_TOKEN;
+  });
+
+  it.each<[string, number, string | undefined, string]>([
+    ['a fraction of a cent', 0.001, undefined, '提现金额最多两位小数'],
+    ['more than the balance', 1288.51 * 0.994, undefined, '提现金额超过可提现金额'],
+    ['a wrong password', 99.4, '135790', '支付密码错误'],
+  ])("shows the server's words for %s", async (_case, money, password, message) => {
+    await expect(withdraw(money, password)).resolves.toBeNull();
+    expect(showToast.mock.calls).toEqual([[message]]);
+  });
+
+  it('shows the lock after the wrong passwords', async () => {
+    for (let tries = 0; tries < WRONG_TRIES_LIMIT; tries += 1) await withdraw(99.4, '135790');
+    showToast.mockClear();
+    await expect(withdraw(99.4)).resolves.toBeNull();
+    expect(showToast.mock.calls).toEqual([[LOCKED_MESSAGE]]);
   });
 });

@@ -8,9 +8,10 @@ import { loadSettings } from '../lib/settings';
 import { md5 } from '../lib/signature';
 import { DEV_PASSWORD, DEV_PHONE, DEV_TOKEN, DEV_USER_UUID } from '../lib/state';
 import { checkInIdOf } from '../routes/clock_in_delete';
+import { searchDestinations } from '../routes/line_creator';
 import { LINE_DETAILS } from '../routes/line_detail_data';
 import { startServer } from '../test_support/in_process';
-import { signedClient } from '../test_support/signed_client';
+import { signedClient, uploadedPicture } from '../test_support/signed_client';
 
 /**
  * Every write route of the development server, called by a second user with the first user's
@@ -25,8 +26,9 @@ const PRICED_LINE = [...LINE_DETAILS.values()].find((detail) => detail.salePrice
 const FIRST_DRAFT = DEV_USER_UUID * 10 + 1;
 const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c489', 'hex');
 const WEBM = Buffer.from('1a45dfa39f4286810142f7810142f2', 'hex');
-/** The first user's trip, with one uploaded photo. */
-const TRACK_TRIP = 4101;
+const [AI_DESTINATION] = searchDestinations('西宁');
+/** The first user's trip, with one uploaded photo: every user has a track of this id. */
+const TRACK_TRIP = 1302;
 
 /** POST routes that change nothing, or that act before anyone is logged in (the login itself). */
 const NOT_OWNED = [
@@ -46,9 +48,6 @@ const NOT_OWNED = [
   '/v3/mapi/city/poi_detail_from_geo',
   '/v3/mapi/line_tool/search_poi',
   '/v3/mapi/line_creator/search_city_and_scene',
-  // A planned route belongs to nobody: any user opens it by its id.
-  '/v3/mapi/line_creator/create_line',
-  '/v3/mapi/line_creator/line_detail',
   '/v3/mapi/line_list/line-in-set',
   '/v3/mapi/order/pay_info',
   '/v3/mapi/index/detail',
@@ -73,6 +72,8 @@ interface FirstUser {
   headUnit: string;
   /** A day the sample ticket sells on. */
   ticketDay: string;
+  /** A picture stored on the server, which any user may name. */
+  picture: string;
 }
 
 interface Request {
@@ -174,9 +175,10 @@ const CASES: Case[] = [
   { route: '/v3/mapi/clock-in/upload-images', refuses: false, request: () => ({ file: 'photo0' }) },
   { route: '/v3/mapi/comment/upload_images', refuses: false, request: () => ({ file: 'photo0' }) },
   { route: '/v3/mapi/common/upload-images', refuses: false, request: () => ({ file: 'photo0' }) },
+  // The second user's photos and build of a track id go to his own trip of it.
   {
     route: '/v3/mapi/trajectory-line/upload-poi-image',
-    refuses: true,
+    refuses: false,
     request: () => ({ file: 'image', fields: { id: String(TRACK_TRIP) } }),
   },
   {
@@ -184,14 +186,14 @@ const CASES: Case[] = [
     refuses: true,
     request: () => ({ body: { id: String(TRACK_TRIP), md5: createHash('md5').update(PNG).digest('hex') } }),
   },
-  { route: '/v3/mapi/trajectory-line/create-trip', refuses: true, request: () => ({ body: { id: TRACK_TRIP } }) },
+  { route: '/v3/mapi/trajectory-line/create-trip', refuses: false, request: () => ({ body: { id: TRACK_TRIP } }) },
   // Each user keeps tracks of their own: the second user's finish and save change only his copies.
   { route: '/v3/mapi/trajectory-line/finish', refuses: false, request: () => ({ body: { id: 1303 } }) },
   {
     route: '/v3/mapi/trajectory-line/base-info',
     refuses: false,
-    request: () => ({
-      body: { id: 1301, caption: '冒名', description: '冒名', images: ['https://img.example.cn/x.jpg'] },
+    request: (a) => ({
+      body: { id: 1301, caption: '冒名', description: '冒名', images: [a.picture] },
     }),
   },
   { route: '/v3/mapi/line_tool/upload_many_images', refuses: false, request: () => ({ file: 'photo0' }) },
@@ -217,7 +219,7 @@ const CASES: Case[] = [
   {
     route: '/v3/mapi/clock-in/publish-clock-in',
     refuses: false,
-    request: () => ({ body: { images: ['http://127.0.0.1/uploads/a.png'], content: '冒名打卡' } }),
+    request: (a) => ({ body: { images: [a.picture], content: '冒名打卡' } }),
   },
   { route: '/v3/mapi/comment/like', refuses: false, request: (a) => ({ body: { tid: a.commentId } }) },
   {
@@ -243,7 +245,7 @@ const CASES: Case[] = [
   {
     route: '/v3/mapi/my/activity-leader/commit-apply',
     refuses: false,
-    request: () => ({
+    request: (a) => ({
       body: {
         name: '冒名',
         mobile: '13900010002',
@@ -256,7 +258,7 @@ const CASES: Case[] = [
         tag: ['摄影达人'],
         credentialImages: ['ID_CARD_FRONT', 'ID_CARD_BACK', 'TRAVEL_CARD'].map((type) => ({
           type,
-          url: 'http://127.0.0.1/uploads/a.png',
+          url: a.picture,
         })),
         uid: DEV_USER_UUID,
       },
@@ -300,6 +302,14 @@ const CASES: Case[] = [
   },
   // Only the activity's leader reminds its customers: a sign-up of the sample leader's first departure.
   { route: '/v3/mapi/my/activity/send-sms-tips', refuses: true, request: () => ({ body: { orderId: 'A7002101' } }) },
+  // A plan is its planner's own.
+  {
+    route: '/v3/mapi/line_creator/create_line',
+    refuses: false,
+    request: () => ({
+      body: { lgt: '104.06,30.67', node: [{ id: AI_DESTINATION.id, type: AI_DESTINATION.type }], uid: DEV_USER_UUID },
+    }),
+  },
   { route: '/v3/mapi/line_tool/init_line', refuses: false, request: () => ({ body: { lat: 30.66, lng: 104.06 } }) },
   {
     route: '/v3/mapi/line_tool/add_node',
@@ -433,6 +443,7 @@ async function firstUserOwns(): Promise<FirstUser> {
     phoneProof: await proofOf(DEV_PHONE),
     headUnit,
     ticketDay: prices[0].date,
+    picture: await uploadedPicture(api, DEV_TOKEN),
   };
 }
 
@@ -491,4 +502,26 @@ describe('write routes as a second user', () => {
       expect((await call('GET', 'v3/mapi/my/my-detail-info', DEV_TOKEN)).code).toBe(0);
     },
   );
+});
+
+describe('a trip another user took first', () => {
+  it("stays the first user's to fill and build", async () => {
+    const second = await loginWithCode(SECOND_PHONE);
+    const untouched = 1301;
+    expect((await call('POST', 'v3/mapi/trajectory-line/create-trip', second, { body: { id: untouched } })).code).toBe(
+      0,
+    );
+    const upload = await call('POST', 'v3/mapi/trajectory-line/upload-poi-image', DEV_TOKEN, {
+      file: 'image',
+      fields: { id: String(untouched) },
+    });
+    const build = await call('POST', 'v3/mapi/trajectory-line/create-trip', DEV_TOKEN, { body: { id: untouched } });
+    expect([upload.code, build.code]).toEqual([0, 0]);
+    const held = (await api.server.send({ path: `__test/track-photos?id=${untouched}` })).json<{
+      owner: number;
+      photos: unknown[];
+      createCount: number;
+    }>();
+    expect(held).toMatchObject({ owner: DEV_USER_UUID, createCount: 1, photos: [expect.anything()] });
+  });
 });

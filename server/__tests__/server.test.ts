@@ -3,6 +3,7 @@
  */
 import { createHash } from 'node:crypto';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { get } from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -275,6 +276,8 @@ describe('login flow', () => {
     const renewed = String((await refresh(DEV_TOKEN)).data?.token);
     now += 20_000;
     expect((await detail(DEV_TOKEN)).json().code).toBe(0);
+    // Still serving its last calls, it is not refreshed a second time.
+    expect((await refresh(DEV_TOKEN)).code).toBe(9999);
     now += 20_000;
     expect((await detail(DEV_TOKEN)).json().code).toBe(9999);
     expect((await refresh(DEV_TOKEN)).code).toBe(9999);
@@ -470,6 +473,23 @@ describe('uploads and files', () => {
   ])('refuses %s and stores nothing', async (_case, url, name, fileName, data) => {
     const reply = await upload(url, [{ name, fileName, type: 'image/png', data: Buffer.from(data) }]);
     expect(reply.json()).toMatchObject({ code: 4220, data: null });
+  });
+
+  it.each([
+    ['the upload folder itself, escaped', '/uploads/%2E%2E'],
+    ['a folder name', '/uploads/.'],
+    ['a name of no stored form', '/uploads/server.ts'],
+    ['a stored form never uploaded', '/uploads/0123456789abcdef.png'],
+  ])('answers %s with a 404', async (_case, url) => {
+    // Sent as written: a URL parser would resolve "%2E%2E" before the server saw it.
+    const status = await new Promise<number | undefined>((resolve, reject) => {
+      const { hostname, port } = new URL(server.baseUrl);
+      get({ hostname, port, path: url }, (reply) => {
+        reply.resume();
+        resolve(reply.statusCode);
+      }).on('error', reject);
+    });
+    expect(status).toBe(404);
   });
 
   it('stores a picture under the extension its bytes show, whatever its name', async () => {

@@ -10,13 +10,6 @@ export function text(value: unknown): string {
   return '';
 }
 
-/** A list of texts none of which is empty (picture addresses, say), else null. */
-export function textList(value: unknown): string[] | null {
-  return Array.isArray(value) && value.every((entry) => typeof entry === 'string' && entry !== '')
-    ? (value as string[])
-    : null;
-}
-
 /** A whole-number parameter (35 or "35"), else null. */
 export function int(value: unknown): number | null {
   if (typeof value === 'number') return Number.isInteger(value) ? value : null;

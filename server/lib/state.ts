@@ -118,6 +118,11 @@ export class DevState {
     if (this.tokens.has(token) && !this.retiredTokens.has(token)) this.retiredTokens.set(token, this.now() + graceMs);
   }
 
+  /** Whether a refresh has already replaced the token (it may still serve its last calls). */
+  isRetired(token: string): boolean {
+    return this.retiredTokens.has(token);
+  }
+
   userOfToken(token: string | null): DevUser | undefined {
     if (token === null) return undefined;
     const until = this.retiredTokens.get(token);

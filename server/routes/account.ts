@@ -9,6 +9,7 @@ import { text } from '../lib/params';
 import { decryptPassword } from '../lib/rsa';
 import { md5 } from '../lib/signature';
 import type { DevUser } from '../lib/state';
+import { checkSecret } from '../lib/wrong_tries';
 
 /** The login answer. */
 function userToken(call: ApiCall, user: DevUser, token: string) {
@@ -34,6 +35,8 @@ export const SMS_SENDS_PER_WINDOW = 10;
 export const SMS_SEND_WINDOW_MS = 60 * 60 * 1000;
 /** How long a token replaced by a refresh still serves the calls sent with it before the answer. */
 export const REFRESH_GRACE_MS = 30 * 1000;
+const WRONG_LOGIN = { code: Codes.badParams, msg: '账号或密码错误' };
+
 /** Wrong codes a sent code survives; the next one drops it and a new code must be sent. */
 export const SMS_WRONG_TRIES = 5;
 
@@ -135,7 +138,10 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext):
     const phone = text(call.params.phone);
     const password = readPassword(call.params.password);
     const user = ctx.state.userByPhone(phone);
-    if (!user || user.password === '' || user.password !== password) fail(Codes.badParams, '账号或密码错误');
+    // Wrong passwords count per phone, known or not, so that guessing tells nothing either way.
+    const isRight = user !== undefined && user.password !== '' && user.password === password;
+    checkSecret(ctx, `login:${phone}`, () => isRight, WRONG_LOGIN);
+    if (user === undefined) return fail(WRONG_LOGIN.code, WRONG_LOGIN.msg);
     return userToken(call, user, ctx.state.issueToken(user));
   });
 
@@ -160,11 +166,12 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext):
   });
 
   // A refresh replaces the token: the old one ends after a moment for the calls already on their
-  // way (a second refresh of it among them), so a copied token does not live on beside the new one.
+  // way, so a copied token does not live on beside the new one. It is refreshed once: a second
+  // refresh within that moment would give a second live token.
   post('v3/mapi/account/refresh', (call) => {
     const old = text(call.params.token);
     const user = ctx.state.userOfToken(old || null);
-    if (!user) return fail(Codes.takeover, '您的账户已在其它设备登录，请重新登录');
+    if (!user || ctx.state.isRetired(old)) return fail(Codes.takeover, '您的账户已在其它设备登录，请重新登录');
     ctx.state.retireToken(old, REFRESH_GRACE_MS);
     return userToken(call, user, ctx.state.issueToken(user));
   });

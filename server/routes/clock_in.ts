@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { CHECK_INS, checkInIdOf } from './clock_in_delete';
+import { CHECK_INS, checkInIdOf, clockInDeleted, publishedCheckIns, type Published } from './clock_in_delete';
 import { homeClockOf, pointOf } from './home_data';
 import { allScenicSpots, type ScenicSpotOfId } from './scenic_data';
 import { api, type ApiCall } from '../lib/api';
@@ -8,34 +8,11 @@ import type { ServerContext } from '../lib/context';
 import { Codes, fail } from '../lib/envelope';
 import { isFollowing } from '../lib/follows';
 import { drawnPicture } from '../lib/images';
-import { int, text, textList } from '../lib/params';
+import { int, text } from '../lib/params';
 import { real } from '../lib/real';
 import { SAMPLE_LEADER_UUID, SAMPLE_TRAVELLER_UUID } from '../lib/sample_users';
 import type { DevUser } from '../lib/state';
-
-/** A check-in published on this server, kept for its author. */
-interface Published {
-  id: number;
-  author: number;
-  images: string[];
-  content: string;
-  title: string | null;
-  address: string | null;
-  lng: string | null;
-  lat: string | null;
-  voice: string | null;
-  duration: number;
-  standardId: number;
-}
-
-interface ClockInStore {
-  nextId: number;
-  published: Map<number, Published>;
-}
-
-function storeOf(ctx: ServerContext): ClockInStore {
-  return ctx.state.feature('clock-ins', () => ({ nextId: 880001, published: new Map<number, Published>() }));
-}
+import { boundedText, LINE_TEXT_LIMIT, LONG_TEXT_LIMIT, servedPictureUrls } from '../lib/stored_input';
 
 type Point = { lng: number; lat: number };
 
@@ -75,7 +52,7 @@ function nearbyRow(spot: ScenicSpotOfId) {
 /** How many have checked in at a spot: a fixed sample count and the check-ins published here. */
 function timesOf(ctx: ServerContext, spot: ScenicSpotOfId): number {
   let own = 0;
-  for (const entry of storeOf(ctx).published.values()) if (entry.standardId === spot.id) own += 1;
+  for (const entry of publishedCheckIns(ctx).published.values()) if (entry.standardId === spot.id) own += 1;
   return 300 + ((spot.id * 7919) % 1700) + own;
 }
 
@@ -301,13 +278,6 @@ function sampleOf(ctx: ServerContext, call: ApiCall, id: number): Sample | null 
   return null;
 }
 
-function images(value: unknown): string[] {
-  if (!Array.isArray(value) || value.length === 0) fail(Codes.badParams, '请上传图片');
-  const list = textList(value);
-  if (list === null) fail(Codes.badParams, '图片格式错误');
-  return list;
-}
-
 /**
  * Check-ins: the spots near a point, publishing one (kept in memory for its author), the detail of
  * a published or sample check-in, the ranking of a spot, and the sample voice notes.
@@ -325,11 +295,15 @@ export function registerClockInRoutes(app: FastifyInstance, ctx: ServerContext):
     return (from === null ? spots : spots.slice(0, NEARBY_COUNT)).map(nearbyRow);
   });
 
-  post('v3/mapi/clock-in/publish-clock-in', ({ params, requireUser }) => {
-    const user = requireUser();
-    const content = text(params.content);
+  post('v3/mapi/clock-in/publish-clock-in', (call) => {
+    const { params } = call;
+    const user = call.requireUser();
+    const content = boundedText(params.content, LONG_TEXT_LIMIT, '打卡内容');
     if (content === '') fail(Codes.badParams, '请填写打卡内容');
-    const photos = images(params.images);
+    if (!Array.isArray(params.images) || params.images.length === 0) fail(Codes.badParams, '请上传图片');
+    const photos = servedPictureUrls(ctx, call, params.images, '图片');
+    const title = typeof params.title === 'string' ? boundedText(params.title, LINE_TEXT_LIMIT, '标题') : null;
+    const address = boundedText(params.address, LINE_TEXT_LIMIT, '地址');
     const lng = text(params.lng);
     const lat = text(params.lat);
     // A check-in sent without a located place has no point (",", read as numbers, would be 0,0).
@@ -340,16 +314,17 @@ export function registerClockInRoutes(app: FastifyInstance, ctx: ServerContext):
       nearestFirst(point)[0];
     const duration = int(params.duration) ?? 0;
     const voice = text(params.voice);
-    const store = storeOf(ctx);
+    const store = publishedCheckIns(ctx);
     const id = store.nextId;
     store.nextId += 1;
     store.published.set(id, {
       id,
       author: user.uuid,
+      publishedAt: ctx.now(),
       images: photos,
       content,
-      title: typeof params.title === 'string' ? params.title : null,
-      address: point !== null ? text(params.address) : null,
+      title,
+      address: point !== null ? address : null,
       lng: point !== null ? lng : null,
       lat: point !== null ? lat : null,
       voice: voice !== '' && duration > 0 ? voice : null,
@@ -362,9 +337,9 @@ export function registerClockInRoutes(app: FastifyInstance, ctx: ServerContext):
   get('v3/mapi/clock-in/clock-detail', (call) => {
     const id = int(call.params.id);
     if (id === null) fail(Codes.badParams, '参数错误');
-    const published = storeOf(ctx).published.get(id);
+    const published = publishedCheckIns(ctx).published.get(id);
     if (published) return publishedDetail(ctx, call, published);
-    const sample = sampleOf(ctx, call, id);
+    const sample = clockInDeleted(ctx).has(id) ? null : sampleOf(ctx, call, id);
     if (sample === null) fail(Codes.notFound, '打卡不存在或已删除');
     return sampleDetail(ctx, call, sample);
   });

@@ -31,7 +31,34 @@ function isCheckInOf(uuid: number, id: number): boolean {
   return index >= 0 && index < CHECK_INS.length;
 }
 
-/** The ids of the check-ins deleted so far; "my check-ins" leaves them out. */
+/** A check-in published on this server, kept for its author until deleted. */
+export interface Published {
+  id: number;
+  author: number;
+  /** Server clock, ms. */
+  publishedAt: number;
+  images: string[];
+  content: string;
+  title: string | null;
+  address: string | null;
+  lng: string | null;
+  lat: string | null;
+  voice: string | null;
+  duration: number;
+  standardId: number;
+}
+
+interface PublishedStore {
+  nextId: number;
+  published: Map<number, Published>;
+}
+
+/** The check-ins published on this server, by id. */
+export function publishedCheckIns(ctx: ServerContext): PublishedStore {
+  return ctx.state.feature('clock-ins', () => ({ nextId: 880001, published: new Map<number, Published>() }));
+}
+
+/** The ids of the sample check-ins deleted so far; "my check-ins" and the detail leave them out. */
 export function clockInDeleted(ctx: ServerContext): Set<number> {
   return ctx.state.feature('clock-in-deleted', () => new Set<number>());
 }
@@ -42,7 +69,7 @@ function checkInId(value: unknown): number | null {
 }
 
 /**
- * The delete of a check-in from "my check-ins". It answers a non-empty `data` on success, since the
+ * The delete of a check-in from "my check-ins", a sample or a published one. It answers a non-empty `data` on success, since the
  * app treats a reply without data as a failure; a check-in deleted once is gone.
  */
 export function registerClockInDeleteRoutes(app: FastifyInstance, ctx: ServerContext): void {
@@ -52,8 +79,13 @@ export function registerClockInDeleteRoutes(app: FastifyInstance, ctx: ServerCon
     const user = requireUser();
     const id = checkInId(params.id);
     if (id === null) fail(Codes.badParams, '参数错误');
-    const deleted = clockInDeleted(ctx);
     // Someone else's check-in reads as one that is not there: its id tells nothing about it.
+    const { published } = publishedCheckIns(ctx);
+    if (published.get(id)?.author === user.uuid) {
+      published.delete(id);
+      return { id };
+    }
+    const deleted = clockInDeleted(ctx);
     if (deleted.has(id) || !isCheckInOf(user.uuid, id)) fail(Codes.notFound, '打卡不存在或已删除');
     deleted.add(id);
     return { id };

@@ -4,8 +4,9 @@ import { api, type ApiCall } from '../lib/api';
 import type { ServerContext } from '../lib/context';
 import { Codes, fail } from '../lib/envelope';
 import { pageOf } from '../lib/paging';
-import { int, text, textList } from '../lib/params';
+import { int, text } from '../lib/params';
 import type { DevUser } from '../lib/state';
+import { servedPictureUrls } from '../lib/stored_input';
 
 /** Comment type codes the app sends: road book, scenic spot, topic, check-in. */
 const TYPES = new Set([1, 3, 7, 11]);
@@ -208,13 +209,11 @@ function targetOf(params: Record<string, unknown>): { type: number; typeId: stri
   return { type, typeId };
 }
 
-/** The uploaded pictures of a create request: paths this server handed out, or addresses. */
-function imagesOf(value: unknown): string[] {
+/** The uploaded pictures of a create request: paths this server handed out, or their addresses. */
+function imagesOf(ctx: ServerContext, call: ApiCall, value: unknown): string[] {
   if (value === undefined || value === null) return [];
-  const list = textList(value);
-  if (list === null) fail(Codes.badParams, '图片格式不正确');
-  if (list.length > 1) fail(Codes.badParams, '最多上传一张图片');
-  return list;
+  if (Array.isArray(value) && value.length > 1) fail(Codes.badParams, '最多上传一张图片');
+  return servedPictureUrls(ctx, call, value, '图片');
 }
 
 /**
@@ -268,7 +267,7 @@ export function registerCommentRoutes(app: FastifyInstance, ctx: ServerContext):
     const target = targetOf(call.params);
     const firstLevel = seed(store, target.type, target.typeId);
     const content = typeof call.params.content === 'string' ? call.params.content : '';
-    const images = imagesOf(call.params.images);
+    const images = imagesOf(ctx, call, call.params.images);
     if (content === '' && images.length === 0) fail(Codes.badParams, '请填写评论信息');
     if (Array.from(content).length > MAX_LENGTH) fail(Codes.badParams, `评论最多${MAX_LENGTH}个字`);
     const tid = int(call.params.tid) ?? 0;

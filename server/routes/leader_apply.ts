@@ -7,6 +7,7 @@ import type { ServerContext } from '../lib/context';
 import { Codes, fail } from '../lib/envelope';
 import { int, text } from '../lib/params';
 import { SAMPLE_TRAVELLER_UUID } from '../lib/sample_users';
+import { boundedText, LINE_TEXT_LIMIT, LONG_TEXT_LIMIT, servedPictureUrls } from '../lib/stored_input';
 
 /** The options of the application form. */
 export const DEFINED_DATA = {
@@ -103,20 +104,36 @@ function isPhone(value: unknown): boolean {
   return typeof value === 'string' && /^1[1-9]\d{9}$/.test(value);
 }
 
-function images(value: unknown, types: Set<string>, what: string): { type: string; url: string }[] {
+/** The pictures of one kind of the form: each of a known type, each a picture of this server. */
+function images(
+  ctx: ServerContext,
+  call: ApiCall,
+  value: unknown,
+  types: Set<string>,
+  what: string,
+): { type: string; url: string }[] {
   if (value === null || value === undefined) return [];
   if (!Array.isArray(value)) return fail(Codes.badParams, `${what}格式错误`);
-  return value.map((entry: unknown) => {
+  const entries = value.map((entry: unknown) => {
     const image = entry as { type?: unknown; url?: unknown };
     if (typeof image?.type !== 'string' || !types.has(image.type) || text(image.url) === '') {
       fail(Codes.badParams, `${what}格式错误`);
     }
     return { type: String(image.type), url: text(image.url) };
   });
+  servedPictureUrls(
+    ctx,
+    call,
+    entries.map((entry) => entry.url),
+    what,
+  );
+  return entries;
 }
 
 /** The record as filed, after the checks the form makes too; a failure names the first problem. */
-function checkedRecord(params: Record<string, unknown>): Record<string, unknown> {
+function checkedRecord(ctx: ServerContext, call: ApiCall): Record<string, unknown> {
+  const { params } = call;
+  const line = (value: unknown, what: string) => boundedText(value, LINE_TEXT_LIMIT, what);
   const required = (ok: boolean, msg: string) => {
     if (!ok) fail(Codes.badParams, msg);
   };
@@ -129,25 +146,30 @@ function checkedRecord(params: Record<string, unknown>): Record<string, unknown>
   required(int(params.city) !== null, '请填写所属地区');
   required(text(params.wechat).trim() !== '', '请填写微信号');
   const tags = Array.isArray(params.tag) ? params.tag : [];
-  required(tags.length > 0 && tags.length <= 3 && tags.every((tag) => typeof tag === 'string'), '请选择个人标签');
-  const credentials = images(params.credentialImages, CREDENTIAL_TYPES, '证件照');
+  required(
+    tags.length > 0 &&
+      tags.length <= 3 &&
+      tags.every((tag) => typeof tag === 'string' && Array.from(tag).length <= LINE_TEXT_LIMIT),
+    '请选择个人标签',
+  );
+  const credentials = images(ctx, call, params.credentialImages, CREDENTIAL_TYPES, '证件照');
   required(credentials.length >= 3, '请上传证件照');
   return {
-    name: text(params.name),
+    name: line(params.name, '真实姓名'),
     mobile: text(params.mobile),
     anotherMobile: text(params.anotherMobile),
     province: int(params.province),
     city: int(params.city),
-    cityName: text(params.cityName),
+    cityName: line(params.cityName, '所属地区'),
     sex: params.sex,
     ageSection: int(params.ageSection),
     tourLong: int(params.tourLong),
-    wechat: text(params.wechat),
+    wechat: line(params.wechat, '微信号'),
     tag: tags,
     credentialImages: credentials,
-    travelAgency: text(params.travelAgency),
-    agencyImage: images(params.agencyImage, AGENCY_TYPES, '企业资质'),
-    outdoorExperience: text(params.outdoorExperience),
+    travelAgency: line(params.travelAgency, '旅行社'),
+    agencyImage: images(ctx, call, params.agencyImage, AGENCY_TYPES, '企业资质'),
+    outdoorExperience: boundedText(params.outdoorExperience, LONG_TEXT_LIMIT, '户外经历'),
   };
 }
 
@@ -175,7 +197,7 @@ export function registerLeaderApplyRoutes(app: FastifyInstance, ctx: ServerConte
     const user = call.requireUser();
     const earlier = applications(ctx).get(user.uuid);
     if (earlier?.status === 1) fail(Codes.failed, '您的申请正在审核中，请耐心等待');
-    applications(ctx).set(user.uuid, { status: 1, rejectMsg: '', record: checkedRecord(call.params) });
+    applications(ctx).set(user.uuid, { status: 1, rejectMsg: '', record: checkedRecord(ctx, call) });
     ctx.log(`[dev] leader application of ${user.uuid} filed`);
     return { status: 1 };
   });

@@ -13,9 +13,9 @@ import { int, text } from '../lib/params';
 
 /**
  * The AI planner's endpoints: the destinations a keyword finds, and the planning of a route from a
- * start through destinations in order. Planned routes are kept in this module's plan store, which
- * the route detail reads by id; two sample plans are there from the start, as the collections name
- * them (my_lists.ts).
+ * start through destinations in order. Planned routes are kept per user in this module's plan
+ * store, which the route detail reads by id for their planner only; two sample plans, which the
+ * collections name (my_lists.ts), are there from the start for everyone.
  */
 
 /** 1 a city, 2 a scenic spot. */
@@ -162,9 +162,15 @@ function startOf(lgt: string): { lng: number; lat: number } | null {
   return Math.abs(lng) <= 180 && Math.abs(lat) <= 90 ? { lng, lat } : null;
 }
 
+/**
+ * The destinations of a plan, as the picker offers them: each a destination the planner knows and
+ * each once (a second tap on a pick removes it), so a plan has at most as many days as there are
+ * destinations. Null for anything else.
+ */
 function nodesOf(value: unknown): PlanNode[] | null {
-  if (!Array.isArray(value) || value.length === 0) return null;
+  if (!Array.isArray(value) || value.length === 0 || value.length > DESTINATIONS.length) return null;
   const nodes: PlanNode[] = [];
+  const seen = new Set<string>();
   for (const entry of value as unknown[]) {
     if (entry === null || typeof entry !== 'object') return null;
     const { id: rawId, type: rawType } = entry as Record<string, unknown>;
@@ -172,7 +178,9 @@ function nodesOf(value: unknown): PlanNode[] | null {
     const type = int(rawType);
     if (id === null || (type !== 1 && type !== 2)) return null;
     const known = aiDestinationOf(id, type);
-    nodes.push({ id, type, name: known?.name ?? null, lng: known?.lng ?? null, lat: known?.lat ?? null });
+    if (known === undefined || seen.has(`${type}/${id}`)) return null;
+    seen.add(`${type}/${id}`);
+    nodes.push({ id, type, name: known.name, lng: known.lng, lat: known.lat });
   }
   return nodes;
 }
@@ -213,22 +221,31 @@ function samplePlans(): AiPlan[] {
 
 /** Plan ids count up from here, clear of the sample ones. */
 const FIRST_PLAN_ID = 9101;
+/** The plans kept per user: planning again past it forgets the oldest. */
+export const PLANS_PER_USER = 20;
 
 interface PlanStore {
-  plans: Map<number, AiPlan>;
+  /** The sample plans, which every user opens. */
+  samples: Map<number, AiPlan>;
+  /** Each user's plans by the user's uuid, oldest first. */
+  byUser: Map<number, AiPlan[]>;
   nextId: number;
 }
 
 function store(ctx: ServerContext): PlanStore {
   return ctx.state.feature('ai_plans', () => ({
-    plans: new Map(samplePlans().map((entry) => [entry.id, entry])),
+    samples: new Map(samplePlans().map((entry) => [entry.id, entry])),
+    byUser: new Map<number, AiPlan[]>(),
     nextId: FIRST_PLAN_ID,
   }));
 }
 
-/** The plan of that id, as kept when it was planned; undefined for an id never answered. */
-export function aiPlanOf(ctx: ServerContext, id: number): AiPlan | undefined {
-  return store(ctx).plans.get(id);
+/** The plan of that id as the user may open it (a sample plan, or one of the user's own); else undefined. */
+export function aiPlanOf(ctx: ServerContext, id: number, uuid: number | null = null): AiPlan | undefined {
+  const plans = store(ctx);
+  const sample = plans.samples.get(id);
+  if (sample !== undefined || uuid === null) return sample;
+  return plans.byUser.get(uuid)?.find((entry) => entry.id === id);
 }
 
 export function registerLineCreatorRoutes(app: FastifyInstance, ctx: ServerContext): void {
@@ -238,7 +255,8 @@ export function registerLineCreatorRoutes(app: FastifyInstance, ctx: ServerConte
     searchDestinations(text(params.keyword)).map(({ id, name, type, location }) => ({ id, name, type, location })),
   );
 
-  post('v3/mapi/line_creator/create_line', ({ params }) => {
+  post('v3/mapi/line_creator/create_line', ({ params, requireUser }) => {
+    const user = requireUser();
     const lgt = text(params.lgt);
     const start = startOf(lgt);
     if (start === null) return fail(Codes.badParams, '出发地有误，请重新选择');
@@ -247,13 +265,15 @@ export function registerLineCreatorRoutes(app: FastifyInstance, ctx: ServerConte
     const plans = store(ctx);
     const id = plans.nextId;
     plans.nextId += 1;
-    plans.plans.set(id, { id, lgt, start, nodes });
+    const own = [...(plans.byUser.get(user.uuid) ?? []), { id, lgt, start, nodes }];
+    plans.byUser.set(user.uuid, own.slice(-PLANS_PER_USER));
     return { id };
   });
 
   get('v3/mapi/line_creator/line_detail', (call) => {
+    const user = call.requireUser();
     const id = int(call.params.id);
-    const found = id === null ? undefined : aiPlanOf(ctx, id);
+    const found = id === null ? undefined : aiPlanOf(ctx, id, user.uuid);
     if (found === undefined) return fail(Codes.notFound, '路线不存在或已删除');
     return aiLineDetailJson(call, { ...found, startCity: nearestCityName(found.start) });
   });

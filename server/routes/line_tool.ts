@@ -11,6 +11,7 @@ import { Codes, fail } from '../lib/envelope';
 import { pageOf } from '../lib/paging';
 import { int, text } from '../lib/params';
 import { real, type Real } from '../lib/real';
+import { boundedText, isServedPicturePath, LONG_TEXT_LIMIT } from '../lib/stored_input';
 
 /**
  * The road-book editor's lines: a line lives here from its first moment, and every change answers
@@ -407,16 +408,11 @@ function placeLogoPath(stop: EditorStop): string {
   return picturePath(`poi-logo-${stop.poiId}`, stop.caption, 200, 200);
 }
 
-/** A picture path this server serves: an upload, or one of its drawn pictures. */
-function isServedPath(path: string): boolean {
-  return /^uploads\/[\w.-]+$/.test(path) || /^static\/images\/[\w.-]+\.svg(\?\S*)?$/.test(path);
-}
-
-function imagesParam(value: unknown): string[] {
+function imagesParam(ctx: ServerContext, value: unknown): string[] {
   if (!Array.isArray(value)) return fail(Codes.badParams, '图片参数错误');
   const paths = value.map(text);
   if (paths.length > 6) fail(Codes.badParams, '最多上传6张图片');
-  if (paths.some((path) => !isServedPath(path))) fail(Codes.badParams, '图片地址错误');
+  if (paths.some((path) => !isServedPicturePath(ctx, path))) fail(Codes.badParams, '图片地址错误');
   return paths;
 }
 
@@ -521,6 +517,17 @@ function userOf(ctx: ServerContext, call: ApiCall): UserLines {
   return linesOf(ctx, call.requireUser().uuid);
 }
 
+/**
+ * The id of a new editor line. Ids only grow, across all users: a count of the lines held would
+ * hand a later line the id of an unsaved draft once another is published or deleted.
+ */
+function nextLineId(ctx: ServerContext): number {
+  const counter = ctx.state.feature('editor-line-ids', () => ({ next: 6001 }));
+  const id = counter.next;
+  counter.next += 1;
+  return id;
+}
+
 export function registerLineToolRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const { get, post } = api(app, ctx);
   registerPlaceRoutes(get, post, ctx);
@@ -535,7 +542,7 @@ export function registerLineToolRoutes(app: FastifyInstance, ctx: ServerContext)
   post('v3/mapi/line_tool/init_line', (call) => {
     const user = userOf(ctx, call);
     const place = nearestPlace(coordinate(call.params.lat), coordinate(call.params.lng));
-    const id = 6001 + user.editing.size;
+    const id = nextLineId(ctx);
     const line: EditorLine = { id, days: [{ dayId: 1, stops: [stopOf(user, place)] }], isUnsaved: true };
     user.editing.set(id, line);
     user.drafts.unshift({ id, caption: `${place.cityName}出发的路书`, totalDay: 1, clickNum: 0, time: chinaMinute() });
@@ -641,10 +648,11 @@ export function registerLineToolRoutes(app: FastifyInstance, ctx: ServerContext)
     const { day, stop } = stopAt(line, int(call.params.nodeId));
     const arriveTime = secondsParam(call.params.arriveTime, '到达时间');
     const stayTime = secondsParam(call.params.stayTime, '停留时间');
-    const images = call.params.images === undefined ? undefined : imagesParam(call.params.images);
+    const images = call.params.images === undefined ? undefined : imagesParam(ctx, call.params.images);
+    const desc = boundedText(call.params.desc, LONG_TEXT_LIMIT, '地点介绍');
     if (arriveTime !== null) stop.arriveTime = arriveTime;
     if (stayTime !== null) stop.stayTime = stayTime;
-    stop.desc = text(call.params.desc);
+    stop.desc = desc;
     if (images !== undefined) stop.images = images;
     stop.userSet = true;
     return dayJson(day);
@@ -675,7 +683,7 @@ export function registerLineToolRoutes(app: FastifyInstance, ctx: ServerContext)
     if (price === null || price < 0 || price > 999) return fail(Codes.badParams, '路书售价错误');
     const logoText = text(call.params.logo);
     const logo = logoText === '' ? null : logoText;
-    if (logo !== null && !isServedPath(logo)) return fail(Codes.badParams, '封面地址错误');
+    if (logo !== null && !isServedPicturePath(ctx, logo)) return fail(Codes.badParams, '封面地址错误');
     if (stopsOf(line).length === 0) return fail(Codes.badParams, '请至少添加1个地点');
     const saved = { caption, desc, price, logo };
     const draft = user.drafts.find((entry) => entry.id === line.id) as Draft;

@@ -12,6 +12,7 @@ import type { ServerContext } from '../lib/context';
 import { Codes, fail } from '../lib/envelope';
 import { extendMembership, membershipEndDay } from '../lib/membership';
 import { int, text } from '../lib/params';
+import { checkSecret } from '../lib/wrong_tries';
 
 export const AGREEMENT_PATH = 'v3/open/article/2';
 
@@ -182,7 +183,10 @@ export function registerMembershipRoutes(app: FastifyInstance, ctx: ServerContex
     const user = call.requireUser();
     const code = text(call.params.cardId).trim();
     if (code === '') fail(Codes.badParams, '请输入激活码');
-    if (code !== ctx.settings.vipCardCode) fail(Codes.failed, '激活码无效，请核对后重新输入');
+    checkSecret(ctx, `card:${user.uuid}`, () => code === ctx.settings.vipCardCode, {
+      code: Codes.failed,
+      msg: '激活码无效，请核对后重新输入',
+    });
     const used = ctx.state.feature('membership_cards', () => ({ isUsed: false }));
     if (used.isUsed) fail(Codes.failed, '该激活码已被使用');
     used.isUsed = true;

@@ -1,11 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 
-import { CHECK_INS, checkInIdOf, clockInDeleted } from './clock_in_delete';
+import { CHECK_INS, checkInIdOf, clockInDeleted, publishedCheckIns } from './clock_in_delete';
 import { collectedKeys } from './collect';
 import { LINES, lineEntry, THEMES } from './line_data';
 import { lineLogo } from './line_list';
 import { publishedLine } from './published_lines';
 import { api, type ApiCall } from '../lib/api';
+import { chinaClockOf } from '../lib/china_time';
 import type { ServerContext } from '../lib/context';
 import { Codes, fail } from '../lib/envelope';
 import { pageOf } from '../lib/paging';
@@ -179,15 +180,29 @@ export function linesOf(ctx: ServerContext, uuid: number): UserLines {
   return lines;
 }
 
+/** The user's check-ins: those published here, newest first, then the sample ones not deleted. */
 function checkInsOf(call: ApiCall, ctx: ServerContext, uuid: number): Record<string, unknown>[] {
   const deleted = clockInDeleted(ctx);
-  return CHECK_INS.map((checkIn, index) => ({
-    id: checkInIdOf(uuid, index),
-    title: checkIn.title,
-    logo: picture(call, `clock-${index}`, checkIn.title.slice(0, 4), 300, 300),
-    tag: checkIn.tag,
-    createAt: `2024-0${(index % 9) + 1}-${String(index + 10)} 1${index % 10}:20`,
-  })).filter((entry) => !deleted.has(entry.id as number));
+  const published = [...publishedCheckIns(ctx).published.values()]
+    .filter((entry) => entry.author === uuid)
+    .reverse()
+    .map((entry) => ({
+      id: entry.id,
+      title: entry.title ?? entry.content.slice(0, 20),
+      logo: entry.images[0],
+      tag: [],
+      createAt: chinaClockOf(entry.publishedAt).slice(0, 16),
+    }));
+  return [
+    ...published,
+    ...CHECK_INS.map((checkIn, index) => ({
+      id: checkInIdOf(uuid, index),
+      title: checkIn.title,
+      logo: picture(call, `clock-${index}`, checkIn.title.slice(0, 4), 300, 300),
+      tag: checkIn.tag,
+      createAt: `2024-0${(index % 9) + 1}-${String(index + 10)} 1${index % 10}:20`,
+    })).filter((entry) => !deleted.has(entry.id as number)),
+  ];
 }
 
 /** The "ids" of a delete: a list of integers. */

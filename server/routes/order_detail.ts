@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { bookedProduct, bookingOf, travellersOf, weekdayOf } from './activity_booking';
 import { activityById } from './activity_data';
 import { beijingIso, isDeletable, orderedAt, standingOf, STANDING_TEXT, type OrderStanding } from './orders';
-import { payState, type PayOrder } from './orders_pay';
+import { payState, voidPaymentsOf, type PayOrder } from './orders_pay';
 import { checked, partnersOf } from './partners';
 import { api, type ApiCall } from '../lib/api';
 import type { ServerContext } from '../lib/context';
@@ -285,6 +285,7 @@ export function registerOrderDetailRoutes(app: FastifyInstance, ctx: ServerConte
     if (standing === 'paid' || standing === 'refunded') return fail(Codes.failed, '订单已支付，无法取消');
     if (standing === 'cancelled') return fail(Codes.failed, '订单已取消');
     order.cancelled = true;
+    voidPaymentsOf(ctx, order.orderId);
     return { orderId: order.orderId };
   });
 

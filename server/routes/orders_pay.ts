@@ -394,6 +394,12 @@ function payableOrder(ctx: ServerContext, user: DevUser, orderId: string): PayOr
   return order;
 }
 
+/** Cancelling an order voids the payments handed out for it: none of them may settle it later. */
+export function voidPaymentsOf(ctx: ServerContext, orderId: string): void {
+  const { payments } = payState(ctx);
+  for (const [ref, payment] of payments) if (payment.orderId === orderId) payments.delete(ref);
+}
+
 function setting(name: string): string {
   return process.env[name] || String((devDefaults as Record<string, unknown>)[name] ?? '');
 }
@@ -495,9 +501,16 @@ export function registerOrdersPayRoutes(app: FastifyInstance, ctx: ServerContext
     return { payment, order };
   }
 
-  // The development pay desk: what a payment is for, and paying it.
-  route(['GET', 'POST'], 'v3/dev/pay/order', ({ params }) => {
-    const { payment, order } = pendingPayment(params);
+  // The development pay desk: what a payment is for, and paying it; both for the order's owner
+  // only, to whom a payment of someone else's reads as one that is not there.
+  const ownPayment = (params: Record<string, unknown>, user: DevUser) => {
+    const pending = pendingPayment(params);
+    if (pending.order.ownerUuid !== user.uuid) fail(Codes.notFound, '支付单不存在');
+    return pending;
+  };
+
+  route(['GET', 'POST'], 'v3/dev/pay/order', ({ params, requireUser }) => {
+    const { payment, order } = ownPayment(params, requireUser());
     return {
       orderId: order.orderId,
       title: order.title,
@@ -510,10 +523,9 @@ export function registerOrdersPayRoutes(app: FastifyInstance, ctx: ServerContext
 
   post('v3/dev/pay/settle', ({ params, requireUser }) => {
     const user = requireUser();
-    const { payment, order } = pendingPayment(params);
-    // Only the order's owner pays it: a payment of someone else's reads as one that is not there.
-    if (order.ownerUuid !== user.uuid) fail(Codes.notFound, '支付单不存在');
-    if (order.status === 'paid') fail(Codes.failed, '订单已支付，请勿重复支付');
+    const { payment, order } = ownPayment(params, user);
+    // Paid, cancelled or run out since the payment was handed out: it no longer pays the order.
+    payableOrder(ctx, user, order.orderId);
     order.status = 'paid';
     order.paidWith = payment.channel === 'wechat' ? PAY_WECHAT : PAY_ALIPAY;
     order.paidAt = ctx.now();

@@ -8,6 +8,7 @@ import { Codes, fail } from '../lib/envelope';
 import { consumeOneTimeToken } from '../lib/one_time_tokens';
 import { int, text } from '../lib/params';
 import type { DevUser } from '../lib/state';
+import { boundedText, LINE_TEXT_LIMIT, LONG_TEXT_LIMIT, servedPictureUrls } from '../lib/stored_input';
 
 export const EMOTION_STATE_OPTIONS = ['单身', '恋爱中', '已婚', '保密'];
 export const OCCUPATION_OPTIONS = ['学生', '摄影师', '教师', '医生', '工程师', '设计师', '自由职业', '退休', '其他'];
@@ -116,8 +117,10 @@ export function registerProfileRoutes(app: FastifyInstance, ctx: ServerContext):
     const user = call.requireUser();
     const { params } = call;
     const extras = extrasOf(ctx, user);
-    user.name = text(params.nickname);
-    user.personSign = text(params.personSign);
+    const name = boundedText(params.nickname, LINE_TEXT_LIMIT, '昵称');
+    const personSign = boundedText(params.personSign, LINE_TEXT_LIMIT, '个性签名');
+    user.name = name;
+    user.personSign = personSign;
     extras.sex = int(params.sex) ?? extras.sex;
     extras.birthday = optionalText(params.birthday);
     extras.emotionState = optionalText(params.emotionState);
@@ -136,12 +139,15 @@ export function registerProfileRoutes(app: FastifyInstance, ctx: ServerContext):
     const { params } = call;
     const type = text(params.type);
     if (type === '') fail(Codes.badParams, '请选择反馈类型');
-    const images = Array.isArray(params.images) ? params.images.filter((url) => typeof url === 'string') : [];
+    const images =
+      params.images === undefined || params.images === null ? [] : servedPictureUrls(ctx, call, params.images, '图片');
+    const content = optionalText(params.content);
+    if (content !== null) boundedText(content, LONG_TEXT_LIMIT, '反馈内容');
     feedbackPosts(ctx).push({
       uuid: user.uuid,
       type,
       phone: optionalText(params.phone),
-      content: optionalText(params.content),
+      content,
       images,
     });
     return true;

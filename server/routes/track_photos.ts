@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 
 import type { FastifyInstance } from 'fastify';
 
+import { hasTrack } from './track_rows';
 import { store } from './uploads';
 import { api } from '../lib/api';
 import type { ServerContext } from '../lib/context';
@@ -9,6 +10,7 @@ import { Codes, fail } from '../lib/envelope';
 import { withoutResize } from '../lib/images';
 import { blockJpeg, type GpsPosition } from '../lib/jpeg';
 import { int, text } from '../lib/params';
+import { DEV_USER_UUID } from '../lib/state';
 
 /** One photo of a trip as the server keeps it. */
 export interface TripPhoto {
@@ -74,35 +76,30 @@ function samplePhoto(file: string, gps: GpsPosition | null): Buffer {
   );
 }
 
-function tripsOf(ctx: ServerContext): Map<number, TrackTrip> {
-  return ctx.state.feature('trackTrips', () => new Map<number, TrackTrip>());
+/** Trips by "<owner uuid>/<track id>": every user's sample tracks share their ids. */
+function tripsOf(ctx: ServerContext): Map<string, TrackTrip> {
+  return ctx.state.feature('trackTrips', () => new Map<string, TrackTrip>());
 }
 
-/**
- * What the server holds for the user's trip, or null (the track detail reads it). Every user's
- * sample tracks share their ids, so a trip that another user's photos made is none of this user's.
- */
+const tripKey = (owner: number, id: number) => `${owner}/${id}`;
+
+/** What the server holds for the user's trip, or null (the track detail reads it). */
 export function trackTripOf(ctx: ServerContext, id: number, owner: number): TrackTrip | null {
-  const trip = tripsOf(ctx).get(id);
-  return trip !== undefined && trip.owner === owner ? trip : null;
+  return tripsOf(ctx).get(tripKey(owner, id)) ?? null;
 }
 
-/** The trip of the user, made on first use; another user's trip is refused. */
-function ownTrip(ctx: ServerContext, id: number, owner: number): TrackTrip {
+/** The trip of one of the user's own tracks, made on first use; any other id is refused. */
+function ownTrip(ctx: ServerContext, value: unknown, owner: number): TrackTrip {
+  const id = int(value);
+  if (id === null) return fail(Codes.badParams, '缺少行程id');
+  if (!hasTrack(ctx, owner, id)) return fail(Codes.notFound, '行程不存在');
   const trips = tripsOf(ctx);
-  let trip = trips.get(id);
+  let trip = trips.get(tripKey(owner, id));
   if (trip === undefined) {
     trip = { id, owner, photos: [], built: false, createCount: 0, builtWith: 0 };
-    trips.set(id, trip);
+    trips.set(tripKey(owner, id), trip);
   }
-  if (trip.owner !== owner) fail(Codes.forbidden, '无权操作该行程');
   return trip;
-}
-
-function tripIdOf(value: unknown): number {
-  const id = int(value);
-  if (id === null || id <= 0) fail(Codes.badParams, '缺少行程id');
-  return id;
 }
 
 /**
@@ -117,8 +114,7 @@ export function registerTrackPhotoRoutes(app: FastifyInstance, ctx: ServerContex
     const user = call.requireUser();
     const part = call.form?.files().find((entry) => entry.name === 'image');
     if (!part) fail(Codes.badParams, '请选择要上传的照片');
-    const id = tripIdOf(call.params.id);
-    const trip = ownTrip(ctx, id, user.uuid);
+    const trip = ownTrip(ctx, call.params.id, user.uuid);
     const stored = store(ctx, call, part, 'image');
     const md5 = createHash('md5').update(part.data).digest('hex');
     const lnglat = text(call.params.lnglat);
@@ -136,7 +132,7 @@ export function registerTrackPhotoRoutes(app: FastifyInstance, ctx: ServerContex
 
   post('v3/mapi/trajectory-line/delete-poi-image', ({ params, requireUser }) => {
     const user = requireUser();
-    const trip = ownTrip(ctx, tripIdOf(params.id), user.uuid);
+    const trip = ownTrip(ctx, params.id, user.uuid);
     const md5 = text(params.md5).toLowerCase();
     if (!trip.photos.some((photo) => photo.md5 === md5)) fail(Codes.notFound, '照片不存在');
     trip.photos = trip.photos.filter((photo) => photo.md5 !== md5);
@@ -145,7 +141,7 @@ export function registerTrackPhotoRoutes(app: FastifyInstance, ctx: ServerContex
 
   post('v3/mapi/trajectory-line/create-trip', ({ params, requireUser }) => {
     const user = requireUser();
-    const trip = ownTrip(ctx, tripIdOf(params.id), user.uuid);
+    const trip = ownTrip(ctx, params.id, user.uuid);
     trip.built = true;
     trip.createCount += 1;
     trip.builtWith = trip.photos.length;
@@ -168,9 +164,12 @@ export function registerTrackPhotoRoutes(app: FastifyInstance, ctx: ServerContex
       .send(picture);
   });
 
+  // A trip of the development user, or of the user `uuid`.
   app.get('/__test/track-photos', async (request) => {
-    const id = int((request.query as { id?: string }).id);
-    const trip = id === null ? undefined : tripsOf(ctx).get(id);
+    const query = request.query as { id?: string; uuid?: string };
+    const id = int(query.id);
+    const owner = int(query.uuid) ?? DEV_USER_UUID;
+    const trip = id === null ? null : trackTripOf(ctx, id, owner);
     return trip ?? { id, owner: null, photos: [], built: false, createCount: 0, builtWith: 0 };
   });
 }

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { isCollected } from './collect';
 import { samplePhotoPath, trackTripOf, TRACK_SAMPLE_PHOTOS } from './track_photos';
+import { tracksOf, type TrackRow } from './track_rows';
 import { api, type ApiCall } from '../lib/api';
 import { chinaClockOf } from '../lib/china_time';
 import type { ServerContext } from '../lib/context';
@@ -9,30 +10,11 @@ import { Codes, fail } from '../lib/envelope';
 import { escapeHtml } from '../lib/html';
 import { drawnPicture } from '../lib/images';
 import { pageOf } from '../lib/paging';
-import { int, text, textList } from '../lib/params';
+import { int } from '../lib/params';
+import { boundedText, LINE_TEXT_LIMIT, servedPictureUrls } from '../lib/stored_input';
 
 /** The content type of a track among the collections. */
 const TRACK_TYPE = 13;
-
-/** One of a user's tracks as the list shows it; the detail's days come beside it. */
-interface TrackRow {
-  id: number;
-  caption: string;
-  totalDay: number;
-  /** A picture name the server draws, or null for a track without a picture. */
-  logo: string | null;
-  volgType: boolean;
-  description: string;
-  canToDetail: boolean;
-  finished: boolean;
-  startCity: string | null;
-  endCity: string | null;
-  /** Sent as the server keeps it: one track's start is a number of seconds. */
-  startAt: string | number;
-  endAt: string;
-  /** The pictures saved in the editor; null until the user saved some (the drawn logo stands in). */
-  images: string[] | null;
-}
 
 interface SampleStop {
   caption: string;
@@ -67,57 +49,6 @@ interface SampleDetail {
 }
 
 const [KUANZHAI, PAOMA, XINDUQIAO] = TRACK_SAMPLE_PHOTOS.map((photo) => photo.file);
-
-/** What every user starts with: 1301 and 1302 are also among the seeded collections. */
-function sampleTracks(): TrackRow[] {
-  return [
-    {
-      id: 1301,
-      caption: '国庆川西环线轨迹',
-      totalDay: 6,
-      logo: 'track-1301',
-      volgType: false,
-      description: '从成都出发，翻越折多山，经新都桥、丹巴甲居藏寨，一路雪山草甸，六天回到成都。',
-      canToDetail: true,
-      finished: true,
-      startCity: '成都',
-      endCity: '成都',
-      startAt: 1696118400,
-      endAt: '2023-10-06 19:30:00',
-      images: null,
-    },
-    {
-      id: 1302,
-      caption: '周末环青海湖',
-      totalDay: 2,
-      logo: null,
-      volgType: false,
-      description: '西宁出发，沿湖北岸到刚察看油菜花海，第二天经黑马河回西宁。',
-      canToDetail: false,
-      finished: true,
-      startCity: '西宁',
-      endCity: '西宁',
-      startAt: '2024-07-13 08:00:00',
-      endAt: '2024-07-14 18:40:00',
-      images: null,
-    },
-    {
-      id: 1303,
-      caption: '318国道进藏',
-      totalDay: 5,
-      logo: 'track-1303',
-      volgType: false,
-      description: '沿318国道一路向西，正在记录中。',
-      canToDetail: false,
-      finished: false,
-      startCity: null,
-      endCity: null,
-      startAt: '2026-12-20 07:30:00',
-      endAt: '',
-      images: null,
-    },
-  ];
-}
 
 export const SAMPLE_TRACK_DETAILS: Readonly<Record<number, SampleDetail>> = {
   1301: {
@@ -300,16 +231,6 @@ export const SAMPLE_TRACK_DETAILS: Readonly<Record<number, SampleDetail>> = {
   },
 };
 
-function tracksOf(ctx: ServerContext, uuid: number): TrackRow[] {
-  const all = ctx.state.feature('tracks', () => new Map<number, TrackRow[]>());
-  let rows = all.get(uuid);
-  if (rows === undefined) {
-    rows = sampleTracks();
-    all.set(uuid, rows);
-  }
-  return rows;
-}
-
 function ownTrack(ctx: ServerContext, call: ApiCall): TrackRow {
   const user = call.requireUser();
   const id = int(call.params.id);
@@ -440,16 +361,12 @@ export function registerTrackRoutes(app: FastifyInstance, ctx: ServerContext): v
 
   post('v3/mapi/trajectory-line/base-info', (call) => {
     const track = ownTrack(ctx, call);
-    const caption = text(call.params.caption);
-    const description = text(call.params.description);
+    const caption = boundedText(call.params.caption, LINE_TEXT_LIMIT, '轨迹标题');
+    const description = boundedText(call.params.description, LINE_TEXT_LIMIT, '轨迹描述');
     if (caption === '') fail(Codes.badParams, '请填写轨迹标题');
     if (description === '') fail(Codes.badParams, '请填写轨迹描述');
     const { images } = call.params;
-    if (images !== undefined) {
-      const list = textList(images);
-      if (list === null) fail(Codes.badParams, '图片格式不正确');
-      track.images = list;
-    }
+    if (images !== undefined) track.images = servedPictureUrls(ctx, call, images, '图片');
     track.caption = caption;
     track.description = description;
     return { id: track.id };

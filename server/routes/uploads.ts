@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { createReadStream, existsSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { createReadStream, readdirSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import type { FastifyInstance } from 'fastify';
@@ -9,6 +9,7 @@ import type { ServerContext } from '../lib/context';
 import { Codes, fail } from '../lib/envelope';
 import { withoutResize } from '../lib/images';
 import type { FormPart } from '../lib/multipart';
+import { isStoredUpload } from '../lib/stored_input';
 
 const CONTENT_TYPES: Record<string, string> = {
   '.jpg': 'image/jpeg',
@@ -127,8 +128,9 @@ export function registerUploadRoutes(app: FastifyInstance, ctx: ServerContext): 
     const { file: asked } = request.params as { file: string };
     // An upload asked for at a size comes back as it was uploaded.
     const file = withoutResize(asked);
-    const target = path.join(ctx.uploadDir, path.basename(file));
-    if (!/^[\w.-]+$/.test(file) || !existsSync(target)) return reply.code(404).send({ error: 'not found' });
+    // Only a name the upload routes gave ("..", "%2E%2E" or a folder name is none of them).
+    if (!isStoredUpload(ctx, file)) return reply.code(404).send({ error: 'not found' });
+    const target = path.join(ctx.uploadDir, file);
     return reply
       .type(CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream')
       .header('x-content-type-options', 'nosniff')

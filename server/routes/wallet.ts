@@ -10,6 +10,7 @@ import { int, text } from '../lib/params';
 import { real } from '../lib/real';
 import { decryptPassword } from '../lib/rsa';
 import { DEV_USER_UUID, type DevUser } from '../lib/state';
+import { checkSecret } from '../lib/wrong_tries';
 
 /** Kinds of movement: the bills' tabs 1 收入, 2 支出, 3 冻结 (0 or none: all). */
 export type MovementKind = 1 | 2 | 3;
@@ -51,6 +52,9 @@ export const DEV_WALLET_START = {
   expense: 2072,
   extractFee: 0.006,
 };
+
+/** The most one withdrawal takes, in cents (the tips say so). */
+export const MAX_EXTRACT_CENTS = 500000;
 
 const TIPS = ['提现将在1-3个工作日内到账', '单笔提现金额不超过5000元', '提现手续费按提现金额的0.6%收取'];
 
@@ -191,6 +195,19 @@ function readPassword(ctx: ServerContext, value: unknown): string {
   }
 }
 
+/**
+ * The whole amount of a withdrawal in cents, from the "money" the app sends: the amount less its
+ * fee, unrounded. The amount the user asked for is a sum of whole cents, at least one: anything
+ * else (a fraction of a cent, a number that is not finite, a text) moves nothing and is refused.
+ */
+function grossCentsOf(money: unknown, rate: number): number {
+  if (typeof money !== 'number' || !Number.isFinite(money)) return fail(Codes.badParams, '提现金额错误');
+  const gross = new Big(money).div(new Big(1).minus(rate)).times(100);
+  if (!gross.eq(gross.round(0))) return fail(Codes.badParams, '提现金额最多两位小数');
+  if (gross.lt(1)) return fail(Codes.badParams, '提现金额不能少于0.01元');
+  return gross.toNumber();
+}
+
 function nowText(ctx: ServerContext): string {
   const at = new Date(ctx.now() + 8 * 3600 * 1000);
   return `${at.getUTCFullYear()}-${pad(at.getUTCMonth() + 1)}-${pad(at.getUTCDate())} ${pad(at.getUTCHours())}:${pad(at.getUTCMinutes())}`;
@@ -214,7 +231,7 @@ export function registerWalletRoutes(app: FastifyInstance, ctx: ServerContext): 
       expense: yuan(wallet.expenseCents),
       hadPayPasswd: user.hadPayPasswd,
       extractFee: real(wallet.extractFee),
-      maxExtract: real(5000),
+      maxExtract: real(MAX_EXTRACT_CENTS / 100),
       tips: [...TIPS],
       accountInfo: user.accountInfo.map((entry) => ({ ...entry })),
     };
@@ -262,16 +279,18 @@ export function registerWalletRoutes(app: FastifyInstance, ctx: ServerContext): 
     const user = call.requireUser();
     const wallet = walletOf(ctx, user);
     if (wallet.password === null) fail(Codes.badParams, '请先设置支付密码');
-    if (readPassword(ctx, call.params.password) !== wallet.password) fail(Codes.badParams, '支付密码错误');
+    const password = readPassword(ctx, call.params.password);
+    checkSecret(ctx, `pay:${user.uuid}`, () => password === wallet.password, {
+      code: Codes.badParams,
+      msg: '支付密码错误',
+    });
     const type = text(call.params.type);
     const account = user.accountInfo.find((entry) => entry.type === type);
     if (account === undefined || !account.bind) fail(Codes.badParams, '请先绑定提现账户');
-    const money = call.params.money;
-    if (typeof money !== 'number' || !(money > 0)) return fail(Codes.badParams, '提现金额错误');
-    if (text(call.params.name).trim() === '') fail(Codes.badParams, '请填写真实姓名');
-    // The app sends the amount less its fee; the balance gives the whole amount.
-    const grossCents = new Big(money).div(new Big(1).minus(wallet.extractFee)).times(100).round(0).toNumber();
+    const grossCents = grossCentsOf(call.params.money, wallet.extractFee);
+    if (grossCents > MAX_EXTRACT_CENTS) fail(Codes.badParams, '单笔提现金额不超过5000元');
     if (grossCents > wallet.leftCents) fail(Codes.badParams, '提现金额超过可提现金额');
+    if (text(call.params.name).trim() === '') fail(Codes.badParams, '请填写真实姓名');
     wallet.leftCents -= grossCents;
     const time = nowText(ctx);
     wallet.history.unshift({

@@ -1,4 +1,6 @@
 import { withQuery, type TestReply, type TestRequest } from './in_process';
+import { loadSettings } from '../lib/settings';
+import { md5 } from '../lib/signature';
 import { DEV_TOKEN } from '../lib/state';
 
 export { withQuery };
@@ -72,3 +74,62 @@ export function signedClient<S extends SignedServer>(
     post: <R>(path: string, body: object | string, as?: string | null) => call<R>('POST', path, body, as),
   };
 }
+
+/** A new login token of the phone's user (a new user for a new phone), logged in by SMS code as the app does. */
+export async function logInByCode(client: SignedClient<SignedServer>, phone: string): Promise<string> {
+  const t = String(Math.floor(Date.now() / 1000));
+  const sign = md5(phone + t + loadSettings().signSalt);
+  const sent = await client.post('v3/mapi/account/fetch_code', { phone, t, sign }, null);
+  if (sent.code !== 0) throw new Error(`no code was sent to ${phone}: ${sent.msg}`);
+  const { code } = (await client.server.send({ path: `__test/sms-code?phone=${phone}` })).json<{ code: string }>();
+  const login = await client.post<Envelope<{ token: string } | null>>(
+    'v3/mapi/account/login_with_code',
+    { phone, code },
+    null,
+  );
+  if (login.data === null) throw new Error(`${phone} was not logged in: ${login.msg}`);
+  return login.data.token;
+}
+
+/** The first bytes of a PNG: enough for the upload routes, which store pictures by their bytes. */
+const PNG_BYTES = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex');
+
+/** The address of a picture uploaded as `token`'s user (the client's unless given), as the app gets it. */
+export async function uploadedPicture(client: SignedClient<SignedServer>, token?: string | null): Promise<string> {
+  const boundary = '----picture';
+  const body = Buffer.concat([
+    Buffer.from(
+      `--${boundary}\r\nContent-Disposition: form-data; name="photo0"; filename="a.png"\r\nContent-Type: image/png\r\n\r\n`,
+    ),
+    PNG_BYTES,
+    Buffer.from(`\r\n--${boundary}--\r\n`),
+  ]);
+  const reply = await client.send(
+    {
+      method: 'POST',
+      path: 'v3/mapi/common/upload-images',
+      headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
+      body,
+    },
+    token,
+  );
+  const [picture] = reply.json<Envelope<{ url: string }[] | null>>().data ?? [];
+  if (picture === undefined) throw new Error(`the picture was not stored: ${reply.text()}`);
+  return picture.url;
+}
+
+/**
+ * Picture addresses that no route may keep, each a case name and the address for the server at
+ * `baseUrl`: another host, another port of this machine, a script, a name outside the upload folder
+ * and a name that was never uploaded.
+ */
+export const REFUSED_PICTURES: readonly [string, (baseUrl: string) => string][] = [
+  ['of another host', () => 'https://img.example.cn/a.jpg'],
+  [
+    'of another port of this machine',
+    (baseUrl) => `http://127.0.0.1:${Number(new URL(baseUrl).port) + 1}/uploads/0123456789abcdef.png`,
+  ],
+  ['that is a script', () => 'javascript:alert(1)'],
+  ['outside the upload folder', (baseUrl) => `${baseUrl}uploads/%2E%2E`],
+  ['never uploaded', (baseUrl) => `${baseUrl}uploads/0123456789abcdef.png`],
+];

@@ -3,8 +3,9 @@
  */
 import { SAMPLE_LEADER_UUID } from '../../lib/sample_users';
 import { DEV_TOKEN, DEV_USER_UUID } from '../../lib/state';
+import { LINE_TEXT_LIMIT, LONG_TEXT_LIMIT, PICTURE_LIST_LIMIT } from '../../lib/stored_input';
 import { startServer } from '../../test_support/in_process';
-import { signedClient } from '../../test_support/signed_client';
+import { REFUSED_PICTURES, signedClient, uploadedPicture } from '../../test_support/signed_client';
 import { checkInIdOf } from '../clock_in_delete';
 
 const api = signedClient(() => startServer());
@@ -61,7 +62,10 @@ describe('nearby spots', () => {
 });
 
 describe('publishing a check-in', () => {
-  const photo = 'http://127.0.0.1/uploads/a.png';
+  let photo = '';
+  beforeEach(async () => {
+    photo = await uploadedPicture(api);
+  });
 
   it('keeps it for its author, with the spot chosen, and ranks that spot', async () => {
     const [spot] = await data<Spot[]>('GET', 'v3/mapi/clock-in/nearby-scene', { lgt: TIANANMEN });
@@ -210,5 +214,46 @@ describe('the home banner of the camera page', () => {
   it.each(['', '?cityId=510100'])('ends the head%s without data', async (query) => {
     const head = await data<{ swiper: Json[] }>('GET', `v3/mapi/index/detail${query}`, {});
     expect(head.swiper.at(-1)).toMatchObject({ title: '拍照打卡', jumpType: 'ClockScreen', jumpData: null });
+  });
+});
+
+describe('what a check-in keeps', () => {
+  const long = (limit: number) => '路'.repeat(limit + 1);
+  it.each<[string, (photo: string, baseUrl: string) => Json]>([
+    ...REFUSED_PICTURES.map(
+      ([name, address]) =>
+        [
+          `a picture ${name}`,
+          (_photo: string, baseUrl: string) => ({ images: [address(baseUrl)], content: '到此一游' }),
+        ] as [string, (photo: string, baseUrl: string) => Json],
+    ),
+    [
+      `${PICTURE_LIST_LIMIT + 1} pictures`,
+      (photo) => ({ images: Array.from({ length: PICTURE_LIST_LIMIT + 1 }, () => photo), content: '到此一游' }),
+    ],
+    ['words past the limit', (photo) => ({ images: [photo], content: long(LONG_TEXT_LIMIT) })],
+    ['a title past the limit', (photo) => ({ images: [photo], content: '到此一游', title: long(LINE_TEXT_LIMIT) })],
+    [
+      'an address past the limit',
+      (photo) => ({ images: [photo], content: '到此一游', address: long(LINE_TEXT_LIMIT), lng: '116.39', lat: '39.9' }),
+    ],
+  ])('refuses %s with the protocol error and keeps nothing', async (_case, body) => {
+    const photo = await uploadedPicture(api);
+    const mine = async () => JSON.stringify(await call('GET', 'v3/mapi/my/get_clock_in_list', { page: 1 }));
+    const before = await mine();
+    expect(await call('POST', PUBLISH, body(photo, api.server.baseUrl))).toMatchObject({ code: 4220, data: null });
+    expect(await mine()).toBe(before);
+  });
+
+  it('keeps the most pictures and words it takes', async () => {
+    const photo = await uploadedPicture(api);
+    const images = Array.from({ length: PICTURE_LIST_LIMIT }, () => photo);
+    const content = '路'.repeat(LONG_TEXT_LIMIT);
+    const { id } = await data<{ id: number }>('POST', PUBLISH, {
+      images,
+      content,
+      title: '路'.repeat(LINE_TEXT_LIMIT),
+    });
+    expect(await data<Json>('GET', DETAIL, { id })).toMatchObject({ images, content });
   });
 });

@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { startServer } from '../../test_support/in_process';
-import { signedClient } from '../../test_support/signed_client';
+import { signedClient, uploadedPicture } from '../../test_support/signed_client';
 
 const api = signedClient(() => startServer());
 
@@ -63,9 +63,10 @@ describe('likes and new comments', () => {
   });
 
   it('posts a comment with an uploaded picture first in the list, and a reply that counts on its thread', async () => {
-    const made = await create({ images: ['uploads/a.png'], type: 1, typeId: '1002', content: '好玩', tid: '0' });
+    const picture = new URL(await uploadedPicture(api)).pathname.slice(1);
+    const made = await create({ images: [picture], type: 1, typeId: '1002', content: '好玩', tid: '0' });
     expect(made.data).toMatchObject({ content: '好玩', time: '刚刚', reply: 0, like: 0, fromNickName: '路书旅人' });
-    expect(made.data.images).toEqual([expect.stringMatching(/^http:\/\/.+\/uploads\/a\.png$/)]);
+    expect(made.data.images).toEqual([`${api.server.baseUrl}${picture}`]);
     expect((await list('type=1&typeId=1002')).data.list[0].id).toBe(made.data.id);
     const id = String(made.data.id);
     const answer = await create({ type: 1, typeId: '1002', content: '同感', tid: id, ppid: id });

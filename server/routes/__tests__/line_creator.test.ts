@@ -1,21 +1,24 @@
 /**
  * @jest-environment node
  */
+import { SAMPLE_TRAVELLER_UUID } from '../../lib/sample_users';
+import { DEV_USER_UUID } from '../../lib/state';
 import { startRoutes } from '../../test_support/dev_context';
 import { signedClient, type Envelope } from '../../test_support/signed_client';
-import { aiPlanOf, registerLineCreatorRoutes } from '../line_creator';
+import { aiPlanOf, PLANS_PER_USER, registerLineCreatorRoutes, searchDestinations } from '../line_creator';
 
-/** Signed calls with no user logged in. */
-const api = signedClient(() => startRoutes(registerLineCreatorRoutes, () => Date.now()), { token: null });
+/** Signed calls as the development user. */
+const api = signedClient(() => startRoutes(registerLineCreatorRoutes, () => Date.now()));
 
 type Reply<T> = Envelope<T | null>;
 type Found = { id: number; name: string; type: number; location: string };
 
-const post = <T>(path: string, body: object | string) => api.post<Reply<T>>(path, body);
+const post = <T>(path: string, body: object | string, token?: string | null) => api.post<Reply<T>>(path, body, token);
 
 const search = async (keyword: unknown) =>
   (await post<Found[]>('v3/mapi/line_creator/search_city_and_scene', { keyword })).data ?? [];
-const createLine = (body: object | string) => post<{ id: number }>('v3/mapi/line_creator/create_line', body);
+const createLine = (body: object | string, token?: string | null) =>
+  post<{ id: number }>('v3/mapi/line_creator/create_line', body, token);
 
 describe('search_city_and_scene', () => {
   it('finds cities and spots whose name holds the keyword, each with its location line', async () => {
@@ -39,6 +42,12 @@ describe('search_city_and_scene', () => {
   });
 });
 
+/** A destination the planner knows. */
+const KNOWN = (() => {
+  const [found] = searchDestinations('西宁');
+  return { id: found.id, type: found.type };
+})();
+
 describe('create_line', () => {
   it('keeps the start and the destinations in order under the id it answers, and counts ids up', async () => {
     const [city] = (await search('西宁')).filter((found) => found.type === 1);
@@ -49,11 +58,11 @@ describe('create_line', () => {
         { id: city.id, type: 2 },
       ],
     });
-    const second = await createLine({ lgt: '104.06,30.67', node: [{ id: 1, type: 1 }] });
+    const second = await createLine({ lgt: '104.06,30.67', node: [{ id: city.id, type: 1 }] });
     expect(first.code).toBe(0);
     const id = first.data?.id as number;
     expect(second.data?.id).toBe(id + 1);
-    expect(aiPlanOf(api.server.ctx, id)).toEqual({
+    expect(aiPlanOf(api.server.ctx, id, DEV_USER_UUID)).toEqual({
       id,
       lgt: '104.06,30.67',
       start: { lng: 104.06, lat: 30.67 },
@@ -62,7 +71,21 @@ describe('create_line', () => {
         expect.objectContaining({ id: city.id, type: 2, name: '日月山' }),
       ],
     });
-    expect(aiPlanOf(api.server.ctx, id + 1)?.nodes).toEqual([{ id: 1, type: 1, name: null, lng: null, lat: null }]);
+    expect(aiPlanOf(api.server.ctx, id + 1, DEV_USER_UUID)?.nodes).toEqual([
+      expect.objectContaining({ id: city.id, type: 1, name: '西宁' }),
+    ]);
+  });
+
+  it(`keeps the latest ${PLANS_PER_USER} plans of each user, each for its planner`, async () => {
+    const [city] = await search('西宁');
+    const ids: number[] = [];
+    for (let count = 0; count <= PLANS_PER_USER; count += 1) {
+      ids.push((await createLine({ lgt: '104.06,30.67', node: [{ id: city.id, type: city.type }] })).data?.id ?? 0);
+    }
+    const { ctx } = api.server;
+    expect(aiPlanOf(ctx, ids[0], DEV_USER_UUID)).toBeUndefined();
+    expect(aiPlanOf(ctx, ids[1], DEV_USER_UUID)?.id).toBe(ids[1]);
+    expect(aiPlanOf(ctx, ids[1], SAMPLE_TRAVELLER_UUID)).toBeUndefined();
   });
 
   it('holds the sample plans that the collections name', () => {
@@ -78,11 +101,25 @@ describe('create_line', () => {
     ['a destination of type 3', { lgt: '104.06,30.67', node: [{ id: 1, type: 3 }] }],
     ['a destination without an id', { lgt: '104.06,30.67', node: [{ type: 1 }] }],
     ['a real id', { lgt: '104.06,30.67', node: [{ id: 1.5, type: 1 }] }],
+    ['a destination the planner does not know', { lgt: '104.06,30.67', node: [{ id: 1, type: 1 }] }],
+    ['a destination twice', { lgt: '104.06,30.67', node: [KNOWN, KNOWN] }],
+    [
+      'more destinations than the picker offers',
+      { lgt: '104.06,30.67', node: Array.from({ length: 40_000 }, (_, id) => ({ id, type: 1 })) },
+    ],
   ])('refuses %s with a failure code and a message', async (_case, body) => {
     const reply = await createLine(body);
-    expect(reply.code).not.toBe(0);
+    expect(reply.code).toBe(4220);
     expect(reply.msg).not.toBe('');
     expect(reply.data).toBeNull();
+  });
+
+  it.each([
+    ['no token', null, 4010],
+    ['a garbled token', 'tk-garbled', 9999],
+  ])('plans nothing with %s', async (_case, token, code) => {
+    const reply = await createLine({ lgt: '104.06,30.67', node: [KNOWN] }, token);
+    expect([reply.code, reply.data]).toEqual([code, null]);
   });
 });
 
@@ -102,9 +139,12 @@ describe('line_detail', () => {
   };
   type Day = { startCity: string; endCity: string; distance: number | string; node: Stop[] };
 
-  async function detail(id: unknown): Promise<{ reply: Reply<{ id: number; nodeList: Day[] }>; text: string }> {
+  async function detail(
+    id: unknown,
+    token?: string | null,
+  ): Promise<{ reply: Reply<{ id: number; nodeList: Day[] }>; text: string }> {
     const path = `v3/mapi/line_creator/line_detail?id=${encodeURIComponent(String(id))}`;
-    const answer = await api.send({ method: 'GET', path });
+    const answer = await api.send({ method: 'GET', path }, token);
     return { reply: answer.json(), text: answer.text() };
   }
 
@@ -160,5 +200,17 @@ describe('line_detail', () => {
     expect(reply.code).not.toBe(0);
     expect(reply.msg).not.toBe('');
     expect(reply.data).toBeNull();
+  });
+
+  it.each<[string, 'another user' | null | string, number]>([
+    ['another user', 'another user', 4040],
+    ['no token', null, 4010],
+    ['a garbled token', 'tk-garbled', 9999],
+  ])("answers a user's plan to %s with a failure code", async (_case, who, code) => {
+    const created = await createLine({ lgt: '104.06,30.67', node: [KNOWN] });
+    const token = who === 'another user' ? api.server.tokenOf(SAMPLE_TRAVELLER_UUID) : who;
+    const { reply } = await detail(created.data?.id, token);
+    expect([reply.code, reply.data]).toEqual([code, null]);
+    expect((await detail(901, who === 'another user' ? token : undefined)).reply.code).toBe(0);
   });
 });

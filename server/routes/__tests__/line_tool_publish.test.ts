@@ -2,6 +2,7 @@
  * @jest-environment node
  */
 import { DEV_TOKEN, DEV_USER_UUID } from '../../lib/state';
+import { LONG_TEXT_LIMIT } from '../../lib/stored_input';
 import { startServer, callAs } from '../../test_support/in_process';
 import { signedClient } from '../../test_support/signed_client';
 
@@ -133,6 +134,8 @@ describe('a stop in the stop editor', () => {
     ['seven photos', { images: Array.from({ length: 7 }, () => 'uploads/a.png') }],
     ['an arrival past two days', { arriveTime: 48 * 3600 }],
     ['a negative stay', { stayTime: -60 }],
+    ['a picture never uploaded', { images: ['uploads/0123456789abcdef.png'] }],
+    ['words past the limit', { desc: '路'.repeat(LONG_TEXT_LIMIT + 1) }],
   ])('refuses %s and changes nothing', async (_label, change) => {
     const [first] = await firstDay(OTHER_DRAFT);
     const before = (await nodeDetail(OTHER_DRAFT, first.nodeId)).data;
@@ -192,6 +195,20 @@ describe('the end of the trip', () => {
     expect(proposal.data).toMatchObject({ caption: '周末成都吃喝', logoPath: { path: cover.path } });
   });
 
+  it('gives a line begun after a publish a new id, leaving the unsaved draft begun before it', async () => {
+    const begin = async () =>
+      (await call<{ lineId: number }>('POST', 'v3/mapi/line_tool/init_line', { lat: '30.57', lng: '104.06' })).data
+        ?.lineId as number;
+    const [published, kept] = [await begin(), await begin()];
+    const logo = (await upload()).path;
+    const save = { saveType: 2, applyGood: false, line: published, caption: '先发的路书', desc: '', price: 0, logo };
+    expect((await call('POST', 'v3/mapi/line_tool/save_line', save)).code).toBe(0);
+    const later = await begin();
+    expect([later === kept, later === published]).toEqual([false, false]);
+    expect((await editingList()).map((draft) => draft.id)).toEqual(expect.arrayContaining([kept, later]));
+    expect((await firstDay(kept)).length).toBe(1);
+  });
+
   it('publishes a road book that the detail page, its share record and 全部路书 answer, and drops the draft', async () => {
     const published = await call<{ id: number; caption: string }>('POST', 'v3/mapi/line_tool/save_line', {
       saveType: 2,
@@ -226,6 +243,9 @@ describe('the end of the trip', () => {
     ['a caption of 31 characters', { saveType: '1', caption: '路'.repeat(31) }],
     ['a price of four digits', { saveType: '1', price: 1000 }],
     ['a cover of another host', { saveType: '1', logo: 'https://elsewhere.example/a.png' }],
+    ['a cover that is the upload folder', { saveType: '1', logo: 'uploads/..' }],
+    ['a cover outside the upload folder, escaped', { saveType: '1', logo: 'uploads/%2E%2E' }],
+    ['a cover never uploaded', { saveType: '1', logo: 'uploads/0123456789abcdef.png' }],
     ['a publish without a cover', { saveType: '2', logo: null }],
     ['an unknown save type', { saveType: '3' }],
   ])('refuses %s and keeps the draft as it was', async (_label, change) => {

@@ -89,6 +89,48 @@ describe('paying an order on the development server', () => {
     expect((await call('v3/mapi/order/pay_now', { orderId: 'T202406180001', payType: 5 })).code).not.toBe(0);
   });
 
+  const payNow = async (orderId: string) =>
+    String(
+      ((await call('v3/mapi/order/pay_now', { orderId, payType: 4 })).data?.data as Record<string, unknown>).prepayid,
+    );
+  it.each<[string, (ref: string) => Promise<string | null | undefined>, number]>([
+    [
+      'the order was cancelled after the payment was handed out',
+      async () => {
+        expect((await call('v3/mapi/order/cancel', { orderId: 'T202406180001' })).code).toBe(0);
+        return undefined;
+      },
+      4040,
+    ],
+    [
+      'another payment of the order settled it first',
+      async () => {
+        const other = await payNow('T202406180001');
+        expect((await call('v3/dev/pay/settle', { channel: 'wechat', ref: other })).code).toBe(0);
+        return undefined;
+      },
+      1,
+    ],
+    [
+      'the time to pay ran out',
+      async () => {
+        now += 31 * 60_000;
+        return undefined;
+      },
+      1,
+    ],
+    ['the caller is another user', () => newUserToken(), 4040],
+    ['the caller has no token', async () => null, 4010],
+  ])('refuses to settle a payment when %s', async (_case, meanwhile, code) => {
+    const ref = await payNow('T202406180001');
+    const token = await meanwhile(ref);
+    const settle = await call('v3/dev/pay/settle', { channel: 'wechat', ref }, token);
+    expect([settle.code, settle.data]).toEqual([code, null]);
+    expect(settle.msg).not.toBe('');
+    const shown = await call('v3/dev/pay/order', { channel: 'wechat', ref }, token);
+    if (token !== undefined) expect(shown).toMatchObject({ code, data: null });
+  });
+
   it.each([
     ['an unknown order', { orderId: 'X1' }, 4040],
     ['no order id', {}, 4220],

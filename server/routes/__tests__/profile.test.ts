@@ -4,8 +4,9 @@
 import { loadSettings } from '../../lib/settings';
 import { md5 } from '../../lib/signature';
 import { DEV_PHONE, DEV_TOKEN, DEV_USER_UUID } from '../../lib/state';
+import { LINE_TEXT_LIMIT, LONG_TEXT_LIMIT } from '../../lib/stored_input';
 import { startServer } from '../../test_support/in_process';
-import { signedClient } from '../../test_support/signed_client';
+import { signedClient, uploadedPicture } from '../../test_support/signed_client';
 
 const api = signedClient(() => startServer({ now: () => Date.UTC(2024, 5, 18, 4, 0, 0) }));
 
@@ -59,16 +60,29 @@ describe('the profile', () => {
     });
   });
 
-  it('refuses a save without a login', async () => {
-    expect((await call('POST', 'v3/mapi/my/save_user_detail', { nickname: 'x' }, null)).code).toBe(4010);
+  it.each<[string, Record<string, unknown>, string | null, number]>([
+    ['without a login', { nickname: 'x' }, null, 4010],
+    ['with a name past the limit', { nickname: '路'.repeat(LINE_TEXT_LIMIT + 1) }, DEV_TOKEN, 4220],
+    ['with a sign past the limit', { nickname: 'x', personSign: '路'.repeat(LINE_TEXT_LIMIT + 1) }, DEV_TOKEN, 4220],
+  ])('refuses a save %s and keeps the profile', async (_case, body, token, code) => {
+    expect((await call('POST', 'v3/mapi/my/save_user_detail', body, token)).code).toBe(code);
+    expect((await detail(DEV_USER_UUID)).data).toMatchObject({ nickname: '路书旅人' });
   });
 });
 
 describe('feedback', () => {
   it('keeps a post, and refuses one without a type', async () => {
-    const body = { images: ['http://127.0.0.1/uploads/a.png'], type: '功能bug', phone: null, content: '地图打不开' };
+    const body = { images: [await uploadedPicture(api)], type: '功能bug', phone: null, content: '地图打不开' };
     expect((await call('POST', 'v3/mapi/my/push_feedback', body)).code).toBe(0);
     expect((await call('POST', 'v3/mapi/my/push_feedback', { phone: null, content: null })).code).toBe(4220);
+  });
+
+  it.each([
+    ['a picture of another host', { images: ['https://img.example.cn/a.jpg'] }],
+    ['words past the limit', { content: '路'.repeat(LONG_TEXT_LIMIT + 1) }],
+  ])('refuses a post with %s', async (_case, change) => {
+    const body = { images: [], type: '功能bug', phone: null, content: '地图打不开', ...change };
+    expect((await call('POST', 'v3/mapi/my/push_feedback', body)).code).toBe(4220);
   });
 });
 

@@ -3,10 +3,9 @@
  */
 import { createHash } from 'node:crypto';
 
-import { loadSettings } from '../../lib/settings';
 import { DEV_TOKEN, DEV_USER_UUID } from '../../lib/state';
 import { startServer } from '../../test_support/in_process';
-import { signedClient } from '../../test_support/signed_client';
+import { logInByCode, signedClient } from '../../test_support/signed_client';
 import { samplePhotoPath, TRACK_SAMPLE_PHOTOS } from '../track_photos';
 
 const api = signedClient(() => startServer());
@@ -57,20 +56,8 @@ async function upload(parts: Part[], token: string = DEV_TOKEN) {
 
 const post = (path: string, body: object, token?: string) => api.post(path, body, token);
 
-/** A second user, logged in by SMS code as the app does. */
-async function logInByCode(phone: string): Promise<string> {
-  const t = String(Math.floor(Date.now() / 1000));
-  const sign = createHash('md5')
-    .update(phone + t + loadSettings().signSalt)
-    .digest('hex');
-  expect(await post('v3/mapi/account/fetch_code', { phone, t, sign })).toMatchObject({ code: 0 });
-  const { code } = (await api.server.send({ path: `__test/sms-code?phone=${phone}` })).json<{ code: string }>();
-  const login = (await post('v3/mapi/account/login_with_code', { phone, code })) as { data: { token: string } };
-  return login.data.token;
-}
-
-async function held(id: number) {
-  return (await api.server.send({ path: `/__test/track-photos?id=${id}` })).json<{
+async function held(id: number, uuid = DEV_USER_UUID) {
+  return (await api.server.send({ path: `/__test/track-photos?id=${id}&uuid=${uuid}` })).json<{
     owner: number | null;
     built: boolean;
     createCount: number;
@@ -83,11 +70,11 @@ describe('track photos on the development server', () => {
     const [located, plain] = [await samplePhoto(0), await samplePhoto(2)];
     const first = await upload([
       { name: 'image', fileName: 'kuanzhai-alley.jpg', data: located },
-      { name: 'id', value: '41' },
+      { name: 'id', value: '1301' },
     ]);
     const second = await upload([
       { name: 'image', fileName: 'xinduqiao-road.jpg', data: plain },
-      { name: 'id', value: '41' },
+      { name: 'id', value: '1301' },
       { name: 'lnglat', value: '116.2529,39.9420' },
       { name: 'day', value: '1' },
     ]);
@@ -96,7 +83,7 @@ describe('track photos on the development server', () => {
     expect(served.body.equals(plain)).toBe(true);
 
     const md5 = (data: Buffer) => createHash('md5').update(data).digest('hex');
-    expect(await held(41)).toMatchObject({
+    expect(await held(1301)).toMatchObject({
       owner: DEV_USER_UUID,
       built: false,
       photos: [
@@ -105,14 +92,19 @@ describe('track photos on the development server', () => {
       ],
     });
 
-    expect(await post('v3/mapi/trajectory-line/delete-poi-image', { id: '41', md5: md5(located) })).toMatchObject({
+    expect(await post('v3/mapi/trajectory-line/delete-poi-image', { id: '1301', md5: md5(located) })).toMatchObject({
       code: 0,
     });
-    expect(await post('v3/mapi/trajectory-line/delete-poi-image', { id: '41', md5: md5(located) })).toMatchObject({
+    expect(await post('v3/mapi/trajectory-line/delete-poi-image', { id: '1301', md5: md5(located) })).toMatchObject({
       code: 4040,
     });
-    expect(await post('v3/mapi/trajectory-line/create-trip', { id: 41 })).toMatchObject({ code: 0 });
-    expect(await held(41)).toMatchObject({ built: true, createCount: 1, builtWith: 1, photos: [{ md5: md5(plain) }] });
+    expect(await post('v3/mapi/trajectory-line/create-trip', { id: 1301 })).toMatchObject({ code: 0 });
+    expect(await held(1301)).toMatchObject({
+      built: true,
+      createCount: 1,
+      builtWith: 1,
+      photos: [{ md5: md5(plain) }],
+    });
   });
 
   it('sending the same file again keeps one copy of it', async () => {
@@ -120,55 +112,66 @@ describe('track photos on the development server', () => {
     for (let round = 0; round < 2; round += 1) {
       await upload([
         { name: 'image', fileName: 'a.jpg', data: photo },
-        { name: 'id', value: '7' },
+        { name: 'id', value: '1302' },
       ]);
     }
-    expect((await held(7)).photos).toHaveLength(1);
+    expect((await held(1302)).photos).toHaveLength(1);
   });
 
   it.each<[string, Part[], number]>([
-    ['no image', [{ name: 'id', value: '5' }], 4220],
+    ['no image', [{ name: 'id', value: '1303' }], 4220],
     ['no id', [{ name: 'image', fileName: 'a.jpg', data: Buffer.from([0xff, 0xd8, 0xff, 0xe0]) }], 4220],
     [
       'a file that is no picture',
       [
         { name: 'image', fileName: 'a.jpg', data: Buffer.from('<html></html>') },
-        { name: 'id', value: '5' },
+        { name: 'id', value: '1303' },
       ],
       4220,
     ],
   ])('refuses an upload with %s and holds nothing', async (_case, parts, code) => {
     await expect(upload(parts)).resolves.toMatchObject({ code, data: null });
-    expect((await held(5)).photos).toEqual([]);
+    expect((await held(1303)).photos).toEqual([]);
   });
 
-  it("refuses another user's photos, delete and build for a user's trip, and every call without a user", async () => {
+  it("keeps another user's photos and build of a track id apart from the user's trip, and refuses every call without a user", async () => {
     const photo = await samplePhoto(0);
-    await upload([
-      { name: 'image', fileName: 'a.jpg', data: photo },
-      { name: 'id', value: '9' },
-    ]);
-    const otherToken = await logInByCode('13900010002');
     const md5 = createHash('md5').update(photo).digest('hex');
-    await expect(
-      upload(
-        [
-          { name: 'image', fileName: 'a.jpg', data: photo },
-          { name: 'id', value: '9' },
-        ],
-        otherToken,
-      ),
-    ).resolves.toMatchObject({ code: 4030 });
-    expect(await post('v3/mapi/trajectory-line/delete-poi-image', { id: 9, md5 }, otherToken)).toMatchObject({
-      code: 4030,
+    const parts: Part[] = [
+      { name: 'image', fileName: 'a.jpg', data: photo },
+      { name: 'id', value: '1301' },
+    ];
+    await upload(parts);
+    // The other user touches 1301 first in his own sample tracks, then the user builds his.
+    const otherToken = await logInByCode(api, '13900010002');
+    expect(await post('v3/mapi/trajectory-line/create-trip', { id: 1301 }, otherToken)).toMatchObject({ code: 0 });
+    await expect(upload(parts, otherToken)).resolves.toMatchObject({ code: 0 });
+    expect(await post('v3/mapi/trajectory-line/delete-poi-image', { id: 1301, md5 }, otherToken)).toMatchObject({
+      code: 0,
     });
-    expect(await post('v3/mapi/trajectory-line/create-trip', { id: 9 }, otherToken)).toMatchObject({ code: 4030 });
+    expect(await post('v3/mapi/trajectory-line/create-trip', { id: 1301 })).toMatchObject({ code: 0 });
     const anonymous = await api.send(
-      { method: 'POST', path: 'v3/mapi/trajectory-line/create-trip', body: { id: 9 } },
+      { method: 'POST', path: 'v3/mapi/trajectory-line/create-trip', body: { id: 1301 } },
       null,
     );
     expect(anonymous.json()).toMatchObject({ code: 4010 });
-    expect(await held(9)).toMatchObject({ owner: DEV_USER_UUID, built: false, createCount: 0, photos: [{ md5 }] });
+    expect(await held(1301)).toMatchObject({ owner: DEV_USER_UUID, built: true, createCount: 1, photos: [{ md5 }] });
+  });
+
+  // The user's own tracks are 1301 to 1303; any other id names nobody's trip.
+  it.each<[string, number | string | undefined, number]>([
+    ['an id of no track', 999999, 4040],
+    ['an id past every track', 1e20, 4040],
+    ['a negative id', -1301, 4040],
+    ['an id that is no whole number', '1e20', 4220],
+    ['no id', undefined, 4220],
+  ])('refuses %s on upload, delete and build', async (_case, id, code) => {
+    const image: Part = { name: 'image', fileName: 'a.jpg', data: await samplePhoto(0) };
+    const parts: Part[] = id === undefined ? [image] : [image, { name: 'id', value: String(id) }];
+    await expect(upload(parts)).resolves.toMatchObject({ code, data: null });
+    const md5 = '0'.repeat(32);
+    expect(await post('v3/mapi/trajectory-line/delete-poi-image', { id, md5 })).toMatchObject({ code });
+    expect(await post('v3/mapi/trajectory-line/create-trip', { id })).toMatchObject({ code });
   });
 
   it("shows a user's uploaded photos in that user's track detail only, though every user has a track of that id", async () => {
@@ -188,7 +191,7 @@ describe('track photos on the development server', () => {
       return data!.images;
     };
     expect(await imagesOf(DEV_TOKEN)).toContain(url);
-    expect(await imagesOf(await logInByCode('13900010002'))).not.toContain(url);
+    expect(await imagesOf(await logInByCode(api, '13900010002'))).not.toContain(url);
   });
 
   it('draws three distinct sample JPEG photos, two of them with an EXIF GPS position', async () => {

@@ -2,8 +2,9 @@
  * @jest-environment node
  */
 import { DEV_TOKEN } from '../../lib/state';
+import { LINE_TEXT_LIMIT, PICTURE_LIST_LIMIT } from '../../lib/stored_input';
 import { startServer, callAs } from '../../test_support/in_process';
-import { signedClient } from '../../test_support/signed_client';
+import { REFUSED_PICTURES, signedClient, uploadedPicture } from '../../test_support/signed_client';
 import { samplePhotoPath, TRACK_SAMPLE_PHOTOS } from '../track_photos';
 
 const api = signedClient(() => startServer());
@@ -133,7 +134,7 @@ describe('the tracks of the development server', () => {
     });
 
     it('saves the texts and pictures, which the list and the detail then show, and answers the id', async () => {
-      const images = ['https://img.example.cn/a.jpg', 'https://img.example.cn/b.jpg'];
+      const images = [await uploadedPicture(api), await uploadedPicture(api)];
       await expect(save({ id: 1302, caption: '青海湖两日', description: '油菜花开了', images })).resolves.toMatchObject(
         {
           code: 0,
@@ -156,12 +157,38 @@ describe('the tracks of the development server', () => {
       expect((await baseInfo(1301)).data!.caption).toBe('新标题');
     });
 
-    it.each([
-      ['an empty title', { id: 1301, caption: '', description: '描述' }, 4220],
-      ['pictures that are no addresses', { id: 1301, caption: '标题', description: '描述', images: [3] }, 4220],
-      ['an unknown track', { id: 999, caption: '标题', description: '描述' }, 4040],
-    ])('refuses %s', async (_label, body, code) => {
-      await expect(save(body)).resolves.toMatchObject({ code, data: null });
+    const long = (limit: number) => '路'.repeat(limit + 1);
+    it.each<[string, (picture: string, baseUrl: string) => Json, number]>([
+      ['an empty title', () => ({ caption: '', description: '描述' }), 4220],
+      ['pictures that are no addresses', () => ({ caption: '标题', description: '描述', images: [3] }), 4220],
+      ['an unknown track', () => ({ id: 999, caption: '标题', description: '描述' }), 4040],
+      ['a title past the limit', () => ({ caption: long(LINE_TEXT_LIMIT), description: '描述' }), 4220],
+      ['a description past the limit', () => ({ caption: '标题', description: long(LINE_TEXT_LIMIT) }), 4220],
+      [
+        `${PICTURE_LIST_LIMIT + 1} pictures`,
+        (picture) => ({ caption: '标题', description: '描述', images: Array(PICTURE_LIST_LIMIT + 1).fill(picture) }),
+        4220,
+      ],
+      ...REFUSED_PICTURES.map(
+        ([name, address]) =>
+          [
+            `a picture ${name}`,
+            (_picture: string, baseUrl: string) => ({
+              caption: '标题',
+              description: '描述',
+              images: [address(baseUrl)],
+            }),
+            4220,
+          ] as [string, (picture: string, baseUrl: string) => Json, number],
+      ),
+    ])('refuses %s and keeps the track as it was', async (_label, body, code) => {
+      const before = await baseInfo(1301);
+      const picture = await uploadedPicture(api);
+      await expect(save({ id: 1301, ...body(picture, api.server.baseUrl) })).resolves.toMatchObject({
+        code,
+        data: null,
+      });
+      expect(await baseInfo(1301)).toEqual(before);
     });
   });
 

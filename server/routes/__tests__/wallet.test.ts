@@ -3,6 +3,8 @@
  */
 import { constants, createPublicKey, publicEncrypt } from 'node:crypto';
 
+import { Big } from 'big.js';
+
 import { loadSettings } from '../../lib/settings';
 import { md5 } from '../../lib/signature';
 import { DEV_PHONE } from '../../lib/state';
@@ -119,14 +121,42 @@ describe('the payment password and a withdrawal', () => {
     });
   });
 
+  /** The "money" the app sends for an amount: the amount less its fee of 0.6 %, unrounded. */
+  const net = (amount: string) => Number(new Big(amount).times(0.994).toFixed());
+
   it.each<[string, Record<string, unknown>, string]>([
     ['a wrong password', { password: encrypted('135790') }, '支付密码错误'],
     ['an account that is not bound', { type: 'alipay' }, '请先绑定提现账户'],
-    ['more than the balance', { money: 1288.5 }, '提现金额超过可提现金额'],
-    ['no money', { money: 0 }, '提现金额错误'],
-  ])('refuses %s and keeps the balance', async (_case, body, msg) => {
+    ['more than the balance', { money: net('1288.51') }, '提现金额超过可提现金额'],
+    ['no money', { money: 0 }, '提现金额不能少于0.01元'],
+    ['a negative amount', { money: net('-10') }, '提现金额不能少于0.01元'],
+    ['a tenth of a cent', { money: 0.001 }, '提现金额最多两位小数'],
+    ['four tenths of a cent', { money: 0.004 }, '提现金额最多两位小数'],
+    ['the smallest number', { money: 5e-324 }, '提现金额不能少于0.01元'],
+    ['an amount as text', { money: '99.4' }, '提现金额错误'],
+    ['more than one withdrawal takes', { money: net('5000.01') }, '单笔提现金额不超过5000元'],
+  ])('refuses %s and keeps the balance and the bills', async (_case, body, msg) => {
     await setPassword();
-    expect(await extract(body)).toMatchObject({ code: 4220, msg });
+    const before = await history('type&page=1&size=15');
+    expect(await extract(body)).toMatchObject({ code: 4220, msg, data: null });
     expect((await call('GET', 'v3/mapi/my/wallet/base-info')).data?.leftMoney).toBe(1288.5);
+    expect(await history('type&page=1&size=15')).toEqual(before);
+  });
+
+  it('refuses a number past every double with the protocol error', async () => {
+    await setPassword();
+    const body = `{"type":"wechat","money":1e400,"name":"张三","password":${JSON.stringify(encrypted('246810'))}}`;
+    const reply = await api.send({ method: 'POST', path: 'v3/mapi/my/wallet/extract', body });
+    expect([reply.status, reply.json()]).toEqual([200, { code: 4220, msg: '提现金额错误', data: null }]);
+  });
+
+  it.each([
+    ['the smallest amount', '0.01', 1288.49],
+    ['the whole balance in cents', '1288.5', 0],
+    ['an amount whose money has three places', '10.5', 1278],
+  ])('withdraws %s', async (_case, amount, left) => {
+    await setPassword();
+    expect((await extract({ money: net(amount) })).code).toBe(0);
+    expect((await call('GET', 'v3/mapi/my/wallet/base-info')).data?.leftMoney).toBe(left);
   });
 });

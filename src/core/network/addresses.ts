@@ -3,7 +3,6 @@ import { getSettings } from '@/public/settings';
 import loopbackHosts from '../../../config/loopback_hosts.json';
 
 /** Hosts that a development build may reach over plain http: this machine (the build checks the same). */
-export const LOOPBACK_HOST_NAMES: readonly string[] = loopbackHosts;
 const LOOPBACK_HOSTS: ReadonlySet<string> = new Set(loopbackHosts);
 
 /** Whether a host name is this machine's (the hosts a development build reaches over plain http). */

@@ -88,8 +88,15 @@ describe('the settings of a build', () => {
     ['release', 'mohe..com', 'must be host names with a dot (mohe..com)'],
     ['release', '.mohe.com', 'must be host names with a dot (.mohe.com)'],
     ['release', '10.0.0.8', 'names an address, not a host (10.0.0.8)'],
+    ['release', 'mohe.com,com.cn', 'is a public suffix (com.cn)'],
+    ['release', 'github.io', 'is a public suffix (github.io)'],
+    ['release', 'co.uk', 'is a public suffix (co.uk)'],
+    ['release', 'mohe.github.io,h5.mohe.com.cn', null],
+    ['release', 'localhost.localdomain', 'names this machine (localhost.localdomain)'],
+    ['release', 'h5.localhost', 'names this machine (h5.localhost)'],
     ['development', '127.0.0.1,localhost,[::1]', null],
     ['development', 'com', 'must be host names with a dot (com)'],
+    ['development', 'com.cn', 'is a public suffix (com.cn)'],
   ])('a %s build with the own hosts "%s": %s', (build, hosts, problem) => {
     const env = build === 'release' ? releaseEnv() : { EXPO_PUBLIC_DEV_BUILD: '1' };
     expect(problemsOf({ ...env, EXPO_PUBLIC_OWN_HOSTS: hosts })).toEqual(

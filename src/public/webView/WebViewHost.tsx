@@ -3,7 +3,7 @@ import { Platform, StyleSheet } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { WebViewNavigation } from 'react-native-webview/lib/WebViewTypes';
 
-import { LOOPBACK_HOST_NAMES, originOf } from '@/core/network/addresses';
+import { originOf } from '@/core/network/addresses';
 import { getSettings } from '@/public/settings';
 import { secureRandomBytes } from '@/utils/secure_random';
 
@@ -25,8 +25,8 @@ function newNonce(): string {
 
 /** The bridge script for the next page: it gives the channels to own pages only. */
 function scriptFor(nonce: string): string {
-  const { ownHosts, isDevelopment } = getSettings();
-  return bridgeScript('native', { nonce, ownHosts, httpHosts: isDevelopment ? LOOPBACK_HOST_NAMES : [] });
+  const { ownHosts, isDevelopment, h5Host } = getSettings();
+  return bridgeScript('native', { nonce, ownHosts, exactOrigin: isDevelopment ? originOf(h5Host) : null });
 }
 
 /**

@@ -6,8 +6,11 @@ export interface NativeBridgeOptions {
   nonce: string;
   /** Hosts of the own pages (each with its subdomains), lower case. */
   ownHosts: readonly string[];
-  /** Own hosts whose plain http pages count too (this machine's, in a development build). */
-  httpHosts: readonly string[];
+  /**
+   * In a development build the one origin whose pages are own pages (the H5 host's, port
+   * included); null: https pages of the own hosts.
+   */
+  exactOrigin: string | null;
 }
 
 function channelsScript(send: string): string {
@@ -47,18 +50,19 @@ export function bridgeScript(transport: 'web'): string;
 export function bridgeScript(transport: 'native', options: NativeBridgeOptions): string;
 export function bridgeScript(transport: 'native' | 'web', options?: NativeBridgeOptions): string {
   if (transport === 'native') {
-    const { nonce, ownHosts, httpHosts } = options as NativeBridgeOptions;
+    const { nonce, ownHosts, exactOrigin } = options as NativeBridgeOptions;
     return `(function () {
   if (window.__nuvBridge || !window.ReactNativeWebView) return;
   var ownHosts = ${JSON.stringify(ownHosts)};
-  var httpHosts = ${JSON.stringify(httpHosts)};
+  var exactOrigin = ${JSON.stringify(exactOrigin)};
   var host = String(location.hostname).toLowerCase();
   var isOwnHost = false;
   for (var h = 0; h < ownHosts.length; h += 1) {
     var own = ownHosts[h];
     if (host === own || (host.length > own.length + 1 && host.slice(-own.length - 1) === '.' + own)) isOwnHost = true;
   }
-  var isOwnPage = isOwnHost && (location.protocol === 'https:' || (location.protocol === 'http:' && httpHosts.indexOf(host) >= 0));
+  var origin = String(location.protocol + '//' + location.host).toLowerCase();
+  var isOwnPage = exactOrigin !== null ? origin === exactOrigin : isOwnHost && location.protocol === 'https:';
   if (!isOwnPage) return;
   var nonce = ${JSON.stringify(nonce)};
   var handler = window.webkit && window.webkit.messageHandlers && window.webkit.messageHandlers.ReactNativeWebView;

@@ -1,6 +1,6 @@
 import { isJsonObject, type JsonObject } from '@/core/model/readers';
 import { ShareInfoModel } from '@/core/model/share_info_model';
-import { isLoopbackHost, originOf, parseAddress } from '@/core/network/addresses';
+import { originOf, parseAddress } from '@/core/network/addresses';
 import { decodeJson } from '@/core/network/json_decode';
 import { chinaDayKey, chinaDayParts } from '@/core/time/china_day';
 import { getSettings } from '@/public/settings';
@@ -21,20 +21,20 @@ export type WebPlatform = 'ios' | 'android' | 'web';
 
 /**
  * Whether an address is one of the app's own pages: https on a host of the own hosts (that host
- * or a subdomain of it), read from the parsed address, never from the text; a development build
- * also takes plain http on this machine's own hosts. Only own pages get the token in their
+ * or a subdomain of it), read from the parsed address, never from the text. A development build
+ * takes exactly the H5 host's origin (scheme, host and port): on this machine every port may be
+ * another program, and none of them gets the token. Only own pages get the token in their
  * address, and only their channel messages are heard.
  */
 export function isOwnPage(url: string | null | undefined): boolean {
   if (!url) return false;
   const parsed = parseAddress(url);
   if (parsed === null) return false;
-  const { ownHosts, isDevelopment } = getSettings();
+  const { ownHosts, isDevelopment, h5Host } = getSettings();
+  if (isDevelopment) return originOf(parsed.href) === originOf(h5Host);
   const host = parsed.hostname.toLowerCase();
   const isOwnHost = ownHosts.some((own) => host === own || host.endsWith(`.${own}`));
-  if (!isOwnHost) return false;
-  if (parsed.protocol === 'https:') return true;
-  return parsed.protocol === 'http:' && isDevelopment && isLoopbackHost(host);
+  return isOwnHost && parsed.protocol === 'https:';
 }
 
 /**

@@ -62,9 +62,27 @@ describe('the address of a page', () => {
     expect(decorateUrl(url, facts)).toBe(
       `${url}?&token=tok-1&versionCode=1.0.0&_from=android&versionType=2&appId=APP1`,
     );
-    // Another machine stays https-only, development or not.
-    overrideSettings({ ownHosts: ['192.168.1.20'] });
-    expect(isOwnPage('http://192.168.1.20/h5/')).toBe(false);
+  });
+
+  // Every port of this machine may be another program; only the H5 host's origin is the app's.
+  it.each([
+    ['http://127.0.0.1:8787/steal', true],
+    ['http://127.0.0.1:8787/h5/pay?id=1', true],
+    ['http://127.0.0.1:8788/steal', false],
+    ['http://127.0.0.1/steal', false],
+    ['https://127.0.0.1:8787/h5/', false],
+    ['http://localhost:8787/h5/', false],
+    ['http://192.168.1.20:8787/h5/', false],
+    ['https://h5.mohe.com/app/', false],
+  ])('a development build with the H5 host on port 8787 takes %s as an own page: %s', (url, expected) => {
+    overrideSettings({
+      ownHosts: ['127.0.0.1', 'localhost', 'mohe.com'],
+      h5Host: 'http://127.0.0.1:8787/h5/',
+      isDevelopment: true,
+    });
+    expect(isOwnPage(url)).toBe(expected);
+    const facts = { token: 'tok-1', version: '1.0.0', appId: 'APP1', platform: 'web' as const };
+    expect(decorateUrl(url, facts).includes('tok-1')).toBe(expected);
   });
 
   it('leaves the token out of the statistics page name', () => {
