@@ -72,11 +72,11 @@ describe('the tracks of the development server', () => {
     expect(reply.json()).toMatchObject({ code: 4010 });
   });
 
-  it('details a track: two days of 1500 and 999 m, the second with one stop, an integer lng, a missing lat', async () => {
+  it('details a track: two days of road distances in metres, the second with one stop, an integer lng, a missing lat', async () => {
     const { data, body } = await detail(1301);
     expect(data!.nodeList.map((day) => [day.totalDistance, day.node.length])).toEqual([
-      [1500, 3],
-      [999, 1],
+      [291600, 3],
+      [77800, 1],
     ]);
     expect(body).toContain('"totalDay":"6"');
     expect(body).toContain('"lng":101,');
