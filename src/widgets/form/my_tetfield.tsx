@@ -120,7 +120,7 @@ export function MyTextField({
             aria-hidden
             importantForAccessibility="no-hide-descendants"
             onLayout={onWrappedLayout}
-            style={[textStyle, styles.wrapped, { textAlign, lineHeight }]}
+            style={[fontOf(textStyle), styles.wrapped, { textAlign, lineHeight }]}
           >
             {wrappedCopy(value)}
           </Text>
@@ -173,6 +173,11 @@ export function MyTextField({
       </View>
     </View>
   );
+}
+
+/** What decides where a text wraps; the caller's box sizes are the field's, not the copy's. */
+function fontOf({ fontSize, fontFamily, fontWeight, fontStyle, letterSpacing }: TextStyle): TextStyle {
+  return { fontSize, fontFamily, fontWeight, fontStyle, letterSpacing };
 }
 
 /** A copy of the text that wraps like the field: never empty, and a closing line break opens a line. */
