@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { closeHomePopup, dismissLocationPrompt, expectStack, expectVisible, type Journey } from '../harness';
-import { CHENGDU, openAroundChinaFromHome } from '../steps';
+import { dismissLocationPrompt, expectStack, expectVisible, type Journey } from '../harness';
+import { CHENGDU, openAroundChinaFromHome, openLocatedDestinationTab } from '../steps';
 
 // The destination tab behind holds a page of its own when a place is located: the pushed one is the last.
 const cityPage = (page: Page) => page.getByTestId('AroundChinaCityScreen').last();
@@ -66,12 +66,7 @@ export const journeys: Journey[] = [
     geolocation: CHENGDU,
     async run({ page, openApp }) {
       await openApp('route=MainScreen');
-      await closeHomePopup(page);
-      await page.getByTestId('LocationBanner-open').tap();
-      await page.getByTestId('MainBar-item-1').getByText('成都市', { exact: true }).waitFor({ timeout: 15000 });
-      await page.getByTestId('MainBar-item-1').tap();
-      const tab = page.getByTestId('AroundChinaCityScreen').first();
-      await tab.getByTestId('AroundChinaCityScreen.title').getByText('成都市').waitFor({ timeout: 15000 });
+      const tab = await openLocatedDestinationTab(page);
       await tab.getByTestId('AroundChinaCityScreen.title').tap();
       await expectStack(page, ['MainScreen', 'AroundChinaScreen']);
 

@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { dismissLocationPrompt, expectStack, expectVisible, type Journey } from '../harness';
-import { BOOKING_BANNER, logInWithPassword, openHomeBanner, openOrderList } from '../steps';
+import { BOOKING_BANNER, logInWithPassword, openHomeBanner, openOrderList, openPaidActivity } from '../steps';
 
 /** Waits until the text field shows `lines` lines (or a count `accepts`), from its height and its line height. */
 async function expectLines(page: Page, testId: string, accepts: (lines: number) => boolean, what: string) {
@@ -33,16 +33,6 @@ async function expectLabelBeside(label: Locator, field: Locator): Promise<void> 
     throw new Error(
       `the label's middle (${middle}) is outside the field (${fieldBox.y}–${fieldBox.y + fieldBox.height})`,
     );
-}
-
-/** From "我的订单", the paid activity order's detail. */
-async function openPaidActivity(page: Page, caption: string): Promise<void> {
-  await page.getByTestId('OrderListTitleWidget.tab.2').tap();
-  const card = page.getByTestId(/^OrderListWidget\.2\.item\.\d+$/).filter({ hasText: caption });
-  await card.first().waitFor({ timeout: 20000 });
-  await card.first().tap();
-  await expectStack(page, ['MainScreen', 'OrderListScreen', 'OrderInfoScreen']);
-  await expectVisible(page, 'OrderInfoScreen.bar', 20000);
 }
 
 const LONG_DESCRIPTION = '出发前一周家中老人突然住院需要陪护，全家商量后决定取消这次行程。'.repeat(4);
