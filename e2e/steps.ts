@@ -1,7 +1,14 @@
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import { pngFiles } from './fixtures/png';
-import { dismissLocationPrompt, expectStack, expectVisible, stackNames, type JourneyContext } from './harness';
+import {
+  closeHomePopup,
+  dismissLocationPrompt,
+  expectStack,
+  expectVisible,
+  stackNames,
+  type JourneyContext,
+} from './harness';
 import { DEV_PASSWORD, DEV_PHONE } from '../server/lib/state';
 
 /**
@@ -93,6 +100,30 @@ export async function openOrderList(context: JourneyContext): Promise<void> {
   await page.getByTestId('MineEntryGrid.订单').tap();
   await expectStack(page, ['MainScreen', 'OrderListScreen']);
   await expectVisible(page, 'OrderListWidget.0.item.0', 20000);
+}
+
+/** From "我的订单", the paid activity order whose card holds `caption`: its detail with its actions. */
+export async function openPaidActivity(page: Page, caption: string): Promise<void> {
+  await page.getByTestId('OrderListTitleWidget.tab.2').tap();
+  const card = page.getByTestId(/^OrderListWidget\.2\.item\.\d+$/).filter({ hasText: caption });
+  await card.first().waitFor({ timeout: 20000 });
+  await card.first().tap();
+  await expectStack(page, ['MainScreen', 'OrderListScreen', 'OrderInfoScreen']);
+  await expectVisible(page, 'OrderInfoScreen.bar', 20000);
+}
+
+/**
+ * On the main screen (the browser's position granted at 成都), the user lets the app locate him and
+ * opens the destination tab, which shows 成都's page; returns that page.
+ */
+export async function openLocatedDestinationTab(page: Page): Promise<Locator> {
+  await closeHomePopup(page);
+  await page.getByTestId('LocationBanner-open').tap();
+  await page.getByTestId('MainBar-item-1').getByText('成都市', { exact: true }).waitFor({ timeout: 15000 });
+  await page.getByTestId('MainBar-item-1').tap();
+  const tab = page.getByTestId('AroundChinaCityScreen').first();
+  await tab.getByTestId('AroundChinaCityScreen.title').getByText('成都市').waitFor({ timeout: 15000 });
+  return tab;
 }
 
 /** From the home tab's 自驾中国 strip (the location prompt answered): "更多" opens the destination channel. */

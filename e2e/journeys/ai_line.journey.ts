@@ -88,6 +88,23 @@ export const journeys: Journey[] = [
     },
   },
   {
+    name: 'the AI planner whose start lookup fails once says so, and 当前位置 then shows the start',
+    permissions: ['geolocation'],
+    geolocation: CHENGDU,
+    async run({ page, openApp, serverSwitch }) {
+      await openApp('route=MainScreen', { signedIn: true });
+      await dismissLocationPrompt(page);
+      await serverSwitch({ mode: 'http500', path: 'v3/mapi/city/poi_detail_from_geo' });
+      await openHomeBanner(page, AI_BANNER, 'AiLineScreen');
+      await expectText(page, '定位失败，请稍后重试');
+      if (((await page.getByTestId('AiLineWidget.start.text').first().textContent()) ?? '') !== '')
+        throw new Error('the planner shows a start although none was located');
+
+      await page.getByTestId('AiLineWidget.locate').tap();
+      await rowText(page, 'AiLineWidget.start.text');
+    },
+  },
+  {
     name: 'the AI planner whose plan is refused once says why, keeps the picks, and plans at the next tap',
     permissions: ['geolocation'],
     geolocation: CHENGDU,

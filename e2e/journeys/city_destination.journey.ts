@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { dismissLocationPrompt, expectStack, expectVisible, type Journey } from '../harness';
-import { openAroundChinaFromHome } from '../steps';
+import { CHENGDU, openAroundChinaFromHome, openLocatedDestinationTab } from '../steps';
 
 // The destination tab behind holds a page of its own when a place is located: the pushed one is the last.
 const cityPage = (page: Page) => page.getByTestId('AroundChinaCityScreen').last();
@@ -58,6 +58,38 @@ export const journeys: Journey[] = [
       await row.tap();
       await expectStack(page, ['MainScreen', 'SearchScreen', 'AroundChinaCityScreen']);
       await cityPage(page).getByTestId('AroundChinaCityHeadWidget').getByText('成都').waitFor({ timeout: 15000 });
+    },
+  },
+  {
+    name: "the destination tab's picker at 成都: 周边 is around 成都, a province offers its cities but no 进入频道, and its city becomes the tab",
+    permissions: ['geolocation'],
+    geolocation: CHENGDU,
+    async run({ page, openApp }) {
+      await openApp('route=MainScreen');
+      const tab = await openLocatedDestinationTab(page);
+      await tab.getByTestId('AroundChinaCityScreen.title').tap();
+      await expectStack(page, ['MainScreen', 'AroundChinaScreen']);
+
+      const picker = page.getByTestId('AroundChinaScreen').last();
+      const railEntry = (name: string) => picker.getByTestId('AroundChinaScreen.rail').getByText(name, { exact: true });
+      await railEntry('周边').tap({ timeout: 15000 });
+      await picker.getByText('自贡', { exact: true }).waitFor({ timeout: 15000 });
+
+      // A municipality is its one city and keeps its entry; a province is no city and has none.
+      await railEntry('上海').tap();
+      await picker.getByTestId('AroundChinaMsgWidget.channel').getByText('上海').waitFor({ timeout: 15000 });
+      await railEntry('西藏').tap();
+      const nyingchi = picker.getByTestId('AroundChinaMsgWidget.cities').getByText('林芝', { exact: true });
+      await nyingchi.waitFor({ timeout: 15000 });
+      if ((await picker.getByTestId('AroundChinaMsgWidget.channel').count()) > 0)
+        throw new Error('the picker offers 西藏 itself as a city');
+      if ((await picker.getByText('进入频道').count()) > 0) throw new Error('the picker shows 进入频道 for 西藏');
+
+      await nyingchi.tap();
+      await expectStack(page, ['MainScreen']);
+      await tab.getByTestId('AroundChinaCityScreen.title').getByText('林芝').waitFor({ timeout: 15000 });
+      await tab.getByTestId('AroundChinaCityHeadWidget').getByText('林芝').waitFor({ timeout: 15000 });
+      await page.getByTestId('MainBar-item-1').getByText('林芝', { exact: true }).waitFor({ timeout: 15000 });
     },
   },
   {

@@ -1,21 +1,11 @@
 import type { Page } from 'playwright-core';
 
 import { expectStack, expectText, expectVisible, type Journey } from '../harness';
-import { openOrderList } from '../steps';
+import { openOrderList, openPaidActivity } from '../steps';
 
 /** The card on tab `tab` of "我的订单" whose title holds `caption`. */
 function cardOf(page: Page, tab: number, caption: string) {
   return page.getByTestId(new RegExp(`^OrderListWidget\\.${tab}\\.item\\.\\d+$`)).filter({ hasText: caption });
-}
-
-/** From "我的订单", the paid activity order's detail with its actions. */
-async function openPaidActivity(page: Page, caption: string): Promise<void> {
-  await page.getByTestId('OrderListTitleWidget.tab.2').tap();
-  const card = cardOf(page, 2, caption).first();
-  await card.waitFor({ timeout: 20000 });
-  await card.tap();
-  await expectStack(page, ['MainScreen', 'OrderListScreen', 'OrderInfoScreen']);
-  await expectVisible(page, 'OrderInfoScreen.bar', 20000);
 }
 
 export const journeys: Journey[] = [

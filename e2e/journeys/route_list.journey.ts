@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { closeHomePopup, expectStack, expectVisible, scrollToEnd, type Journey } from '../harness';
-import { CHENGDU } from '../steps';
+import { CHENGDU, openLocatedDestinationTab } from '../steps';
 
 async function captionIs(page: Page, index: number, text: string): Promise<void> {
   await page.getByTestId(`RouteScreen.caption.${index}`).getByText(text, { exact: true }).waitFor({ timeout: 15000 });
@@ -96,12 +96,7 @@ export const journeys: Journey[] = [
     async run({ page, openApp }) {
       await openApp();
       await acceptConsentAndWait(page);
-      await closeHomePopup(page);
-      await page.getByTestId('LocationBanner-open').tap();
-      await page.getByTestId('MainBar-item-1').getByText('成都市', { exact: true }).waitFor({ timeout: 15000 });
-      await page.getByTestId('MainBar-item-1').tap();
-      const tab = page.getByTestId('AroundChinaCityScreen').first();
-      await tab.getByTestId('AroundChinaCityScreen.title').getByText('成都市').waitFor({ timeout: 15000 });
+      const tab = await openLocatedDestinationTab(page);
       await tab.getByTestId('AroundChinaCityHeadWidget').getByText('成都').waitFor({ timeout: 15000 });
 
       await tab.getByTestId('AroundChinaCityHeadWidget.nav').tap();

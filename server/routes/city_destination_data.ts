@@ -80,8 +80,8 @@ function spotProduct(picture: Picture, spot: ScenicSpotOfId) {
     logo: picture(`city-product-spot-${spot.id}`, spot.caption.slice(0, 5), 180, 360),
     provinceName: spot.entry.province,
     cityName: spot.entry.city,
-    // Every fifth spot's score is written as an integer.
-    score: spot.id % 5 === 0 ? Math.round(Number(spot.score.toString())) : spot.score,
+    // The spot's one score, as every other list of the page writes it.
+    score: spot.score,
     tag: spot.entry.tags,
     jump: { jumpType: 'ScenicDetailScreen', jumpData: { id: spot.id } },
     ...(level === null ? {} : { level }),

@@ -104,7 +104,8 @@ function rankingsOf(spot: ScenicSpotOfId): Record<string, unknown>[] | null {
       { id: 2, level: 1, caption: '进藏自驾必走榜' },
     ];
   }
-  return spot.entry.points % 2 === 0
+  // The one ranking by province holds Sichuan's spots only.
+  return spot.entry.points % 2 === 0 && spot.entry.province === '四川'
     ? [{ id: 3, level: String(spot.entry.points + 2), caption: '四川景点口碑榜' }]
     : [];
 }

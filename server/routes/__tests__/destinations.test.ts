@@ -74,6 +74,21 @@ describe('the 自驾中国 channel', () => {
     expect(details.map((detail) => detail?.caption)).toEqual(tibet.map((spot) => spot.caption));
   });
 
+  it('rates a spot alike in the hot cities and among the products of its province page', async () => {
+    const hotScores = new Map(
+      (await provinceDetail(510000)).hotCityList
+        .flatMap((city) => city.sceneList)
+        .filter((spot) => spot.score !== null)
+        .map((spot) => [spot.id, Number(spot.score)]),
+    );
+    const productScores = (await allProducts('cityId=510000&tagId&type=3'))
+      .flat()
+      .filter((product) => hotScores.has(product.id ?? -1))
+      .map((product) => [product.id, product.score]);
+    expect(productScores.length).toBeGreaterThan(0);
+    expect(productScores).toEqual(productScores.map(([id]) => [id, hotScores.get(id ?? -1)]));
+  });
+
   it('refuses a province it does not know', async () => {
     const reply = await api.send({ path: 'v3/mapi/travel_around_china/province_info?cityId=999' });
     expect(reply.json().code).not.toBe(0);

@@ -78,6 +78,14 @@ describe('the sample spots', () => {
     expect(all.some(({ detail }) => detail.ranking?.some((entry) => typeof entry.level === 'string'))).toBe(true);
   });
 
+  it('are ranked by province only in their own province', async () => {
+    const sichuanRanked = (await models())
+      .filter(({ detail }) => detail.ranking?.some((entry) => entry.caption === '四川景点口碑榜'))
+      .map(({ detail }) => detail.address);
+    expect(sichuanRanked.length).toBeGreaterThan(0);
+    expect(sichuanRanked.filter((address) => !address?.startsWith('四川'))).toEqual([]);
+  });
+
   it('sell goods with integer and real prices and notes with an empty group', async () => {
     const goods = (await models()).flatMap(({ goods: model }) => model.sceneGoods ?? []).flatMap((group) => group.list);
     const body = JSON.stringify((await get(`v3/mapi/scene_detail/scene_goods?id=${FEED_SPOT_BASE_ID}`)).data);

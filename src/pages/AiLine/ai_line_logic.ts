@@ -3,6 +3,8 @@ import type { AiSearchCitySceneModel } from '@/pages/AiLine/model/ai_search_city
 
 export const CREATE_LINE_PATH = 'v3/mapi/line_creator/create_line';
 export const PLANNING_TEXT = '正在为您规划路线...';
+/** Said when a locating of the start yields no place (no fix, or the server named none). */
+export const LOCATING_FAILED_TEXT = '定位失败，请稍后重试';
 export const NO_DESTINATION_TOAST = '请选择目的地';
 export const NO_START_TOAST = '请选择出发地';
 export const NO_DESTINATION_TEXT = '选择目的地';

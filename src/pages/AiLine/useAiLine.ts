@@ -14,6 +14,7 @@ import { Utils } from '@/utils/utils';
 import {
   CREATE_LINE_PATH,
   destinationText,
+  LOCATING_FAILED_TEXT,
   planStep,
   PLANNING_TEXT,
   startOf,
@@ -32,7 +33,8 @@ export interface AiLineStart {
 
 /**
  * The planner's start: located when the page opens and on "当前位置". A place that arrives while
- * a place chosen on the map is the start only becomes the located place; the latest locating wins.
+ * a place chosen on the map is the start only becomes the located place; the latest locating wins,
+ * and one that yields no place says so.
  */
 export function useAiLineStart(): AiLineStart {
   const [places, setPlaces] = useState<StartPlaces>({ located: null, chosen: null });
@@ -41,6 +43,8 @@ export function useAiLineStart(): AiLineStart {
     void locating.load(
       () => LocationUtils.getLocation(),
       (place) => setPlaces((now) => ({ ...now, located: place })),
+      // The start keeps what it showed; the toast says why no new place came.
+      () => Utils.showToast(LOCATING_FAILED_TEXT),
     );
   }, [locating]);
   useEffect(locate, [locate]);

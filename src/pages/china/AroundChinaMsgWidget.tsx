@@ -72,17 +72,20 @@ export function AroundChinaMsgWidget(props: AroundChinaMsgWidgetProps) {
     else NuvRouter.goViewPageParams('AroundChinaCityScreen', { id: city.id });
   };
 
+  const channel = channelTarget(railEntry);
   const goChannel = () => {
-    const target = channelTarget(railEntry);
-    if (target === null) return;
-    if (isChooseCity) NuvRouter.pop({ id: target.id, name: target.name });
-    else if (target.route === 'city') NuvRouter.goViewPageParams('AroundChinaCityScreen', { id: target.id });
-    else NuvRouter.goViewPageParams('AroundChinaProvinceScreen', { id: target.id });
+    if (channel === null) return;
+    if (isChooseCity) NuvRouter.pop({ id: channel.id, name: channel.name });
+    else if (channel.route === 'city') NuvRouter.goViewPageParams('AroundChinaCityScreen', { id: channel.id });
+    else NuvRouter.goViewPageParams('AroundChinaProvinceScreen', { id: channel.id });
   };
+  // A picker hands back cities: a province is no city, so it offers only its city cards, and only a
+  // municipality (which is its one city) keeps its entry.
+  const hasChannelEntry = !(isChooseCity && channel?.route === 'province');
 
   const { cityList, sceneList } = entryContent;
   const slivers: Sliver[] = [];
-  if (!isAI && currentIndex !== 1) {
+  if (!isAI && (currentIndex === 0 || (currentIndex >= 2 && hasChannelEntry))) {
     slivers.push(
       SliverWidget.getSliverContainer(
         px(54),

@@ -5,14 +5,14 @@ import {
   View,
   type ColorValue,
   type KeyboardTypeOptions,
-  type NativeSyntheticEvent,
+  type LayoutChangeEvent,
   type StyleProp,
-  type TextInputContentSizeChangeEventData,
   type TextStyle,
 } from 'react-native';
 
 import { createStyles, px } from '@/core/extension/VJSizeFit';
 import { MyColors } from '@/public/MyColors';
+import { Text } from '@/widgets/Text';
 import { TextInput, type TextInputHandle } from '@/widgets/TextInput';
 
 import { ClearIcon } from './clear_icon';
@@ -74,7 +74,7 @@ export function MyTextField({
   const inputRef = useRef<TextInputHandle>(null);
   const { value, setValue, selection, releaseSelection } = useAppliedText(text, true);
   const [hasFocus, setHasFocus] = useState(false);
-  const [contentHeight, setContentHeight] = useState(0);
+  const [wrappedHeight, setWrappedHeight] = useState(0);
 
   const isClearShown = showClear && hasFocus && value.length > 0;
   const textStyle = StyleSheet.flatten([{ fontSize: px(15), color: textColor ?? MyColors.color333333 }, style]);
@@ -84,7 +84,7 @@ export function MyTextField({
   const isSingleLine = isPwd || lines === 1;
   const minLines = lines ?? 1;
   const maxLines = lines ?? 5;
-  const grownLines = contentHeight > 0 ? Math.round(contentHeight / lineHeight) : minLines;
+  const grownLines = wrappedHeight > 0 ? Math.round(wrappedHeight / lineHeight) : minLines;
   const shownLines = isSingleLine ? 1 : Math.min(maxLines, Math.max(minLines, grownLines));
   const placeholderColor =
     hintStyle === null ? PLATFORM_HINT_COLOR : ((hintStyle?.color as ColorValue | undefined) ?? DEFAULT_HINT_COLOR);
@@ -105,13 +105,31 @@ export function MyTextField({
     inputRef.current?.focus();
   };
 
-  const onContentSizeChange = (event: NativeSyntheticEvent<TextInputContentSizeChangeEventData>) => {
-    setContentHeight(event.nativeEvent.contentSize.height);
+  const onWrappedLayout = (event: LayoutChangeEvent) => {
+    setWrappedHeight(event.nativeEvent.layout.height);
   };
+  const isGrowing = !isSingleLine && lines === undefined;
 
   return (
     <View style={styles.root}>
-      <View pointerEvents={enabled ? 'auto' : 'none'} style={{ marginRight: isClearShown ? CLEAR_SLOT_WIDTH : 0 }}>
+      <View
+        pointerEvents={enabled ? 'auto' : 'none'}
+        style={[styles.inputBox, { marginRight: isClearShown ? CLEAR_SLOT_WIDTH : 0 }]}
+      >
+        {isGrowing ? (
+          // The field's own content size is no measure on the web: a text area reports at least its
+          // present height, padding included, so it would only ever grow. An unseen copy of the text,
+          // wrapped at the field's width, gives the number of lines on every platform.
+          <Text
+            testID={testID ? `${testID}-wrapped` : undefined}
+            aria-hidden
+            importantForAccessibility="no-hide-descendants"
+            onLayout={onWrappedLayout}
+            style={[fontOf(textStyle), styles.wrapped, { textAlign, lineHeight }]}
+          >
+            {wrappedCopy(value)}
+          </Text>
+        ) : null}
         <TextInput
           ref={inputRef}
           testID={testID}
@@ -122,7 +140,6 @@ export function MyTextField({
           onSubmitEditing={() => onSubmitted?.(value)}
           onFocus={() => setHasFocus(true)}
           onBlur={() => setHasFocus(false)}
-          onContentSizeChange={isSingleLine ? undefined : onContentSizeChange}
           placeholder={hintText}
           placeholderTextColor={placeholderColor}
           keyboardType={keyboardType}
@@ -164,8 +181,27 @@ export function MyTextField({
   );
 }
 
+/** What decides where a text wraps; the caller's box sizes are the field's, not the copy's. */
+function fontOf({ fontSize, fontFamily, fontWeight, fontStyle, letterSpacing }: TextStyle): TextStyle {
+  return { fontSize, fontFamily, fontWeight, fontStyle, letterSpacing };
+}
+
+/** A copy of the text that wraps like the field: never empty, and a closing line break opens a line. */
+function wrappedCopy(value: string): string {
+  return value.length === 0 || value.endsWith('\n') ? `${value} ` : value;
+}
+
 const useStyles = createStyles(() => ({
   root: { position: 'relative', justifyContent: 'center' },
+  inputBox: { overflow: 'hidden' },
+  wrapped: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 5,
+    opacity: 0,
+    pointerEvents: 'none',
+  },
   input: {
     paddingLeft: 0,
     paddingTop: VERTICAL_PADDING,

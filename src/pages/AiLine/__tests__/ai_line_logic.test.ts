@@ -1,7 +1,7 @@
 import { PoiCityModel } from '@/core/model/poi_city_model';
 import { AiSearchCitySceneModel } from '@/pages/AiLine/model/ai_search_city_scene_model';
 
-import { bodyText, destinationText, planStep, startOf, type LastPlan } from '../ai_line_logic';
+import { destinationText, planStep, startOf, type LastPlan } from '../ai_line_logic';
 
 const place = (lng: string | null, lat: string | null, little = '天府广场') =>
   PoiCityModel.fromJson({ component: { business: [] }, address: { little }, geo: { lng, lat } });
@@ -17,7 +17,13 @@ describe('the plan request', () => {
     expect(step).toEqual({ kind: 'send', body: expect.anything(), text: expect.any(String) });
     if (step.kind !== 'send') return;
     expect(step.text).toBe('{"lgt":"104.06,30.67","node":[{"id":10,"type":1},{"id":20,"type":2}]}');
-    expect(bodyText(step.body)).toBe(step.text);
+    expect(step.body).toEqual({
+      lgt: '104.06,30.67',
+      node: [
+        { id: 10, type: 1 },
+        { id: 20, type: 2 },
+      ],
+    });
   });
 
   it.each([

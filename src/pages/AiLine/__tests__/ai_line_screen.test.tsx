@@ -120,6 +120,25 @@ describe('the start', () => {
     ]);
   });
 
+  it.each([
+    ['the place lookup fails', () => locate.mockResolvedValue(null)],
+    ['locating throws', () => locate.mockRejectedValue(new Error('no fix'))],
+  ])('says so when %s, and keeps the start it showed', async (_case, fail) => {
+    await openPlanner();
+    fail();
+    fireEvent.press(screen.getByTestId('AiLineWidget.locate'));
+    await flush();
+    expect(toast).toHaveBeenCalledWith('定位失败，请稍后重试');
+    expect(startText()).toBe('天府广场');
+  });
+
+  it('says so when the first locating yields nothing, with an empty start', async () => {
+    locate.mockResolvedValue(null);
+    await openPlanner();
+    expect(toast).toHaveBeenCalledWith('定位失败，请稍后重试');
+    expect(startText()).toBe('');
+  });
+
   it('keeps a place chosen on the map when a locating answers after it', async () => {
     const slow = deferred<PoiCityModel | null>();
     locate.mockReturnValueOnce(slow.promise);

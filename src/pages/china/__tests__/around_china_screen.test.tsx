@@ -308,6 +308,18 @@ describe('the content pane', () => {
     expect(NuvRouter.stackNames()).toEqual(['MainScreen']);
   });
 
+  it('offers no channel entry for a province that is not a city in the picker, only its city cards', async () => {
+    serverAnswers();
+    let chosen: Promise<unknown> = Promise.resolve();
+    await renderChannel(() => {
+      chosen = NuvRouter.goViewPage('AroundChinaScreen', { msg: { isChooseCity: true } });
+    });
+    await tapRail(2);
+    expect(screen.queryByTestId('AroundChinaMsgWidget.channel')).toBeNull();
+    fireEvent.press(screen.getByTestId('AroundChinaMsgWidget.city.0'));
+    await expect(chosen).resolves.toEqual({ id: 540400, name: '林芝' });
+  });
+
   it('hands a city card back as a picker', async () => {
     serverAnswers();
     let chosen: Promise<unknown> = Promise.resolve();

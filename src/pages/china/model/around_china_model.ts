@@ -7,9 +7,10 @@ import { JumpModel } from '@/core/model/jump_model';
  * refuses the reply.
  */
 
+/** An entry's weather: when the server sends one, it is whole (only the weather itself may be left out). */
 export class Weather extends JsonModel<Weather>('Weather')({
-  tmp: field.any.optional(),
-  desc: field.text.optional(),
+  tmp: field.any,
+  desc: field.text,
 }) {}
 
 /** An entry's heading: its display name. */

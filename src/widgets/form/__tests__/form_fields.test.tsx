@@ -101,6 +101,44 @@ describe('MyTextField', () => {
     expect(field().props.multiline).toBe(false);
   });
 
+  describe('height', () => {
+    const lineHeight = () => StyleSheet.flatten(field().props.style).lineHeight as number;
+    const shownLines = () => (StyleSheet.flatten(field().props.style).height - 16) / lineHeight();
+    const wrapTo = (lines: number) =>
+      fireEvent(screen.getByTestId('field-wrapped', { includeHiddenElements: true }), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 300, height: lines * lineHeight() } },
+      });
+
+    it('starts a growing field at one line, whatever size the platform reports for the empty field', () => {
+      render(<MyTextField testID="field" />);
+      expect(shownLines()).toBe(1);
+      // A web text area reports its own height, padding included, as its content size.
+      fireEvent(field(), 'contentSizeChange', { nativeEvent: { contentSize: { width: 300, height: 200 } } });
+      expect(shownLines()).toBe(1);
+    });
+
+    it.each([
+      [3, 3],
+      [8, 5],
+      [1, 1],
+    ])('grows with its wrapped text: %i lines of text show %i', (wrapped, shown) => {
+      render(<MyTextField testID="field" text="很长的一段问题描述" />);
+      wrapTo(4);
+      wrapTo(wrapped);
+      expect(shownLines()).toBe(shown);
+    });
+
+    it.each([
+      ['lines 1', <MyTextField key="f" testID="field" lines={1} />, 1],
+      ['lines 4', <MyTextField key="f" testID="field" lines={4} />, 4],
+      ['a password', <MyTextField key="f" testID="field" isPwd />, 1],
+    ])('keeps a field of %s at its lines, with no copy to measure', (_label, element, lines) => {
+      render(element);
+      expect(shownLines()).toBe(lines);
+      expect(screen.queryByTestId('field-wrapped', { includeHiddenElements: true })).toBeNull();
+    });
+  });
+
   it('is read-only and lets taps through when disabled', () => {
     render(<MyTextField testID="field" enabled={false} text="x" />);
     expect(field().props.editable).toBe(false);

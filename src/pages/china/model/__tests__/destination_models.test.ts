@@ -77,7 +77,9 @@ describe('the destination reply records', () => {
     expect(model.hot.sceneList[0].level).toBe(5);
     // The province reply leaves out what it has not got.
     const content = Around.fromJson({ detail: { name: '西藏' } });
-    expect([content.cityList, content.sceneList]).toEqual([[], []]);
+    expect([content.cityList, content.sceneList, content.detail?.weather]).toEqual([[], [], null]);
+    const sunny = Around.fromJson({ detail: { name: '西藏', weather: { tmp: '12', desc: '晴' } } });
+    expect([sunny.detail?.weather?.tmp, sunny.detail?.weather?.desc]).toEqual(['12', '晴']);
     expect(Around.fromJson({ sceneList: [without(channelSpot, 'tag')] }).sceneList[0].tag).toEqual([]);
   });
 
@@ -85,6 +87,14 @@ describe('the destination reply records', () => {
     ['a hot reply without "otherProvince"', () => AroundChinaModel.fromJson(without(hotInfo, 'otherProvince'))],
     ['a hot reply without "around"', () => AroundChinaModel.fromJson(without(hotInfo, 'around'))],
     ['a spot without "jump"', () => Around.fromJson({ sceneList: [without(channelSpot, 'jump')] })],
+    [
+      'a heading whose weather has no "tmp"',
+      () => Around.fromJson({ detail: { name: '西藏', weather: { desc: '晴' } } }),
+    ],
+    [
+      'a heading whose weather has no "desc"',
+      () => Around.fromJson({ detail: { name: '西藏', weather: { tmp: 12 } } }),
+    ],
     ['a city card without a logo', () => Around.fromJson({ cityList: [{ id: 1, name: '拉萨' }] })],
     ['a province without "weather"', () => AroundChinaProvinceModel.fromJson(without(province, 'weather'))],
     ['a province without "tagList"', () => AroundChinaProvinceModel.fromJson(without(province, 'tagList'))],

@@ -1,6 +1,6 @@
 import { AllCityListElement } from '@/pages/china/model/around_china_city_detail_model';
 import { HotCityList } from '@/pages/china/model/around_china_province_model';
-import { cityPages, HOT_CARD_COLORS, hotCityCards, hotCitySpots } from '@/pages/china/province/province_logic';
+import { cityPages, hotCityCards, hotCitySpots } from '@/pages/china/province/province_logic';
 
 const cities = (count: number) =>
   Array.from({ length: count }, (_, index) => new AllCityListElement({ id: index, name: `市${index}` }));
@@ -24,8 +24,13 @@ describe('the cities of a province', () => {
   it('gives the first five hot cities a card in the colour order', () => {
     const cards = hotCityCards([1, 2, 3, 4, 5, 6, 7].map((id) => hot(id)));
     expect(cards.map((card) => card.city.id)).toEqual([1, 2, 3, 4, 5]);
-    expect(cards.map((card) => card.colors)).toEqual(HOT_CARD_COLORS);
-    expect(cards[0].colors).toEqual(['#6CB516', '#ADCD06']);
+    expect(cards.map((card) => card.colors)).toEqual([
+      ['#6CB516', '#ADCD06'],
+      ['#ED6F23', '#FF8E12'],
+      ['#F33168', '#FF6467'],
+      ['#D91DFA', '#FA6FFF'],
+      ['#7050F6', '#BB66F8'],
+    ]);
   });
 
   it.each([

@@ -154,7 +154,7 @@ const useStyles = createStyles(() => ({
   label: { width: px(90), fontSize: px(14), color: MyColors.color333333 },
   jump: { width: px(16), height: px(16) },
   notes: { width: px(16), height: px(16), marginRight: px(6) },
-  field: { minHeight: px(80), fontSize: px(14), textAlignVertical: 'top' },
+  field: { fontSize: px(14), textAlignVertical: 'top' },
   ruleRow: { flexDirection: 'row', paddingHorizontal: px(16), paddingVertical: px(12) },
   ruleHead: { backgroundColor: MyColors.colorF7F9FD },
 }));
