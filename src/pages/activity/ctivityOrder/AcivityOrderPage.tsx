@@ -32,6 +32,7 @@ export function ActivityOrderScreen() {
       name="ActivityOrderScreen"
       title="日期与人数"
       missingMessage={MISSING_ACTIVITY_MESSAGE}
+      isSafe={false}
       body={target === null ? null : <ActivityOrderBody target={target} />}
     />
   );
