@@ -77,7 +77,7 @@ function seedJoined(ctx: ServerContext, uid: number): JoinedSamples {
 }
 
 /** The activities the samples are booked on: those with departures. */
-const BOOKABLE = ALL_ACTIVITIES.filter((activity) => activity.startGroup.length > 0).slice(0, 6);
+const BOOKABLE = ALL_ACTIVITIES.filter((activity) => activity.departures.length > 0).slice(0, 6);
 
 /** The user's paid activity orders from the one order store, by departure. */
 function joinedOrders(ctx: ServerContext, uid: number) {
