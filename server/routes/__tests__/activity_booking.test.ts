@@ -147,6 +147,17 @@ describe('the travellers of an order', () => {
     expect(kept.travellers.map((one) => one.id)).toEqual([second.id, first.id]);
   });
 
+  it.each(['A202406180001', 'A202406180002', 'A202406100005'])(
+    'the seeded order %s totals its product’s price times its copies',
+    async (orderId) => {
+      const detail = (await get(`v3/mapi/order/activity/detail?orderId=${orderId}`)).data as {
+        totalPrice: string;
+        productInfo: { currentPrice: string; quantity: number };
+      };
+      expect(Number(detail.totalPrice)).toBe(Number(detail.productInfo.currentPrice) * detail.productInfo.quantity);
+    },
+  );
+
   it.each(['A202406180001', 'A202406180002'])('answers the seeded activity order %s too', async (orderId) => {
     const reply = await get(`v3/mapi/order/activity/traveller-detail?orderId=${orderId}`);
     expect(OrderActivityTravellerDetailModel.fromJson(reply.data).travellers).toEqual([]);
