@@ -6,7 +6,7 @@ import { ACTIVITIES as ALL_ACTIVITIES } from './activity_data';
 import { applicationStatusOf } from './leader_apply';
 import { LINES } from './line_data';
 import { lineLogo } from './line_list';
-import { standingOf } from './orders';
+import { standingOf, totalPriceText } from './orders';
 import { addPayOrder, PAY_ALIPAY, PAY_WECHAT, payState } from './orders_pay';
 import { api, type ApiCall } from '../lib/api';
 import type { ServerContext } from '../lib/context';
@@ -105,7 +105,7 @@ function joinedOrders(ctx: ServerContext, uid: number) {
         endDate: end.toISOString().slice(0, 10),
         totalDay: unsettled.has(order.orderId) ? '' : String(activity.totalDay),
         startDateInWeek: weekdayOf(booking.startDate),
-        totalPrice: String(order.price),
+        totalPrice: totalPriceText(order),
       };
     });
 }

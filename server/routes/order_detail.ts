@@ -2,7 +2,15 @@ import type { FastifyInstance } from 'fastify';
 
 import { bookedProduct, bookingOf, travellersOf, weekdayOf } from './activity_booking';
 import { activityById } from './activity_data';
-import { beijingIso, isDeletable, orderedAt, standingOf, STANDING_TEXT, type OrderStanding } from './orders';
+import {
+  beijingIso,
+  isDeletable,
+  orderedAt,
+  standingOf,
+  STANDING_TEXT,
+  totalPriceText,
+  type OrderStanding,
+} from './orders';
 import { payState, type PayOrder } from './orders_pay';
 import { ageOf, checked, partnersOf } from './partners';
 import { api, type ApiCall } from '../lib/api';
@@ -114,7 +122,7 @@ function basics(order: PayOrder, standing: OrderStanding) {
     orderId: order.orderId,
     createAt: beijingIso(orderedAt(order)),
     caption: order.orderedItem?.caption ?? order.title,
-    totalPrice: String(order.price),
+    totalPrice: totalPriceText(order),
     status: STATUS_CODE[standing],
     statusText: STANDING_TEXT[standing],
     ...(standing === 'unpaid' ? { lastPayTime: Math.floor(order.deadline / 1000) } : {}),

@@ -99,7 +99,8 @@ describe('the order list', () => {
       totalPrice: '6120.00',
     });
     expect(entryOf(entries, 'R202406180001')?.orderData).toEqual({ id: 1004, startDate: '' });
-    expect(entryOf(entries, 'T202406180003')).toMatchObject({ totalPrice: '399.0' });
+    // Every total with two decimals, also of an order whose payment reply writes a real.
+    expect(entryOf(entries, 'T202406180003')).toMatchObject({ totalPrice: '399.00' });
     expect(entries.filter((entry) => entry.type !== 1 && entry.type !== 2 && entry.orderData)).toEqual([]);
   });
 
