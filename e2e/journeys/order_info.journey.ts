@@ -110,7 +110,7 @@ export const journeys: Journey[] = [
     },
   },
   {
-    name: 'a joined order of 我的活动 opens its 订单详情, paid and waiting for its travellers, whose 添加人员信息 opens 填写信息',
+    name: 'a joined order of 我的活动 opens its 订单详情, whose 添加人员信息 opens 填写信息; once 确认无误 the form is never offered again: no way back leads to it and the detail shows the travellers',
     async run(context) {
       const { page } = context;
       await logInOnMineTab(context);
@@ -120,6 +120,26 @@ export const journeys: Journey[] = [
       await page.getByTestId('OrderInfoTravellersWidget.add').tap();
       await expectVisible(page, 'ActivityAddOrderAddPersonWdiget', 20000);
       await expectStack(page, ['MainScreen', 'OrderInfoScreen', 'ActivityDetailOrderinfoSubmitScreen']);
+
+      // 标准双人套餐 × 1: two adults.
+      await expectVisible(page, 'ActivityAddOrderAddPersonWdiget.chip.1', 20000);
+      await page.getByTestId('ActivityAddOrderAddPersonWdiget.chip.0').tap();
+      await page.getByTestId('ActivityAddOrderAddPersonWdiget.chip.1').tap();
+      await expectVisible(page, 'ActivityAddOrderAddPersonWdiget.row.1');
+      await page.getByTestId('ActivityDetailOrderinfoSubmitScreen.confirm').tap();
+      await confirmDialog(page, 'right');
+      await expectVisible(page, 'OrderInfoTravellersWidget.traveller.1', 20000);
+      await expectStack(page, ['MainScreen', 'OrderInfoScreen', 'OrderListScreen', 'OrderInfoScreen']);
+
+      // Back from the detail and from the list: the first detail, read again, with the travellers.
+      await backFromDetail(page);
+      await expectVisible(page, 'OrderListWidget.0.item.0', 20000);
+      await page.getByTestId('OrderListScreen').getByTestId('BaseAppBar.back').tap();
+      await expectStack(page, ['MainScreen', 'OrderInfoScreen']);
+      await expectVisible(page, 'OrderInfoTravellersWidget.traveller.1', 20000);
+      await page.getByTestId('OrderInfoPersonWidget.person.1').waitFor({ timeout: 15000 });
+      if ((await page.getByTestId('OrderInfoTravellersWidget.add').count()) > 0)
+        throw new Error('添加人员信息 is offered again');
     },
   },
 ];

@@ -9,6 +9,7 @@ import { lineLogo } from './line_list';
 import { standingOf, totalPriceText } from './orders';
 import { addPayOrder, PAY_ALIPAY, PAY_WECHAT, payState } from './orders_pay';
 import { api, type ApiCall } from '../lib/api';
+import { chinaDayOf } from '../lib/china_time';
 import type { ServerContext } from '../lib/context';
 import { pageOf } from '../lib/paging';
 import { int } from '../lib/params';
@@ -48,7 +49,8 @@ function seedJoined(ctx: ServerContext, uid: number): JoinedSamples {
   const now = ctx.now();
   for (let index = 0; index < 13; index += 1) {
     const activity = BOOKABLE[index % BOOKABLE.length];
-    const startDate = new Date(Date.UTC(2026, 4, 1 + index * 3)).toISOString().slice(0, 10);
+    // Ahead of the server's day, so that the trips are still to come whenever it starts.
+    const startDate = chinaDayOf(now, 20 + index * 3);
     const booking = {
       activityId: activity.id,
       productId: activity.id * 100 + 1 + (index % 2),
