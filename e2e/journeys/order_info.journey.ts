@@ -128,15 +128,21 @@ export const journeys: Journey[] = [
       await expectVisible(page, 'ActivityAddOrderAddPersonWdiget.row.1');
       await page.getByTestId('ActivityDetailOrderinfoSubmitScreen.confirm').tap();
       await confirmDialog(page, 'right');
-      await expectVisible(page, 'OrderInfoTravellersWidget.traveller.1', 20000);
+      // Two details are open now; the one on top shows the travellers.
+      await page
+        .getByTestId('OrderInfoScreen')
+        .last()
+        .getByTestId('OrderInfoTravellersWidget.traveller.0')
+        .waitFor({ timeout: 20000 });
       await expectStack(page, ['MainScreen', 'OrderInfoScreen', 'OrderListScreen', 'OrderInfoScreen']);
 
       // Back from the detail and from the list: the first detail, read again, with the travellers.
-      await backFromDetail(page);
+      await page.getByTestId('OrderInfoScreen').last().getByTestId('BaseAppBar.back').tap();
+      await expectStack(page, ['MainScreen', 'OrderInfoScreen', 'OrderListScreen']);
       await expectVisible(page, 'OrderListWidget.0.item.0', 20000);
       await page.getByTestId('OrderListScreen').getByTestId('BaseAppBar.back').tap();
       await expectStack(page, ['MainScreen', 'OrderInfoScreen']);
-      await expectVisible(page, 'OrderInfoTravellersWidget.traveller.1', 20000);
+      await expectVisible(page, 'OrderInfoTravellersWidget.traveller.0', 20000);
       await page.getByTestId('OrderInfoPersonWidget.person.1').waitFor({ timeout: 15000 });
       if ((await page.getByTestId('OrderInfoTravellersWidget.add').count()) > 0)
         throw new Error('添加人员信息 is offered again');
