@@ -13,6 +13,17 @@ async function confirmDialog(page: Page, side: 'left' | 'right'): Promise<void> 
   await page.getByTestId(`showMyDialog.${side}`).waitFor({ state: 'detached', timeout: 15000 });
 }
 
+/** On 填写信息: the first two contacts (adults), "确定" and "确认无误". */
+async function submitTwoAdults(page: Page): Promise<void> {
+  await expectVisible(page, 'ActivityAddOrderAddPersonWdiget.chip.1', 20000);
+  await page.getByTestId('ActivityAddOrderAddPersonWdiget.chip.0').tap();
+  await page.getByTestId('ActivityAddOrderAddPersonWdiget.chip.1').tap();
+  await expectVisible(page, 'ActivityAddOrderAddPersonWdiget.row.1');
+  await page.getByTestId('ActivityDetailOrderinfoSubmitScreen.confirm').tap();
+  await expectText(page, '确认无误');
+  await confirmDialog(page, 'right');
+}
+
 /** Back from the detail by its title bar's arrow. */
 async function backFromDetail(page: Page): Promise<void> {
   await page.getByTestId('OrderInfoScreen').getByTestId('BaseAppBar.back').tap();
@@ -39,13 +50,7 @@ export const journeys: Journey[] = [
       await page.getByTestId('dev-pay-confirm').tap();
       await page.getByTestId('PaySuccressScreen.fill').tap();
 
-      await expectVisible(page, 'ActivityAddOrderAddPersonWdiget.chip.1', 20000);
-      await page.getByTestId('ActivityAddOrderAddPersonWdiget.chip.0').tap();
-      await page.getByTestId('ActivityAddOrderAddPersonWdiget.chip.1').tap();
-      await expectVisible(page, 'ActivityAddOrderAddPersonWdiget.row.1');
-      await page.getByTestId('ActivityDetailOrderinfoSubmitScreen.confirm').tap();
-      await expectText(page, '确认无误');
-      await confirmDialog(page, 'right');
+      await submitTwoAdults(page);
 
       await expectVisible(page, 'OrderInfoTravellersWidget.traveller.1', 20000);
       const stack = await stackNames(page);
@@ -122,12 +127,7 @@ export const journeys: Journey[] = [
       await expectStack(page, ['MainScreen', 'OrderInfoScreen', 'ActivityDetailOrderinfoSubmitScreen']);
 
       // 标准双人套餐 × 1: two adults.
-      await expectVisible(page, 'ActivityAddOrderAddPersonWdiget.chip.1', 20000);
-      await page.getByTestId('ActivityAddOrderAddPersonWdiget.chip.0').tap();
-      await page.getByTestId('ActivityAddOrderAddPersonWdiget.chip.1').tap();
-      await expectVisible(page, 'ActivityAddOrderAddPersonWdiget.row.1');
-      await page.getByTestId('ActivityDetailOrderinfoSubmitScreen.confirm').tap();
-      await confirmDialog(page, 'right');
+      await submitTwoAdults(page);
       // Two details are open now; the one on top shows the travellers.
       await page
         .getByTestId('OrderInfoScreen')
