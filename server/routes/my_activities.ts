@@ -112,7 +112,7 @@ function joinedOrders(ctx: ServerContext, uid: number) {
     });
 }
 
-function ledActivities(call: ApiCall) {
+function ledActivities(call: ApiCall, now: number) {
   return ACTIVITIES.map((activity, index) => ({
     id: activity.id,
     caption: activity.caption,
@@ -120,9 +120,13 @@ function ledActivities(call: ApiCall) {
     startCityName: activity.startCityName,
     totalDay: String(activity.totalDay),
     waitGo: index === 2 ? undefined : (index + 1) * 4,
-    new: index % 2 === 0 ? { date: `2026-04-2${index}`, productName: PRODUCTS[index % 3], quantity: index + 1 } : null,
-    recent: index === 1 ? { date: '2026-05-15', productName: '', waitGo: 6 } : null,
-    recentDate: '2026-06-01',
+    // Sign-ups of the last days, departures still ahead, counted from the server's day.
+    new:
+      index % 2 === 0
+        ? { date: chinaDayOf(now, -(index + 1)), productName: PRODUCTS[index % 3], quantity: index + 1 }
+        : null,
+    recent: index === 1 ? { date: chinaDayOf(now, 14), productName: '', waitGo: 6 } : null,
+    recentDate: chinaDayOf(now, 30),
   }));
 }
 
@@ -149,6 +153,6 @@ export function registerMyActivityRoutes(app: FastifyInstance, ctx: ServerContex
   get('v3/mapi/my/activity/wait-go-list', (call) => {
     const user = call.requireUser();
     const uid = int(call.params.uid) ?? user.uuid;
-    return pageOf(uid === SAMPLE_LEADER_UUID ? ledActivities(call) : [], call.params.page, undefined);
+    return pageOf(uid === SAMPLE_LEADER_UUID ? ledActivities(call, ctx.now()) : [], call.params.page, undefined);
   });
 }
