@@ -32,8 +32,10 @@ export const journeys: Journey[] = [
       await dismissLocationPrompt(page);
       const [first, , june] = (await openBookingBanner(page)) ?? [];
 
-      await page.getByTestId('ActivityOrderScreen.tab.0').getByText('5月').waitFor({ timeout: 20000 });
-      await page.getByTestId('ActivityOrderScreen.tab.1').getByText('6月').waitFor();
+      // The departures lie ahead of the server's day: the tabs name their months.
+      const monthOf = (departure: Departure) => `${Number(departure.startDate.slice(5, 7))}月`;
+      await page.getByTestId('ActivityOrderScreen.tab.0').getByText(monthOf(first)).waitFor({ timeout: 20000 });
+      await page.getByTestId('ActivityOrderScreen.tab.1').getByText(monthOf(june)).waitFor();
       await amount(page, 'ActivityOrderScreen.bar')
         .getByText(`￥${2 * priceOf(first, '成人')}`, { exact: true })
         .waitFor();

@@ -13,6 +13,17 @@ async function confirmDialog(page: Page, side: 'left' | 'right'): Promise<void> 
   await page.getByTestId(`showMyDialog.${side}`).waitFor({ state: 'detached', timeout: 15000 });
 }
 
+/** On 填写信息: the first two contacts (adults), "确定" and "确认无误". */
+async function submitTwoAdults(page: Page): Promise<void> {
+  await expectVisible(page, 'ActivityAddOrderAddPersonWdiget.chip.1', 20000);
+  await page.getByTestId('ActivityAddOrderAddPersonWdiget.chip.0').tap();
+  await page.getByTestId('ActivityAddOrderAddPersonWdiget.chip.1').tap();
+  await expectVisible(page, 'ActivityAddOrderAddPersonWdiget.row.1');
+  await page.getByTestId('ActivityDetailOrderinfoSubmitScreen.confirm').tap();
+  await expectText(page, '确认无误');
+  await confirmDialog(page, 'right');
+}
+
 /** Back from the detail by its title bar's arrow. */
 async function backFromDetail(page: Page): Promise<void> {
   await page.getByTestId('OrderInfoScreen').getByTestId('BaseAppBar.back').tap();
@@ -39,13 +50,7 @@ export const journeys: Journey[] = [
       await page.getByTestId('dev-pay-confirm').tap();
       await page.getByTestId('PaySuccressScreen.fill').tap();
 
-      await expectVisible(page, 'ActivityAddOrderAddPersonWdiget.chip.1', 20000);
-      await page.getByTestId('ActivityAddOrderAddPersonWdiget.chip.0').tap();
-      await page.getByTestId('ActivityAddOrderAddPersonWdiget.chip.1').tap();
-      await expectVisible(page, 'ActivityAddOrderAddPersonWdiget.row.1');
-      await page.getByTestId('ActivityDetailOrderinfoSubmitScreen.confirm').tap();
-      await expectText(page, '确认无误');
-      await confirmDialog(page, 'right');
+      await submitTwoAdults(page);
 
       await expectVisible(page, 'OrderInfoTravellersWidget.traveller.1', 20000);
       const stack = await stackNames(page);
@@ -110,7 +115,7 @@ export const journeys: Journey[] = [
     },
   },
   {
-    name: 'a joined order of 我的活动 opens its 订单详情, paid and waiting for its travellers, whose 添加人员信息 opens 填写信息',
+    name: 'a joined order of 我的活动 opens its 订单详情, whose 添加人员信息 opens 填写信息; once 确认无误 the form is never offered again: no way back leads to it and the detail shows the travellers',
     async run(context) {
       const { page } = context;
       await logInOnMineTab(context);
@@ -120,6 +125,27 @@ export const journeys: Journey[] = [
       await page.getByTestId('OrderInfoTravellersWidget.add').tap();
       await expectVisible(page, 'ActivityAddOrderAddPersonWdiget', 20000);
       await expectStack(page, ['MainScreen', 'OrderInfoScreen', 'ActivityDetailOrderinfoSubmitScreen']);
+
+      // 标准双人套餐 × 1: two adults.
+      await submitTwoAdults(page);
+      // Two details are open now; the one on top shows the travellers.
+      await page
+        .getByTestId('OrderInfoScreen')
+        .last()
+        .getByTestId('OrderInfoTravellersWidget.traveller.0')
+        .waitFor({ timeout: 20000 });
+      await expectStack(page, ['MainScreen', 'OrderInfoScreen', 'OrderListScreen', 'OrderInfoScreen']);
+
+      // Back from the detail and from the list: the first detail, read again, with the travellers.
+      await page.getByTestId('OrderInfoScreen').last().getByTestId('BaseAppBar.back').tap();
+      await expectStack(page, ['MainScreen', 'OrderInfoScreen', 'OrderListScreen']);
+      await expectVisible(page, 'OrderListWidget.0.item.0', 20000);
+      await page.getByTestId('OrderListScreen').getByTestId('BaseAppBar.back').tap();
+      await expectStack(page, ['MainScreen', 'OrderInfoScreen']);
+      await expectVisible(page, 'OrderInfoTravellersWidget.traveller.0', 20000);
+      await page.getByTestId('OrderInfoPersonWidget.person.1').waitFor({ timeout: 15000 });
+      if ((await page.getByTestId('OrderInfoTravellersWidget.add').count()) > 0)
+        throw new Error('添加人员信息 is offered again');
     },
   },
 ];

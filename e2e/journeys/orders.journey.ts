@@ -21,7 +21,7 @@ async function chooseType(page: Page, option: number, label: string): Promise<vo
 
 export const journeys: Journey[] = [
   {
-    name: 'from "我的" → "订单" the user pages 全部, pays a road book of 待付款 · 路书 in the development sheet and deletes it back on the list',
+    name: 'from "我的" → "订单" the user pages 全部, pays a road book of 待付款 · 路书 in the development sheet, which then stands under 已付款, and deletes it there; 全部 no longer lists it',
     async run(context) {
       const { page } = context;
       await openOrderList(context);
@@ -51,19 +51,32 @@ export const journeys: Journey[] = [
       await expectVisible(page, 'PaySuccressScreen');
       await expectStack(page, ['MainScreen', 'OrderListScreen', 'PaySuccressScreen']);
 
-      // Leaving the result page leads back to the list, where the card shows the payment.
+      // Leaving the result page leads back to the list, read again: the paid road book has left
+      // 待付款 and reads 已付款 under 已付款, where it can be deleted.
       await page.goBack();
       await expectStack(page, ['MainScreen', 'OrderListScreen']);
-      await page.getByTestId(card(1, 0)).getByText('已付款', { exact: true }).waitFor();
-      if ((await page.getByTestId(`${card(1, 0)}.pay`).count()) > 0) throw new Error('a paid card offers 去支付');
-
-      await page.getByTestId(`${card(1, 0)}.delete`).tap();
-      await expectText(page, '是否删除该订单');
-      await page.getByTestId('showMyDialog.right').tap();
-      await expectText(page, '订单已删除');
+      const paidCaption = '318川藏线路书（成都—拉萨）';
       await page.waitForFunction(
         () => document.querySelectorAll('[data-testid^="OrderListWidget.1.item."][data-testid$=".type"]').length === 1,
       );
+      if ((await page.getByTestId(card(1, 0)).getByText(paidCaption).count()) > 0)
+        throw new Error('paid, still 待付款');
+      await page.getByTestId('OrderListTitleWidget.tab.2').tap();
+      const paid = page.getByTestId(/^OrderListWidget\.2\.item\.\d+$/).filter({ hasText: paidCaption });
+      await paid.getByText('已付款', { exact: true }).waitFor({ timeout: 20000 });
+      if ((await paid.getByText('去支付').count()) > 0) throw new Error('a paid card offers 去支付');
+
+      await paid.getByText('删除订单').tap();
+      await expectText(page, '是否删除该订单');
+      await page.getByTestId('showMyDialog.right').tap();
+      await expectText(page, '订单已删除');
+      await paid.waitFor({ state: 'detached', timeout: 15000 });
+      // Nor does 全部 keep it.
+      await page.getByTestId('OrderListTitleWidget.tab.0').tap();
+      await page
+        .getByTestId(/^OrderListWidget\.0\.item\.\d+$/)
+        .filter({ hasText: paidCaption })
+        .waitFor({ state: 'detached', timeout: 15000 });
     },
   },
   {

@@ -53,6 +53,9 @@ export const journeys: Journey[] = [
       await openPaidActivity(page, '稻城亚丁秋色摄影团');
       await page.getByTestId('OrderInfoScreen.action.invoice').tap();
       await expectVisible(page, 'InvoiceScreen.amount', 20000);
+      // Nothing typed: no postage for an invoice the post cannot deliver.
+      await page.getByTestId('InvoiceScreen.submit').tap();
+      await expectText(page, '请填写发票抬头');
       await page.getByTestId('InvoiceScreen.invoiceHead').fill('路书旅人');
       await page.getByTestId('InvoiceScreen.receiveAddress').fill('成都市武侯区天府大道北段1700号');
       await page.getByTestId('InvoiceScreen.submit').tap();

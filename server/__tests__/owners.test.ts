@@ -3,6 +3,7 @@
  */
 import { constants, createHash, createPublicKey, publicEncrypt } from 'node:crypto';
 
+import { chinaDayOf } from '../lib/china_time';
 import { SAMPLE_TRAVELLER_UUID } from '../lib/sample_users';
 import { loadSettings } from '../lib/settings';
 import { md5 } from '../lib/signature';
@@ -270,7 +271,8 @@ const CASES: Case[] = [
   {
     route: '/v3/mapi/activity/create-order',
     refuses: false,
-    request: () => ({ body: { activityId: 2, startDate: '2026-05-01', productId: 201, count: 1 } }),
+    // A departure ten days ahead: the days before the server's are refused.
+    request: () => ({ body: { activityId: 2, startDate: chinaDayOf(Date.now(), 10), productId: 201, count: 1 } }),
   },
   {
     route: '/v3/mapi/order/activity/change-traveller',

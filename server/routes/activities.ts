@@ -6,6 +6,9 @@ import {
   ACTIVITY_DAYS,
   ACTIVITY_LINES,
   cityIdOf,
+  departureClock,
+  recentDateOf,
+  startGroupOf,
   type DevActivity,
 } from './activity_data';
 import { api, type ApiCall } from '../lib/api';
@@ -42,7 +45,7 @@ function matches(activity: DevActivity, params: Record<string, unknown>): boolea
   return true;
 }
 
-function listEntry(call: ApiCall, activity: DevActivity): Record<string, unknown> {
+function listEntry(call: ApiCall, activity: DevActivity, now: number): Record<string, unknown> {
   const entry: Record<string, unknown> = {
     id: activity.id,
     caption: activity.caption,
@@ -55,10 +58,11 @@ function listEntry(call: ApiCall, activity: DevActivity): Record<string, unknown
     waitGo: 0,
   };
   // A row without an open group carries none of the departure keys, as the server sends it.
-  if (activity.startGroup.length > 0) {
-    entry.startGroup = activity.startGroup;
-    entry.recentDate = activity.recentDate;
-    entry.recent = { date: activity.startGroup[0], productName: '标准团', quantity: 1, waitGo: 6 };
+  const startGroup = startGroupOf(activity, now);
+  if (startGroup.length > 0) {
+    entry.startGroup = startGroup;
+    entry.recentDate = recentDateOf(activity, now);
+    entry.recent = { date: startGroup[0], productName: '标准团', quantity: 1, waitGo: 6 };
   }
   return entry;
 }
@@ -94,7 +98,7 @@ export function registerActivityRoutes(app: FastifyInstance, ctx: ServerContext)
     const { list, meta } = pageOf(found, call.params.page, null);
     return {
       meta: { currentPage: meta.currentPage, maxPage: meta.maxPage, itemCount: meta.itemCount },
-      list: list.map((activity) => listEntry(call, activity)),
+      list: list.map((activity) => listEntry(call, activity, departureClock(ctx))),
     };
   });
   get('v3/mapi/activity/list-condition', () => conditions());

@@ -1,11 +1,12 @@
 import { Big } from 'big.js';
 import type { FastifyInstance } from 'fastify';
 
-import { activityById, type DevActivity } from './activity_data';
+import { activityById, adultPriceOf, basePriceOf, departureClock, type DevActivity } from './activity_data';
 import { groupsOf } from './activity_detail';
 import { addPayOrder, payState, PAY_ALIPAY, PAY_WECHAT, type ActivityBooking, type PayOrder } from './orders_pay';
 import { ageOf, partnersOf } from './partners';
 import { api } from '../lib/api';
+import { chinaDayOf } from '../lib/china_time';
 import type { ServerContext } from '../lib/context';
 import { Codes, fail } from '../lib/envelope';
 import { int, text } from '../lib/params';
@@ -32,8 +33,8 @@ function askedDay(value: unknown, now: number): Date {
 }
 
 export function priceCalendar(activity: DevActivity, from: Date): { date: string; price: number | string }[] {
-  if (activity.startGroup.length === 0) return [];
-  const base = Number(String(activity.minPrice).replace(/[^\d.]/g, '')) || 1980;
+  if (activity.departures.length === 0) return [];
+  const base = basePriceOf(activity);
   const entries: { date: string; price: number | string }[] = [];
   for (let offset = 1; offset <= 90; offset += 5) {
     const day = new Date(from.getTime() + offset * DAY_MS);
@@ -57,7 +58,7 @@ export interface DevProduct {
 }
 
 function products(activity: DevActivity, date: string): DevProduct[] {
-  const base = Number(String(activity.minPrice).replace(/[^\d.]/g, '')) || 1980;
+  const base = basePriceOf(activity);
   const day = Number(date.slice(-2));
   const list = [
     {
@@ -120,6 +121,11 @@ function offered(activityId: unknown, date: unknown, productId: unknown) {
   return { activity, day, product };
 }
 
+/** A departure can be booked until the day before it leaves, as China counts days. */
+function isAhead(day: string, now: number): boolean {
+  return day > chinaDayOf(now);
+}
+
 function productReply(product: DevProduct, quantity: number) {
   return { ...product, productItems: product.productItems ?? [], quantity };
 }
@@ -128,10 +134,9 @@ function productReply(product: DevProduct, quantity: number) {
  * The departures of the activity's detail with their per-person goods, in the detail's order and
  * with its ids. Each departure costs more than the one before; the second has no child price.
  */
-export function departuresOf(activity: DevActivity) {
-  const base = Number(String(activity.minPrice).replace(/[^\d.]/g, '')) || 1980;
-  return groupsOf(activity).map((group, index) => {
-    const adult = Math.round(base / 10) + index * 100;
+export function departuresOf(activity: DevActivity, now: number) {
+  return groupsOf(activity, now).map((group, index) => {
+    const adult = adultPriceOf(activity, index).amount;
     const goodsList = [{ id: group.id * 10 + 1, name: '成人', price: adult }];
     if (index !== 1) goodsList.push({ id: group.id * 10 + 2, name: '儿童', price: Math.round(adult / 2) });
     return { ...group, week: weekdayOf(group.startDate), goodsList };
@@ -238,6 +243,7 @@ export function registerActivityBookingRoutes(app: FastifyInstance, ctx: ServerC
   post('v3/mapi/activity/create-order', (call) => {
     const user = call.requireUser();
     const { activity, day, product } = offered(call.params.activityId, call.params.startDate, call.params.productId);
+    if (!isAhead(day, ctx.now())) return fail(Codes.failed, '出行日期已过，请重新选择');
     const count = int(call.params.count);
     if (count === null || count < 1 || count > 9) return fail(Codes.badParams, '预定份数为1-9份');
     const remark = call.params.remark;
@@ -271,7 +277,7 @@ export function registerActivityBookingRoutes(app: FastifyInstance, ctx: ServerC
   get('v3/mapi/activity/group', (call) => {
     const activity = activityById(call.params.id);
     if (!activity) return fail(Codes.notFound, '活动不存在');
-    const group = departuresOf(activity);
+    const group = departuresOf(activity, departureClock(ctx));
     return {
       id: activity.id,
       caption: activity.caption,
@@ -286,8 +292,9 @@ export function registerActivityBookingRoutes(app: FastifyInstance, ctx: ServerC
     const activity = activityById(call.params.id);
     if (!activity) return fail(Codes.notFound, '活动不存在');
     const groupId = int(call.params.groupId);
-    const group = departuresOf(activity).find((entry) => entry.id === groupId);
+    const group = departuresOf(activity, departureClock(ctx)).find((entry) => entry.id === groupId);
     if (!group) return fail(Codes.failed, '该团期不存在，请重新选择');
+    if (!isAhead(group.startDate, ctx.now())) return fail(Codes.failed, '该团期已出发，请重新选择');
     const ids = Array.isArray(call.params.partnerList) ? call.params.partnerList.map(int) : [];
     const partners = partnersOf(ctx, user.uuid);
     const chosen = ids.map((id) => partners.find((partner) => partner.id === id));
@@ -356,6 +363,8 @@ export function registerActivityBookingRoutes(app: FastifyInstance, ctx: ServerC
   post('v3/mapi/order/activity/change-traveller', (call) => {
     const user = call.requireUser();
     const { booking } = activityOrder(ctx, user, call.params.orderId);
+    // The page says so before it sends: once given, the travellers stay.
+    if (booking.travellerIds.length > 0) return fail(Codes.failed, '出行信息提交后不可更改');
     const ids = Array.isArray(call.params.partner) ? call.params.partner.map(int) : [];
     const own = new Set(partnersOf(ctx, user.uuid).map((partner) => partner.id));
     if (ids.length === 0) return fail(Codes.badParams, '请选择出游人');

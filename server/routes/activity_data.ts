@@ -1,4 +1,6 @@
 import { cityNamed } from './city_data';
+import { chinaDayOf } from '../lib/china_time';
+import type { ServerContext } from '../lib/context';
 import { real, type Real } from '../lib/real';
 
 /**
@@ -16,12 +18,48 @@ export interface DevActivity {
   totalDay: number;
   /** As the server writes it: a number, a real or a text with two decimals. */
   minPrice: number | Real | string;
-  /** Departure dates as display text ("06-01"); empty when no group is open. */
-  startGroup: string[];
+  /**
+   * The departures as months after the server's month and a day of that month, so that they always
+   * lie ahead of the server's day; empty when no group is open.
+   */
+  departures: readonly Departure[];
   tagId: number;
   tags: string[];
-  /** The nearest departure ("YYYY-MM-DD HH:mm:ss"), or none. */
-  recentDate: string | null;
+}
+
+export interface Departure {
+  monthsAhead: number;
+  day: number;
+}
+
+/**
+ * The moment the departures are counted from: the server's time when its data was first asked
+ * for, so that they lie ahead of the server's day whenever it starts, and stay put while it runs
+ * (a departure does pass).
+ */
+export function departureClock(ctx: ServerContext): number {
+  return ctx.state.feature('activity.departureClock', () => ctx.now());
+}
+
+/** "YYYY-MM-DD" of each departure, counted from the server's day in China. */
+export function departureDaysOf(departures: readonly Departure[], now: number): string[] {
+  const [year, month] = chinaDayOf(now).split('-').map(Number);
+  return departures.map(({ monthsAhead, day }) => {
+    const index = year * 12 + (month - 1) + monthsAhead;
+    const text = (value: number) => String(value).padStart(2, '0');
+    return `${Math.floor(index / 12)}-${text((index % 12) + 1)}-${text(day)}`;
+  });
+}
+
+/** The departures as the activity list shows them ("06-01"). */
+export function startGroupOf(activity: DevActivity, now: number): string[] {
+  return departureDaysOf(activity.departures, now).map((day) => day.slice(5));
+}
+
+/** The nearest departure ("YYYY-MM-DD HH:mm:ss"), or none. */
+export function recentDateOf(activity: DevActivity, now: number): string | null {
+  const [first] = departureDaysOf(activity.departures, now);
+  return first === undefined ? null : `${first} 08:30:00`;
 }
 
 /** The line tags of the screening ("tag" values); 0 stands for all. */
@@ -88,7 +126,15 @@ const SEASONS: readonly [string, number][] = [
   ['·夏季团', 1],
 ];
 
-const GROUP_DATES = ['05-01', '05-15', '06-01', '06-20', '07-08', '07-25', '08-10'];
+const GROUP_DATES: readonly Departure[] = [
+  { monthsAhead: 1, day: 1 },
+  { monthsAhead: 1, day: 15 },
+  { monthsAhead: 2, day: 1 },
+  { monthsAhead: 2, day: 20 },
+  { monthsAhead: 3, day: 8 },
+  { monthsAhead: 3, day: 25 },
+  { monthsAhead: 4, day: 10 },
+];
 
 function priceOf(kind: number | 'real' | 'text', days: number, season: number): number | Real | string {
   const amount = days * 480 + 380 + season * 200;
@@ -97,7 +143,23 @@ function priceOf(kind: number | 'real' | 'text', days: number, season: number): 
   return amount;
 }
 
-function groupsOf(index: number): string[] {
+/** The activity's price as a plain number of yuan, however the server writes it. */
+export function basePriceOf(activity: DevActivity): number {
+  return Number(String(activity.minPrice).replace(/[^\d.]/g, '')) || 1980;
+}
+
+/**
+ * What one adult pays on the activity's departure at `index`: the activity's price ("from") on the
+ * first, a little more on each later one. Written the way the activity's price is written.
+ */
+export function adultPriceOf(activity: DevActivity, index: number): { amount: number; shown: number | Real | string } {
+  const amount = Math.round(basePriceOf(activity)) + index * 100;
+  const { minPrice } = activity;
+  const shown = typeof minPrice === 'string' ? `${amount}.00` : typeof minPrice === 'number' ? amount : real(amount);
+  return { amount, shown };
+}
+
+function groupsOf(index: number): readonly Departure[] {
   // Some without an open group, some with one, the others with several.
   if (index % 7 === 3) return [];
   if (index % 5 === 1) return [GROUP_DATES[index % GROUP_DATES.length]];
@@ -109,7 +171,7 @@ function buildActivities(): DevActivity[] {
   SEASONS.forEach(([suffix, season]) => {
     TRIPS.forEach(([caption, start, places, days, kind, tagId], tripIndex) => {
       const index = season * TRIPS.length + tripIndex;
-      const startGroup = groupsOf(index);
+      const departures = groupsOf(index);
       const line = ACTIVITY_LINES.find((entry) => entry.id === tagId);
       activities.push({
         id: index + 1,
@@ -119,10 +181,9 @@ function buildActivities(): DevActivity[] {
         places,
         totalDay: days,
         minPrice: index % 4 === 2 ? days * 480 + 380 : priceOf(kind, days, season),
-        startGroup,
+        departures,
         tagId,
         tags: [line?.name ?? '自驾', days >= 8 ? '深度游' : '轻松游', ...(index % 3 === 0 ? ['领队带队'] : [])],
-        recentDate: startGroup.length > 0 ? `2026-${startGroup[0]} 08:30:00` : null,
       });
     });
   });

@@ -1,11 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 
 import { activityLogo } from './activities';
-import { activityById, type DevActivity } from './activity_data';
+import { activityById, adultPriceOf, departureClock, departureDaysOf, type DevActivity } from './activity_data';
 import { cityNamed } from './city_data';
 import { isCollected } from './collect';
 import { pointOf, type DevPlace } from './line_detail_data';
 import { api, type ApiCall } from '../lib/api';
+import { chinaDayOf } from '../lib/china_time';
 import type { ServerContext } from '../lib/context';
 import { Codes, fail } from '../lib/envelope';
 import { real } from '../lib/real';
@@ -167,14 +168,25 @@ function lineContent(call: ApiCall, activity: DevActivity) {
 export const DECEMBER_ACTIVITY_ID = 6;
 
 /** The start days "YYYY-MM-DD" of an activity's departures, in the order its detail lists them. */
-export function departureDays(activity: DevActivity): string[] {
-  if (activity.id === DECEMBER_ACTIVITY_ID) return ['2026-12-26', '2027-12-25'];
-  return activity.startGroup.map((day) => `2026-${day}`);
+export function departureDays(activity: DevActivity, now: number): string[] {
+  // The next December after the server's month, and the one a year later.
+  if (activity.id === DECEMBER_ACTIVITY_ID) {
+    const month = Number(chinaDayOf(now).slice(5, 7));
+    const ahead = month === 12 ? 12 : 12 - month;
+    return departureDaysOf(
+      [
+        { monthsAhead: ahead, day: 26 },
+        { monthsAhead: ahead + 12, day: 25 },
+      ],
+      now,
+    );
+  }
+  return departureDaysOf(activity.departures, now);
 }
 
 /** The departures of the activity's detail; the group reply ("v3/mapi/activity/group") keeps their ids and order. */
-export function groupsOf(activity: DevActivity) {
-  return departureDays(activity).map((start, index) => {
+export function groupsOf(activity: DevActivity, now: number) {
+  return departureDays(activity, now).map((start, index) => {
     const end = new Date(`${start}T00:00:00`);
     end.setDate(end.getDate() + activity.totalDay - 1);
     const endText = `${end.getFullYear()}-${String(end.getMonth() + 1).padStart(2, '0')}-${String(end.getDate()).padStart(2, '0')}`;
@@ -183,7 +195,8 @@ export function groupsOf(activity: DevActivity) {
       startDate: start,
       endDate: endText,
       week: '周六',
-      price: activity.minPrice,
+      // The calendar's price of a departure is what an adult pays on it.
+      price: adultPriceOf(activity, index).shown,
       canJoin: true,
     };
   });
@@ -202,7 +215,7 @@ export function activityDetail(ctx: ServerContext, call: ApiCall, activity: DevA
     price: activity.minPrice,
     tag: [...activity.tags, '含住宿', '小团出行'].slice(0, 5),
     service: SERVICES,
-    group: groupsOf(activity),
+    group: groupsOf(activity, departureClock(ctx)),
     userData: {
       id: 8800 + activity.id,
       nickName: ['老杨', '阿旺', '小雪'][activity.id % 3],

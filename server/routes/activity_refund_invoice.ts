@@ -130,6 +130,10 @@ export function registerActivityRefundInvoiceRoutes(app: FastifyInstance, ctx: S
     if (state.applications.has(order.orderId)) return fail(Codes.failed, '该订单已申请过发票');
     const invoiceType = int(call.params.invoiceType);
     if (invoiceType !== 1 && invoiceType !== 2) return fail(Codes.badParams, '请选择抬头类型');
+    // No postage for an invoice that cannot be posted.
+    if (text(call.params.invoiceHead).trim() === '') return fail(Codes.badParams, '请填写发票抬头');
+    if (text(call.params.receiveAddress).trim() === '') return fail(Codes.badParams, '请填写收件地址');
+    if (text(call.params.linkPhone).trim() === '') return fail(Codes.badParams, '请填写联系电话');
     state.serial += 1;
     const postage = addPayOrder(ctx, {
       orderId: `I${chinaDayOf(ctx.now()).replace(/-/g, '')}${String(state.serial).padStart(4, '0')}`,

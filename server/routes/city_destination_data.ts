@@ -120,7 +120,7 @@ function activityProduct(picture: Picture, activity: DevActivity) {
     endCityName: activity.places[activity.places.length - 1],
     totalDay: activity.totalDay,
     // An activity without an open group has no price to start from.
-    ...(activity.startGroup.length > 0 && Number.isInteger(price) ? { minPrice: price } : {}),
+    ...(activity.departures.length > 0 && Number.isInteger(price) ? { minPrice: price } : {}),
     tag: activity.tags,
     jump: { jumpType: 'goToActivityDetail', jumpData: { id: String(activity.id) } },
   };

@@ -1,6 +1,7 @@
 import { Big } from 'big.js';
 import type { FastifyInstance } from 'fastify';
 
+import { weekdayOf } from './activity_booking';
 import { activityById } from './activity_data';
 import { LINES } from './line_data';
 import { checked } from './partners';
@@ -178,8 +179,6 @@ function dayOf(departure: Departure) {
   };
 }
 
-const WEEKDAYS = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];
-
 function beijingIso(ms: number): string {
   return `${new Date(ms + 8 * 60 * MINUTE).toISOString().slice(0, 19)}+08:00`;
 }
@@ -203,7 +202,8 @@ function detailOf(order: LeaderOrder) {
     activityId: order.activityId,
     travelType: '自驾出行',
     startDate: order.startDate,
-    startDateWeek: WEEKDAYS[new Date(`${order.startDate}T00:00:00Z`).getUTCDay()],
+    // The numeral alone: the app writes "周" before it.
+    startDateWeek: weekdayOf(order.startDate),
     totalPrice: order.totalPrice,
     status,
     statusText,

@@ -6,9 +6,10 @@ import { ACTIVITIES as ALL_ACTIVITIES } from './activity_data';
 import { applicationStatusOf } from './leader_apply';
 import { LINES } from './line_data';
 import { lineLogo } from './line_list';
-import { standingOf } from './orders';
+import { standingOf, totalPriceText } from './orders';
 import { addPayOrder, PAY_ALIPAY, PAY_WECHAT, payState } from './orders_pay';
 import { api, type ApiCall } from '../lib/api';
+import { chinaDayOf } from '../lib/china_time';
 import type { ServerContext } from '../lib/context';
 import { pageOf } from '../lib/paging';
 import { int } from '../lib/params';
@@ -48,7 +49,8 @@ function seedJoined(ctx: ServerContext, uid: number): JoinedSamples {
   const now = ctx.now();
   for (let index = 0; index < 13; index += 1) {
     const activity = BOOKABLE[index % BOOKABLE.length];
-    const startDate = new Date(Date.UTC(2026, 4, 1 + index * 3)).toISOString().slice(0, 10);
+    // Ahead of the server's day, so that the trips are still to come whenever it starts.
+    const startDate = chinaDayOf(now, 20 + index * 3);
     const booking = {
       activityId: activity.id,
       productId: activity.id * 100 + 1 + (index % 2),
@@ -77,7 +79,7 @@ function seedJoined(ctx: ServerContext, uid: number): JoinedSamples {
 }
 
 /** The activities the samples are booked on: those with departures. */
-const BOOKABLE = ALL_ACTIVITIES.filter((activity) => activity.startGroup.length > 0).slice(0, 6);
+const BOOKABLE = ALL_ACTIVITIES.filter((activity) => activity.departures.length > 0).slice(0, 6);
 
 /** The user's paid activity orders from the one order store, by departure. */
 function joinedOrders(ctx: ServerContext, uid: number) {
@@ -105,12 +107,12 @@ function joinedOrders(ctx: ServerContext, uid: number) {
         endDate: end.toISOString().slice(0, 10),
         totalDay: unsettled.has(order.orderId) ? '' : String(activity.totalDay),
         startDateInWeek: weekdayOf(booking.startDate),
-        totalPrice: String(order.price),
+        totalPrice: totalPriceText(order),
       };
     });
 }
 
-function ledActivities(call: ApiCall) {
+function ledActivities(call: ApiCall, now: number) {
   return ACTIVITIES.map((activity, index) => ({
     id: activity.id,
     caption: activity.caption,
@@ -118,9 +120,13 @@ function ledActivities(call: ApiCall) {
     startCityName: activity.startCityName,
     totalDay: String(activity.totalDay),
     waitGo: index === 2 ? undefined : (index + 1) * 4,
-    new: index % 2 === 0 ? { date: `2026-04-2${index}`, productName: PRODUCTS[index % 3], quantity: index + 1 } : null,
-    recent: index === 1 ? { date: '2026-05-15', productName: '', waitGo: 6 } : null,
-    recentDate: '2026-06-01',
+    // Sign-ups of the last days, departures still ahead, counted from the server's day.
+    new:
+      index % 2 === 0
+        ? { date: chinaDayOf(now, -(index + 1)), productName: PRODUCTS[index % 3], quantity: index + 1 }
+        : null,
+    recent: index === 1 ? { date: chinaDayOf(now, 14), productName: '', waitGo: 6 } : null,
+    recentDate: chinaDayOf(now, 30),
   }));
 }
 
@@ -147,6 +153,6 @@ export function registerMyActivityRoutes(app: FastifyInstance, ctx: ServerContex
   get('v3/mapi/my/activity/wait-go-list', (call) => {
     const user = call.requireUser();
     const uid = int(call.params.uid) ?? user.uuid;
-    return pageOf(uid === SAMPLE_LEADER_UUID ? ledActivities(call) : [], call.params.page, undefined);
+    return pageOf(uid === SAMPLE_LEADER_UUID ? ledActivities(call, ctx.now()) : [], call.params.page, undefined);
   });
 }

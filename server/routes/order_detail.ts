@@ -2,9 +2,17 @@ import type { FastifyInstance } from 'fastify';
 
 import { bookedProduct, bookingOf, travellersOf, weekdayOf } from './activity_booking';
 import { activityById } from './activity_data';
-import { beijingIso, isDeletable, orderedAt, standingOf, STANDING_TEXT, type OrderStanding } from './orders';
+import {
+  beijingIso,
+  isDeletable,
+  orderedAt,
+  standingOf,
+  STANDING_TEXT,
+  totalPriceText,
+  type OrderStanding,
+} from './orders';
 import { payState, voidPaymentsOf, type PayOrder } from './orders_pay';
-import { checked, partnersOf } from './partners';
+import { ageOf, checked, partnersOf } from './partners';
 import { api, type ApiCall } from '../lib/api';
 import type { ServerContext } from '../lib/context';
 import { Codes, fail } from '../lib/envelope';
@@ -114,7 +122,7 @@ function basics(order: PayOrder, standing: OrderStanding) {
     orderId: order.orderId,
     createAt: beijingIso(orderedAt(order)),
     caption: order.orderedItem?.caption ?? order.title,
-    totalPrice: String(order.price),
+    totalPrice: totalPriceText(order),
     status: STATUS_CODE[standing],
     statusText: STANDING_TEXT[standing],
     ...(standing === 'unpaid' ? { lastPayTime: Math.floor(order.deadline / 1000) } : {}),
@@ -140,8 +148,9 @@ function activityDetail(ctx: ServerContext, user: DevUser, order: PayOrder) {
     mobile: person.mobile,
     statusText: standing === 'refunded' ? '已退款' : '',
   }));
+  const submitted = booking ? travellersOf(ctx, user.uuid, booking) : [];
   const travellers = booking
-    ? travellersOf(ctx, user.uuid, booking)
+    ? submitted
     : (fixture?.persons ?? []).map((person, index) => ({
         id: index + 1,
         name: person.name,
@@ -176,7 +185,21 @@ function activityDetail(ctx: ServerContext, user: DevUser, order: PayOrder) {
       showDelete: isDeletable(order, now),
       canAddOrChangeTravellers: isPaid,
     },
-    peopleData: { linkMan: fixture?.linkMan ?? user.name, linkPhone, partnerList: persons },
+    peopleData: {
+      linkMan: fixture?.linkMan ?? user.name,
+      linkPhone,
+      // A booked order's people are the travellers given for it.
+      partnerList: booking
+        ? submitted.map((traveller) => ({
+            id: traveller.id,
+            name: traveller.name,
+            idCard: traveller.idCard,
+            identify: ageOf(traveller.idCard, now) < 12 ? '儿童' : '成人',
+            mobile: traveller.mobile,
+            statusText: standing === 'refunded' ? '已退款' : '',
+          }))
+        : persons,
+    },
     ...(product ? { productInfo: product } : {}),
     otherData: {
       startPosition: booking?.group ? booking.group.startPosition : (activityById(activityId)?.startCity ?? null),

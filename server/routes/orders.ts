@@ -1,3 +1,4 @@
+import { Big } from 'big.js';
 import type { FastifyInstance } from 'fastify';
 
 import { payState, type PayOrder } from './orders_pay';
@@ -17,6 +18,14 @@ export const STANDING_TEXT: Record<OrderStanding, string> = {
   cancelled: '已取消',
   refunded: '已退款',
 };
+
+/**
+ * An order's total as the order screens show it, always with two decimals: the payment reply of
+ * some orders writes its price as a real (399.0), which a list of "338.00" beside it must not echo.
+ */
+export function totalPriceText(order: Pick<PayOrder, 'price'>): string {
+  return new Big(String(order.price)).toFixed(2);
+}
 
 /** An unpaid order whose time to pay has run out counts as cancelled. */
 export function standingOf(order: PayOrder, now: number): OrderStanding {
@@ -66,7 +75,7 @@ function listEntry(order: PayOrder, now: number): Record<string, unknown> {
     type: order.type,
     status: STANDING_TEXT[standing],
     caption: order.title,
-    totalPrice: String(order.price),
+    totalPrice: totalPriceText(order),
     operation: { showGoToPay: standing === 'unpaid', showDelete: isDeletable(order, now) },
     ...(orderData ? { orderData } : {}),
     orderAt: beijingIso(orderedAt(order)),

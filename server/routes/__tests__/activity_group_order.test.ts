@@ -6,6 +6,7 @@ import { ActivityDetailModel } from '@/pages/activity/activityDetail/model/activ
 import { ActivityDetailGrouplModel } from '@/pages/activity/model/activity_detail_group';
 import { ActivityOrderDetailModel } from '@/pages/mine/order/model/activity_order_detail_model';
 
+import { chinaDayOf } from '../../lib/china_time';
 import { DEV_TOKEN } from '../../lib/state';
 import { startServer } from '../../test_support/in_process';
 import { signedClient } from '../../test_support/signed_client';
@@ -36,15 +37,20 @@ describe('activity/group', () => {
     const detail = ActivityDetailModel.fromJson((await get('v3/mapi/activity/detail?id=1', null)).data as never);
     const reply = await groupsOf(1);
     expect(reply.group.map((group) => group.id)).toEqual(detail.group.map((group) => group.id));
-    expect(reply.group.map((group) => group.week)).toEqual(['五', '五', '一']);
+    // Each departure's weekday is its own day's, wherever the departures fall.
+    const weekdays = reply.group.map((group) => '日一二三四五六'[group.startDate.getDay()]);
+    expect(reply.group.map((group) => group.week)).toEqual(weekdays);
     const names = reply.group.map((group) => group.goodsList.map((goods) => goods.name));
     expect(names).toEqual([['成人', '儿童'], ['成人'], ['成人', '儿童']]);
   });
 
   it('has an activity whose departures are two Decembers a year apart', async () => {
     const detail = (await get(`v3/mapi/activity/detail?id=${DECEMBER_ACTIVITY_ID}`, null)).data as Json;
-    expect((detail.group as Json[]).map((group) => group.startDate)).toEqual(['2026-12-26', '2027-12-25']);
-    expect((await groupsOf(DECEMBER_ACTIVITY_ID)).month).toEqual(['2026-12', '2027-12']);
+    // The next December after the server's month, and the one after it.
+    const [year, month] = chinaDayOf(Date.now()).split('-').map(Number);
+    const first = month === 12 ? year + 1 : year;
+    expect((detail.group as Json[]).map((group) => group.startDate)).toEqual([`${first}-12-26`, `${first + 1}-12-25`]);
+    expect((await groupsOf(DECEMBER_ACTIVITY_ID)).month).toEqual([`${first}-12`, `${first + 1}-12`]);
   });
 
   it('refuses an unknown activity', async () => {

@@ -97,9 +97,24 @@ describe('the invoice of a paid activity order', () => {
     });
   });
 
+  const POSTAL = { invoiceHead: '王建国', receiveAddress: '成都市武侯区天府大道北段1700号', linkPhone: '13912345678' };
+
+  it.each([
+    ['no title', { invoiceHead: null }, '请填写发票抬头'],
+    ['a title of blanks', { invoiceHead: '  ' }, '请填写发票抬头'],
+    ['no address', { receiveAddress: null }, '请填写收件地址'],
+    ['an empty phone', { linkPhone: '' }, '请填写联系电话'],
+  ])('charges no postage for an invoice with %s', async (_case, missing, msg) => {
+    const body = { orderId: PAID, invoiceType: 1, invoiceNumber: null, ...POSTAL, ...missing };
+    const postages = () => [...payState(api.server.ctx).orders.values()].filter((order) => order.type === 13).length;
+    const before = postages();
+    expect(await post('v3/mapi/order/activity/apply_invoice', body)).toMatchObject({ code: 4220, msg });
+    expect(postages()).toBe(before);
+  });
+
   it('adds an unpaid postage order to the order list; a second application is refused', async () => {
-    const body = { orderId: PAID, invoiceType: 1, invoiceHead: null, invoiceNumber: null, receiveAddress: null };
-    const applied = await post('v3/mapi/order/activity/apply_invoice', { ...body, linkPhone: '13912345678' });
+    const body = { orderId: PAID, invoiceType: 1, invoiceNumber: null, ...POSTAL };
+    const applied = await post('v3/mapi/order/activity/apply_invoice', body);
     expect(applied).toMatchObject({ code: 0, data: { type: 13 } });
     const postageId = String(applied.data?.orderId);
     expect(payState(api.server.ctx).orders.get(postageId)).toMatchObject({

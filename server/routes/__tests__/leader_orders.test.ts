@@ -148,6 +148,8 @@ describe('the tourists’ orders of an activity', () => {
 
     const detail = await get<Json>('v3/mapi/my/activity_tool/order_detail', { orderId: waitGoOrder[0].orderId });
     expect(detail.data).toMatchObject({ orderId: waitGoOrder[0].orderId, activityId: FIRST, statusText: '待出行' });
+    // The weekday's numeral alone: the app writes "(周" before it.
+    expect(detail.data.startDateWeek).toMatch(/^[日一二三四五六]$/);
   });
 });
 

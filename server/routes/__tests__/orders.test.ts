@@ -96,10 +96,11 @@ describe('the order list', () => {
     expect(entryOf(entries, 'A202406180001')).toMatchObject({
       orderData: { id: 2, startDate: '2024-07-12' },
       orderAt: '2024-06-18T11:56:00+08:00',
-      totalPrice: '3980.00',
+      totalPrice: '6120.00',
     });
     expect(entryOf(entries, 'R202406180001')?.orderData).toEqual({ id: 1004, startDate: '' });
-    expect(entryOf(entries, 'T202406180003')).toMatchObject({ totalPrice: '399.0' });
+    // Every total with two decimals, also of an order whose payment reply writes a real.
+    expect(entryOf(entries, 'T202406180003')).toMatchObject({ totalPrice: '399.00' });
     expect(entries.filter((entry) => entry.type !== 1 && entry.type !== 2 && entry.orderData)).toEqual([]);
   });
 

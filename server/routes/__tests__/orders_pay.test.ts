@@ -67,7 +67,7 @@ describe('paying an order on the development server', () => {
     const keys = Object.keys(alipay.data?.data as object);
     expect(keys[0]).toBe('app_id');
     expect(keys).not.toEqual([...keys].sort());
-    expect(String((alipay.data?.data as Record<string, unknown>).biz_content)).toContain('"total_amount":"2680.00"');
+    expect(String((alipay.data?.data as Record<string, unknown>).biz_content)).toContain('"total_amount":"9000.00"');
   });
 
   it('settles a payment once; afterwards the order answers pay_info and pay_now with a failure', async () => {

@@ -249,6 +249,17 @@ export const NuvRouter = {
     if (count > 0) navigatorKey.dispatch(StackActions.pop(count));
   },
 
+  /**
+   * Takes the page `routeKey` out of the stack and keeps the pages above it in place (a form that
+   * must not be offered again once it has been sent).
+   */
+  removeFromStack(routeKey: string): void {
+    if (!navigatorKey.isReady()) return;
+    const state = navigatorKey.getRootState();
+    if (!state?.routes.some((route) => route.key === routeKey)) return;
+    navigatorKey.dispatch({ ...StackActions.pop(), source: routeKey, target: state.key });
+  },
+
   /** Names of the pages on the stack, bottom first. */
   stackNames(): string[] {
     if (!navigatorKey.isReady()) return [];

@@ -15,7 +15,6 @@ import {
   MISSING_ACTIVITY_MESSAGE,
   monthTabText,
   readActivityOrderArguments,
-  yearOf,
   type ActivityOrderTarget,
 } from './activity_order_logic';
 import { ActivityOrderBottomWidget } from './activity_order_show_price';
@@ -32,6 +31,7 @@ export function ActivityOrderScreen() {
       name="ActivityOrderScreen"
       title="日期与人数"
       missingMessage={MISSING_ACTIVITY_MESSAGE}
+      isSafe={false}
       body={target === null ? null : <ActivityOrderBody target={target} />}
     />
   );
@@ -87,7 +87,6 @@ function ActivityOrderContent({ target, order }: { target: ActivityOrderTarget; 
             selectedDate={target.dates[order.selIndex] ?? null}
             dates={target.dates}
             prices={target.prices}
-            watermark={yearOf(tabs[monthIndex] ?? target.dates[0])}
             onSelect={order.tapDate}
             onPageChanged={order.setMonthIndex}
           />

@@ -16,6 +16,7 @@ export function BookingScaffold({
   title,
   missingMessage,
   body,
+  isSafe = true,
 }: {
   /** The route name: the page's testID and statistics name. */
   name: string;
@@ -23,6 +24,8 @@ export function BookingScaffold({
   missingMessage: string;
   /** Null when the arguments lack what the page needs. */
   body: ReactNode | null;
+  /** False for a page whose bar runs to the bottom edge by itself. */
+  isSafe?: boolean;
 }) {
   return (
     <BaseScaffold
@@ -31,6 +34,7 @@ export function BookingScaffold({
       title={title}
       backgroundColor={MyColors.colorF3F8FD}
       isInputView
+      isSafe={isSafe}
       body={body ?? <LoadingWidget message={missingMessage} testID={`${name}.missing`} />}
     />
   );

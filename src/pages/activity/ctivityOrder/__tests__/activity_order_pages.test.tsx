@@ -92,6 +92,12 @@ describe('日期与人数', () => {
     expect(screen.queryByTestId('ActivityOrderScreen.tab.2')).toBeNull();
   });
 
+  it('lays its page out to the bottom edge, without the safe-area inset', async () => {
+    await open();
+    const body = screen.getByTestId('ActivityOrderScreen.body');
+    expect(body.findAll((node) => node.type === ('RNCSafeAreaView' as never))).toEqual([]);
+  });
+
   it.each([
     ['no groups', detailJson([]), 0],
     ['selIndex 5 of 3', detailJson(DAYS), 5],

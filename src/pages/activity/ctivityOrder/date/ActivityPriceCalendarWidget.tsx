@@ -73,7 +73,6 @@ export function ActivityPriceCalendarWidget({
           selectedDate={selectedDate}
           dates={getMonthData(source, month)}
           prices={getPriceData(source, month)}
-          watermark={year}
           onPageChanged={setMonthIndex}
           onSelect={(date) => {
             onSelect?.(date);
@@ -87,7 +86,7 @@ export function ActivityPriceCalendarWidget({
 
 const useStyles = createStyles(() => ({
   sheet: { height: px(400) },
-  head: { height: rpx(50), flexDirection: 'row', alignItems: 'center' },
+  head: { height: rpx(50), flexDirection: 'row', alignItems: 'center', paddingLeft: px(12) },
   year: { fontSize: rpx(36), fontWeight: '600', color: MyColors.color333333, marginRight: rpx(20) },
   tabs: { flex: 1 },
   tab: { width: rpx(75), marginTop: rpx(5), alignItems: 'center', justifyContent: 'center' },

@@ -28,22 +28,12 @@ export interface CalendarProps {
   selectedDate: Date | null;
   dates: readonly Date[];
   prices: readonly string[];
-  watermark: string;
   onSelect?: (date: Date) => void;
   onPageChanged?: (index: number) => void;
 }
 
 /** The month calendar: the weekday header over a pager of month grids with a faint watermark. */
-export function Calendar({
-  months,
-  pageIndex,
-  selectedDate,
-  dates,
-  prices,
-  watermark,
-  onSelect,
-  onPageChanged,
-}: CalendarProps) {
+export function Calendar({ months, pageIndex, selectedDate, dates, prices, onSelect, onPageChanged }: CalendarProps) {
   const styles = useStyles();
   const list = useRef<FlatList<Date>>(null);
   const [width, setWidth] = useState(0);
@@ -120,7 +110,10 @@ export function Calendar({
               return (
                 <View style={[styles.page, { width }]} testID={`Calendar.page.${index}`}>
                   <View style={styles.watermarkBox} pointerEvents="none">
-                    <Text style={styles.watermark}>{watermark}</Text>
+                    {/* The page's own year: a January after a December reads the new year while it slides in. */}
+                    <Text style={styles.watermark} testID={`Calendar.page.${index}.watermark`}>
+                      {String(year)}
+                    </Text>
                   </View>
                   <DayGridView
                     year={year}

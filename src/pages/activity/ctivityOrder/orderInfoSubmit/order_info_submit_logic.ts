@@ -13,6 +13,8 @@ export const CHANGE_TRAVELLER_PATH = 'v3/mapi/order/activity/change-traveller';
 
 export const CONFIRM_MESSAGE = '出行信息提交后不可更改';
 export const SUBMITTED_TOAST = '添加联系人成功';
+/** An order that names no persons cannot take travellers, and what is sent cannot be changed. */
+export const NO_PERSONS_TOAST = '订单未给出出游人数，暂不能提交出游人信息';
 
 /** What "ActivityDetailOrderinfoSubmitScreen" is opened with. */
 export interface ActivityDetailOrderinfoSubmitArguments {
@@ -33,10 +35,12 @@ export function shortfallToast({ adults, children }: TravellerQuota): string {
 
 /**
  * The toast that stops a submission, or null when the chosen contacts are exactly the adults and
- * the children the order needs. The number alone is not enough: the contacts page does not cap
+ * the children the order needs (an order that needs nobody is refused). The number alone is not enough: the contacts page does not cap
  * children, so a full count can still hold the wrong mix.
  */
 export function travellerRefusal(chosen: readonly ListElement[], quota: TravellerQuota): string | null {
+  // Submitting nobody would close the order's travellers for good.
+  if (quota.adults + quota.children === 0) return NO_PERSONS_TOAST;
   const children = chosen.filter((entry) => entry.isChild()).length;
   const adults = chosen.length - children;
   return adults === quota.adults && children === quota.children ? null : shortfallToast(quota);

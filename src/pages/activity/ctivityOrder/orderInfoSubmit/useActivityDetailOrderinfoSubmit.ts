@@ -1,3 +1,4 @@
+import { useRoute } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 
 import { useFirstLoad, type FirstLoad } from '@/core/hooks/useFirstLoad';
@@ -52,6 +53,7 @@ export function useActivityDetailOrderinfoSubmit(orderId: string): ActivityDetai
   const chosen = useRef<ListElement[]>([]);
   const guard = useInFlightGuard();
   const isMounted = useIsMounted();
+  const { key: ownKey } = useRoute();
 
   const send = () =>
     guard.run(async () => {
@@ -69,14 +71,16 @@ export function useActivityDetailOrderinfoSubmit(orderId: string): ActivityDetai
         CrashCapture.record(error, 'ActivityDetailOrderinfoSubmitScreen orders'),
       );
       // Once the list is in place, so that on the web each page is an entry of the browser's history.
-      NuvRouter.afterNavigation(() =>
+      NuvRouter.afterNavigation(() => {
         NuvRouter.goViewPageParams('OrderInfoScreen', {
           orderId,
           type: 1,
           delOrderCallBack: () => undefined,
           cancelOrderCallBack: () => undefined,
-        }),
-      );
+        });
+        // The travellers cannot be changed any more: no way back leads to this form again.
+        NuvRouter.afterNavigation(() => NuvRouter.removeFromStack(ownKey));
+      });
     });
 
   const submit = () => {

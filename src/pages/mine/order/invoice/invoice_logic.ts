@@ -45,7 +45,18 @@ export const EMPTY_FORM: InvoiceForm = {
   linkPhone: null,
 };
 
-/** The application as sent: nothing checked, the reply's phone unless another was typed. */
+/**
+ * Why the application cannot go yet, or null: the post needs a name, an address and a phone, and
+ * the postage would otherwise be paid for an invoice that cannot be sent.
+ */
+export function invoiceRefusal(form: InvoiceForm, info: InvoiceInfo): string | null {
+  if ((form.invoiceHead ?? '').trim() === '') return '请填写发票抬头';
+  if ((form.receiveAddress ?? '').trim() === '') return '请填写收件地址';
+  if ((form.linkPhone ?? info.linkPhone).trim() === '') return '请填写联系电话';
+  return null;
+}
+
+/** The application as sent: the reply's phone unless another was typed. */
 export function applicationOf(orderId: string, form: InvoiceForm, info: InvoiceInfo) {
   return {
     orderId,

@@ -6,9 +6,11 @@ import { HttpRequest } from '@/core/network/HttpRequest';
 import { requestModel } from '@/core/network/request_model';
 import { NuvRouter } from '@/core/router/NuvRouter';
 import { CrashCapture } from '@/core/services/crash_capture';
+import { Utils } from '@/utils/utils';
 
 import {
   applicationOf,
+  invoiceRefusal,
   EMPTY_FORM,
   postageOrderOf,
   readInvoiceInfo,
@@ -34,7 +36,12 @@ export function useInvoice(orderId: string): Invoice {
 
   const submit = () => {
     const loaded = info.data;
-    if (loaded === null) return;
+    if (loaded === null || guard.isInFlight) return;
+    const refusal = invoiceRefusal(form, loaded);
+    if (refusal !== null) {
+      Utils.showToast(refusal);
+      return;
+    }
     guard
       .run(async () => {
         const reply = await HttpRequest.request('v3/mapi/order/activity/apply_invoice', {

@@ -153,9 +153,9 @@ export function identifyText(identify: unknown): string {
   return identify === 1 ? '乘客' : '车主';
 }
 
-/** The contact: the phone, else the name, else nothing. */
+/** The contact: the phone, else the name, else nothing (an empty phone counts as none). */
 export function contactOf(people: PeopleData): string {
-  return people.linkPhone ?? people.linkMan ?? '';
+  return people.linkPhone || people.linkMan || '';
 }
 
 /** "成人x2儿童x1" from the persons per copy; else the product's short text. */

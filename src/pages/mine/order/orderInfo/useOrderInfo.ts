@@ -7,6 +7,8 @@ import { HttpRequest } from '@/core/network/HttpRequest';
 import { requestModel } from '@/core/network/request_model';
 import { NuvRouter } from '@/core/router/NuvRouter';
 import { CrashCapture } from '@/core/services/crash_capture';
+import { RefActivityOrder } from '@/core/services/event_bus';
+import { useEventBus } from '@/core/services/useEventBus';
 import { ActivityOrderShowPrice } from '@/pages/activity/ctivityOrder/activity_order_show_price';
 import type { ActivityOrderDetailModel } from '@/pages/mine/order/model/activity_order_detail_model';
 import { useOrderDelete } from '@/pages/mine/order/orderList/useOrderDelete';
@@ -99,6 +101,11 @@ export function useOrderInfo(opened: OrderInfoOpened, close: () => void): OrderI
   });
 
   const record = (label: string) => (error: unknown) => CrashCapture.record(error, `OrderInfoScreen.${label}`);
+
+  // The order changed elsewhere (its travellers were given on a page above): show it as it now is.
+  useEventBus(RefActivityOrder, () => {
+    if (model !== null) readAgain().catch(record('refresh'));
+  });
 
   const pay = () => {
     if (model === null) return;

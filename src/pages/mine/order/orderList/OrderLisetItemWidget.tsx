@@ -18,6 +18,8 @@ export interface OrderLisetItemWidgetProps {
   delOrder(orderId: string): void;
   /** The order has gone (deleted on its detail page): the tab drops it by its number. */
   onRemoved(orderId: string): void;
+  /** The order was cancelled or paid: every tab reads the server's lists again. */
+  onChanged(): void;
   testID?: string;
 }
 
@@ -26,10 +28,12 @@ export function OrderLisetItemWidget({
   entry,
   delOrder,
   onRemoved,
+  onChanged,
   testID = 'OrderLisetItemWidget',
 }: OrderLisetItemWidgetProps) {
   const styles = useStyles();
-  // The pay and cancel callbacks change the entry in place; this draws the card again at once.
+  // The pay and cancel callbacks change the entry in place, so the card reads right at once, before
+  // the tabs' fresh lists arrive.
   const [, setRevision] = useState(0);
   const redraw = () => setRevision((revision) => revision + 1);
   const kind = orderTypeOf(entry.type);
@@ -46,6 +50,7 @@ export function OrderLisetItemWidget({
       cancelOrderCallBack: () => {
         markCancelled(entry);
         redraw();
+        onChanged();
       },
     });
   };
@@ -57,6 +62,7 @@ export function OrderLisetItemWidget({
       paySuccress: () => {
         markPaid(entry);
         redraw();
+        onChanged();
       },
     });
   };

@@ -1,10 +1,12 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useRef, useState, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { type FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { createStyles, px } from '@/core/extension/VJSizeFit';
 import { useOwnBack } from '@/core/hooks/useOwnBack';
 import type { RouteParams } from '@/core/router/navigation';
+import { PaySuccess, RefActivityOrder } from '@/core/services/event_bus';
+import { useEventBus } from '@/core/services/useEventBus';
 import { TabPager } from '@/public/baseTabbarPage/tab_pager';
 import { BARRIER_COLOR, MyColors } from '@/public/MyColors';
 import { Utils } from '@/utils/utils';
@@ -28,6 +30,11 @@ export function OrderListScreen() {
   const [filter, setFilter] = useState(TYPE_FILTERS[0]);
   const [isFilterOpen, setIsFilterOpen] = useState(false);
   const pager = useRef<FlatList<ReactNode>>(null);
+  // One change to an order (here, on its detail page, a payment, a refund) reloads every tab.
+  const [revision, setRevision] = useState(0);
+  const onChanged = useCallback(() => setRevision((value) => value + 1), []);
+  useEventBus(PaySuccess, onChanged);
+  useEventBus(RefActivityOrder, onChanged);
 
   // After a booking the system back leads to the activity's page; the bar's arrow closes only this one.
   const { leave } = useOwnBack((leaveWith) =>
@@ -55,6 +62,8 @@ export function OrderListScreen() {
       key={`${tab.label}-${filter.type ?? 'all'}`}
       type={filter.type}
       status={tab.status}
+      revision={revision}
+      onChanged={onChanged}
       testID={`OrderListWidget.${index}`}
     />
   ));

@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { View } from 'react-native';
 
 import { createStyles, px } from '@/core/extension/VJSizeFit';
@@ -19,6 +19,10 @@ export interface OrderListWidgetProps {
   type: number | null;
   /** The tab's payment state: none on "全部", 0 waiting to be paid, 1 paid. */
   status: number | null;
+  /** Steps whenever an order changed anywhere (deleted, cancelled, paid, refunded): the tab reads page 1 again. */
+  revision: number;
+  /** Tells the screen that an order of this tab changed. */
+  onChanged(): void;
   testID?: string;
 }
 
@@ -29,25 +33,49 @@ function readOrders(reply: unknown): ListElement[] {
 /**
  * One tab of "我的订单": its orders page by page. The host builds it anew for another type filter,
  * so a new filter starts from page 1 and a late page of the old one is dropped with the old list.
+ *
+ * After any change to an order the tab reads its list again from page 1: a delete shifts the
+ * server's pages (a "next page" would skip a row), and a change made in one tab moves the order in
+ * or out of the others, which only the server knows.
  */
-export function OrderListWidget({ type, status, testID = 'OrderListWidget' }: OrderListWidgetProps) {
+export function OrderListWidget({
+  type,
+  status,
+  revision,
+  onChanged,
+  testID = 'OrderListWidget',
+}: OrderListWidgetProps) {
   const styles = useStyles();
   const params = useMemo(() => orderListParams(type, status), [type, status]);
   const list = usePagedList<ListElement>(ORDER_LIST_PATH, params, readOrders);
-  const { controller } = list;
+  const { controller, load } = list;
+  const shownRevision = useRef(revision);
+  useEffect(() => {
+    if (shownRevision.current === revision) return;
+    shownRevision.current = revision;
+    load(true);
+  }, [revision, load]);
+
   const onRemoved = useCallback(
     (orderId: string) => {
       controller.removeItems((entry) => entry.orderId === orderId);
+      onChanged();
     },
-    [controller],
+    [controller, onChanged],
   );
   const { delOrder } = useOrderDelete(onRemoved);
 
   const renderItem = useCallback(
     ({ item, index }: { item: ListElement; index: number }) => (
-      <OrderLisetItemWidget entry={item} delOrder={delOrder} onRemoved={onRemoved} testID={`${testID}.item.${index}`} />
+      <OrderLisetItemWidget
+        entry={item}
+        delOrder={delOrder}
+        onRemoved={onRemoved}
+        onChanged={onChanged}
+        testID={`${testID}.item.${index}`}
+      />
     ),
-    [delOrder, onRemoved, testID],
+    [delOrder, onRemoved, onChanged, testID],
   );
 
   return (

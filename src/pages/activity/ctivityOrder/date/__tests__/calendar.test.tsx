@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { chinaMidnight } from '@/core/time/china_day';
 import { TimeUtil } from '@/core/time/time_util';
+import { Calendar } from '@/pages/activity/ctivityOrder/date/Calendar';
 import { DayGridView } from '@/pages/activity/ctivityOrder/date/DayGridView';
 import { ActivityPriceCalendarModel } from '@/pages/activity/ctivityOrder/date/model/activity_price_calendar_model';
 import {
@@ -131,5 +132,15 @@ describe('the price sheet arithmetic', () => {
   it('counts the travellers of a departure', () => {
     const source = { kind: 'departures' as const, records: [{ startDate: new Date(2024, 4, 3), waitGo: 3 }] };
     expect(getPriceData(source, calendarMonths(source)[0])).toEqual(['3人']);
+  });
+});
+
+describe('the pages of the calendar', () => {
+  it('marks each month’s page with its own year, a January after a December too', () => {
+    const months = [day('2026-12-28'), day('2027-01-04')];
+    render(<Calendar months={months} pageIndex={0} selectedDate={null} dates={[]} prices={[]} />);
+    fireEvent(screen.getByTestId('Calendar.frame'), 'layout', { nativeEvent: { layout: { width: 390, height: 300 } } });
+    expect(screen.getByTestId('Calendar.page.0.watermark')).toHaveTextContent('2026');
+    expect(screen.getByTestId('Calendar.page.1.watermark')).toHaveTextContent('2027');
   });
 });

@@ -121,6 +121,15 @@ describe('"确定"', () => {
     });
   });
 
+  it('an order that names no persons is refused with its reason, nothing sent', async () => {
+    serverAnswers(detail('', 1, []));
+    await open();
+    await confirm();
+    expect(toast).toHaveBeenCalledWith('订单未给出出游人数，暂不能提交出游人信息');
+    expect(screen.queryByTestId('showMyDialog')).toBeNull();
+    expect(calls(CHANGE)).toHaveLength(0);
+  });
+
   it('a success: both events in order, the toast, the order list and its detail on top', async () => {
     serverAnswers(detail('"users": {"adult": 1, "child": 0},', 1, [5]));
     await open();
@@ -141,6 +150,8 @@ describe('"确定"', () => {
     );
     expect(opened.mock.invocationCallOrder[0]).toBeLessThan(pushed.mock.invocationCallOrder.at(-1) ?? 0);
     expect(topRoute()?.name).toBe('OrderInfoScreen');
+    // The sent form leaves the stack: back from the detail and the list never shows it again.
+    await waitFor(() => expect(NuvRouter.stackNames()).toEqual(['SkipScreen', 'OrderListScreen', 'OrderInfoScreen']));
   });
 
   it('a failure keeps the page, and a second confirm while one is on its way sends nothing more', async () => {

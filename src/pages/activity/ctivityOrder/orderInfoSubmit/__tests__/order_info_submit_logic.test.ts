@@ -45,7 +45,18 @@ describe('the travellers against the order', () => {
     ['four adults and two children', people(4, 2), fourAndTwo, null],
     ['none of one adult', [], { adults: 1, children: 0 }, '请选择1成人'],
     ['a child for one adult', people(0, 1), { adults: 1, children: 0 }, '请选择1成人'],
-    ['none when none is needed', [], { adults: 0, children: 0 }, null],
+    [
+      'none when the order names no persons',
+      [],
+      { adults: 0, children: 0 },
+      '订单未给出出游人数，暂不能提交出游人信息',
+    ],
+    [
+      'one when the order names no persons',
+      people(1, 0),
+      { adults: 0, children: 0 },
+      '订单未给出出游人数，暂不能提交出游人信息',
+    ],
   ])('%s', (_case, chosen, quota, said) => {
     expect(travellerRefusal(chosen, quota)).toBe(said);
   });

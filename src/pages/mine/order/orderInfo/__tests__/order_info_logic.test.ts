@@ -175,6 +175,7 @@ describe('the sections’ texts', () => {
   it.each([
     [{ linkMan: '王建国', linkPhone: '13912345678' }, '13912345678'],
     [{ linkMan: '王建国' }, '王建国'],
+    [{ linkMan: '王建国', linkPhone: '' }, '王建国'],
     [{}, ''],
   ])('shows the contact of %p as "%s"', (json, text) => {
     expect(contactOf(PeopleData.fromJson(json))).toBe(text);

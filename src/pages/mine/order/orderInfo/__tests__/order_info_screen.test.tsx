@@ -4,6 +4,7 @@ import { HttpRequest } from '@/core/network/HttpRequest';
 import { decodeJson } from '@/core/network/json_decode';
 import { navigatorKey } from '@/core/router/navigation';
 import { NuvRouter } from '@/core/router/NuvRouter';
+import { eventBus, RefActivityOrder } from '@/core/services/event_bus';
 import { ActivityOrderShowPrice } from '@/pages/activity/ctivityOrder/activity_order_show_price';
 import { OrderInfoScreen } from '@/pages/mine/order/orderInfo/OrderInfoScreen';
 import { flush } from '@/test_support/flush';
@@ -183,6 +184,27 @@ describe('the sections', () => {
     serverAnswers([activityOrder({ operation })]);
     await openDetail({ orderId: 'A202406150003', type });
     expect(screen.getByTestId(testID)).toBeTruthy();
+  });
+
+  it('reads the order again once its travellers were given: they show, and 添加人员信息 is not offered again', async () => {
+    const given = { canAddOrChangeTravellers: true };
+    serverAnswers([
+      activityOrder({ operation: given, travellers: [] }),
+      activityOrder({
+        operation: given,
+        peopleData: { linkMan: '王建国', partnerList: [{ name: '王建国', identify: '成人' }] },
+        travellers: [{ name: '王建国', idCard: ADULT, identify: 2 }],
+      }),
+    ]);
+    await openDetail({ orderId: 'A202406150003', type: 1 });
+    expect(screen.getByTestId('OrderInfoTravellersWidget.add')).toBeTruthy();
+    act(() => eventBus.fire(new RefActivityOrder()));
+    await flush();
+    expect(screen.queryByTestId('OrderInfoTravellersWidget.add')).toBeNull();
+    expect(screen.getByTestId('OrderInfoTravellersWidget.traveller.0')).toHaveTextContent(
+      '王建国车主510104********0317',
+    );
+    expect(screen.getByTestId('OrderInfoPersonWidget.person.0')).toHaveTextContent('王建国成人');
   });
 
   it('hides the travellers of an order that may not change them', async () => {

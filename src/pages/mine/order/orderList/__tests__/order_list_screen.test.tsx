@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { HttpRequest } from '@/core/network/HttpRequest';
 import { navigatorKey } from '@/core/router/navigation';
 import { NuvRouter } from '@/core/router/NuvRouter';
+import { eventBus, RefActivityOrder } from '@/core/services/event_bus';
 import { orderJson } from '@/pages/mine/order/model/__tests__/order_list_fixture';
 import { deferred } from '@/test_support/deferred';
 import type * as FlashListLayout from '@/test_support/flash_list_layout';
@@ -46,6 +47,15 @@ const page = (list: unknown[], maxPage = 1, currentPage = 1) => ({
 let pages: Record<string, Record<number, unknown>>;
 let toast: jest.SpyInstance;
 
+/** The server forgets a deleted order: the lists read afterwards no longer hold it. */
+function forget(orderId: string) {
+  for (const replies of Object.values(pages)) {
+    for (const reply of Object.values(replies) as { list?: { orderId: string }[] }[]) {
+      if (Array.isArray(reply.list)) reply.list = reply.list.filter((entry) => entry.orderId !== orderId);
+    }
+  }
+}
+
 const keyOf = (params: { type?: number; status?: number }) => `${params.type ?? ''}|${params.status ?? ''}`;
 
 beforeEach(() => {
@@ -55,7 +65,10 @@ beforeEach(() => {
   pages = { '|': { 1: page([order('R1'), order('R2'), order('R3')]) } };
   request.mockImplementation(
     (path: string, options: { params: { page: number; type?: number; status?: number; orderId?: string } }) => {
-      if (path === DELETE) return Promise.resolve({ orderId: options.params.orderId });
+      if (path === DELETE) {
+        forget(options.params.orderId ?? '');
+        return Promise.resolve({ orderId: options.params.orderId });
+      }
       return Promise.resolve(pages[keyOf(options.params)]?.[options.params.page] ?? page([]));
     },
   );
@@ -193,6 +206,7 @@ describe('OrderListScreen', () => {
     fireEvent.press(screen.getByTestId('showMyDialog.right'));
     fireEvent.press(tab(0).getByTestId('OrderListWidget.0.item.0.delete'));
     fireEvent.press(screen.getByTestId('showMyDialog.right'));
+    forget('R1');
     await act(async () => answer.resolve({ orderId: 'R1' }));
     await flush();
     expect(deletes()).toEqual([{ orderId: 'R1' }]);
@@ -221,6 +235,8 @@ describe('OrderListScreen', () => {
     fireEvent.press(cards()[0]);
     await screen.findByTestId('page-OrderInfoScreen');
     const first = NuvRouter.getArguments() as { delOrderCallBack(): void };
+    forget('R1');
+    forget('R3');
     act(() => first.delOrderCallBack());
     act(() => third.delOrderCallBack());
     act(() => NuvRouter.pop());
@@ -238,6 +254,10 @@ describe('OrderListScreen', () => {
     await screen.findByTestId('page-Paycreen');
     expect(argsOf('Paycreen')).toEqual({ orderId: 'R1', isOrderList: true });
     const { paySuccress } = NuvRouter.getArguments() as { paySuccress(): void };
+    // The server has the order paid: the list read again afterwards says the same as the card.
+    pages['|'] = {
+      1: page([order('R1', { type, status: '已付款', operation: { showGoToPay: false, showDelete: canDelete } })]),
+    };
     act(() => paySuccress());
     act(() => NuvRouter.pop());
     await flush();
@@ -298,5 +318,126 @@ describe('OrderListScreen', () => {
     else fireEvent.press(screen.getByTestId('BaseAppBar.back'));
     await flush();
     expect(NuvRouter.stackNames()).toEqual(stack);
+  });
+});
+
+/**
+ * A small order store standing in for the server: two orders a page, newest first, the "status"
+ * tabs by standing, and the wording and actions each standing gets.
+ */
+type Standing = 'unpaid' | 'paid' | 'cancelled' | 'refunded';
+const STANDING: Record<Standing, { text: string; showGoToPay: boolean; showDelete: boolean }> = {
+  unpaid: { text: '待付款', showGoToPay: true, showDelete: false },
+  paid: { text: '已付款', showGoToPay: false, showDelete: true },
+  cancelled: { text: '已取消', showGoToPay: false, showDelete: true },
+  refunded: { text: '已退款', showGoToPay: false, showDelete: true },
+};
+const TAB_STANDING: (Standing | null)[] = [null, 'unpaid', 'paid'];
+
+describe('OrderListScreen after an order changed', () => {
+  let store: { orderId: string; type: number; standing: Standing }[];
+  const shelf = (tabIndex: number) =>
+    store.filter((entry) => TAB_STANDING[tabIndex] === null || entry.standing === TAB_STANDING[tabIndex]);
+
+  beforeEach(() => {
+    store = [
+      { orderId: 'U1', type: 2, standing: 'unpaid' },
+      { orderId: 'P1', type: 2, standing: 'paid' },
+      { orderId: 'U2', type: 2, standing: 'unpaid' },
+      { orderId: 'A1', type: 1, standing: 'paid' },
+      { orderId: 'P2', type: 2, standing: 'paid' },
+      { orderId: 'C1', type: 2, standing: 'cancelled' },
+      { orderId: 'P3', type: 2, standing: 'paid' },
+    ];
+    request.mockImplementation(
+      (path: string, options: { params: { page: number; status?: number; orderId?: string } }) => {
+        if (path === DELETE) {
+          store = store.filter((entry) => entry.orderId !== options.params.orderId);
+          return Promise.resolve({ orderId: options.params.orderId });
+        }
+        const all = shelf(options.params.status === undefined ? 0 : options.params.status + 1);
+        const maxPage = Math.max(1, Math.ceil(all.length / 2));
+        const rows = all
+          .slice((options.params.page - 1) * 2, options.params.page * 2)
+          .map(({ orderId, type, standing }) =>
+            order(orderId, {
+              type,
+              status: STANDING[standing].text,
+              operation: { showGoToPay: STANDING[standing].showGoToPay, showDelete: STANDING[standing].showDelete },
+            }),
+          );
+        return Promise.resolve(page(rows, maxPage, options.params.page));
+      },
+    );
+  });
+
+  const setStanding = (orderId: string, standing: Standing) => {
+    store = store.map((entry) => (entry.orderId === orderId ? { ...entry, standing } : entry));
+  };
+  const cardOf = (tabIndex: number, orderId: string) =>
+    cards(tabIndex).find((card) => within(card).queryByText(`订单${orderId}`) !== null)!;
+  async function loadToEnd(tabIndex: number) {
+    for (let i = 0; i < 5; i += 1) {
+      await act(async () => tab(tabIndex).getByTestId(`OrderListWidget.${tabIndex}.rows`).props.onEndReached?.());
+      await flush();
+    }
+  }
+  const shown = (tabIndex: number) =>
+    cards(tabIndex).map((card) => {
+      const caption = within(card).getByText(/^订单[A-Z]/).props.children as string;
+      const status = within(card).getByTestId(/\.status$/).props.children as string;
+      return `${caption.slice(2)} ${status}`;
+    });
+  const truth = (tabIndex: number) =>
+    shelf(tabIndex).map((entry) => `${entry.orderId} ${STANDING[entry.standing].text}`);
+
+  it.each([
+    [
+      'a delete from a card of 全部, with its pages loaded',
+      async () => {
+        fireEvent.press(within(cardOf(0, 'P1')).getByText('删除订单'));
+        fireEvent.press(screen.getByTestId('showMyDialog.right'));
+      },
+    ],
+    [
+      'a cancel on the detail page',
+      async () => {
+        fireEvent.press(cardOf(0, 'U1'));
+        await screen.findByTestId('page-OrderInfoScreen');
+        const { cancelOrderCallBack } = NuvRouter.getArguments() as { cancelOrderCallBack(): void };
+        setStanding('U1', 'cancelled');
+        act(() => cancelOrderCallBack());
+        act(() => NuvRouter.pop());
+      },
+    ],
+    [
+      'a payment from a card of 待付款',
+      async () => {
+        fireEvent.press(within(cardOf(1, 'U2')).getByText('去支付'));
+        await screen.findByTestId('page-Paycreen');
+        const { paySuccress } = NuvRouter.getArguments() as { paySuccress(): void };
+        setStanding('U2', 'paid');
+        act(() => paySuccress());
+        act(() => NuvRouter.pop());
+      },
+    ],
+    [
+      'a refund requested from the detail page',
+      async () => {
+        setStanding('A1', 'refunded');
+        act(() => eventBus.fire(new RefActivityOrder()));
+      },
+    ],
+  ])('after %s every tab shows the server’s orders, none skipped or stale', async (_case, change) => {
+    await openList();
+    await loadToEnd(0);
+    expect(shown(0)).toEqual(truth(0));
+
+    await change();
+    await flush();
+    for (const tabIndex of [0, 1, 2]) {
+      await loadToEnd(tabIndex);
+      expect(shown(tabIndex)).toEqual(truth(tabIndex));
+    }
   });
 });
