@@ -26,7 +26,8 @@ export function EditUpImgWidget({ images, onChanged }: EditUpImgWidgetProps) {
   const styles = useStyles();
   const [photos, setPhotos] = useState<EditPhoto[]>([]);
   const photosRef = useRef(photos);
-  const isTakenOver = useRef(false);
+  // The add tile waits for the stored photos: picks made before them would be joined by them past six.
+  const [isTakenOver, setTakenOver] = useState(false);
 
   const show = (next: EditPhoto[]) => {
     photosRef.current = next;
@@ -35,10 +36,10 @@ export function EditUpImgWidget({ images, onChanged }: EditUpImgWidgetProps) {
 
   // The stored photos join the strip once, when the stop has loaded.
   useEffect(() => {
-    if (images === null || isTakenOver.current) return;
-    isTakenOver.current = true;
+    if (images === null || isTakenOver) return;
+    setTakenOver(true);
     show([...photosRef.current, ...images]);
-  }, [images]);
+  }, [images, isTakenOver]);
 
   const change = (next: EditPhoto[]) => {
     show(next);
@@ -86,7 +87,7 @@ export function EditUpImgWidget({ images, onChanged }: EditUpImgWidgetProps) {
             </Pressable>
           </View>
         ))}
-        {photos.length < MAX_PHOTOS ? (
+        {isTakenOver && photos.length < MAX_PHOTOS ? (
           <Pressable style={[styles.tile, styles.add]} onPress={add} testID="EditUpImgWidget.add">
             <Image source={EditPublishImages.upImg} style={styles.addIcon} />
           </Pressable>

@@ -180,6 +180,20 @@ describe('the photos', () => {
     expect(getImages).toHaveBeenLastCalledWith(expect.any(Function), 1);
   });
 
+  it('holds at most six at every moment: the add tile waits for the stop, whose stored photos come first', async () => {
+    const stop = deferred<unknown>();
+    serverAnswers({ [NODE]: () => stop.promise });
+    await openStop();
+    expect(screen.queryByTestId('EditUpImgWidget.add')).toBeNull();
+    await act(async () => stop.resolve(stopJson({ images: [1, 2].map(photo) })));
+    fireEvent.press(screen.getByTestId('EditUpImgWidget.add'));
+    expect(getImages).toHaveBeenLastCalledWith(expect.any(Function), 4);
+    const [pick] = getImages.mock.calls[0] as [(assets: unknown[]) => void];
+    act(() => pick([1, 2, 3, 4].map((n) => pathOnlyAsset(`/tmp/${n}.jpg`))));
+    expect(screen.getAllByTestId(/^EditUpImgWidget\.photo\./)).toHaveLength(6);
+    expect(screen.getByTestId('EditUpImgWidget.stored.0')).toBeTruthy();
+  });
+
   it.each([
     ['untouched', () => undefined, undefined],
     ['one stored removed', () => fireEvent.press(screen.getByTestId('EditUpImgWidget.remove.0')), ['uploads/2.png']],
