@@ -26,8 +26,7 @@ export function EditUpImgWidget({ images, onChanged }: EditUpImgWidgetProps) {
   const styles = useStyles();
   const [photos, setPhotos] = useState<EditPhoto[]>([]);
   const photosRef = useRef(photos);
-  // The add tile waits for the stored photos: picks made before them would be joined by them past six.
-  const [isTakenOver, setTakenOver] = useState(false);
+  const isTakenOver = useRef(false);
 
   const show = (next: EditPhoto[]) => {
     photosRef.current = next;
@@ -36,10 +35,10 @@ export function EditUpImgWidget({ images, onChanged }: EditUpImgWidgetProps) {
 
   // The stored photos join the strip once, when the stop has loaded.
   useEffect(() => {
-    if (images === null || isTakenOver) return;
-    setTakenOver(true);
+    if (images === null || isTakenOver.current) return;
+    isTakenOver.current = true;
     show([...photosRef.current, ...images]);
-  }, [images, isTakenOver]);
+  }, [images]);
 
   const change = (next: EditPhoto[]) => {
     show(next);
@@ -47,6 +46,8 @@ export function EditUpImgWidget({ images, onChanged }: EditUpImgWidgetProps) {
   };
 
   const add = () => {
+    // Photos picked before the stored ones are in would be joined by them past six.
+    if (!isTakenOver.current) return;
     void ChooseImageUtils.getImages(
       (picked) => change([...photosRef.current, ...picked].slice(0, MAX_PHOTOS)),
       MAX_PHOTOS - photosRef.current.length,
@@ -87,7 +88,7 @@ export function EditUpImgWidget({ images, onChanged }: EditUpImgWidgetProps) {
             </Pressable>
           </View>
         ))}
-        {isTakenOver && photos.length < MAX_PHOTOS ? (
+        {images !== null && photos.length < MAX_PHOTOS ? (
           <Pressable style={[styles.tile, styles.add]} onPress={add} testID="EditUpImgWidget.add">
             <Image source={EditPublishImages.upImg} style={styles.addIcon} />
           </Pressable>

@@ -3,8 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NearbyPoiDetailModel } from '@/pages/publish/model/nearby_poi_detail_model';
 import { ShowRoutDetailPoi } from '@/pages/route/routDetail/rout_detail_lsit/ShowRoutDetailPoi';
 import { flush } from '@/test_support/flush';
-import { AlertHost } from '@/widgets/alert/AlertHost';
 import { alertStack } from '@/widgets/alert/alert_stack';
+import { AlertHost } from '@/widgets/alert/AlertHost';
 
 const place = () => NearbyPoiDetailModel.fromJson({ id: 1, caption: '四姑娘山', images: [], address: '小金县' });
 
