@@ -6,6 +6,7 @@ import { HttpRequest } from '@/core/network/HttpRequest';
 import { NuvRouter } from '@/core/router/NuvRouter';
 import { ClockEditScreen } from '@/pages/clock/clockEdit/ClockEditScreen';
 import { EndPublishPage } from '@/pages/publish/endPub/end_publish_page';
+import { FeedbackScreen } from '@/pages/mine/setting/FeedbackScreen';
 import { openEditPublish, openEndPublish } from '@/pages/publish/publish_pages';
 import { ChooseImageUtils } from '@/public/chooseImage/ChooseImageUtils';
 import { pathOnlyAsset } from '@/public/chooseImage/media_asset';
@@ -26,6 +27,7 @@ jest.mock('@/public/chooseImage/ChooseImageUtils', () => ({ ChooseImageUtils: { 
 installProbeRoutes(['MainScreen', 'ClockRankingScreen', 'ClockSearchPoiScren', 'PublishSuccessScreen'], {
   ClockEditScreen: () => Promise.resolve(ClockEditScreen),
   EndPublishPage: () => Promise.resolve(EndPublishPage),
+  FeedbackScreen: () => Promise.resolve(FeedbackScreen),
 });
 
 const request = HttpRequest.request as jest.Mock;
@@ -118,6 +120,18 @@ describe('a chain of an upload and a save, left while the upload is under way', 
         await tap('EndChooseImgWidget.box');
         pickPhoto();
         await tap('EndPublishPage.publish');
+      },
+      leave: () => act(() => NuvRouter.pop()),
+    },
+    {
+      page: 'the feedback form',
+      save: 'v3/mapi/my/push_feedback',
+      open: () => void NuvRouter.openByName('FeedbackScreen'),
+      shown: 'FeedbackScreen',
+      async start() {
+        await tap('ChooseImageWidget.add');
+        pickPhoto();
+        await tap('FeedbackScreen.submit');
       },
       leave: () => act(() => NuvRouter.pop()),
     },
