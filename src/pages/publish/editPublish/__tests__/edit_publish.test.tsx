@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { HttpRequest } from '@/core/network/HttpRequest';
+import { NuvRouter } from '@/core/router/NuvRouter';
 import { answerRequests, sentTo, type Answer } from '@/pages/publish/__tests__/request_answers';
 import { LineDetail } from '@/pages/publish/model/init_line_model';
 import { openEditPublish } from '@/pages/publish/publish_pages';
@@ -272,6 +273,19 @@ describe('saving', () => {
     serverAnswers({ [NODE]: stopJson(), [SAVE]: DAY });
     await confirm();
     expect(savedCallback).toHaveBeenCalledTimes(1);
+  });
+
+  it('hands a save already sent to the panel when the user has left meanwhile, and closes nothing more', async () => {
+    const day = deferred<unknown>();
+    serverAnswers({ [NODE]: stopJson(), [SAVE]: () => day.promise });
+    await openStop();
+    await confirm();
+    act(() => NuvRouter.pop());
+    await screen.findByTestId('page-MainScreen');
+    await act(async () => day.resolve(DAY));
+    await flush();
+    expect(savedCallback).toHaveBeenCalledWith(expect.any(LineDetail));
+    expect(NuvRouter.stackNames()).toEqual(['MainScreen']);
   });
 });
 
