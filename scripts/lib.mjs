@@ -3,6 +3,7 @@
 import { Buffer } from 'node:buffer';
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { createServer } from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -81,15 +82,7 @@ export function readDevDefaults() {
 }
 
 /** Settings for a build that talks to a development server on `port`. */
-export function devServerEnv(port) {
-  const base = `http://127.0.0.1:${port}/`;
-  return {
-    EXPO_PUBLIC_API_BASE_URL: base,
-    EXPO_PUBLIC_OLD_API_BASE_URL: `${base}old/`,
-    EXPO_PUBLIC_H5_HOST: `${base}h5/`,
-    EXPO_PUBLIC_APP_STORE_URL: `${base}h5/download`,
-  };
-}
+export const { devServerEnv } = createRequire(import.meta.url)('../config/dev_server_env.js');
 
 /** Starts the development server and resolves once it says it is listening. */
 export function startDevServer(port, extraEnv = {}) {

@@ -51,6 +51,23 @@ async function openCameraBanner(page: Page): Promise<void> {
   await openHomeBanner(page, CLOCK_BANNER, 'ClockScreen');
 }
 
+/**
+ * The camera page's viewfinder picture has loaded, from the development server this run started
+ * (its port is never the default one).
+ */
+async function expectViewfinderFrom(page: Page, apiUrl: string): Promise<void> {
+  const view = page.getByTestId('ClockScreen.view.image').first();
+  await view.waitFor({ state: 'attached' });
+  const src = (await view.getAttribute('src')) ?? '';
+  if (new URL(src).origin !== new URL(apiUrl).origin) {
+    throw new Error(`the viewfinder picture comes from ${src}, not from the server at ${apiUrl}`);
+  }
+  await page.waitForFunction(
+    (node) => node instanceof HTMLImageElement && node.complete && node.naturalWidth > 0,
+    await view.elementHandle(),
+  );
+}
+
 export const journeys: Journey[] = [
   {
     name: 'a check-in from the centre button: photos, text and a voice note at a nearby spot; 发布 opens 打卡排行榜, whose own card opens the new check-in, which shares its poster to WeChat',
@@ -146,11 +163,12 @@ export const journeys: Journey[] = [
   },
   {
     name: 'the home banner 拍照打卡 opens the camera page, whose shutter asks for a login, then opens the editor; leaving asks first, 继续编辑 keeps the text and 仍要退出 returns to the camera page',
-    async run({ page, openApp }) {
+    async run({ page, openApp, apiUrl }) {
       await openApp('route=MainScreen');
       await dismissLocationPrompt(page);
       await openCameraBanner(page);
       await expectText(page, '拍张照片打个卡吧');
+      await expectViewfinderFrom(page, apiUrl);
       await page.getByTestId('ClockScreen.shutter').tap();
       await logInWithPassword(page);
       await expectStack(page, ['MainScreen', 'ClockScreen', 'ClockEditScreen']);

@@ -1,8 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
-import { useInFlightGuard } from '@/core/hooks/useInFlightGuard';
 import { useIsMounted } from '@/core/hooks/useIsMounted';
 import { useLatestReply } from '@/core/hooks/useLatestReply';
+import { usePageChain } from '@/core/hooks/usePageChain';
 import type { PoiCityModel } from '@/core/model/poi_city_model';
 import { BaseRequestUtils } from '@/core/network/BaseRequestUtils';
 import { requestModel } from '@/core/network/request_model';
@@ -71,7 +71,9 @@ export function useClockEdit(): ClockEditState {
   const [isPhotoTipArmed, setPhotoTipArmed] = useState(false);
   const sound = useSoundController((url, seconds) => setVoiceNote({ url, seconds }));
   const nearbyReply = useLatestReply('ClockEditScreen.nearby');
-  const publishing = useInFlightGuard();
+  const publishing = usePageChain();
+  /** The address each photo was stored under, by the photo the grid holds. */
+  const uploaded = useRef(new Map<unknown, string>());
   const isMounted = useIsMounted();
   const canPublish = chanegeCanSub(text, photos.length);
 
@@ -101,13 +103,17 @@ export function useClockEdit(): ClockEditState {
 
   const publish = (onPublished: (reply: ClockPublishModel) => void) => {
     // Taps are ignored from the upload until the publish has answered.
-    void publishing.run(async () => {
+    void publishing.run(async (step) => {
       if (!canPublish) return;
-      const images = await BaseRequestUtils.upImages(photos, UPLOAD_PATH, true, { type: 'LINE_LOGO' });
+      // A photo stored by an earlier try goes by its address: a publish tapped again after a failure
+      // does not send it a second time.
+      const items = photos.map((photo) => uploaded.current.get(photo) ?? photo);
+      const images = await step(() => BaseRequestUtils.upImages(items, UPLOAD_PATH, true, { type: 'LINE_LOGO' }));
       if (images === null) return;
+      if (images.length === items.length) photos.forEach((photo, at) => uploaded.current.set(photo, images[at]));
       const body = publishBody({ images, text: text ?? '', spot, location, title, voice: voiceNote });
-      const reply = await requestModel(PUBLISH_PATH, { params: body }, ClockPublishModel.fromJson);
-      if (reply !== null && isMounted.current) onPublished(reply);
+      const reply = await step(() => requestModel(PUBLISH_PATH, { params: body }, ClockPublishModel.fromJson));
+      if (reply !== null && publishing.isOpen()) onPublished(reply);
     });
   };
 

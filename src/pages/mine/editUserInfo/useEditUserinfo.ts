@@ -1,8 +1,8 @@
 import { useState } from 'react';
 
 import { useFirstLoad, type FirstLoad } from '@/core/hooks/useFirstLoad';
-import { useInFlightGuard } from '@/core/hooks/useInFlightGuard';
 import { useIsMounted } from '@/core/hooks/useIsMounted';
+import { usePageChain, type ChainStep } from '@/core/hooks/usePageChain';
 import { HttpRequest } from '@/core/network/HttpRequest';
 import { requestModel } from '@/core/network/request_model';
 import { NuvRouter } from '@/core/router/NuvRouter';
@@ -50,7 +50,7 @@ export function useEditUserinfo(userId: number): EditUserinfoState {
   );
   const [edited, setEdited] = useState<UserInfoModel | null>(null);
   const [pickedAvatar, setPickedAvatar] = useState<string | null>(null);
-  const saving = useInFlightGuard();
+  const saving = usePageChain();
   const isMounted = useIsMounted();
   const profile = edited ?? load.data;
 
@@ -67,11 +67,11 @@ export function useEditUserinfo(userId: number): EditUserinfoState {
     MyPickerTool.showStringPicker((_index, item) => store(item), options);
   };
 
-  const save = async () => {
+  const save = async (step: ChainStep) => {
     if (profile === null) return;
     let avatar = profile.avatar;
     if (pickedAvatar !== null) {
-      const uploaded = await HttpRequest.upLoadImage(pickedAvatar, true);
+      const uploaded = await step(() => HttpRequest.upLoadImage(pickedAvatar, true));
       if (uploaded === null) return;
       avatar = uploadedAvatarUrl(uploaded);
       if (avatar === null) {
@@ -79,8 +79,8 @@ export function useEditUserinfo(userId: number): EditUserinfoState {
         return;
       }
     }
-    const saved = await HttpRequest.request('v3/mapi/my/save_user_detail', { params: saveBody(profile) });
-    if (saved === null || !isMounted.current) return;
+    const saved = await step(() => HttpRequest.request('v3/mapi/my/save_user_detail', { params: saveBody(profile) }));
+    if (saved === null || !saving.isOpen()) return;
     const loginAnswer = AppConfig.shared.userToken;
     if (loginAnswer !== null) AppConfig.shared.userToken = savedLoginAnswer(loginAnswer, profile, avatar);
     Utils.showToast('信息保存成功');

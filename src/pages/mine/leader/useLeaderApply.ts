@@ -1,7 +1,7 @@
 import { useReducer, useState } from 'react';
 
 import { useFirstLoad, type FirstLoad } from '@/core/hooks/useFirstLoad';
-import { useInFlightGuard } from '@/core/hooks/useInFlightGuard';
+import { usePageChain, type ChainStep } from '@/core/hooks/usePageChain';
 import { BaseRequestUtils } from '@/core/network/BaseRequestUtils';
 import { HttpRequest } from '@/core/network/HttpRequest';
 import { requestModel } from '@/core/network/request_model';
@@ -56,9 +56,10 @@ async function loadForm(status: number): Promise<LeaderApplyForm | null> {
 }
 
 /** Uploads the picked photos one after the other; false at the first that fails (the rest wait). */
-async function uploadPending(record: LeaderApplyInfoModel): Promise<boolean> {
+async function uploadPending(record: LeaderApplyInfoModel, step: ChainStep): Promise<boolean> {
   for (const entry of pendingUploads(record)) {
-    const urls = await BaseRequestUtils.upImages([entry.assetEntity], LEADER_UPLOAD_PATH, true);
+    const asset = entry.assetEntity;
+    const urls = await step(() => BaseRequestUtils.upImages([asset], LEADER_UPLOAD_PATH, true));
     if (urls === null || urls.length === 0) return false;
     entry.url = urls[0];
     entry.assetEntity = null;
@@ -75,25 +76,24 @@ export function useLeaderApply(): LeaderApplyState {
   }));
   const form = useFirstLoad('LeaderApplyScreen', () => loadForm(args.status));
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
-  const guard = useInFlightGuard();
+  const guard = usePageChain();
 
   const submit = () => {
     const record = form.data?.record;
     if (record === undefined) return;
-    void guard.run(async () => {
+    void guard.run(async (step) => {
       const problem = validationError(record);
       if (problem !== null) {
         Utils.showToast(problem);
         return;
       }
-      const isUploaded = await uploadPending(record);
+      const isUploaded = await uploadPending(record, step);
       rebuild();
       if (!isUploaded) return;
-      const data = await HttpRequest.request(LEADER_COMMIT_APPLY_PATH, {
-        method: 'POST',
-        params: JSON.stringify(record.toJson()),
-      });
-      if (data === null || data === undefined) return;
+      const data = await step(() =>
+        HttpRequest.request(LEADER_COMMIT_APPLY_PATH, { method: 'POST', params: JSON.stringify(record.toJson()) }),
+      );
+      if (data === null || data === undefined || !guard.isOpen()) return;
       showMyDialog2(() => {
         LeaderManger.status = 1;
         args.callBack?.(1);

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 
-import { useInFlightGuard } from '@/core/hooks/useInFlightGuard';
-import { useIsMounted } from '@/core/hooks/useIsMounted';
+import { usePageChain, type ChainStep } from '@/core/hooks/usePageChain';
 import { BaseRequestUtils } from '@/core/network/BaseRequestUtils';
 import { HttpRequest } from '@/core/network/HttpRequest';
 import { NuvRouter } from '@/core/router/NuvRouter';
@@ -24,17 +23,18 @@ export interface FeedbackState {
 export function useFeedback(): FeedbackState {
   const [form, setForm] = useState<FeedbackForm>({ type: FEEDBACK_TYPES[0], phone: null, content: null });
   const [images, setImages] = useState<unknown[]>([]);
-  const submitting = useInFlightGuard();
-  const isMounted = useIsMounted();
+  const submitting = usePageChain();
 
-  const submit = async () => {
+  const submit = async (step: ChainStep) => {
     let urls: string[] | null = null;
     if (images.length > 0) {
-      urls = await BaseRequestUtils.upImages(images, 'v3/mapi/common/upload-images', true);
+      urls = await step(() => BaseRequestUtils.upImages(images, 'v3/mapi/common/upload-images', true));
       if (urls === null) return;
     }
-    const data = await HttpRequest.request('v3/mapi/my/push_feedback', { params: feedbackBody(form, urls) });
-    if (data === null || !isMounted.current) return;
+    const data = await step(() =>
+      HttpRequest.request('v3/mapi/my/push_feedback', { params: feedbackBody(form, urls) }),
+    );
+    if (data === null || !submitting.isOpen()) return;
     Utils.showToast('感谢您提出的宝贵意见');
     NuvRouter.pop();
   };

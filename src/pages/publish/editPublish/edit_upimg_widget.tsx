@@ -46,6 +46,8 @@ export function EditUpImgWidget({ images, onChanged }: EditUpImgWidgetProps) {
   };
 
   const add = () => {
+    // Photos picked before the stored ones are in would be joined by them past six.
+    if (!isTakenOver.current) return;
     void ChooseImageUtils.getImages(
       (picked) => change([...photosRef.current, ...picked].slice(0, MAX_PHOTOS)),
       MAX_PHOTOS - photosRef.current.length,
@@ -86,7 +88,7 @@ export function EditUpImgWidget({ images, onChanged }: EditUpImgWidgetProps) {
             </Pressable>
           </View>
         ))}
-        {photos.length < MAX_PHOTOS ? (
+        {images !== null && photos.length < MAX_PHOTOS ? (
           <Pressable style={[styles.tile, styles.add]} onPress={add} testID="EditUpImgWidget.add">
             <Image source={EditPublishImages.upImg} style={styles.addIcon} />
           </Pressable>

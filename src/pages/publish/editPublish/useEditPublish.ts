@@ -3,6 +3,7 @@ import { useEffect, useRef } from 'react';
 import { useFirstLoad, type FirstLoad } from '@/core/hooks/useFirstLoad';
 import { useInFlightGuard } from '@/core/hooks/useInFlightGuard';
 import { useIsMounted } from '@/core/hooks/useIsMounted';
+import { usePageChain } from '@/core/hooks/usePageChain';
 import { HttpRequest } from '@/core/network/HttpRequest';
 import { requestModel } from '@/core/network/request_model';
 import { NuvRouter } from '@/core/router/NuvRouter';
@@ -50,7 +51,7 @@ export function useEditPublish({
 }: Omit<EditPublishArguments, 'savedCallback'> & Partial<EditPublishArguments>): EditPublish {
   const hasStop = lineId !== null && nodeId !== null;
   const isMounted = useIsMounted();
-  const saveGuard = useInFlightGuard();
+  const saveChain = usePageChain();
   const sheetGuard = useInFlightGuard();
   const detail = useFirstLoad('EditPublish', () =>
     hasStop
@@ -93,12 +94,12 @@ export function useEditPublish({
     const stop = detail.data;
     // Before the stop has arrived a save would clear its arrival, stay and text.
     if (stop === null || isSaved.current) return;
-    void saveGuard.run(async () => {
+    void saveChain.run(async (step) => {
       let images: string[] | null = null;
       if (photos.current !== null) {
         const { uploads, paths } = splitPhotos(photos.current);
         if (uploads.length > 0) {
-          const data = await HttpRequest.upLoadImages(uploads, true, { type: String(stop.nodeType ?? '') });
+          const data = await step(() => HttpRequest.upLoadImages(uploads, true, { type: String(stop.nodeType ?? '') }));
           if (data === null) return;
           const uploaded = uploadedPaths(data, uploads.length);
           if (uploaded === null) {
@@ -109,14 +110,19 @@ export function useEditPublish({
         }
         images = paths;
       }
-      const day = await requestModel(
-        CUSTOM_NODE_PATH,
-        { params: customNodeParams({ lineId, nodeId }, input.current, images) },
-        LineDetail.fromJson,
+      const day = await step(() =>
+        requestModel(
+          CUSTOM_NODE_PATH,
+          { params: customNodeParams({ lineId, nodeId }, input.current, images) },
+          LineDetail.fromJson,
+        ),
       );
-      if (day === null || !isMounted.current) return;
-      isSaved.current = true;
+      if (day === null) return;
+      // A save the server took reaches the panel even when the user has left meanwhile, so that the
+      // day it shows is the day as stored.
       savedCallback?.(day);
+      if (!saveChain.isOpen()) return;
+      isSaved.current = true;
       NuvRouter.pop();
     });
   };

@@ -1,8 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { useInFlightGuard } from '@/core/hooks/useInFlightGuard';
-import { useIsMounted } from '@/core/hooks/useIsMounted';
 import { useLatestReply } from '@/core/hooks/useLatestReply';
+import { usePageChain } from '@/core/hooks/usePageChain';
 import { plainText, isJsonObject } from '@/core/model/readers';
 import { HttpRequest } from '@/core/network/HttpRequest';
 import { requestModel } from '@/core/network/request_model';
@@ -36,8 +35,7 @@ export interface EndPublish {
  * Without a road book the page sends nothing.
  */
 export function useEndPublish(lineId: string | undefined): EndPublish {
-  const guard = useInFlightGuard();
-  const isMounted = useIsMounted();
+  const saveChain = usePageChain();
   const proposal = useLatestReply('EndPublishPage');
   const [title, setTitle] = useState('');
   const [desc, setDesc] = useState('');
@@ -70,7 +68,7 @@ export function useEndPublish(lineId: string | undefined): EndPublish {
 
   const publish = (isDraft: boolean) => {
     if (lineId === undefined || isSaved.current) return;
-    void guard.run(async () => {
+    void saveChain.run(async (step) => {
       const price = priceOf(priceText);
       if (price === null) {
         Utils.showToast(BAD_PRICE);
@@ -78,7 +76,8 @@ export function useEndPublish(lineId: string | undefined): EndPublish {
       }
       let logo = cover.path;
       if (newCover.current !== null) {
-        const data = await HttpRequest.upLoadImages([pathOnlyAsset(newCover.current)], true, { type: 'LINE_LOGO' });
+        const file = pathOnlyAsset(newCover.current);
+        const data = await step(() => HttpRequest.upLoadImages([file], true, { type: 'LINE_LOGO' }));
         if (data === null) return;
         const paths = uploadedPaths(data, 1);
         if (paths === null) {
@@ -87,10 +86,12 @@ export function useEndPublish(lineId: string | undefined): EndPublish {
         }
         logo = paths[0];
       }
-      const reply = await HttpRequest.request(SAVE_LINE_PATH, {
-        params: saveLineParams(isDraft, { lineId, caption: title, desc, price, logo }),
-      });
-      if (reply === null || reply === undefined || !isMounted.current) return;
+      const reply = await step(() =>
+        HttpRequest.request(SAVE_LINE_PATH, {
+          params: saveLineParams(isDraft, { lineId, caption: title, desc, price, logo }),
+        }),
+      );
+      if (reply === null || reply === undefined || !saveChain.isOpen()) return;
       isSaved.current = true;
       if (isDraft) {
         Utils.showToast(DRAFT_SAVED);

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useInFlightGuard } from '@/core/hooks/useInFlightGuard';
+import { usePageChain, type ChainStep } from '@/core/hooks/usePageChain';
 import type { CommentListElement } from '@/pages/route/model/rout_comments_model';
 import { ChooseImageUtils } from '@/public/chooseImage/ChooseImageUtils';
 import type { MediaAsset } from '@/public/chooseImage/media_asset';
@@ -34,7 +34,7 @@ export function useCommentInput({ typeId, type, pageName, onSuccess, ppid = null
   const [tid, setTid] = useState<string | null>(ppid);
   const field = useRef<TextInputHandle | null>(null);
   const focusTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const guard = useInFlightGuard();
+  const guard = usePageChain();
   useEffect(
     () => () => {
       if (focusTimer.current !== null) clearTimeout(focusTimer.current);
@@ -76,17 +76,17 @@ export function useCommentInput({ typeId, type, pageName, onSuccess, ppid = null
   );
 
   /** Posts what the tap saw, whatever changes while the requests are on their way. */
-  const post = async (sent: { text: string; picture: MediaAsset | null; tid: string | null }) => {
+  const post = async (sent: { text: string; picture: MediaAsset | null; tid: string | null }, step: ChainStep) => {
     let images: string[] | null = null;
     const path = sent.picture?.title ?? null;
     if (path !== null) {
-      images = await uploadCommentPicture(path);
+      images = await step(() => uploadCommentPicture(path));
       // The upload has said so; nothing is posted and the panel keeps text and picture.
       if (images === null) return;
     }
     const reply = ppid !== null && sent.tid !== null ? { ppid, tid: sent.tid } : null;
-    const created = await requestCreate(createBody({ type, typeId, reply }, sent.text, images));
-    if (created === null) return;
+    const created = await step(() => requestCreate(createBody({ type, typeId, reply }, sent.text, images)));
+    if (created === null || !guard.isOpen()) return;
     created.time = '刚刚';
     field.current?.blur();
     setEditing(false);
@@ -103,7 +103,7 @@ export function useCommentInput({ typeId, type, pageName, onSuccess, ppid = null
       return;
     }
     const sent = { text, picture, tid };
-    void LoginUtil.Login(pageName, () => void guard.run(() => post(sent)));
+    void LoginUtil.Login(pageName, () => void guard.run((step) => post(sent, step)));
   };
 
   return {

@@ -165,6 +165,32 @@ describe('ClockEditScreen', () => {
     expect(publishCalls()).toHaveLength(1);
   });
 
+  it('after a refused publish sends each photo once: the next tap names the stored one and uploads only a new one', async () => {
+    const first = { id: 'asset-1', title: '/photos/1.jpg' };
+    const added = { id: 'asset-2', title: '/photos/2.jpg' };
+    upload
+      .mockResolvedValueOnce([{ url: 'http://127.0.0.1/uploads/a.png' }])
+      .mockResolvedValueOnce([{ url: 'http://127.0.0.1/uploads/b.png' }]);
+    let isRefused = true;
+    request.mockImplementation((path: string) => {
+      if (path !== 'v3/mapi/clock-in/publish-clock-in') return Promise.resolve(NEARBY);
+      return Promise.resolve(isRefused ? null : { id: 880001, standardId: 2101 });
+    });
+    await openEditor();
+    const grid = () => screen.UNSAFE_getByType(ChooseImageWidget).props;
+    await act(async () => grid().onChange([first]));
+    typeText('日照金山');
+    await tapPublish();
+    await act(async () => grid().onChange([first, added]));
+    isRefused = false;
+    await tapPublish();
+    expect(upload.mock.calls.map(([assets]) => assets)).toEqual([[first], [added]]);
+    expect(publishCalls().map(([, options]) => options.params.images)).toEqual([
+      ['http://127.0.0.1/uploads/a.png'],
+      ['http://127.0.0.1/uploads/a.png', 'http://127.0.0.1/uploads/b.png'],
+    ]);
+  });
+
   it('sends a typed then emptied title as "" and the chosen nearby spot', async () => {
     await openEditor();
     expect(screen.queryByTestId('ClockEditScreen.nearby.2')).toBeNull();

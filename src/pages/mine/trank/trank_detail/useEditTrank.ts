@@ -2,9 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 
 import { useFirstLoad, type FirstLoad } from '@/core/hooks/useFirstLoad';
-import { useInFlightGuard } from '@/core/hooks/useInFlightGuard';
-import { useIsMounted } from '@/core/hooks/useIsMounted';
 import { useOwnBack } from '@/core/hooks/useOwnBack';
+import { usePageChain, type ChainStep } from '@/core/hooks/usePageChain';
 import { BaseInteraction } from '@/core/interaction/BaseInteraction';
 import { BaseRequestUtils } from '@/core/network/BaseRequestUtils';
 import { HttpRequest } from '@/core/network/HttpRequest';
@@ -64,8 +63,7 @@ async function synchronousAlbum(startTime: string, endTime: string): Promise<voi
  */
 export function useEditTrank(id: number, startTime: string, endTime: string): EditTrankData {
   const navigation = useNavigation();
-  const guard = useInFlightGuard();
-  const isMounted = useIsMounted();
+  const guard = usePageChain();
   const baseInfo = useFirstLoad('EditTrankScreem', () =>
     requestModel(TRANK_BASE_INFO_PATH, { method: 'get', params: { id } }, TrankBaseInfoModel.fromJson),
   );
@@ -100,7 +98,7 @@ export function useEditTrank(id: number, startTime: string, endTime: string): Ed
     NuvRouter.goViewPageParams('MineTrankScreen');
   }
 
-  const submit = async () => {
+  const submit = async (step: ChainStep) => {
     const { caption, description, pictures } = edited.current;
     const message = saveMessage(caption, description);
     if (message !== null) {
@@ -109,15 +107,19 @@ export function useEditTrank(id: number, startTime: string, endTime: string): Ed
     }
     let images: string[] | null = null;
     if (pictures.length > 0) {
-      images = await BaseRequestUtils.upImages(pictures, UPLOAD_IMAGES_PATH, true, { type: TRAJECTORY_IMAGES });
+      images = await step(() =>
+        BaseRequestUtils.upImages(pictures, UPLOAD_IMAGES_PATH, true, { type: TRAJECTORY_IMAGES }),
+      );
       if (images === null) return;
     }
     // A save answered without data has not been made, and says so.
-    const data = await HttpRequest.request(TRANK_BASE_INFO_PATH, {
-      params: baseInfoBody(id, caption, description, images),
-      failureToast: SAVE_FAILED,
-    });
-    if (data === null || data === undefined || !isMounted.current) return;
+    const data = await step(() =>
+      HttpRequest.request(TRANK_BASE_INFO_PATH, {
+        params: baseInfoBody(id, caption, description, images),
+        failureToast: SAVE_FAILED,
+      }),
+    );
+    if (data === null || data === undefined || !guard.isOpen()) return;
     Utils.showToast('编辑完成');
     leave(leaveEditor);
   };

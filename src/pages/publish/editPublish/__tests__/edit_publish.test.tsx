@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { HttpRequest } from '@/core/network/HttpRequest';
+import { NuvRouter } from '@/core/router/NuvRouter';
 import { answerRequests, sentTo, type Answer } from '@/pages/publish/__tests__/request_answers';
 import { LineDetail } from '@/pages/publish/model/init_line_model';
 import { openEditPublish } from '@/pages/publish/publish_pages';
@@ -180,6 +181,20 @@ describe('the photos', () => {
     expect(getImages).toHaveBeenLastCalledWith(expect.any(Function), 1);
   });
 
+  it('holds at most six at every moment: the add tile waits for the stop, whose stored photos come first', async () => {
+    const stop = deferred<unknown>();
+    serverAnswers({ [NODE]: () => stop.promise });
+    await openStop();
+    expect(screen.queryByTestId('EditUpImgWidget.add')).toBeNull();
+    await act(async () => stop.resolve(stopJson({ images: [1, 2].map(photo) })));
+    fireEvent.press(screen.getByTestId('EditUpImgWidget.add'));
+    expect(getImages).toHaveBeenLastCalledWith(expect.any(Function), 4);
+    const [pick] = getImages.mock.calls[0] as [(assets: unknown[]) => void];
+    act(() => pick([1, 2, 3, 4].map((n) => pathOnlyAsset(`/tmp/${n}.jpg`))));
+    expect(screen.getAllByTestId(/^EditUpImgWidget\.photo\./)).toHaveLength(6);
+    expect(screen.getByTestId('EditUpImgWidget.stored.0')).toBeTruthy();
+  });
+
   it.each([
     ['untouched', () => undefined, undefined],
     ['one stored removed', () => fireEvent.press(screen.getByTestId('EditUpImgWidget.remove.0')), ['uploads/2.png']],
@@ -258,6 +273,19 @@ describe('saving', () => {
     serverAnswers({ [NODE]: stopJson(), [SAVE]: DAY });
     await confirm();
     expect(savedCallback).toHaveBeenCalledTimes(1);
+  });
+
+  it('hands a save already sent to the panel when the user has left meanwhile, and closes nothing more', async () => {
+    const day = deferred<unknown>();
+    serverAnswers({ [NODE]: stopJson(), [SAVE]: () => day.promise });
+    await openStop();
+    await confirm();
+    act(() => NuvRouter.pop());
+    await screen.findByTestId('page-MainScreen');
+    await act(async () => day.resolve(DAY));
+    await flush();
+    expect(savedCallback).toHaveBeenCalledWith(expect.any(LineDetail));
+    expect(NuvRouter.stackNames()).toEqual(['MainScreen']);
   });
 });
 

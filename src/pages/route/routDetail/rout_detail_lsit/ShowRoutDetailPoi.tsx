@@ -4,7 +4,7 @@ import { popAlert } from '@/widgets/alert/alert_stack';
 import { ShowBottomAlert } from '@/widgets/alert/ShowBottomAlert';
 
 export interface ShowRoutDetailPoiOptions {
-  /** Runs before the sheet closes on "添加至行程". */
+  /** Runs before the sheet closes on "添加至行程"; without it the add only closes the sheet. */
   addFun?: () => void;
   /** Shows "添加至行程" (the editor's place search). */
   showBottom?: boolean;
@@ -23,8 +23,7 @@ export const ShowRoutDetailPoi = {
         type={type}
         showBottom={showBottom}
         onAdd={() => {
-          if (addFun === undefined) return;
-          addFun();
+          addFun?.();
           popAlert();
         }}
         onClose={() => popAlert()}
