@@ -257,7 +257,11 @@ describe('adding places', () => {
     expect(captions()).toEqual(['武侯祠', '杜甫草堂', '青羊宫']);
   });
 
-  it('adds a place picked while a new order waits for its reply after that reply, into the day as it then is', async () => {
+  /**
+   * Drags the first of three stops last and, while the new order waits for its reply, picks a place
+   * on the search page; resolves to what lets the reply come.
+   */
+  async function pickWhileReorderWaits(): Promise<() => Promise<void>> {
     const search = captureAdd();
     await openDraft([A, B, C]);
     let release: (day: unknown) => void = () => undefined;
@@ -268,29 +272,25 @@ describe('adding places', () => {
     await act(async () => drag(0, 3 * 72 * UNIT));
     fireEvent.press(screen.getByTestId('LineDetailWidget.search'));
     await act(async () => search.mock.calls[0][0].addCallback('77', '2'));
-    expect(calls('v3/mapi/line_tool/add_node')).toHaveLength(0);
+    return async () => {
+      await act(async () => release({ dayId: 1, node: [B, C, A] }));
+      await flush();
+    };
+  }
 
-    await act(async () => release({ dayId: 1, node: [B, C, A] }));
-    await flush();
+  it('adds a place picked while a new order waits for its reply after that reply, into the day as it then is', async () => {
+    const answerResort = await pickWhileReorderWaits();
+    expect(calls('v3/mapi/line_tool/add_node')).toHaveLength(0);
+    await answerResort();
     expect(paramsOf('v3/mapi/line_tool/add_node')).toEqual([{ line: 12, day: 1, type: '2', id: '77' }]);
     expect(captions()).toEqual(['武侯祠', '锦里', '宽窄巷子', '杜甫草堂']);
   });
 
   it('sends no pick still waiting when the editor closes', async () => {
-    const search = captureAdd();
-    await openDraft([A, B, C]);
-    let release: (day: unknown) => void = () => undefined;
-    serverAnswers({
-      'v3/mapi/line_tool/resort': () => new Promise((resolve) => (release = resolve)),
-      'v3/mapi/line_tool/add_node': { dayId: 1, node: [B, C, A, stop(9, '杜甫草堂')] },
-    });
-    await act(async () => drag(0, 3 * 72 * UNIT));
-    fireEvent.press(screen.getByTestId('LineDetailWidget.search'));
-    await act(async () => search.mock.calls[0][0].addCallback('77', '2'));
+    const answerResort = await pickWhileReorderWaits();
     fireEvent.press(screen.getByTestId('PublishScreen.back'));
     await flush();
-    await act(async () => release({ dayId: 1, node: [B, C, A] }));
-    await flush();
+    await answerResort();
     expect(calls('v3/mapi/line_tool/add_node')).toHaveLength(0);
   });
 
