@@ -61,6 +61,41 @@ async function openMarker(page: Page, testId: string): Promise<void> {
   await page.keyboard.press('Enter');
 }
 
+const STOP_MARKERS = '[data-testid^="PublishScreen.map.marker.stop-"]';
+
+async function waitForStopMarkers(page: Page, count: number): Promise<void> {
+  await page.waitForFunction(
+    ([selector, expected]) => document.querySelectorAll(selector).length === expected,
+    [STOP_MARKERS, count] as const,
+    { timeout: 15000 },
+  );
+}
+
+/** A stop of the day as the server answered it. */
+interface ServerStop {
+  nodeId: number;
+  caption: string;
+  lat: number;
+  lng: number;
+}
+
+/** Waits until the camera stands on the stop: its marker's point (its bottom centre) is the map's centre. */
+async function waitForCameraOn(page: Page, nodeId: number): Promise<void> {
+  await page.waitForFunction(
+    (id) => {
+      const map = document.querySelector('[data-testid="PublishScreen.map"]')?.getBoundingClientRect();
+      const marker = document.querySelector(`[data-testid="PublishScreen.map.marker.stop-${id}"]`);
+      const box = marker?.getBoundingClientRect();
+      if (!map || !box || box.width === 0) return false;
+      const dx = box.x + box.width / 2 - (map.x + map.width / 2);
+      const dy = box.y + box.height - (map.y + map.height / 2);
+      return Math.abs(dx) <= 3 && Math.abs(dy) <= 3;
+    },
+    nodeId,
+    { timeout: 15000 },
+  );
+}
+
 /** Signed in, "我的" → "路书" → "草稿箱". */
 async function openDrafts(page: Page, openApp: JourneyContext['openApp']): Promise<void> {
   await openApp('route=MainScreen', { signedIn: true });
@@ -169,14 +204,14 @@ export const journeys: Journey[] = [
       await openDrafts(page, openApp);
       await openFirstDraft(page);
       const before = await captions(page);
-      for (const index of before.keys()) await expectVisible(page, `PublishScreen.map.marker.stop-${index}`);
+      await waitForStopMarkers(page, before.length);
       await expectVisible(page, 'PublishScreen.map.line.route.0');
       if ((await page.getByTestId('PubTypeWidget').count()) !== 0) throw new Error('toggles without a selection');
 
       await page.getByTestId('LineDetailWidget.node.1').tap();
       await expectVisible(page, 'PubTypeWidget');
-      const icon = await page.getByTestId('PublishScreen.map.marker.stop-1').innerHTML();
-      if (!icon.includes('_sel')) throw new Error('the selected stop keeps its plain icon');
+      const icon = await page.locator(`${STOP_MARKERS}:has(img[src*="_sel"])`).count();
+      if (icon !== 1) throw new Error('the selected stop keeps its plain icon');
 
       await page.getByTestId('PubTypeWidget.2').tap();
       const nearby = page.getByTestId('PublishScreen.map.marker.nearby-0');
@@ -198,9 +233,49 @@ export const journeys: Journey[] = [
       await page.getByTestId('NearbyPoiWidget.add').tap();
       await waitForCaptions(page, [before[0], before[1], caption, ...before.slice(2)]);
       await page.getByTestId('NearbyPoiWidget').waitFor({ state: 'detached' });
-      await expectVisible(page, `PublishScreen.map.marker.stop-${before.length}`);
+      await waitForStopMarkers(page, before.length + 1);
       if ((await page.getByTestId('PublishScreen.map.marker.nearby-0').count()) !== 0) throw new Error('nearby kept');
       if ((await page.getByTestId('PubTypeWidget').count()) !== 0) throw new Error('the selection survived the redraw');
+    },
+  },
+  {
+    name: 'after a drag puts the first stop last, a tap on its row brings the camera and the nearby places to that stop, and "添加至行程" adds after it',
+    permissions: ['geolocation'],
+    geolocation: CHENGDU,
+    async run({ page, openApp }) {
+      await openDrafts(page, openApp);
+      await openFirstDraft(page);
+      const before = await captions(page);
+      await waitForStopMarkers(page, before.length);
+
+      const resorted = page.waitForResponse((reply) => reply.url().includes('line_tool/resort'));
+      await dragFirstBelowLast(page, before.length);
+      const moved = [...before.slice(1), before[0]];
+      await waitForCaptions(page, moved);
+      const day = (await (await resorted).json()) as { data: { node: ServerStop[] } };
+      const dragged = day.data.node[day.data.node.length - 1];
+      if (dragged.caption !== before[0]) throw new Error(`the server put ${dragged.caption} last`);
+      await expectVisible(page, `PublishScreen.map.marker.stop-${dragged.nodeId}`);
+
+      await page.getByTestId(`LineDetailWidget.node.${moved.length - 1}`).tap();
+      await expectVisible(page, 'PubTypeWidget');
+      await waitForCameraOn(page, dragged.nodeId);
+
+      const nearby = page.waitForRequest((asked) => asked.url().includes('line_tool/nearby_poi'));
+      await page.getByTestId('PubTypeWidget.2').tap();
+      const around = new URL((await nearby).url()).searchParams;
+      if (Number(around.get('lat')) !== dragged.lat || Number(around.get('lng')) !== dragged.lng)
+        throw new Error(`the nearby places are asked around ${around.get('lat')}, ${around.get('lng')}`);
+
+      await page.getByTestId('PublishScreen.map.marker.nearby-0').waitFor({ timeout: 15000 });
+      await openMarker(page, 'PublishScreen.map.marker.nearby-0');
+      await expectVisible(page, 'NearbyPoiWidget', 15000);
+      const caption = (await page.getByTestId('NearbyPoiWidget').locator('[dir="auto"]').first().textContent()) ?? '';
+      const added = page.waitForRequest((asked) => asked.url().includes('line_tool/add_node'));
+      await page.getByTestId('NearbyPoiWidget.add').tap();
+      const sent = (await added).postDataJSON() as { beforeId?: number };
+      if (sent.beforeId !== dragged.nodeId) throw new Error(`"添加至行程" sent beforeId ${sent.beforeId}`);
+      await waitForCaptions(page, [...moved, caption]);
     },
   },
 ];

@@ -5,6 +5,8 @@ import { InFlightGuard } from './in_flight_guard';
 export interface InFlightGuardHandle {
   /** Runs the action unless one is already in flight; resolves to undefined for an ignored tap. */
   run<T>(action: () => Promise<T>): Promise<T | undefined>;
+  /** Runs the action after the one in flight and those queued before it, in order. */
+  queue<T>(action: () => Promise<T>): Promise<T>;
   /** True while an action runs: a button can show itself disabled. */
   isInFlight: boolean;
 }
@@ -25,5 +27,6 @@ export function useInFlightGuard(): InFlightGuardHandle {
     () => guard.isInFlight,
   );
   const run = useCallback(<T>(action: () => Promise<T>) => guard.run(action), [guard]);
-  return { run, isInFlight };
+  const queue = useCallback(<T>(action: () => Promise<T>) => guard.queue(action), [guard]);
+  return { run, queue, isInFlight };
 }

@@ -57,7 +57,12 @@ function iconOf(path: string): ImageSourcePropType | undefined {
   return path === '' ? undefined : mapImageOf(path);
 }
 
-export const stopMarkerId = (index: number) => `stop-${index}`;
+/**
+ * A stop's marker id, from the stop's own id: a marker stays with its stop whatever the order of
+ * the day. Only a stop the server has given no id yet falls back to its place in the day.
+ */
+export const stopMarkerId = (node: Node, index: number) =>
+  node.nodeId === null || node.nodeId === undefined ? `stop-at-${index}` : `stop-${node.nodeId}`;
 const nearbyMarkerId = (index: number) => `nearby-${index}`;
 
 /** What the map draws and which stop is chosen. */
@@ -95,7 +100,7 @@ const pointOf = (node: Node): LatLng => ({ latitude: node.lat, longitude: node.l
 
 function stopMarker(day: LineDetail, index: number, isSel: boolean, taps: MarkerTaps): Marker {
   return {
-    id: stopMarkerId(index),
+    id: stopMarkerId(day.node[index], index),
     position: pointOf(day.node[index]),
     icon: iconOf(getMarkerPath(day, index, isSel)),
     title: String(index),
@@ -134,10 +139,9 @@ export function drawDay(day: LineDetail | null, taps: MarkerTaps): MapDrawing {
  */
 export function selectMarker(drawing: MapDrawing, markerId: string, taps: MarkerTaps): MapDrawing | null {
   const { day } = drawing;
-  const title = drawing.markers.get(markerId)?.title;
-  const index = title === undefined ? NaN : Number(title);
-  if (markerId === drawing.selectedMarkerId || day === null || day.node[index] === undefined) return null;
-  if (drawing.nearbyIds.includes(markerId)) return null;
+  if (markerId === drawing.selectedMarkerId || day === null) return null;
+  const index = day.node.findIndex((node, at) => stopMarkerId(node, at) === markerId);
+  if (index < 0 || !drawing.markers.has(markerId)) return null;
   const markers = new Map(drawing.markers);
   if (drawing.selectedStop !== null && drawing.selectedMarkerId !== null) {
     markers.set(drawing.selectedMarkerId, stopMarker(day, drawing.selectedStop, false, taps));

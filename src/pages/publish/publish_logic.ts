@@ -116,15 +116,6 @@ export function hasAnyStop(line: InitLineDetailModel | null): boolean {
   return line !== null && line.lineDetail.some((day) => day.node.length > 0);
 }
 
-/** A day saved in the stop editor keeps the map's marker ids, position by position. */
-export function keepMarkerIds(oldDay: LineDetail | null, newDay: LineDetail): LineDetail {
-  newDay.node.forEach((node, index) => {
-    const old = oldDay?.node[index];
-    if (old) node.markerId = old.markerId;
-  });
-  return newDay;
-}
-
 /** Whether a stop is reached by a drive from the one before ("0米" or nothing: it is the start). */
 export function hasTravel(node: Node): boolean {
   return node.distance !== null && node.distance !== '' && node.distance !== '0米';

@@ -60,8 +60,8 @@ interface MapActions extends MarkerTaps {
   loadNearby(): void;
 }
 
-/** Adds a place to the day shown, right after stop `afterIndex` (the editor's add operation). */
-export type AddPlace = (type: string, id: string, afterIndex: number) => Promise<void>;
+/** Adds a place to the day shown, right after stop `after` (the editor's add operation). */
+export type AddPlace = (type: string, id: string, after: Node) => Promise<void>;
 
 /** `addPlace` holds the editor's add operation by the time a sheet can call it. */
 export function useEditorMap(addPlace: RefObject<AddPlace | null>): EditorMap {
@@ -119,7 +119,8 @@ export function useEditorMap(addPlace: RefObject<AddPlace | null>): EditorMap {
         const placeId = asked.markers.get(markerId)?.title;
         const type = asked.nearbyType;
         const afterIndex = asked.selectedStop;
-        if (placeId === undefined || type === null || afterIndex === null) return;
+        const after = afterIndex === null ? undefined : asked.day?.node[afterIndex];
+        if (placeId === undefined || type === null || after === undefined) return;
         void detailReply.load(
           () =>
             requestModel(
@@ -132,7 +133,7 @@ export function useEditorMap(addPlace: RefObject<AddPlace | null>): EditorMap {
             // The sheet adds after the stop it was opened around: not once another is chosen.
             if (now.day !== asked.day || now.selectedStop !== afterIndex || now.nearbyType !== type) return;
             ShowRoutDetailPoi.show(model, type, {
-              addFun: () => void addPlace.current?.(type, String(model.id ?? placeId), afterIndex),
+              addFun: () => void addPlace.current?.(type, String(model.id ?? placeId), after),
               showBottom: true,
             });
           },
@@ -158,9 +159,12 @@ export function useEditorMap(addPlace: RefObject<AddPlace | null>): EditorMap {
   const selectStop = useCallback(
     (day: LineDetail | null, index: number) => {
       const node = day?.node[index];
-      if (node !== undefined) taps.stop(node.markerId ?? stopMarkerId(index));
+      if (node === undefined) return;
+      // A row names its stop in the day the panel shows; the map finds it there by the stop's id.
+      if (drawingRef.current.day !== day) redraw(day);
+      taps.stop(stopMarkerId(node, index));
     },
-    [taps],
+    [redraw, taps],
   );
 
   const changeNearbyType = useCallback(

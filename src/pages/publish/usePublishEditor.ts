@@ -23,7 +23,6 @@ import {
   EMPTY_EDITOR,
   INIT_LINE_PATH,
   isNoLine,
-  keepMarkerIds,
   LINE_DETAIL_PATH,
   removePendingDay,
   UNSAVE_LINE_PATH,
@@ -50,8 +49,11 @@ export interface PublishEditor {
   /** One change of a day at a time, for the page and its panel alike. */
   guard: InFlightGuardHandle;
   operations: DayOperations;
-  /** Adds a place to the day shown (after stop `afterIndex` when given). */
-  addLine(type: string | number, id: string, afterIndex?: number): Promise<void>;
+  /**
+   * Adds a place to the day shown (right after stop `after` when given), once the change of the day
+   * in flight, if any, has its reply.
+   */
+  addLine(type: string | number, id: string, after?: Node): Promise<void>;
 }
 
 /**
@@ -73,12 +75,22 @@ export function usePublishEditor(draftId?: string): PublishEditor {
     AppConfig.shared.location === null ? { kind: 'locating' } : { kind: 'loading' },
   );
 
-  const commit = useCallback((update: (current: EditorState) => EditorState): EditorState => {
-    const next = update(stateRef.current);
-    stateRef.current = next;
-    setState(next);
-    return next;
-  }, []);
+  const { redraw } = map;
+  // The map always draws the day shown as it now stands: whenever that day is another one or its
+  // stops changed (an add, a delete, a new order, an order put back, a saved stop), its markers and
+  // route line are drawn again, so a row, its marker and the nearby places name the same stop.
+  const commit = useCallback(
+    (update: (current: EditorState) => EditorState): EditorState => {
+      const before = currentDayOf(stateRef.current);
+      const next = update(stateRef.current);
+      stateRef.current = next;
+      setState(next);
+      const shown = currentDayOf(next);
+      if (shown !== before) redraw(shown);
+      return next;
+    },
+    [redraw],
+  );
 
   // The opening steps. Each that fails offers "刷新", which runs that step again.
   const failed = (again: () => void) => {
@@ -95,7 +107,6 @@ export function usePublishEditor(draftId?: string): PublishEditor {
     const next = commit(() => withLine(line));
     setOpeningState({ kind: 'open' });
     const day = currentDayOf(next);
-    map.redraw(day);
     if (centreOn === 'first') {
       map.centre(day);
       return;
@@ -188,32 +199,38 @@ export function usePublishEditor(draftId?: string): PublishEditor {
     const node = event.node instanceof Node ? event.node : readModel(event.node, Node.fromJson, 'PublishAddNodeInfo');
     if (node === null || stateRef.current.line === null) return;
     const day = currentDayOf(commit((current) => withNodeAppended(current, node)));
-    map.redraw(day);
     map.centre(day, node);
   };
   useEventBus(PublishAddNodeInfo, onAddedNode);
 
-  const addLine = async (type: string | number, id: string, afterIndex?: number): Promise<void> => {
-    await guard.run(async () => {
-      const asked = stateRef.current;
-      if (asked.line === null) return;
-      // The reply belongs to the day it was asked for, whichever day is shown when it comes.
-      const dayIndex = asked.currentDay;
-      const params: Record<string, unknown> = { line: asked.lineId, day: dayIndex + 1, type, id };
-      if (afterIndex !== undefined) params.beforeId = currentDayOf(asked)?.node[afterIndex]?.nodeId;
-      const day = await requestModel(ADD_NODE_PATH, { params }, LineDetail.fromJson);
-      if (day === null || !isMounted.current) return;
-      const next = commit((current) =>
-        current.line ? { ...current, line: withDay(current.line, dayIndex, day) } : current,
-      );
-      if (next.currentDay !== dayIndex) return;
-      map.redraw(day);
-      map.centre(day, day.node[day.node.length - 1]);
-    });
+  /** Adds to day `dayIndex`, the day shown when the place was picked. */
+  const sendAdd = async (dayIndex: number, type: string | number, id: string, after?: Node): Promise<void> => {
+    const asked = stateRef.current;
+    // A pick still waiting when the page closed is not sent.
+    if (asked.line === null || !isMounted.current) return;
+    // The reply belongs to the day it was asked for, whichever day is shown when it comes.
+    const params: Record<string, unknown> = { line: asked.lineId, day: dayIndex + 1, type, id };
+    if (after !== undefined) params.beforeId = after.nodeId;
+    const day = await requestModel(ADD_NODE_PATH, { params }, LineDetail.fromJson);
+    if (day === null || !isMounted.current) return;
+    const next = commit((current) =>
+      current.line ? { ...current, line: withDay(current.line, dayIndex, day) } : current,
+    );
+    if (next.currentDay === dayIndex) map.centre(day, day.node[day.node.length - 1]);
+  };
+
+  // A place picked on the search page is never dropped: that page is gone by now and cannot be
+  // tapped again, so the add waits for the change of the day in flight.
+  const addLine = async (type: string | number, id: string, after?: Node): Promise<void> => {
+    const dayIndex = stateRef.current.currentDay;
+    await guard.queue(() => sendAdd(dayIndex, type, id, after));
   };
 
   useEffect(() => {
-    addPlace.current = addLine;
+    // The sheet's add is a tap on this page: a second one while the first runs is ignored.
+    addPlace.current = async (type, id, after) => {
+      await guard.run(() => sendAdd(stateRef.current.currentDay, type, id, after));
+    };
   });
 
   return {
@@ -230,29 +247,19 @@ export function usePublishEditor(draftId?: string): PublishEditor {
           return;
         }
         commit(() => next);
-        map.redraw(null);
       },
       selectDay: (index) => {
         const day = currentDayOf(commit((current) => ({ ...current, currentDay: index })));
-        map.redraw(day);
         const last = day?.node[day.node.length - 1];
         if (last) map.centre(day, last);
       },
-      removePendingDay: () => map.redraw(currentDayOf(commit(removePendingDay))),
+      removePendingDay: () => commit(removePendingDay),
       dayDeleted: (line, index) => {
-        if (isMounted.current) map.redraw(currentDayOf(commit(() => afterDayDeleted(line, index))));
+        if (isMounted.current) commit(() => afterDayDeleted(line, index));
       },
       dayChanged: (index, day) => {
         if (!isMounted.current) return;
         commit((current) => (current.line ? { ...current, line: withDay(current.line, index, day) } : current));
-      },
-      daySaved: (index, day) => {
-        if (!isMounted.current) return;
-        commit((current) => {
-          if (current.line === null) return current;
-          const saved = keepMarkerIds(current.line.lineDetail[index] ?? null, day);
-          return { ...current, line: withDay(current.line, index, saved) };
-        });
       },
       stopDeleted: () => {
         if (isMounted.current) map.redraw(currentDayOf(stateRef.current));

@@ -1,5 +1,8 @@
 import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
 import type { RefObject } from 'react';
+import { Dimensions } from 'react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { installAMapView, type Marker } from '@/core/amap/AMapView';
 import { FakeAMap } from '@/core/amap/testing/FakeAMapView';
@@ -9,6 +12,7 @@ import { LineDetail } from '@/pages/publish/model/init_line_model';
 import { openPublishDraft } from '@/pages/publish/open_publish_draft';
 import { mapImageOf } from '@/pages/publish/publish_images';
 import { PublishScreen } from '@/pages/publish/publish_page';
+import * as pages from '@/pages/publish/publish_pages';
 import { useEditorMap, type AddPlace } from '@/pages/publish/useEditorMap';
 import { AppConfig } from '@/public/AppConfig';
 import { flush } from '@/test_support/flush';
@@ -26,6 +30,7 @@ let map: FakeAMap;
 const NEARBY = 'v3/mapi/line_tool/nearby_poi';
 const DETAIL = 'v3/mapi/line_tool/poi_detail';
 const ADD = 'v3/mapi/line_tool/add_node';
+const RESORT = 'v3/mapi/line_tool/resort';
 const PLAY = mapImageOf('assets/img/publish/lsgj_icon_playwh2.png');
 const EAT = mapImageOf('assets/img/publish/lsgj_icon_eatwh2.png');
 
@@ -95,32 +100,32 @@ const isOn = (code: string) => screen.getByTestId(`PubTypeWidget.${code}`).props
 describe('the editor’s map', () => {
   it('draws the draft’s day: a marker per stop, its id in the stop, and the route line', async () => {
     await openDraft();
-    expect(markers().map((marker) => marker.id)).toEqual(['stop-0', 'stop-1', 'stop-2', 'stop-3']);
+    expect(markers().map((marker) => marker.id)).toEqual(['stop-11', 'stop-12', 'stop-13', 'stop-14']);
     expect(map.props?.polylines).toHaveLength(1);
   });
 
   it('selects a tapped stop, centres on it without animation, and shows the toggles', async () => {
     await openDraft();
     expect(screen.queryByTestId('PubTypeWidget')).toBeNull();
-    await tapMarker('stop-1');
-    expect(markerOf('stop-1')?.icon).toBe(mapImageOf('assets/img/publish/icon_maplive_sel.png'));
+    await tapMarker('stop-12');
+    expect(markerOf('stop-12')?.icon).toBe(mapImageOf('assets/img/publish/icon_maplive_sel.png'));
     expect(map.moves.at(-1)).toEqual({
       position: { target: { latitude: 30.2, longitude: 104 }, zoom: 13, bearing: 0, tilt: 0 },
       animated: false,
     });
     expect(screen.getByTestId('PubTypeWidget')).toBeTruthy();
 
-    await tapMarker('stop-2');
-    expect(markerOf('stop-1')?.icon).toBe(mapImageOf('assets/img/publish/icon_maplive.png'));
+    await tapMarker('stop-13');
+    expect(markerOf('stop-12')?.icon).toBe(mapImageOf('assets/img/publish/icon_maplive.png'));
     const moves = map.moves.length;
-    await tapMarker('stop-2');
+    await tapMarker('stop-13');
     expect(map.moves).toHaveLength(moves);
   });
 
   it('selects through a stop row, by the marker id written into its stop', async () => {
     await openDraft();
     await press('LineDetailWidget.node.2');
-    expect(markerOf('stop-2')?.icon).toBe(mapImageOf('assets/img/publish/icon_mapeat_sel.png'));
+    expect(markerOf('stop-13')?.icon).toBe(mapImageOf('assets/img/publish/icon_mapeat_sel.png'));
     expect(screen.getByTestId('PubTypeWidget')).toBeTruthy();
   });
 
@@ -128,7 +133,7 @@ describe('the editor’s map', () => {
     await openDraft();
     await press('PublishScreen.locate');
     expect(map.moves.at(-1)?.position.target).toEqual({ latitude: 30.1, longitude: 104 });
-    await tapMarker('stop-2');
+    await tapMarker('stop-13');
     await press('PublishScreen.locate');
     expect(map.moves.at(-1)?.position.target).toEqual({ latitude: 30.3, longitude: 104 });
   });
@@ -153,7 +158,7 @@ describe('the editor’s map', () => {
 describe('nearby places', () => {
   async function showKind(code: string) {
     await openDraft({ [NEARBY]: (params: { type: string }) => [place(51, params.type), place(52, '4')] });
-    await tapMarker('stop-1');
+    await tapMarker('stop-12');
     await press(`PubTypeWidget.${code}`);
   }
 
@@ -180,9 +185,9 @@ describe('nearby places', () => {
 
   it('load again around another stop chosen while a kind is set', async () => {
     await openDraft({ [NEARBY]: [place(51, '2')] });
-    await tapMarker('stop-1');
+    await tapMarker('stop-12');
     await press('PubTypeWidget.2');
-    await tapMarker('stop-3');
+    await tapMarker('stop-14');
     expect(paramsOf(NEARBY)).toEqual([
       { lat: 30.2, lng: 104, type: '2' },
       { lat: 30.4, lng: 104, type: '2' },
@@ -195,7 +200,7 @@ describe('nearby places', () => {
     const scenic = held();
     const food = held();
     await openDraft({ [NEARBY]: (params: { type: string }) => (params.type === '2' ? scenic.reply : food.reply) });
-    await tapMarker('stop-1');
+    await tapMarker('stop-12');
     await press('PubTypeWidget.2');
     await press('PubTypeWidget.3');
     await food.release([place(61, '3')]);
@@ -209,7 +214,7 @@ describe('nearby places', () => {
   ])('add nothing when the reply comes after %s', async (_label, moveOn) => {
     const scenic = held();
     await openDraft({ [NEARBY]: () => scenic.reply });
-    await tapMarker('stop-1');
+    await tapMarker('stop-12');
     await press('PubTypeWidget.2');
     await moveOn();
     await scenic.release([place(51, '2')]);
@@ -219,7 +224,7 @@ describe('nearby places', () => {
   it('leave the map as it was when the request fails', async () => {
     let reply: unknown = [place(51, '2')];
     await openDraft({ [NEARBY]: () => reply });
-    await tapMarker('stop-1');
+    await tapMarker('stop-12');
     await press('PubTypeWidget.2');
     reply = null;
     await press('PubTypeWidget.3');
@@ -230,7 +235,7 @@ describe('nearby places', () => {
 describe('a nearby place’s sheet', () => {
   async function showNearby(answers: Record<string, Answer>) {
     await openDraft({ [NEARBY]: [place(51, '4'), place(52, '2')], ...answers });
-    await tapMarker('stop-1');
+    await tapMarker('stop-12');
     await press('PubTypeWidget.2');
   }
 
@@ -247,7 +252,7 @@ describe('a nearby place’s sheet', () => {
     expect(markers().map((marker) => marker.id)).toHaveLength(5);
     expect(nearbyMarkers()).toEqual([]);
     expect(screen.queryByTestId('PubTypeWidget')).toBeNull();
-    await tapMarker('stop-1');
+    await tapMarker('stop-12');
     expect(isOn('2')).toBe(false);
   });
 
@@ -282,5 +287,79 @@ describe('a nearby place’s sheet', () => {
     await press('NearbyPoiWidget.add');
     expect(paramsOf(ADD)).toHaveLength(1);
     await adding.release(DAY);
+  });
+});
+
+describe('the map after the day’s stops change', () => {
+  /** One design pixel; every stop of the day is driven to, so each row is 72 high. */
+  const UNIT = Dimensions.get('window').width / 375;
+  const ROW = 72 * UNIT;
+  const byId = (nodeId: number) => DAY.node.find((node) => node.nodeId === nodeId)!;
+  const dayOf = (order: number[]) => ({ dayId: 1, node: order.map(byId) });
+
+  /** Holds the first row and drops it just past the far edge of the last one. */
+  async function dragFirstBelowLast() {
+    await act(async () =>
+      fireGestureHandler(getByGestureTestId('LineDetailWidget.list.row.0.drag'), [
+        { state: State.BEGAN, translationY: 0 },
+        { state: State.ACTIVE, translationY: 0 },
+        { state: State.ACTIVE, translationY: DAY.node.length * ROW - ROW / 2 + 5 },
+        { state: State.END, translationY: DAY.node.length * ROW - ROW / 2 + 5 },
+      ]),
+    );
+    await flush();
+  }
+
+  it.each([
+    ['a new order kept by the server', (params: { sort: number[] }) => dayOf(params.sort), [12, 13, 14, 11]],
+    ['a new order the server refuses, put back', () => null, [11, 12, 13, 14]],
+  ])('draws %s: a row, its marker, the nearby places and the add all name the same stop', async (_l, resort, order) => {
+    const added = dayOf(order);
+    await openDraft({
+      [RESORT]: resort,
+      [NEARBY]: [place(51, '2')],
+      [DETAIL]: DETAIL_REPLY,
+      [ADD]: { ...added, node: [...added.node, stop(15, 2, 30.21)] },
+    });
+    await tapMarker('stop-14');
+    await dragFirstBelowLast();
+
+    // The markers and the route line follow the day as it now stands, and nothing stays selected.
+    const last = byId(order[order.length - 1]);
+    expect(map.props?.polylines?.[0]?.points.map((point) => point.latitude)).toEqual(order.map((id) => byId(id).lat));
+    expect(markerOf(`stop-${order[0]}`)?.icon).toBe(mapImageOf('assets/img/publish/icon_mapstart.png'));
+    expect(markerOf(`stop-${last.nodeId}`)?.icon).toBe(mapImageOf('assets/img/publish/icon_mapend.png'));
+    expect(markers().map((marker) => marker.position.latitude)).toEqual(
+      markers().map((marker) => byId(Number(marker.id.replace('stop-', ''))).lat),
+    );
+    expect(screen.queryByTestId('PubTypeWidget')).toBeNull();
+
+    await press(`LineDetailWidget.node.${order.length - 1}`);
+    expect(map.moves.at(-1)?.position.target).toEqual({ latitude: last.lat, longitude: 104 });
+    await press('PubTypeWidget.2');
+    expect(paramsOf(NEARBY).at(-1)).toEqual({ lat: last.lat, lng: 104, type: '2' });
+    await tapMarker('nearby-0');
+    await press('NearbyPoiWidget.add');
+    expect(paramsOf(ADD)).toEqual([{ line: 12, day: 1, type: '2', id: '51', beforeId: last.nodeId }]);
+  });
+
+  it('draws a day the stop editor saved, its markers staying with their stops', async () => {
+    const edit = jest.spyOn(pages, 'openEditPublish').mockImplementation(() => undefined);
+    await openDraft();
+    await press('LineDetailWidget.node.2.edit');
+    // The saved stop moved: its marker moves with it, not with its old place in the day.
+    const moved = { ...byId(13), lat: 30.35, type: 1 };
+    act(() =>
+      edit.mock.calls[0][0].savedCallback(
+        LineDetail.fromJson({ dayId: 1, node: [byId(11), byId(12), moved, byId(14)] }),
+      ),
+    );
+    expect(markerOf('stop-13')).toMatchObject({
+      position: { latitude: 30.35, longitude: 104 },
+      icon: mapImageOf('assets/img/publish/icon_maplive.png'),
+    });
+    await press('LineDetailWidget.node.2');
+    expect(map.moves.at(-1)?.position.target).toEqual({ latitude: 30.35, longitude: 104 });
+    edit.mockRestore();
   });
 });

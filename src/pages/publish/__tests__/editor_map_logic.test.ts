@@ -54,13 +54,13 @@ describe('drawing a day', () => {
   it('draws one stop as a start marker without a line', () => {
     const drawing = drawDay(dayOf(2), taps);
     expect([...drawing.markers.values()].map((marker) => marker.title)).toEqual(['0']);
-    expect(iconAt(drawing, 'stop-0')).toBe(mapImageOf(START_ICON));
+    expect(iconAt(drawing, 'stop-100')).toBe(mapImageOf(START_ICON));
     expect(drawing.routeLine).toBeNull();
   });
 
   it('draws two stops with start and end and the textured line between them', () => {
     const drawing = drawDay(dayOf(2, 3), taps);
-    expect([iconAt(drawing, 'stop-0'), iconAt(drawing, 'stop-1')]).toEqual([
+    expect([iconAt(drawing, 'stop-100'), iconAt(drawing, 'stop-101')]).toEqual([
       mapImageOf(START_ICON),
       mapImageOf(END_ICON),
     ]);
@@ -77,14 +77,14 @@ describe('drawing a day', () => {
 
   it('draws a meal between with the food icon, each marker anchored at its bottom centre', () => {
     const drawing = drawDay(dayOf(2, 3, 1), taps);
-    expect(iconAt(drawing, 'stop-1')).toBe(mapImageOf('assets/img/publish/icon_mapeat.png'));
+    expect(iconAt(drawing, 'stop-101')).toBe(mapImageOf('assets/img/publish/icon_mapeat.png'));
     expect([...drawing.markers.values()].map((marker) => marker.anchor)).toEqual(Array(3).fill({ x: 0.5, y: 1 }));
   });
 
   it('draws a stop of no known type with the map’s own pin', () => {
     const drawing = drawDay(dayOf(2, null, 1), taps);
-    expect(drawing.markers.get('stop-1')).toMatchObject({ title: '1' });
-    expect(iconAt(drawing, 'stop-1')).toBeUndefined();
+    expect(drawing.markers.get('stop-101')).toMatchObject({ title: '1' });
+    expect(iconAt(drawing, 'stop-101')).toBeUndefined();
   });
 
   it('draws nothing on the pending day', () => {
@@ -101,7 +101,7 @@ describe('drawing a day', () => {
 
   it('drops the selection, the nearby places and their kind', () => {
     const day = dayOf(2, 3, 1);
-    const selected = selectMarker(drawDay(day, taps), 'stop-1', taps);
+    const selected = selectMarker(drawDay(day, taps), 'stop-101', taps);
     const shown = withNearby({ ...selected!, nearbyType: '2' }, [place(7, '2')], taps);
     const again = drawDay(day, taps);
     expect([again.selectedStop, again.selectedMarkerId, again.nearbyType, again.nearbyIds]).toEqual([
@@ -120,27 +120,30 @@ describe('selecting a stop', () => {
   const drawn = drawDay(day, taps);
 
   it('gives the stop its selected icon, and the one before its own icon again', () => {
-    const first = selectMarker(drawn, 'stop-1', taps)!;
+    const first = selectMarker(drawn, 'stop-101', taps)!;
     expect(first.selectedStop).toBe(1);
-    expect(iconAt(first, 'stop-1')).toBe(mapImageOf('assets/img/publish/icon_maplive_sel.png'));
-    const second = selectMarker(first, 'stop-2', taps)!;
+    expect(iconAt(first, 'stop-101')).toBe(mapImageOf('assets/img/publish/icon_maplive_sel.png'));
+    const second = selectMarker(first, 'stop-102', taps)!;
     expect(second.selectedStop).toBe(2);
-    expect(iconAt(second, 'stop-1')).toBe(mapImageOf('assets/img/publish/icon_maplive.png'));
-    expect(iconAt(second, 'stop-2')).toBe(mapImageOf('assets/img/publish/icon_mapeat_sel.png'));
+    expect(iconAt(second, 'stop-101')).toBe(mapImageOf('assets/img/publish/icon_maplive.png'));
+    expect(iconAt(second, 'stop-102')).toBe(mapImageOf('assets/img/publish/icon_mapeat_sel.png'));
   });
 
   it.each([
-    ['the selected marker again', (d: typeof drawn) => selectMarker(selectMarker(d, 'stop-1', taps)!, 'stop-1', taps)],
+    [
+      'the selected marker again',
+      (d: typeof drawn) => selectMarker(selectMarker(d, 'stop-101', taps)!, 'stop-101', taps),
+    ],
     ['a marker the day does not have', (d: typeof drawn) => selectMarker(d, 'stop-9', taps)],
     ['a nearby marker', (d: typeof drawn) => selectMarker(withNearby(d, [place(2, '2')], taps), 'nearby-0', taps)],
-    ['on the pending day', () => selectMarker(drawDay(null, taps), 'stop-0', taps)],
+    ['on the pending day', () => selectMarker(drawDay(null, taps), 'stop-100', taps)],
   ])('changes nothing for %s', (_label, select) => {
     expect(select(drawn)).toBeNull();
   });
 });
 
 describe('nearby places', () => {
-  const drawn = { ...selectMarker(drawDay(dayOf(2, 1, 3), taps), 'stop-1', taps)!, nearbyType: '3' };
+  const drawn = { ...selectMarker(drawDay(dayOf(2, 1, 3), taps), 'stop-101', taps)!, nearbyType: '3' };
 
   it('draw at their point with the chosen kind’s icon, whatever their own kind, titled by their id', () => {
     const shown = withNearby(drawn, [place(51, '3'), place(52, '4')], taps);
@@ -156,7 +159,7 @@ describe('nearby places', () => {
     const twice = withNearby(withNearby(drawn, [place(51, '3'), place(52, '3')], taps), [place(60, '3')], taps);
     expect(twice.markers.size).toBe(4);
     const gone = withoutNearby(twice);
-    expect([...gone.markers.keys()]).toEqual(['stop-0', 'stop-1', 'stop-2']);
+    expect([...gone.markers.keys()]).toEqual(['stop-100', 'stop-101', 'stop-102']);
     expect(gone.selectedStop).toBe(1);
   });
 });
@@ -167,7 +170,7 @@ describe('the camera’s target', () => {
 
   it.each([
     ['the stop given', drawn, day.node[2], { latitude: 30.2, longitude: 104.2 }],
-    ['the selected stop', selectMarker(drawn, 'stop-1', taps)!, undefined, { latitude: 30.1, longitude: 104.1 }],
+    ['the selected stop', selectMarker(drawn, 'stop-101', taps)!, undefined, { latitude: 30.1, longitude: 104.1 }],
     ['the first stop without a selection', drawn, undefined, { latitude: 30, longitude: 104 }],
   ])('is %s', (_label, drawing, node, target) => {
     expect(cameraTarget(drawing, day, node)).toEqual(target);

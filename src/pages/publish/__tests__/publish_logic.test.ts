@@ -6,13 +6,12 @@ import {
   FINISH_DAY_FIRST,
   hasAnyStop,
   isNoLine,
-  keepMarkerIds,
   removePendingDay,
   unsavedIdText,
   withLine,
 } from '../publish_logic';
 
-const node = (nodeId: number, markerId: string | null = null) => new Node({ nodeId, lng: 104, lat: 30, markerId });
+const node = (nodeId: number) => new Node({ nodeId, lng: 104, lat: 30 });
 const day = (...nodes: Node[]) => new LineDetail({ node: nodes });
 const line = (...days: LineDetail[]) => new InitLineDetailModel({ lineId: 12, lineDetail: days });
 
@@ -62,9 +61,4 @@ describe('the end gate', () => {
   ])('%s', (_label, model, opens) => {
     expect(hasAnyStop(model)).toBe(opens);
   });
-});
-
-it('a saved day keeps the markers’ ids by position, as far as both days go', () => {
-  const saved = keepMarkerIds(day(node(1, 'm0'), node(2, 'm1')), day(node(2), node(1), node(7)));
-  expect(saved.node.map((stop) => stop.markerId)).toEqual(['m0', 'm1', null]);
 });

@@ -181,6 +181,16 @@ describe('opening the editor', () => {
   });
 });
 
+/** Holds stop row `index` and moves it by `translationY` before letting go. */
+function drag(index: number, translationY: number) {
+  fireGestureHandler(getByGestureTestId(`LineDetailWidget.list.row.${index}.drag`), [
+    { state: State.BEGAN, translationY: 0 },
+    { state: State.ACTIVE, translationY: 0 },
+    { state: State.ACTIVE, translationY },
+    { state: State.END, translationY },
+  ]);
+}
+
 /** Opens a draft of the given days. */
 async function openDraft(...days: object[][]) {
   serverAnswers({ 'v3/mapi/line_tool/line_detail': lineOf(...days) });
@@ -212,7 +222,7 @@ describe('adding places', () => {
     expect(toast).not.toHaveBeenCalled();
   });
 
-  it('puts a reply on the day it was asked for, and ignores a second add while one runs', async () => {
+  it('puts a reply on the day it was picked on, and sends a second pick once the first has its reply', async () => {
     const search = captureAdd();
     await openDraft([A], [B], [C]);
     fireEvent.press(screen.getByTestId('LineDetailWidget.day.1'));
@@ -222,9 +232,10 @@ describe('adding places', () => {
     let answer: (day: unknown) => void = () => undefined;
     request.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     let first: Promise<void> = Promise.resolve();
+    let second: Promise<void> = Promise.resolve();
     act(() => {
       first = addCallback('77', 2);
-      void addCallback('78', 2);
+      second = addCallback('78', 2);
     });
     expect(calls('v3/mapi/line_tool/add_node')).toHaveLength(1);
 
@@ -234,8 +245,53 @@ describe('adding places', () => {
       await first;
     });
     expect(captions()).toEqual(['锦里']);
+    expect(paramsOf('v3/mapi/line_tool/add_node')).toEqual([
+      { line: 12, day: 2, type: 2, id: '77' },
+      { line: 12, day: 2, type: 2, id: '78' },
+    ]);
+    await act(async () => {
+      answer({ dayId: 2, node: [B, stop(9, '杜甫草堂'), stop(10, '青羊宫')] });
+      await second;
+    });
     fireEvent.press(screen.getByTestId('LineDetailWidget.day.1'));
-    expect(captions()).toEqual(['武侯祠', '杜甫草堂']);
+    expect(captions()).toEqual(['武侯祠', '杜甫草堂', '青羊宫']);
+  });
+
+  /**
+   * Drags the first of three stops last and, while the new order waits for its reply, picks a place
+   * on the search page; resolves to what lets the reply come.
+   */
+  async function pickWhileReorderWaits(): Promise<() => Promise<void>> {
+    const search = captureAdd();
+    await openDraft([A, B, C]);
+    let release: (day: unknown) => void = () => undefined;
+    serverAnswers({
+      'v3/mapi/line_tool/resort': () => new Promise((resolve) => (release = resolve)),
+      'v3/mapi/line_tool/add_node': { dayId: 1, node: [B, C, A, stop(9, '杜甫草堂')] },
+    });
+    await act(async () => drag(0, 3 * 72 * UNIT));
+    fireEvent.press(screen.getByTestId('LineDetailWidget.search'));
+    await act(async () => search.mock.calls[0][0].addCallback('77', '2'));
+    return async () => {
+      await act(async () => release({ dayId: 1, node: [B, C, A] }));
+      await flush();
+    };
+  }
+
+  it('adds a place picked while a new order waits for its reply after that reply, into the day as it then is', async () => {
+    const answerResort = await pickWhileReorderWaits();
+    expect(calls('v3/mapi/line_tool/add_node')).toHaveLength(0);
+    await answerResort();
+    expect(paramsOf('v3/mapi/line_tool/add_node')).toEqual([{ line: 12, day: 1, type: '2', id: '77' }]);
+    expect(captions()).toEqual(['武侯祠', '锦里', '宽窄巷子', '杜甫草堂']);
+  });
+
+  it('sends no pick still waiting when the editor closes', async () => {
+    const answerResort = await pickWhileReorderWaits();
+    fireEvent.press(screen.getByTestId('PublishScreen.back'));
+    await flush();
+    await answerResort();
+    expect(calls('v3/mapi/line_tool/add_node')).toHaveLength(0);
   });
 
   it.each([
@@ -299,15 +355,6 @@ describe('days', () => {
 });
 
 describe('stops', () => {
-  function drag(index: number, translationY: number) {
-    fireGestureHandler(getByGestureTestId(`LineDetailWidget.list.row.${index}.drag`), [
-      { state: State.BEGAN, translationY: 0 },
-      { state: State.ACTIVE, translationY: 0 },
-      { state: State.ACTIVE, translationY },
-      { state: State.END, translationY },
-    ]);
-  }
-
   it.each([
     ['the first below the last', 0, 3, ['武侯祠', '锦里', '宽窄巷子'], [2, 3, 1]],
     ['the first between the second and third', 0, 2, ['武侯祠', '宽窄巷子', '锦里'], [2, 1, 3]],

@@ -39,10 +39,8 @@ export interface DayOperations {
   removePendingDay(): void;
   /** Day `index` was deleted; `line` is the server's line after it. */
   dayDeleted(line: InitLineDetailModel, index: number): void;
-  /** Day `index` changed (a new order, a stop deleted, or an order put back). */
+  /** Day `index` changed (a new order, a stop deleted, an order put back, or a stop saved). */
   dayChanged(index: number, day: LineDetail): void;
-  /** The stop editor saved day `index`: the map's marker ids stay with the stops by position. */
-  daySaved(index: number, day: LineDetail): void;
   stopDeleted(): void;
   stopTapped(index: number): void;
 }
@@ -184,7 +182,7 @@ export function LineDetailWidget(props: LineDetailWidgetProps) {
       lineId,
       nodeId: node.nodeId,
       isFirst: node.nodeId === nodes[0]?.nodeId,
-      savedCallback: (saved) => props.daySaved(asked, saved),
+      savedCallback: (saved) => props.dayChanged(asked, saved),
     });
   };
 
