@@ -226,10 +226,20 @@ export function usePublishEditor(draftId?: string): PublishEditor {
     await guard.queue(() => sendAdd(dayIndex, type, id, after));
   };
 
+  // The sheet closes on its add, so a pick made while another change of the day waits for its
+  // reply waits its turn too; only a second add of a place still waiting to be added is ignored.
+  const pendingSheetAdds = useRef(new Set<string>());
   useEffect(() => {
-    // The sheet's add is a tap on this page: a second one while the first runs is ignored.
     addPlace.current = async (type, id, after) => {
-      await guard.run(() => sendAdd(stateRef.current.currentDay, type, id, after));
+      const key = `${type}:${id}`;
+      if (pendingSheetAdds.current.has(key)) return;
+      pendingSheetAdds.current.add(key);
+      const dayIndex = stateRef.current.currentDay;
+      try {
+        await guard.queue(() => sendAdd(dayIndex, type, id, after));
+      } finally {
+        pendingSheetAdds.current.delete(key);
+      }
     };
   });
 

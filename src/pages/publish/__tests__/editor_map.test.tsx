@@ -1,4 +1,4 @@
-import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
+import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
 import type { RefObject } from 'react';
 import { Dimensions } from 'react-native';
 import { State } from 'react-native-gesture-handler';
@@ -341,6 +341,25 @@ describe('the map after the day’s stops change', () => {
     await tapMarker('nearby-0');
     await press('NearbyPoiWidget.add');
     expect(paramsOf(ADD)).toEqual([{ line: 12, day: 1, type: '2', id: '51', beforeId: last.nodeId }]);
+  });
+
+  it('adds a place picked on the sheet while a new order waits for its reply, after that reply', async () => {
+    const resorting = held();
+    await openDraft({
+      [RESORT]: () => resorting.reply,
+      [NEARBY]: [place(51, '2')],
+      [DETAIL]: DETAIL_REPLY,
+      [ADD]: { ...DAY, node: [...DAY.node, stop(15, 2, 30.21)] },
+    });
+    await tapMarker('stop-14');
+    await press('PubTypeWidget.2');
+    await tapMarker('nearby-0');
+    await dragFirstBelowLast();
+    await press('NearbyPoiWidget.add');
+    // The sheet has closed: the pick is not lost while the order is on its way, nor sent before it.
+    expect(paramsOf(ADD)).toEqual([]);
+    await resorting.release(dayOf([12, 13, 14, 11]));
+    await waitFor(() => expect(paramsOf(ADD)).toEqual([{ line: 12, day: 1, type: '2', id: '51', beforeId: 14 }]));
   });
 
   it('draws a day the stop editor saved, its markers staying with their stops', async () => {
