@@ -155,20 +155,74 @@ export async function swipeLeft(
   await cdp.detach();
 }
 
-/** The box of an element once it has held still for two frames (a sheet may still be sliding in). */
-export async function settledBox(
-  page: Page,
-  locator: Locator,
-): Promise<{ x: number; y: number; width: number; height: number }> {
-  let last = await locator.boundingBox();
-  for (let attempt = 0; attempt < 40; attempt += 1) {
-    await page.waitForTimeout(50);
-    const box = await locator.boundingBox();
-    if (box && last && box.x === last.x && box.y === last.y && box.width === last.width) return box;
-    last = box;
-  }
-  if (!last) throw new Error('the element is not drawn');
-  return last;
+type Box = { x: number; y: number; width: number; height: number };
+
+/**
+ * The box of an element once it has held still for a few frames in a row: a sheet that slides in, a
+ * wheel or a carousel that turns. It counts frames, not time, so a slow machine only waits longer.
+ */
+export async function settledBox(page: Page, locator: Locator): Promise<Box> {
+  await locator.first().waitFor({ timeout: 15000 });
+  return locator.first().evaluate(
+    (element) =>
+      new Promise<Box>((resolve) => {
+        let last: Box | null = null;
+        let still = 0;
+        const frame = () => {
+          const { x, y, width, height } = element.getBoundingClientRect();
+          const same = last && last.x === x && last.y === y && last.width === width && last.height === height;
+          still = same && width > 0 ? still + 1 : 0;
+          last = { x, y, width, height };
+          if (still >= 3) resolve(last);
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+  );
+}
+
+/** Taps the element where it rests, once it holds still: a tap into a slide lands on whatever passes by. */
+export async function tapWhenStill(page: Page, locator: Locator): Promise<void> {
+  const box = await settledBox(page, locator);
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/**
+ * Taps a row of a wheel once the wheel holds still, and waits until the wheel has turned to rest with
+ * that row in its middle (the chosen row): the next tap on a row near it then finds it drawn.
+ */
+export async function tapWheelRow(page: Page, row: Locator): Promise<void> {
+  await settledBox(page, row);
+  await row.tap();
+  const rests = await row.evaluate(
+    (element) =>
+      new Promise<boolean>((resolve) => {
+        // The wheel is the list that scrolls its rows.
+        let wheel = element.parentElement;
+        while (
+          wheel &&
+          !(wheel.scrollHeight > wheel.clientHeight && /auto|scroll/.test(getComputedStyle(wheel).overflowY))
+        )
+          wheel = wheel.parentElement;
+        const frame = wheel ?? document.body;
+        let last = Number.NaN;
+        let still = 0;
+        let frames = 0;
+        const step = () => {
+          const rowBox = element.getBoundingClientRect();
+          const wheelBox = frame.getBoundingClientRect();
+          const offset = rowBox.top + rowBox.height / 2 - (wheelBox.top + wheelBox.height / 2);
+          still = Math.abs(offset) < rowBox.height / 2 && offset === last ? still + 1 : 0;
+          last = offset;
+          frames += 1;
+          // A wheel that has not come to rest after this many frames was not turned by the tap.
+          if (still >= 3 || frames > 2000) resolve(still >= 3);
+          else requestAnimationFrame(step);
+        };
+        requestAnimationFrame(step);
+      }),
+  );
+  if (!rests) throw new Error(`the wheel does not come to rest on ${(await row.textContent()) ?? 'the row'}`);
 }
 
 /** Chooses `text` on the open wheel sheet and confirms it. */
@@ -176,8 +230,7 @@ export async function chooseOnWheel(page: Page, text: string): Promise<void> {
   await expectVisible(page, 'MyPickerTool');
   // A tap on the wheel while the sheet still slides in does not turn it.
   await settledBox(page, page.getByTestId('MyPickerTool'));
-  await page.getByTestId('MyPickerTool').getByText(text, { exact: true }).tap();
-  await page.waitForTimeout(600);
+  await tapWheelRow(page, page.getByTestId('MyPickerTool').getByText(text, { exact: true }));
   await page.getByTestId('MyPickerTool.confirm').tap();
 }
 

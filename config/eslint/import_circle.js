@@ -69,6 +69,7 @@ function routeBack(start, target) {
   return null;
 }
 
+/** @type {import('eslint').Rule.RuleModule} */
 module.exports = {
   meta: {
     type: 'problem',
