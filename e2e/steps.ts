@@ -163,22 +163,18 @@ type Box = { x: number; y: number; width: number; height: number };
  */
 export async function settledBox(page: Page, locator: Locator): Promise<Box> {
   await locator.first().waitFor({ timeout: 15000 });
-  return locator.first().evaluate(
-    (element) =>
-      new Promise<Box>((resolve) => {
-        let last: Box | null = null;
-        let still = 0;
-        const frame = () => {
-          const { x, y, width, height } = element.getBoundingClientRect();
-          const same = last && last.x === x && last.y === y && last.width === width && last.height === height;
-          still = same && width > 0 ? still + 1 : 0;
-          last = { x, y, width, height };
-          if (still >= 3) resolve(last);
-          else requestAnimationFrame(frame);
-        };
-        requestAnimationFrame(frame);
-      }),
-  );
+  // The loop awaits each frame in turn: a named function inside would not survive the journeys' build.
+  return locator.first().evaluate(async (element) => {
+    let last: Box | null = null;
+    for (let still = 0; still < 3;) {
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      const { x, y, width, height } = element.getBoundingClientRect();
+      const same = last && last.x === x && last.y === y && last.width === width && last.height === height;
+      still = same && width > 0 ? still + 1 : 0;
+      last = { x, y, width, height };
+    }
+    return last as Box;
+  });
 }
 
 /** Taps the element where it rests, once it holds still: a tap into a slide lands on whatever passes by. */
@@ -194,34 +190,30 @@ export async function tapWhenStill(page: Page, locator: Locator): Promise<void> 
 export async function tapWheelRow(page: Page, row: Locator): Promise<void> {
   await settledBox(page, row);
   await row.tap();
-  const rests = await row.evaluate(
-    (element) =>
-      new Promise<boolean>((resolve) => {
-        // The wheel is the list that scrolls its rows.
-        let wheel = element.parentElement;
-        while (
-          wheel &&
-          !(wheel.scrollHeight > wheel.clientHeight && /auto|scroll/.test(getComputedStyle(wheel).overflowY))
-        )
-          wheel = wheel.parentElement;
-        const frame = wheel ?? document.body;
-        let last = Number.NaN;
-        let still = 0;
-        let frames = 0;
-        const step = () => {
-          const rowBox = element.getBoundingClientRect();
-          const wheelBox = frame.getBoundingClientRect();
-          const offset = rowBox.top + rowBox.height / 2 - (wheelBox.top + wheelBox.height / 2);
-          still = Math.abs(offset) < rowBox.height / 2 && offset === last ? still + 1 : 0;
-          last = offset;
-          frames += 1;
-          // A wheel that has not come to rest after this many frames was not turned by the tap.
-          if (still >= 3 || frames > 2000) resolve(still >= 3);
-          else requestAnimationFrame(step);
-        };
-        requestAnimationFrame(step);
-      }),
-  );
+  // The row is looked up afresh at each frame: the wheel draws its rows anew as it turns.
+  const offsetFromMiddle = () =>
+    row.evaluate((element) => {
+      // The wheel is the list that scrolls its rows.
+      let wheel = element.parentElement;
+      while (
+        wheel &&
+        !(wheel.scrollHeight > wheel.clientHeight && /auto|scroll/.test(getComputedStyle(wheel).overflowY))
+      )
+        wheel = wheel.parentElement;
+      const rowBox = element.getBoundingClientRect();
+      const wheelBox = (wheel ?? document.body).getBoundingClientRect();
+      return (rowBox.top + rowBox.height / 2 - (wheelBox.top + wheelBox.height / 2)) / rowBox.height;
+    });
+  let last = Number.NaN;
+  let still = 0;
+  // A wheel that has not come to rest after this many frames was not turned by the tap.
+  for (let frames = 0; still < 3 && frames < 1000; frames += 1) {
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    const offset = await offsetFromMiddle();
+    still = Math.abs(offset) < 0.5 && offset === last ? still + 1 : 0;
+    last = offset;
+  }
+  const rests = still >= 3;
   if (!rests) throw new Error(`the wheel does not come to rest on ${(await row.textContent()) ?? 'the row'}`);
 }
 
