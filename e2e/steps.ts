@@ -223,6 +223,8 @@ export async function chooseOnWheel(page: Page, text: string): Promise<void> {
   // A tap on the wheel while the sheet still slides in does not turn it.
   await settledBox(page, page.getByTestId('MyPickerTool'));
   await tapWheelRow(page, page.getByTestId('MyPickerTool').getByText(text, { exact: true }));
+  // The wheel tells its choice a moment after it has come to rest.
+  await page.locator(`[data-testid="MyPickerTool"][aria-valuetext="${text}"]`).waitFor({ timeout: 15000 });
   await page.getByTestId('MyPickerTool.confirm').tap();
 }
 
