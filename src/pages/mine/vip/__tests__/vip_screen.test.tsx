@@ -175,6 +175,20 @@ describe('activating a card', () => {
     expect(calls(INFO)).toHaveLength(2);
   });
 
+  it('asks once again however long the reload takes to answer', async () => {
+    const reload = deferred<unknown>();
+    serverAnswers({ [INFO]: () => (calls(INFO).length > 1 ? reload.promise : vipInfoJson()) });
+    await openVip();
+    tap('VipMsgWidget.activate');
+    // The app hears of the membership while the reload is still on its way.
+    await waitFor(() => expect(events.mock.calls).toEqual([[11]]));
+    await flush();
+    expect(calls(INFO)).toHaveLength(2);
+    await act(async () => reload.resolve(vipInfoJson()));
+    await flush();
+    expect(calls(INFO)).toHaveLength(2);
+  });
+
   it('keeps the code after a failure', async () => {
     serverAnswers({ [ACTIVATE]: () => null });
     await openVip();
