@@ -7,12 +7,7 @@ import type * as LogUtilModule from '@/utils/log_util';
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-// The worklets stand-in sets the frame function when it loads; its frames then run inside act.
-jest.mock('react-native-worklets', () => {
-  const mock = require('react-native-worklets/src/mock');
-  require('./src/test_support/frames_in_act').deliverFramesInAct();
-  return mock;
-});
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 
 // Tests run as a development build with the development defaults; a test that needs another value
