@@ -281,10 +281,12 @@ module.exports = defineConfig([
     settings: {
       'import/resolver': { typescript: { project: './tsconfig.json' }, node: true },
     },
+    plugins: { house: { rules: { 'no-import-circle': require('./config/eslint/import_circle') } } },
     rules: {
       'import/no-restricted-paths': ['error', { zones: layerZones }],
-      // At any depth, the screens' lazy loads included: the route table sits on top, so nothing cycles through it.
-      'import/no-cycle': 'error',
+      // At any depth and through every kind of import (types, bare imports and the screens' lazy loads
+      // included): the route table sits on top, so nothing cycles through it.
+      'house/no-import-circle': 'error',
       'import/order': [
         'warn',
         {

@@ -47,4 +47,8 @@ function project(platform) {
 module.exports = {
   projects: PLATFORMS.map(project),
   testTimeout: 15000,
+  // A worker keeps what every file it ran loaded: after a few hundred files it holds gigabytes, and
+  // its collections of that heap stall a test for seconds on a busy machine (and, with one worker per
+  // core, the machine runs out of memory). A worker that has grown past this is replaced between files.
+  workerIdleMemoryLimit: '800MB',
 };

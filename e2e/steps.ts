@@ -186,20 +186,66 @@ export async function swipeLeft(
   await cdp.detach();
 }
 
-/** The box of an element once it has held still for two frames (a sheet may still be sliding in). */
-export async function settledBox(
-  page: Page,
-  locator: Locator,
-): Promise<{ x: number; y: number; width: number; height: number }> {
-  let last = await locator.boundingBox();
-  for (let attempt = 0; attempt < 40; attempt += 1) {
-    await page.waitForTimeout(50);
-    const box = await locator.boundingBox();
-    if (box && last && box.x === last.x && box.y === last.y && box.width === last.width) return box;
-    last = box;
+type Box = { x: number; y: number; width: number; height: number };
+
+/**
+ * The box of an element once it has held still for a few frames in a row: a sheet that slides in, a
+ * wheel or a carousel that turns. It counts frames, not time, so a slow machine only waits longer.
+ */
+export async function settledBox(page: Page, locator: Locator): Promise<Box> {
+  await locator.first().waitFor({ timeout: 15000 });
+  // The loop awaits each frame in turn: a named function inside would not survive the journeys' build.
+  return locator.first().evaluate(async (element) => {
+    let last: Box | null = null;
+    for (let still = 0; still < 3;) {
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      const { x, y, width, height } = element.getBoundingClientRect();
+      const same = last && last.x === x && last.y === y && last.width === width && last.height === height;
+      still = same && width > 0 ? still + 1 : 0;
+      last = { x, y, width, height };
+    }
+    return last as Box;
+  });
+}
+
+/** Taps the element where it rests, once it holds still: a tap into a slide lands on whatever passes by. */
+export async function tapWhenStill(page: Page, locator: Locator): Promise<void> {
+  const box = await settledBox(page, locator);
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/**
+ * Taps a row of a wheel once the wheel holds still, and waits until the wheel has turned to rest with
+ * that row in its middle (the chosen row): the next tap on a row near it then finds it drawn.
+ */
+export async function tapWheelRow(page: Page, row: Locator): Promise<void> {
+  await settledBox(page, row);
+  await row.tap();
+  // The row is looked up afresh at each frame: the wheel draws its rows anew as it turns.
+  const offsetFromMiddle = () =>
+    row.evaluate((element) => {
+      // The wheel is the list that scrolls its rows.
+      let wheel = element.parentElement;
+      while (
+        wheel &&
+        !(wheel.scrollHeight > wheel.clientHeight && /auto|scroll/.test(getComputedStyle(wheel).overflowY))
+      )
+        wheel = wheel.parentElement;
+      const rowBox = element.getBoundingClientRect();
+      const wheelBox = (wheel ?? document.body).getBoundingClientRect();
+      return (rowBox.top + rowBox.height / 2 - (wheelBox.top + wheelBox.height / 2)) / rowBox.height;
+    });
+  let last = Number.NaN;
+  let still = 0;
+  // A wheel that has not come to rest after this many frames was not turned by the tap.
+  for (let frames = 0; still < 3 && frames < 1000; frames += 1) {
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    const offset = await offsetFromMiddle();
+    still = Math.abs(offset) < 0.5 && offset === last ? still + 1 : 0;
+    last = offset;
   }
-  if (!last) throw new Error('the element is not drawn');
-  return last;
+  const rests = still >= 3;
+  if (!rests) throw new Error(`the wheel does not come to rest on ${(await row.textContent()) ?? 'the row'}`);
 }
 
 /** Chooses `text` on the open wheel sheet and confirms it. */
@@ -207,8 +253,9 @@ export async function chooseOnWheel(page: Page, text: string): Promise<void> {
   await expectVisible(page, 'MyPickerTool');
   // A tap on the wheel while the sheet still slides in does not turn it.
   await settledBox(page, page.getByTestId('MyPickerTool'));
-  await page.getByTestId('MyPickerTool').getByText(text, { exact: true }).tap();
-  await page.waitForTimeout(600);
+  await tapWheelRow(page, page.getByTestId('MyPickerTool').getByText(text, { exact: true }));
+  // The wheel tells its choice a moment after it has come to rest.
+  await page.locator(`[data-testid="MyPickerTool"][aria-valuetext="${text}"]`).waitFor({ timeout: 15000 });
   await page.getByTestId('MyPickerTool.confirm').tap();
 }
 

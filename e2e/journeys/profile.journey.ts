@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { dismissLocationPrompt, expectStack, expectText, expectVisible, type Journey } from '../harness';
-import { chooseOnWheel, logInOnMineTab, openMineTab, smsCode } from '../steps';
+import { chooseOnWheel, logInOnMineTab, openMineTab, settledBox, smsCode, tapWheelRow } from '../steps';
 
 /** A number that has never logged in: its code creates the account that the journey cancels. */
 const NEW_PHONE = '13766668888';
@@ -26,10 +26,9 @@ export const journeys: Journey[] = [
       await page.getByTestId('EditUserinfoScreen.生日').tap();
       await expectVisible(page, 'chooseTime');
       // The sheet slides in first; a tap on another year then turns the wheel to it.
-      await page.waitForTimeout(600);
+      await settledBox(page, page.getByTestId('chooseTime'));
       const year = String(new Date().getFullYear() - 2);
-      await page.getByTestId('chooseTime.year').getByText(year, { exact: true }).tap();
-      await page.waitForTimeout(600);
+      await tapWheelRow(page, page.getByTestId('chooseTime.year').getByText(year, { exact: true }));
       await page.getByTestId('chooseTime.confirm').tap();
       const birthdayText = page.getByTestId('EditUserinfoScreen.生日').getByText(/^\d{4}-\d{2}-\d{2}$/);
       await birthdayText.waitFor();

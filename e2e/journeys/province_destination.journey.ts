@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { dismissLocationPrompt, expectStack, type Journey } from '../harness';
-import { openAroundChinaFromHome, swipeLeftUntil } from '../steps';
+import { openAroundChinaFromHome, swipeLeftUntil, tapWhenStill } from '../steps';
 
 const channel = (page: Page) => page.getByTestId('AroundChinaScreen').last();
 const provincePage = (page: Page) => page.getByTestId('AroundChinaProvinceScreen').last();
@@ -75,10 +75,8 @@ export const journeys: Journey[] = [
       const swiper = provincePage(page).getByTestId('AroundChinaProvinceHotWidget.swiper');
       const secondPage = provincePage(page).getByTestId('AroundChinaProvinceHotWidget.page.1.city.0');
       await swipeLeftUntil(page, swiper, () => isOnScreen(page, secondPage));
-      const city = await secondPage.boundingBox();
-      if (!city) throw new Error('no city on the second page');
       const name = (await secondPage.textContent()) ?? '';
-      await page.touchscreen.tap(city.x + city.width / 2, city.y + city.height / 2);
+      await tapWhenStill(page, secondPage);
       await expectStack(page, [...STACK, 'AroundChinaCityScreen']);
       await page.getByTestId('AroundChinaCityHeadWidget').last().getByText(name).waitFor({ timeout: 15000 });
       await page.goBack();

@@ -8,7 +8,7 @@ import {
   type Journey,
   type JourneyContext,
 } from '../harness';
-import { CHENGDU, chooseOnWheel, openMineTab, pickGalleryPhoto } from '../steps';
+import { CHENGDU, chooseOnWheel, openMineTab, pickGalleryPhoto, settledBox, tapWheelRow } from '../steps';
 
 const TITLE = '川西小环线·三日';
 
@@ -40,11 +40,10 @@ async function turnTimeWheel(page: Page, wheel: 'hour' | 'minute', from: number,
   let at = from;
   while (at !== to) {
     at += Math.sign(to - at) * Math.min(2, Math.abs(to - at));
-    await page
-      .getByTestId(`chooseTime.${wheel}`)
-      .getByText(`${String(at).padStart(2, '0')}${unit}`, { exact: true })
-      .tap();
-    await page.waitForTimeout(450);
+    await tapWheelRow(
+      page,
+      page.getByTestId(`chooseTime.${wheel}`).getByText(`${String(at).padStart(2, '0')}${unit}`, { exact: true }),
+    );
   }
 }
 
@@ -62,7 +61,7 @@ async function chooseArrival(page: Page): Promise<void> {
       .getByText(`${String(hour).padStart(2, '0')}时`, { exact: true })
       .first()
       .waitFor({ timeout: 15000 });
-    await page.waitForTimeout(600);
+    await settledBox(page, page.getByTestId('chooseTime'));
     await turnTimeWheel(page, 'hour', hour, 9);
     await turnTimeWheel(page, 'minute', minute, 5);
     await page.getByTestId('chooseTime.confirm').tap();

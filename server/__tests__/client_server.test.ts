@@ -4,7 +4,7 @@
 import { constants, createPublicKey, publicEncrypt } from 'node:crypto';
 import { createServer, type AddressInfo, type Server } from 'node:net';
 
-import { SystemUserInfoModel } from '@/core/model/system_user_info_model';
+import { loadUserInfo } from '@/core/model/user_info_loading';
 import { HttpOldRequest } from '@/core/network/HttpOldRequest';
 import { HttpRequest } from '@/core/network/HttpRequest';
 import { AppToast } from '@/core/services/toast';
@@ -64,7 +64,7 @@ describe('the app against the development server', () => {
 
   it("reads the development user's detail with the development token", async () => {
     AppConfig.shared.token = DEV_TOKEN;
-    await SystemUserInfoModel.getInfo();
+    await loadUserInfo();
     expect(AppConfig.shared.userInfo?.name).toBe('路书旅人');
     expect(AppConfig.shared.userInfo?.accountInfo?.map((entry) => entry.type)).toEqual(['wechat', 'alipay']);
   });

@@ -1,4 +1,4 @@
-import type { DevUser } from './state';
+import type { DevUser } from './dev_user';
 
 const YEAR_SECONDS = 365 * 24 * 60 * 60;
 

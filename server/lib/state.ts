@@ -1,24 +1,9 @@
 import { randomBytes } from 'node:crypto';
 
+import type { DevUser } from './dev_user';
 import { sampleUsers } from './sample_users';
 
-/** The development user's record. */
-export interface DevUser {
-  uuid: number;
-  phone: string;
-  name: string;
-  avatar: string;
-  password: string;
-  isTour: boolean;
-  isDistributer: boolean;
-  isVip: number;
-  level: number;
-  follow: number;
-  fan: number;
-  personSign: string;
-  hadPayPasswd: boolean;
-  accountInfo: { type: string; bind: boolean; nickname: string | null }[];
-}
+export type { DevUser };
 
 /** A token that always belongs to the development user, for tests that start logged in. */
 export const DEV_TOKEN = 'dev-token-10001';

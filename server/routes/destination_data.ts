@@ -1,5 +1,5 @@
 import { CITIES, cityNamed, PROVINCES, type DevCity, type DevProvince } from './city_data';
-import type { DevScenicSpot } from './scenic_data';
+import type { DevScenicSpot } from './scenic_spot';
 
 /**
  * The 自驾中国 channel's sample data: the season's hot cities and spots, and for every province

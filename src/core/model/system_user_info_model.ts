@@ -1,7 +1,3 @@
-import { requestModel } from '@/core/network/request_model';
-import { CrashCapture } from '@/core/services/crash_capture';
-import { AppConfig } from '@/public/AppConfig';
-
 import { field, JsonModel } from './json_model';
 import type { UserToken } from './user_token';
 
@@ -46,30 +42,6 @@ export class SystemUserInfoModel extends JsonModel<SystemUserInfoModel>('SystemU
       fan: answer.fan,
       personSign: answer.personSign,
     });
-  }
-
-  /**
-   * Fetches the full detail into `AppConfig.userInfo`; a failed request or an unreadable reply
-   * leaves what is there. Callers need not wait: it never rejects.
-   */
-  static async getInfo(): Promise<void> {
-    try {
-      const model = await requestModel('v3/mapi/my/my-detail-info', { method: 'get' }, SystemUserInfoModel.fromJson);
-      if (model !== null) AppConfig.shared.userInfo = model;
-    } catch (error) {
-      CrashCapture.record(error, 'SystemUserInfoModel.getInfo');
-    }
-  }
-
-  /** After the server confirmed an unbinding: true clears the WeChat entries, false the Alipay ones. */
-  static unBind(isWechat: boolean): void {
-    const type = isWechat ? 'wechat' : 'alipay';
-    for (const entry of AppConfig.shared.userInfo?.accountInfo ?? []) {
-      if (entry.type === type) {
-        entry.bind = false;
-        entry.nickname = null;
-      }
-    }
   }
 }
 

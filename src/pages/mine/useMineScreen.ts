@@ -4,6 +4,7 @@ import { useFirstLoad, type FirstLoad } from '@/core/hooks/useFirstLoad';
 import { useInFlightGuard } from '@/core/hooks/useInFlightGuard';
 import { useLatestReply } from '@/core/hooks/useLatestReply';
 import { SystemUserInfoModel } from '@/core/model/system_user_info_model';
+import { loadUserInfo } from '@/core/model/user_info_loading';
 import { UserToken } from '@/core/model/user_token';
 import { requestModel } from '@/core/network/request_model';
 import { ChangeUserInfo, ChangeUserPwd, Login, PaySuccess } from '@/core/services/event_bus';
@@ -79,7 +80,7 @@ export function useMineScreen(isMainTab: boolean, otherUid: string | null): Mine
       refreshReply.load(renewLoginToken, (answer) => {
         AppConfig.shared.userInfo = SystemUserInfoModel.fromUserToken(answer);
         if (!isOtherPage) setOwnUser(answer);
-        void SystemUserInfoModel.getInfo();
+        void loadUserInfo();
       }),
     [isOtherPage, refreshReply],
   );

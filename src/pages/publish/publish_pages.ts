@@ -6,20 +6,15 @@ import { CrashCapture } from '@/core/services/crash_capture';
 import type { EditPublishArguments } from './editPublish/edit_publish_logic';
 import type { EditPublish } from './editPublish/edit_publish_page';
 import type { EndPublishPage } from './endPub/end_publish_page';
+import type { PoiSearchArguments } from './poiSearch/poi_search_logic';
 import type { PoiSearchScreen } from './poiSearch/poi_search_page';
+
+export type { PoiSearchArguments };
 
 /**
  * The pages the editor's panel opens. Each is a page without a name; until its page is built, its
  * open function does nothing.
  */
-
-/** The place search: it closes itself and hands the chosen place to `addCallback`. */
-export interface PoiSearchArguments {
-  lineId: number | null;
-  /** The day the place joins, counted from 1. */
-  day: number;
-  addCallback(id: string, type: string | number): void;
-}
 
 /** The stop editor: it hands the day as saved to `savedCallback`. */
 export type { EditPublishArguments };

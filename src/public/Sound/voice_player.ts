@@ -1,6 +1,6 @@
 import { createAudioPlayer, type AudioPlayer } from 'expo-audio';
 
-import type { VoicePlayer } from './audio_devices';
+import type { VoicePlayer } from './voice_devices';
 
 /** expo-audio's player (an HTML audio element on the web). */
 export function createVoicePlayer(): VoicePlayer {

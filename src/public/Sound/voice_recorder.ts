@@ -11,7 +11,7 @@ import { Platform } from 'react-native';
 
 import { localPathOf } from '@/public/chooseImage/media_asset';
 
-import type { VoiceRecorder } from './audio_devices';
+import type { VoiceRecorder } from './voice_devices';
 
 /** A voice note: AAC at 8 kHz, one channel, 8 kbit/s (in ADTS frames on Android). */
 const COMMON = { extension: '.aac', sampleRate: 8000, numberOfChannels: 1, bitRate: 8000, isMeteringEnabled: false };

@@ -27,7 +27,8 @@ function ModalPicker({ data, onConfirm, selecteds }: ModalPickerOptions) {
   const [index, setIndex] = useState(selecteds[0] ?? 0);
   const items = data.map((label, i) => ({ value: i, label }));
   return (
-    <View style={styles.sheet} testID="MyPickerTool">
+    // The chosen text, as a screen reader tells it: the wheel reports it once it has come to rest.
+    <View style={styles.sheet} testID="MyPickerTool" aria-valuetext={data[index]}>
       <View style={styles.header}>
         <Pressable testID="MyPickerTool.cancel" onPress={() => popAlert()} style={styles.headerButton}>
           <Text style={styles.buttonText}>取消</Text>

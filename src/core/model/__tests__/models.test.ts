@@ -2,6 +2,7 @@ import { Meta } from '@/core/model/meta';
 import { PoiCityModel } from '@/core/model/poi_city_model';
 import { formatNum, formatReal, isReal, item, JsonFormatError, opt, read, type JsonObject } from '@/core/model/readers';
 import { AccountInfo, SystemUserInfoModel } from '@/core/model/system_user_info_model';
+import { loadUserInfo, unBindAccount } from '@/core/model/user_info_loading';
 import { UserToken } from '@/core/model/user_token';
 import { decodeJson, encodeJson } from '@/core/network/json_decode';
 import { AppConfig } from '@/public/AppConfig';
@@ -142,18 +143,18 @@ describe('login models', () => {
     ]);
   });
 
-  it('unBind(true) unbinds WeChat only and clears its nickname', () => {
+  it('unBindAccount(true) unbinds WeChat only and clears its nickname', () => {
     AppConfig.shared.userInfo = SystemUserInfoModel.fromJson(decodeJson(detailJson()));
-    SystemUserInfoModel.unBind(true);
+    unBindAccount(true);
     expect(AppConfig.shared.userInfo.accountInfo?.map((entry) => entry.toJson())).toEqual([
       { type: 'wechat', bind: false, nickname: null },
       { type: 'alipay', bind: true, nickname: '支付宝旅人' },
     ]);
   });
 
-  it('unBind without a detail does nothing', () => {
+  it('unBindAccount without a detail does nothing', () => {
     AppConfig.shared.userInfo = null;
-    expect(() => SystemUserInfoModel.unBind(false)).not.toThrow();
+    expect(() => unBindAccount(false)).not.toThrow();
   });
 });
 
@@ -189,7 +190,7 @@ describe('paging block and located place', () => {
   });
 });
 
-describe('SystemUserInfoModel.getInfo', () => {
+describe('loadUserInfo', () => {
   it('replaces the login summary with the detail, and keeps it when the request fails', async () => {
     const http = installFakeFetch();
     jest.spyOn(Utils, 'showToast').mockImplementation(() => {});
@@ -197,11 +198,11 @@ describe('SystemUserInfoModel.getInfo', () => {
       const summary = SystemUserInfoModel.fromUserToken(UserToken.fromJson({ uuid: 10001, name: '路书旅人' }));
       AppConfig.shared.userInfo = summary;
       http.reply({ json: { code: 5, msg: '请稍后再试' } });
-      await SystemUserInfoModel.getInfo();
+      await loadUserInfo();
       expect(AppConfig.shared.userInfo).toBe(summary);
 
       http.reply({ text: `{"code":0,"msg":"","data":${detailJson()}}` });
-      await SystemUserInfoModel.getInfo();
+      await loadUserInfo();
       expect(http.sent[1]).toMatchObject({ method: 'GET', body: undefined });
       expect(http.sent[1].url).toMatch(/\/v3\/mapi\/my\/my-detail-info$/);
       expect(AppConfig.shared.userInfo?.hadPayPasswd).toBe(true);

@@ -6,14 +6,13 @@ import { MyColors } from '@/public/MyColors';
 import { Text } from '@/widgets/Text';
 
 import { UpdateImages } from './update_images';
-import { percentText, updateTitle, type DownloadShare } from './update_logic';
-import type { UpdatePrompter } from './update_prompter';
+import { percentText, updateTitle, type DownloadShare, type UpdateDialogControls } from './update_logic';
 
 const THEME = MyColors.color227EE6;
 const CARD_WIDTH = 280;
 
 /** The update dialog: picture, title, what is new, and the button or the download's progress. */
-export function UpdateDialog({ prompter }: { prompter: UpdatePrompter }) {
+export function UpdateDialog({ prompter }: { prompter: UpdateDialogControls }) {
   const styles = useStyles();
   const { buttonText, progress } = useSyncExternalStore(prompter.subscribe, prompter.getState, prompter.getState);
   const { model } = prompter;

@@ -1,7 +1,29 @@
+import type { UpVersionModel } from './up_version_model';
+
 /** What the dialog shows in place of its button while a download runs. */
 export interface DownloadShare {
   /** The share received, 0 to 1; null while the server has not announced the total. */
   fraction: number | null;
+}
+
+export interface UpdateDialogState {
+  /** "安装" when a complete package of this offer is already there. */
+  buttonText: '更新' | '安装';
+  /** Set while a download runs: the bar with its percentage shows in place of the button. */
+  progress: DownloadShare | null;
+}
+
+/**
+ * What the update dialog reads and taps: the prompter that opened it. The functions it hands on
+ * unbound (to the store hook, to a press) are properties.
+ */
+export interface UpdateDialogControls {
+  readonly model: UpVersionModel;
+  readonly subscribe: (listener: () => void) => () => void;
+  readonly getState: () => UpdateDialogState;
+  readonly close: () => void;
+  onUpdate(): Promise<void>;
+  doInstall(): Promise<void>;
 }
 
 /** Reports above this share are noise of the byte counts and are not shown. */

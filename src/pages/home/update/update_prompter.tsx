@@ -7,17 +7,10 @@ import { alertStack } from '@/widgets/alert/alert_stack';
 
 import { CommonUtils } from './common_utils';
 import type { UpVersionModel } from './up_version_model';
-import { shareOf, type DownloadShare } from './update_logic';
+import { shareOf, type UpdateDialogControls, type UpdateDialogState } from './update_logic';
 import { updatePlatform } from './update_platform';
 import type { UpdatePlatform } from './update_platform_types';
 import { UpdateDialog } from './UpdateDialog';
-
-export interface UpdateDialogState {
-  /** "安装" when a complete package of this offer is already there. */
-  buttonText: '更新' | '安装';
-  /** Set while a download runs: the bar with its percentage shows in place of the button. */
-  progress: DownloadShare | null;
-}
 
 const DOWNLOAD_FAILED = '下载失败！';
 
@@ -28,7 +21,7 @@ async function isDownloadPending(): Promise<boolean> {
 }
 
 /** The update dialog of one offer, with its download and install steps. */
-export class UpdatePrompter {
+export class UpdatePrompter implements UpdateDialogControls {
   private state: UpdateDialogState = { buttonText: '更新', progress: null };
   private readonly listeners = new Set<() => void>();
   private dialogId: number | null = null;

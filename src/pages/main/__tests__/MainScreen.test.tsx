@@ -46,6 +46,9 @@ const mockLocation = {
   isGranted: true,
 };
 
+// The destination tab's city page asks the server; here no reply carries data, at once.
+jest.mock('@/core/network/HttpRequest', () => ({ HttpRequest: { request: jest.fn(async () => null) } }));
+
 jest.mock('@/utils/location_utils', () => ({
   LocationUtils: {
     init: (onPrompt: (show: boolean) => void, onCity: OnCity) => {
@@ -219,9 +222,12 @@ describe('MainScreen location', () => {
   it('labels the destination tab with the located city', async () => {
     await renderMain();
     expect(label(1)).toBe('目的地');
-    act(() => mockLocation.onCity?.(place('成都市', 5101)));
+    // The destination tab's city page (and its first load) arrives within the step.
+    await act(async () => mockLocation.onCity?.(place('成都市', 5101)));
+    await flush();
     expect(label(1)).toBe('成都市');
-    act(() => mockLocation.onCity?.(null));
+    await act(async () => mockLocation.onCity?.(null));
+    await flush();
     expect(label(1)).toBe('成都市');
   });
 
@@ -271,7 +277,8 @@ describe('MainScreen location', () => {
     expect(screen.queryByTestId('LocationBanner')).toBeNull();
     expect(mockLocation.agree).not.toHaveBeenCalled();
     const onCity = mockLocation.location.mock.calls[0][0] as OnCity;
-    act(() => onCity(place('拉萨市', 5401)));
+    await act(async () => onCity(place('拉萨市', 5401)));
+    await flush();
     expect(label(1)).toBe('拉萨市');
     expect(showToast).not.toHaveBeenCalled();
   });

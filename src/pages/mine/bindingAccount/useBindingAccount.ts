@@ -2,7 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useInFlightGuard } from '@/core/hooks/useInFlightGuard';
 import { useLatestReply } from '@/core/hooks/useLatestReply';
-import { SystemUserInfoModel, type AccountInfo } from '@/core/model/system_user_info_model';
+import type { AccountInfo } from '@/core/model/system_user_info_model';
+import { unBindAccount } from '@/core/model/user_info_loading';
 import { HttpRequest } from '@/core/network/HttpRequest';
 import { requestModel } from '@/core/network/request_model';
 import { WallInfoModel } from '@/pages/mine/wallet/model/wall_info_model';
@@ -109,7 +110,7 @@ export function useBindingAccount(): BindingAccount {
         failureToast: '解除绑定失败',
       });
       if (data === null) return;
-      SystemUserInfoModel.unBind(kind === 'wechat');
+      unBindAccount(kind === 'wechat');
       // The row turns unbound at once, also when no user detail shares the page's entries.
       setAccounts((list) => (list === null ? null : withUnbound(list, kind)));
       await bound(kind === 'wechat' ? '已解除绑定微信' : '已解除绑定支付宝');

@@ -1,5 +1,13 @@
 import { AppConfig } from '@/public/AppConfig';
 
+/** The place search: it closes itself and hands the chosen place to `addCallback`. */
+export interface PoiSearchArguments {
+  lineId: number | null;
+  /** The day the place joins, counted from 1. */
+  day: number;
+  addCallback(id: string, type: string | number): void;
+}
+
 export const POI_LIST_PATH = 'v3/mapi/line_tool/nearby_poi_list';
 
 /** The tabs of the place search, in order, with the place type each lists. */

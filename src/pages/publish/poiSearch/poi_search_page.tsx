@@ -10,9 +10,14 @@ import { CitySearchTitleWidget } from '@/widgets/citySearchTitleWidget/city_sear
 import { Text } from '@/widgets/Text';
 
 import { PoiSearchListWodget } from './poi_search_list_widget';
-import { openingCity, POI_SEARCH_TABS, rememberCity, type SearchCity } from './poi_search_logic';
+import {
+  openingCity,
+  POI_SEARCH_TABS,
+  rememberCity,
+  type PoiSearchArguments,
+  type SearchCity,
+} from './poi_search_logic';
 import { openCreatNode } from '../creatNode/open_creat_node';
-import type { PoiSearchArguments } from '../publish_pages';
 
 /**
  * The place search of the road-book editor: places of four types in a city, by keyword, each with

@@ -82,12 +82,15 @@ describe('reordering', () => {
     const start = origin(from);
     const x = point.x - start.x;
     const y = point.y - start.y;
-    fireGestureHandler(getByGestureTestId(`ChooseImageWidget.drag.${from}`), [
-      { state: State.BEGAN, x: SIZE / 2, y: SIZE / 2 },
-      { state: State.ACTIVE, x: SIZE / 2, y: SIZE / 2 },
-      { state: State.ACTIVE, x, y, translationX: x - SIZE / 2, translationY: y - SIZE / 2 },
-      { state: State.END, x, y },
-    ]);
+    // The drop reorders the grid: the gesture is a user's event like a tap.
+    act(() =>
+      fireGestureHandler(getByGestureTestId(`ChooseImageWidget.drag.${from}`), [
+        { state: State.BEGAN, x: SIZE / 2, y: SIZE / 2 },
+        { state: State.ACTIVE, x: SIZE / 2, y: SIZE / 2 },
+        { state: State.ACTIVE, x, y, translationX: x - SIZE / 2, translationY: y - SIZE / 2 },
+        { state: State.END, x, y },
+      ]),
+    );
   }
   const centre = (index: number) => ({ x: origin(index).x + SIZE / 2, y: origin(index).y + SIZE / 2 });
   const covered = () => screen.getAllByTestId('ChooseImageWidget.cover').length;

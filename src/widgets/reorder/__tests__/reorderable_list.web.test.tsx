@@ -9,7 +9,7 @@ const byTestId = (testID: string) => screen.UNSAFE_getByProps({ 'data-testid': t
 
 describe('the reorderable list on the web', () => {
   it('shows its rows, in order and at their heights, before the gesture library has arrived', () => {
-    render(
+    const { unmount } = render(
       <ReorderableList
         data={['宽窄巷子', '武侯祠']}
         keyOf={(row) => row}
@@ -23,5 +23,7 @@ describe('the reorderable list on the web', () => {
     expect(byTestId('rows.row.1')).toHaveTextContent('武侯祠');
     // The web element carries its style in CSS units.
     expect(byTestId('rows.row.1').props.style).toMatchObject({ height: '72px' });
+    // Gone before the library arrives, as the test means: what arrives later changes nothing.
+    unmount();
   });
 });

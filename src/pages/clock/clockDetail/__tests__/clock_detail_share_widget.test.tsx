@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { ClockDetailModel } from '../../model/clock_detail_model';
 import { ClockDetailShareWidget } from '../widget/ClockDetailShareWidget';
@@ -11,13 +11,15 @@ const poster = (fields: Record<string, unknown>) =>
   );
 
 describe('ClockDetailShareWidget', () => {
-  it('draws the QR code of the check-in page, the tip, the voice length and the badge', () => {
+  it('draws the QR code of the check-in page, the tip, the voice length and the badge', async () => {
     poster({
       detailUrl: 'http://127.0.0.1:8787/h5/clock-in?id=7000',
       haveVoice: true,
       voice: { voice: 'v.wav', duration: 65 },
       shareData: { tipInQrCode: ['扫一扫二维码', '听我讲讲这一路的故事'] },
     });
+    // The code's vector library arrives after the first draw.
+    await act(() => import('@/widgets/svg/svg_kit'));
     expect(screen.getByTestId('ClockDetailShareWidget.qr').props.accessibilityLabel).toBe(
       'http://127.0.0.1:8787/h5/clock-in?id=7000',
     );

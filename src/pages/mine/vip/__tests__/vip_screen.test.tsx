@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { HttpRequest } from '@/core/network/HttpRequest';
@@ -175,6 +175,20 @@ describe('activating a card', () => {
     expect(calls(INFO)).toHaveLength(2);
   });
 
+  it('asks once again however long the reload takes to answer', async () => {
+    const reload = deferred<unknown>();
+    serverAnswers({ [INFO]: () => (calls(INFO).length > 1 ? reload.promise : vipInfoJson()) });
+    await openVip();
+    tap('VipMsgWidget.activate');
+    // The app hears of the membership while the reload is still on its way.
+    await waitFor(() => expect(events.mock.calls).toEqual([[11]]));
+    await flush();
+    expect(calls(INFO)).toHaveLength(2);
+    await act(async () => reload.resolve(vipInfoJson()));
+    await flush();
+    expect(calls(INFO)).toHaveLength(2);
+  });
+
   it('keeps the code after a failure', async () => {
     serverAnswers({ [ACTIVATE]: () => null });
     await openVip();
@@ -194,18 +208,20 @@ describe('activating a card', () => {
   });
 
   it('keeps offering the card chosen before the reload', async () => {
-    serverAnswers();
+    // The reload tells of the new end, so that the test sees when its reply has been applied.
+    const renewed = { nickName: '路书旅人', avatar: 'a', endDate: '2100-01-01' };
+    serverAnswers({ [INFO]: () => vipInfoJson(calls(INFO).length > 1 ? { userInfo: renewed } : {}) });
     await openVip();
     tap('VipMsgWidget.plan.2');
     tap('VipMsgWidget.activate');
-    await flush();
-    await flush();
-    expect(calls(INFO)).toHaveLength(2);
+    await waitFor(() =>
+      expect(screen.getByTestId('VipMsgWidget.vipTime')).toHaveTextContent('2100-01-01 到期，续费后有效期顺延'),
+    );
     expect(buttonText()).toHaveTextContent('￥99.90 购买年卡');
     tap('VipScreen.agree');
     tap('VipScreen.buy');
-    await flush();
-    expect(calls(BOOK)).toEqual([[BOOK, { params: { goodsId: 1103 } }]]);
+    await waitFor(() => expect(calls(BOOK)).toEqual([[BOOK, { params: { goodsId: 1103 } }]]));
+    expect(calls(INFO)).toHaveLength(2);
   });
 });
 
