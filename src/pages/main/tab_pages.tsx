@@ -5,7 +5,6 @@ import { createStyles } from '@/core/extension/VJSizeFit';
 import type { PoiCityModel } from '@/core/model/poi_city_model';
 import { loadSplitModule } from '@/core/services/load_split_module';
 import { HomeScreen, type HomeScreenState } from '@/pages/home/home_page';
-import { LineCityScreen } from '@/pages/route/line_city_page/LineCityScreen';
 
 export type { HomeScreenState };
 
@@ -29,7 +28,10 @@ export interface MineTabProps {
   isMainTab: boolean;
 }
 
-/* The four pages of the main screen, each with the values its screen takes. */
+/*
+ * The four pages of the main screen, each with the values its screen takes. The home tab comes with
+ * the main screen; the other three load their code when the main screen first shows them.
+ */
 
 export const HomeTabPage = memo(function HomeTabPage({ location, homeRef }: HomeTabProps) {
   const styles = useStyles();
@@ -40,11 +42,20 @@ export const HomeTabPage = memo(function HomeTabPage({ location, homeRef }: Home
   );
 });
 
+const LineCityScreen = lazy(() =>
+  loadSplitModule(() => import('@/pages/route/line_city_page/LineCityScreen')).then((m) => ({
+    default: m.LineCityScreen,
+  })),
+);
+
 export const DestinationTabPage = memo(function DestinationTabPage({ location, onCityChange }: DestinationTabProps) {
-  return <LineCityScreen poiCity={location} onCityChanged={onCityChange} />;
+  return (
+    <Suspense fallback={null}>
+      <LineCityScreen poiCity={location} onCityChanged={onCityChange} />
+    </Suspense>
+  );
 });
 
-// The channel's carousel and list load after the first paint, like the centre below.
 const ActivityScreen = lazy(() =>
   loadSplitModule(() => import('@/pages/activity/ActivityScreen')).then((m) => ({ default: m.ActivityScreen })),
 );
@@ -60,7 +71,6 @@ export const ActivityTabPage = memo(function ActivityTabPage({ isEmbedded }: Act
   );
 });
 
-// The centre's code loads after the first paint: the first tab shown is the home tab.
 const MineScreen = lazy(() =>
   loadSplitModule(() => import('@/pages/mine/mine_page')).then((m) => ({ default: m.MineScreen })),
 );
