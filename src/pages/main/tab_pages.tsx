@@ -1,10 +1,13 @@
-import { lazy, memo, Suspense, type RefObject } from 'react';
+import { memo, Suspense, type RefObject } from 'react';
 import { View } from 'react-native';
 
 import { createStyles } from '@/core/extension/VJSizeFit';
 import type { PoiCityModel } from '@/core/model/poi_city_model';
-import { loadSplitModule } from '@/core/services/load_split_module';
+import { routeScreen } from '@/core/router/route_screen';
+import type { ActivityScreenProps } from '@/pages/activity/ActivityScreen';
 import { HomeScreen, type HomeScreenState } from '@/pages/home/home_page';
+import type { MineScreenProps } from '@/pages/mine/mine_page';
+import { LineCityScreen } from '@/pages/route/line_city_page/LineCityScreen';
 
 export type { HomeScreenState };
 
@@ -30,7 +33,8 @@ export interface MineTabProps {
 
 /*
  * The four pages of the main screen, each with the values its screen takes. The home tab comes with
- * the main screen; the other three load their code when the main screen first shows them.
+ * the main screen; the other three draw screens of routes, whose code arrives with the chunk of the
+ * screens after the first when the main screen first shows one of them.
  */
 
 export const HomeTabPage = memo(function HomeTabPage({ location, homeRef }: HomeTabProps) {
@@ -42,23 +46,11 @@ export const HomeTabPage = memo(function HomeTabPage({ location, homeRef }: Home
   );
 });
 
-const LineCityScreen = lazy(() =>
-  loadSplitModule(() => import('@/pages/route/line_city_page/LineCityScreen')).then((m) => ({
-    default: m.LineCityScreen,
-  })),
-);
-
 export const DestinationTabPage = memo(function DestinationTabPage({ location, onCityChange }: DestinationTabProps) {
-  return (
-    <Suspense fallback={null}>
-      <LineCityScreen poiCity={location} onCityChanged={onCityChange} />
-    </Suspense>
-  );
+  return <LineCityScreen poiCity={location} onCityChanged={onCityChange} />;
 });
 
-const ActivityScreen = lazy(() =>
-  loadSplitModule(() => import('@/pages/activity/ActivityScreen')).then((m) => ({ default: m.ActivityScreen })),
-);
+const ActivityScreen = routeScreen<ActivityScreenProps>('ActivityScreen');
 
 export const ActivityTabPage = memo(function ActivityTabPage({ isEmbedded }: ActivityTabProps) {
   const styles = useStyles();
@@ -71,9 +63,7 @@ export const ActivityTabPage = memo(function ActivityTabPage({ isEmbedded }: Act
   );
 });
 
-const MineScreen = lazy(() =>
-  loadSplitModule(() => import('@/pages/mine/mine_page')).then((m) => ({ default: m.MineScreen })),
-);
+const MineScreen = routeScreen<MineScreenProps>('MineScreen');
 
 export const MineTabPage = memo(function MineTabPage({ isMainTab }: MineTabProps) {
   const styles = useStyles();

@@ -14,7 +14,11 @@ import { Utils } from '@/utils/utils';
 import { setSelectedSlot } from '../main_slot';
 import { MainScreen } from '../MainScreen';
 
-installProbeRoutes(['LoginScreen', 'ClockEditScreen'], { MainScreen: () => Promise.resolve(MainScreen) });
+// The tabs after the home tab draw these routes' screens.
+installProbeRoutes(['LoginScreen', 'ClockEditScreen', 'ActivityScreen', 'MineScreen'], {
+  MainScreen: () => Promise.resolve(MainScreen),
+  AroundChinaScreen: () => import('@/pages/china/AroundChinaScreen').then((m) => m.AroundChinaScreen),
+});
 
 /** The home tab as the main screen sees it: the handle it calls, and the place it hands over. */
 const mockHome = { adverList: jest.fn(), locations: [] as unknown[] };
