@@ -67,8 +67,7 @@ export const journeys: Journey[] = [
 
       await page.getByTestId('ArgumentAlert-agree').tap();
       await expectVisible(page, 'MainScreen', 30000);
-      // The splash outlasts the delay after which the app fetches its animated views and long list, so
-      // the returning user's count always holds them: a count that does not hang on the machine's speed.
+      // The home tab's first view holds its long list; the animated views follow only once the page is idle.
       record = recordScripts(page, appUrl);
       await page.reload();
       await expectVisible(page, 'SplashAdvert', 30000);
