@@ -4,14 +4,20 @@
 // react-native-web's full index and every module it names. Where every use of that object reads a
 // named member, this Babel plugin requires each member's own module instead, as Expo's web preset
 // already does for `import { View } from 'react-native'`. Any other use leaves the file as it was.
-const moduleMap = require('babel-plugin-react-native-web/src/moduleMap');
+const { readdirSync } = require('node:fs');
+const path = require('node:path');
+
+/** The modules react-native-web has one folder each for under `dist/exports`. */
+const OWN_MODULES = new Set(
+  readdirSync(path.join(path.dirname(require.resolve('react-native-web/package.json')), 'dist', 'exports')),
+);
 
 const WHOLE_OBJECT = new Set(['react-native', 'react-native-web', 'react-native-web/dist/index']);
 
 /** @param {string} name */
 function moduleOf(name) {
   const file = name === 'unstable_createElement' ? 'createElement' : name;
-  return Object.hasOwn(moduleMap, file) ? `react-native-web/dist/exports/${file}` : null;
+  return OWN_MODULES.has(file) ? `react-native-web/dist/exports/${file}` : null;
 }
 
 /** @param {{ types: typeof import('@babel/types') }} babel */
