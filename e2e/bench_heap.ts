@@ -10,12 +10,15 @@ export interface HeapSnapshot {
 }
 
 /**
- * Objects that are not the app's own: the engine's compiled code and its bookkeeping, and the records
- * the browser keeps per navigation (every page the app opens is a history entry on the web).
+ * Objects that are not the app's own: the engine's compiled code and its bookkeeping (hidden classes,
+ * numbers the snapshot lists apart), the browser's own structures (layout, paint timing, the network
+ * records of the attached inspector) and the records it keeps per navigation (every page the app opens
+ * is a history entry on the web). DOM elements and every JavaScript object stay in.
  */
 const NOT_THE_APPS = {
-  types: new Set(['code', 'hidden', 'synthetic', 'object shape']),
-  names: /^(system \/|\(system\)|\(compiled code\)|\(shared function info\)|Performance\w*|PopStateEvent|History)/,
+  types: new Set(['code', 'hidden', 'synthetic', 'object shape', 'number']),
+  names:
+    /^(system \/|\(system\)|\(compiled code\)|\(shared function info\)|blink::|cppgc::|v8::|Performance\w*|PopStateEvent|History)/,
 };
 
 export interface HeapGrowth {
