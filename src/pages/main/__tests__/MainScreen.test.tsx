@@ -1,11 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Profiler, type useImperativeHandle as UseImperativeHandle } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { PoiCityModel } from '@/core/model/poi_city_model';
+import { HttpRequest } from '@/core/network/HttpRequest';
 import { NuvRouter } from '@/core/router/NuvRouter';
 import { ColckSuccess, eventBus } from '@/core/services/event_bus';
+import { LEADER_STATUS_PATH } from '@/pages/mine/leader/leader_manger';
+import { AppConfig } from '@/public/AppConfig';
 import { installProbeRoutes, TestNavigator } from '@/test_support/navigator';
 import type { OnCity } from '@/utils/location_utils';
 import { SaveUtil } from '@/utils/SaveUtil';
@@ -171,6 +174,22 @@ describe('MainScreen tabs', () => {
       fireEvent.press(screen.getByTestId(`MainBar-item-${slot}`));
       await shownPage();
       expect(builtPages()).toEqual(built);
+    }
+  });
+
+  it("starts the centre's launch requests, the renewed login and the leader status, without building its tab", async () => {
+    await SaveUtil.saveBydate('token', 'tk-stored');
+    const request = jest.spyOn(HttpRequest, 'request').mockResolvedValue(null);
+    try {
+      await renderMain();
+      await waitFor(() => expect(request.mock.calls.map(([path]) => path)).toContain(LEADER_STATUS_PATH));
+      expect(request.mock.calls[0]).toEqual(['v3/mapi/account/refresh', { params: { token: 'tk-stored' } }]);
+      expect(builtPages()).toEqual(['MainTab-home']);
+    } finally {
+      request.mockRestore();
+      // The next tests start logged out.
+      await SaveUtil.saveBydate('token', null);
+      AppConfig.shared.setToken(null, 'test');
     }
   });
 
