@@ -1,3 +1,5 @@
+const reactNativeWebByModule = require('./config/react_native_web_by_module');
+
 /**
  * Jest runs the code as CommonJS, where an `import()` needs Babel's help: this turns each one into a
  * deferred `require`, as the bundler turns it into a chunk that loads on first use.
@@ -13,6 +15,11 @@ function dynamicImportAsRequire() {
 }
 
 module.exports = function (api) {
-  api.cache(true);
-  return { presets: ['babel-preset-expo'], env: { test: { plugins: [dynamicImportAsRequire] } } };
+  // Cached per caller: the bundler names the platform it builds for.
+  const isWeb = api.caller((caller) => caller?.platform === 'web');
+  return {
+    presets: ['babel-preset-expo'],
+    plugins: isWeb ? [reactNativeWebByModule] : [],
+    env: { test: { plugins: [dynamicImportAsRequire] } },
+  };
 };

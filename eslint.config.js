@@ -89,9 +89,14 @@ const EMBEDDED_SCREENS = [
 ];
 /**
  * Services of one area that others hand work to: the track-photo upload queue (the home tab's
- * `checkTrankImg`), and the road-book editor opened on a draft (the drafts list).
+ * `checkTrankImg`), the road-book editor opened on a draft (the drafts list), and the personal
+ * centre's launch requests (the main screen, before the centre's tab is shown).
  */
-const AREA_SERVICES = ['**/src/pages/mine/upImages/up_image_manger.ts', '**/src/pages/publish/open_publish_draft.ts'];
+const AREA_SERVICES = [
+  '**/src/pages/mine/upImages/up_image_manger.ts',
+  '**/src/pages/publish/open_publish_draft.ts',
+  '**/src/pages/mine/centre_launch.ts',
+];
 
 const OWN_TEXT = {
   name: 'react-native',

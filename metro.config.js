@@ -1,5 +1,6 @@
 // Bundler set-up: Expo's defaults, plus the build's own settings in place of src/public/build_settings.ts.
 const { createHash } = require('node:crypto');
+const { readFileSync } = require('node:fs');
 const path = require('node:path');
 
 const { getConfig } = require('expo/config');
@@ -30,7 +31,13 @@ const placeholder = path.join(__dirname, 'src', 'public', 'build_settings.ts');
 // see that configuration change: a new version in app.config.ts would ship the old one. Keying the
 // cache on it costs one full compilation whenever the configuration changes, and nothing otherwise.
 const { exp } = getConfig(__dirname, { isPublicConfig: true, skipSDKVersionRequirement: true });
-config.cacheVersion = `app-config-${createHash('sha256').update(JSON.stringify(exp)).digest('hex').slice(0, 16)}`;
+// The app's own Babel plugin is keyed the same way: a change to it must compile every file again.
+const ownBabelPlugin = readFileSync(path.join(__dirname, 'config', 'react_native_web_by_module.js'), 'utf8');
+config.cacheVersion = `app-config-${createHash('sha256')
+  .update(JSON.stringify(exp))
+  .update(ownBabelPlugin)
+  .digest('hex')
+  .slice(0, 16)}`;
 
 // The browser's code scanner reads with a WebAssembly file that ships with the app (a file, not code
 // the bundler compiles), so that no scan fetches it from a CDN.

@@ -7,6 +7,8 @@ import { gzipSync } from 'node:zlib';
 
 import type { Browser, CDPSession, Page } from 'playwright-core';
 
+import { heapGrowth, takeHeapSnapshot, type HeapGrowth, type HeapSnapshot } from './bench_heap';
+import { lighthouseRun } from './bench_lighthouse';
 import { launchBrowser, PHONE } from './harness';
 import { serveStatic } from './static_server';
 
@@ -260,12 +262,19 @@ async function heapCycles(browser: Browser, appUrl: string) {
     await page.waitForLoadState('networkidle');
     const before = await heapAfterGc();
     let half = 0;
+    let halfSnapshot: HeapSnapshot | null = null;
     for (let i = 0; i < SCREEN_CYCLES; i += 1) {
       await cycle();
-      if (i === SCREEN_CYCLES / 2 - 1) half = await heapAfterGc();
+      if (i === SCREEN_CYCLES / 2 - 1) {
+        half = await heapAfterGc();
+        halfSnapshot = await takeHeapSnapshot(cdp);
+      }
     }
     const after = await heapAfterGc();
-    return { before, half, after };
+    // What the second half of the cycles added and kept, read object by object.
+    if (halfSnapshot === null) throw new Error('no snapshot after the first half of the cycles');
+    const growth: HeapGrowth = heapGrowth(halfSnapshot, await takeHeapSnapshot(cdp));
+    return { before, half, after, growth };
   } finally {
     await close();
   }
@@ -317,7 +326,42 @@ async function main(): Promise<void> {
   const apiUrl = process.env.E2E_API_URL as string;
   const blank = await serveStatic(blankDist);
   const blankList = await serveStatic(process.env.E2E_BLANK_LIST_DIST as string);
-  const browser = await launchBrowser(process.env.CHROMIUM_PATH as string);
+  // Before the timed loads of the bench's own browser: Lighthouse runs on a browser of its own.
+  const chromium = process.env.CHROMIUM_PATH as string;
+  const lighthouse = { app: await lighthouseRun(web.url, chromium), blank: await lighthouseRun(blank.url, chromium) };
+  figure('lighthouse_score', lighthouse.app.score);
+  figure('blank_lighthouse_score', lighthouse.blank.score);
+  for (const [name, key] of [
+    ['largest_contentful_paint_ms', 'largestContentfulPaintMs'],
+    ['time_to_interactive_ms', 'timeToInteractiveMs'],
+    ['total_blocking_time_ms', 'totalBlockingTimeMs'],
+  ] as const) {
+    figure(`lighthouse_${name}`, lighthouse.app[key]);
+    figure(`blank_lighthouse_${name}`, lighthouse.blank[key]);
+  }
+  rows.push({
+    figure: 'Lighthouse performance score (mobile)',
+    app: lighthouse.app.score.toFixed(2),
+    floor: lighthouse.blank.score.toFixed(2),
+    ratio: `${(lighthouse.app.score - lighthouse.blank.score).toFixed(2)}`,
+    aim: '≥ floor − 0.05',
+    met: lighthouse.app.score >= lighthouse.blank.score - 0.05,
+  });
+  for (const [label, key, aim] of [
+    ['Lighthouse largest contentful paint', 'largestContentfulPaintMs', null],
+    ['Lighthouse time to interactive', 'timeToInteractiveMs', 1.5],
+  ] as const) {
+    const ratio = lighthouse.app[key] / lighthouse.blank[key];
+    rows.push({
+      figure: label,
+      app: ms(lighthouse.app[key]),
+      floor: ms(lighthouse.blank[key]),
+      ratio: times(ratio),
+      aim: aim === null ? '' : `≤ ${aim}×`,
+      met: aim === null ? null : ratio <= aim,
+    });
+  }
+  const browser = await launchBrowser(chromium);
   try {
     for (const slowdown of [1, CPU_SLOWDOWN]) {
       const paint = await firstPaints(browser, web.url, blank.url, slowdown);
@@ -376,6 +420,12 @@ async function main(): Promise<void> {
     figure(`heap_after_gc_after_${SCREEN_CYCLES}_cycles_bytes`, heap.after);
     // What stays per cycle once the first half has filled the caches and the compiled code.
     figure('heap_bytes_per_cycle_second_half', (heap.after - heap.half) / (SCREEN_CYCLES / 2));
+    const ownPerCycle = heap.growth.appBytes / (SCREEN_CYCLES / 2);
+    figure('heap_snapshot_new_bytes_per_cycle_all', heap.growth.allBytes / (SCREEN_CYCLES / 2));
+    figure('heap_snapshot_app_retained_bytes_per_cycle', ownPerCycle);
+    for (const { group, bytes, count } of heap.growth.largest) {
+      process.stdout.write(`  heap_snapshot_new: ${group}: ${bytes} bytes in ${count}\n`);
+    }
     rows.push({
       figure: `JS heap after GC, ${SCREEN_CYCLES} opens and closes of the city picker`,
       app: kb(heap.after),
@@ -383,6 +433,14 @@ async function main(): Promise<void> {
       ratio: `${growth >= 0 ? '+' : ''}${growth.toFixed(1)} %`,
       aim: '≤ +5 %',
       met: growth <= 5,
+    });
+    rows.push({
+      figure: `the app's own objects kept per cycle (heap snapshots, last ${SCREEN_CYCLES / 2} cycles)`,
+      app: `${(ownPerCycle / 1024).toFixed(2)} KB`,
+      floor: '',
+      ratio: '',
+      aim: '< 1 KB',
+      met: ownPerCycle < 1024,
     });
   } finally {
     await browser.close();

@@ -403,3 +403,15 @@ export async function pickFirstAiCity(page: Page): Promise<string> {
 
 /** Chunxi Road, Chengdu: where the journeys that need a position are located. */
 export const CHENGDU = { latitude: 30.6574, longitude: 104.0807 };
+
+/**
+ * Waits until the page has fetched the animated views and gestures (`motionKit`), which a screen asks
+ * for when it first draws a view that drags or swipes: until then such a view stands still.
+ */
+export async function motionKitArrived(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => performance.getEntriesByType('resource').some((entry) => /\/motion_kit-[0-9a-f]+\.js$/.test(entry.name)),
+    null,
+    { timeout: 30000 },
+  );
+}

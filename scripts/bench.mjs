@@ -2,7 +2,9 @@
 // start-up size, first paint (also with the CPU slowed 4×), reply decoding, list scrolling and the
 // heap after screens were opened and closed (see e2e/bench.ts); then the time to build the iOS and
 // Android bundles and their sizes.
+import { Buffer } from 'node:buffer';
 import { spawnSync } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import {
@@ -16,6 +18,28 @@ import {
   root,
   startDevServer,
 } from './lib.mjs';
+import { sourceOwner } from './start_path.mjs';
+
+/** How many of the largest sources of each native bundle are printed. */
+const LARGEST_NATIVE_SOURCES = 15;
+
+/**
+ * The source map beside a native bundle. A bytecode bundle has no text to map byte by byte, so the
+ * owners are weighed by the source text each brings (`sourcesContent`).
+ */
+function largestSources(bundleFile) {
+  const dir = path.dirname(bundleFile);
+  const name = path.basename(bundleFile);
+  const mapName = readdirSync(dir).find((file) => file.endsWith('.map') && file.startsWith(name.replace(/\.\w+$/, '')));
+  if (!mapName) return null;
+  const map = JSON.parse(readFileSync(path.join(dir, mapName), 'utf8'));
+  const bytes = new Map();
+  map.sources.forEach((source, index) => {
+    const owner = sourceOwner(source);
+    bytes.set(owner, (bytes.get(owner) ?? 0) + Buffer.byteLength(map.sourcesContent?.[index] ?? ''));
+  });
+  return [...bytes].sort((a, b) => b[1] - a[1]).slice(0, LARGEST_NATIVE_SOURCES);
+}
 
 ensureDependencies();
 const chromium = ensureChromium();
@@ -53,10 +77,17 @@ try {
   server.child.kill();
 }
 // After the web figures, so that the bundler does not share the machine with the timed page loads.
-const native = exportNative(path.join(root, 'dist-bench-native'), settings);
+const native = exportNative(path.join(root, 'dist-bench-native'), settings, { sourceMaps: true });
 process.stdout.write(`native_export_ms: ${native.ms.toFixed(0)}\n`);
 for (const bundle of native.bundles) {
   process.stdout.write(`${bundle.platform}_bundle_bytes: ${bundle.bytes}\n`);
   process.stdout.write(`${bundle.platform}_bundle_gzip_bytes: ${bundle.gzipBytes}\n`);
+  const largest = existsSync(bundle.file) ? largestSources(bundle.file) : null;
+  if (!largest) {
+    process.stdout.write(`${bundle.platform}_bundle_largest_sources: no source map\n`);
+    continue;
+  }
+  process.stdout.write(`${bundle.platform}_bundle_largest_sources (source bytes):\n`);
+  for (const [owner, bytes] of largest) process.stdout.write(`  ${owner}: ${bytes}\n`);
 }
 process.exit(status);

@@ -141,11 +141,12 @@ const HERMES_MAGIC = Buffer.from('c61fbc03c103191f', 'hex');
  * Builds the iOS and Android bundles (Hermes bytecode, as the phones run them) into `outDir` with the
  * given settings, and returns how long that took and what each bundle is.
  */
-export function exportNative(outDir, env) {
+export function exportNative(outDir, env, { sourceMaps = false } = {}) {
   log(`building the iOS and Android bundles into ${path.relative(root, outDir)}…`);
   rmSync(outDir, { recursive: true, force: true });
   const started = performance.now();
-  const status = run(exportCommand(), exportArgs(outDir, NATIVE_PLATFORMS), { env: exportEnv(env) });
+  const args = [...exportArgs(outDir, NATIVE_PLATFORMS), ...(sourceMaps ? ['--source-maps'] : [])];
+  const status = run(exportCommand(), args, { env: exportEnv(env) });
   const ms = performance.now() - started;
   if (status !== 0) throw new Error('expo export --platform ios --platform android failed');
   const { fileMetadata } = JSON.parse(readFileSync(path.join(outDir, 'metadata.json'), 'utf8'));

@@ -71,13 +71,13 @@ export function startPathFindings(dist) {
 }
 
 /**
- * The most gzip bytes the start-up scripts may take: today's 315,238 with about 3 % to spare. The aim
- * is 1.35× the blank Expo app's start-up JavaScript (200,935 gzip bytes → 271,000); what stands between
- * is the entry itself (React Navigation and the app's core, about 249,000) and the code that the home
+ * The most gzip bytes the start-up scripts may take: today's 270,979 with about 3 % to spare, at the
+ * aim of 1.35× the blank Expo app's start-up JavaScript (200,935 gzip bytes → 271,000). What is left is
+ * the entry itself (React Navigation, react-native-web and the app's core) and the code that the home
  * tab shares with the later screens (ARCHITECTURE.md, "What the first screen loads"). Lower it as that
  * code moves; never raise it to let a library back in.
  */
-export const START_UP_GZIP_BUDGET = 325_000;
+export const START_UP_GZIP_BUDGET = 279_000;
 
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 
@@ -154,9 +154,20 @@ export function startUpBudget(dist, budget = START_UP_GZIP_BUDGET) {
 }
 
 /**
- * The most gzip bytes of JavaScript the page may fetch until its first screen shows, lazily loaded
- * chunks included (e2e/journeys/start_size.journey.ts): a new user's consent, and a returning user's
- * home tab, which comes after the splash and so always after the app has fetched its animated views and
- * long list. Set from the measurement with about 3 % to spare (334,740 and 635,961).
+ * Chunks the page fetches once it is idle, after its first screen has drawn: not part of what that
+ * screen costs, and left out of the counts below (each still only after the first screen).
  */
-export const FIRST_SCREEN_GZIP_BUDGETS = { consent: 345_000, home: 655_000 };
+export const IDLE_CHUNKS = [
+  { name: 'motion_kit', why: 'the animated views: the main screen and the banners ask for them once the page is idle' },
+  { name: 'Device', why: "the browser's OS version for the request header (os_version.web.ts)" },
+  { name: 'ScreenOrientation', why: 'the portrait lock (main.tsx)' },
+];
+
+/**
+ * The most gzip bytes of JavaScript the page may fetch until its first screen shows, lazily loaded
+ * chunks included and the idle ones apart (e2e/journeys/start_size.journey.ts): a new user's consent,
+ * and a returning user's home tab, whose first view draws its long list (the other tabs' code comes
+ * when they are first shown). Set from the measurement with about 3 % to spare (278,341 and 323,054:
+ * the home tab at 1.6× the blank app's start-up).
+ */
+export const FIRST_SCREEN_GZIP_BUDGETS = { consent: 287_000, home: 333_000 };

@@ -12,7 +12,43 @@ function scrollTopIn(page: Page, testId: string): Promise<number> {
   }, testId);
 }
 
+/** The names of the JavaScript files the page has fetched so far (`later_screens`, `MainScreen`, …). */
+function fetchedScripts(page: Page): () => string[] {
+  const names: string[] = [];
+  page.on('request', (request) => {
+    const file = new URL(request.url()).pathname.split('/').pop() ?? '';
+    if (file.endsWith('.js')) names.push(file.replace(/-[0-9a-f]{16,}\.js$/, ''));
+  });
+  return () => [...names];
+}
+
+/** The chunk that carries the screens of the activities, destinations and centre tabs. */
+const TAB_SCREENS_CHUNK = 'later_screens';
+
 export const journeys: Journey[] = [
+  {
+    name: "each main tab's code arrives when the tab is first shown: the home tab comes without it, and every tab still draws",
+    async run({ page, openApp }) {
+      const fetched = fetchedScripts(page);
+      await openApp('route=MainScreen');
+      await dismissLocationPrompt(page);
+      await expectVisible(page, 'HomeBottomListWidget.card.0.0', 20000);
+      if (fetched().includes(TAB_SCREENS_CHUNK)) {
+        throw new Error(`the home tab fetched the other tabs' code: ${fetched().join(', ')}`);
+      }
+      await page.getByTestId('MainBar-item-3').tap();
+      await expectVisible(page, 'ActivityScreen.channel', 20000);
+      if (!fetched().includes(TAB_SCREENS_CHUNK)) throw new Error('the activities tab drew without its code');
+      for (const [slot, testId] of [
+        [1, 'AroundChinaScreen'],
+        [4, 'MineWidget'],
+        [0, 'HomeScreen.list'],
+      ] as const) {
+        await page.getByTestId(`MainBar-item-${slot}`).tap();
+        await expectVisible(page, testId, 20000);
+      }
+    },
+  },
   {
     name: 'the main tabs keep their scroll: the home feed scrolled down, 我的 and back, stands where it was',
     async run({ page, openApp }) {

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { expectVisible, type Journey } from '../harness';
+import { motionKitArrived } from '../steps';
 
 /**
  * The road book's map and its nearby hotels, from the first card of the road-book list: a free road
@@ -59,6 +60,7 @@ export const journeys: Journey[] = [
       await highlight(page, 'RoutMapListWidget.place.1.2').waitFor({ timeout: 15000 });
 
       const screenHeight = page.viewportSize()?.height ?? 844;
+      await motionKitArrived(page);
       for (let attempt = 0; ; attempt += 1) {
         const now = (await onMap(page, 'RoutMapListWidget').boundingBox())?.height ?? 0;
         if (now >= screenHeight - 1) break;

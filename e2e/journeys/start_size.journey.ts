@@ -36,14 +36,22 @@ function recordScripts(page: Page, appUrl: string): { stop(): Promise<Fetched[]>
   };
 }
 
-async function firstScreenBudgets(): Promise<{ consent: number; home: number }> {
-  const { FIRST_SCREEN_GZIP_BUDGETS } = (await import('../../scripts/start_path.mjs')) as {
+async function firstScreenBudgets(): Promise<{ consent: number; home: number; idleChunks: string[] }> {
+  const { FIRST_SCREEN_GZIP_BUDGETS, IDLE_CHUNKS } = (await import('../../scripts/start_path.mjs')) as {
     FIRST_SCREEN_GZIP_BUDGETS: { consent: number; home: number };
+    IDLE_CHUNKS: { name: string }[];
   };
-  return FIRST_SCREEN_GZIP_BUDGETS;
+  return { ...FIRST_SCREEN_GZIP_BUDGETS, idleChunks: IDLE_CHUNKS.map((chunk) => chunk.name) };
 }
 
-function expectWithin(what: string, fetched: Fetched[], budget: number): void {
+/** The chunk's name without its content hash (`motion_kit-0a1b….js` → `motion_kit`). */
+function chunkName(url: string): string {
+  return (url.split('/').pop() ?? '').replace(/-[0-9a-f]{16,}\.js$/, '');
+}
+
+function expectWithin(what: string, all: Fetched[], budget: number, idleChunks: string[]): void {
+  // What the page fetches once it is idle may already be on its way when the screen shows.
+  const fetched = all.filter((entry) => !idleChunks.includes(chunkName(entry.url)));
   const total = fetched.reduce((sum, entry) => sum + entry.gzipBytes, 0);
   process.stdout.write(
     `    ${what}: ${total.toLocaleString('en')} gzip bytes of JavaScript in ${fetched.length} files\n`,
@@ -63,17 +71,16 @@ export const journeys: Journey[] = [
       let record = recordScripts(page, appUrl);
       await openApp();
       await expectVisible(page, 'ArgumentAlert', 30000);
-      expectWithin('up to the consent', await record.stop(), budgets.consent);
+      expectWithin('up to the consent', await record.stop(), budgets.consent, budgets.idleChunks);
 
       await page.getByTestId('ArgumentAlert-agree').tap();
       await expectVisible(page, 'MainScreen', 30000);
-      // The splash outlasts the delay after which the app fetches its animated views and long list, so
-      // the returning user's count always holds them: a count that does not hang on the machine's speed.
+      // The home tab's first view holds its long list; the animated views follow only once the page is idle.
       record = recordScripts(page, appUrl);
       await page.reload();
       await expectVisible(page, 'SplashAdvert', 30000);
       await expectVisible(page, 'HomeScreenWidget', 30000);
-      expectWithin('up to the home tab', await record.stop(), budgets.home);
+      expectWithin('up to the home tab', await record.stop(), budgets.home, budgets.idleChunks);
     },
   },
 ];

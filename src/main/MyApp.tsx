@@ -1,9 +1,10 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { lazy, Suspense, useEffect } from 'react';
+import { lazy, Suspense, useState, useSyncExternalStore } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { devSheets } from '@/core/bridges/dev_platform';
 import { VJSizeFit } from '@/core/extension/VJSizeFit';
 import { AppNavigator } from '@/core/router/AppNavigator';
 import { navigatorKey, type RootParamList } from '@/core/router/navigation';
@@ -17,9 +18,7 @@ import { AppTheme } from '@/public/AppTheme';
 import { getSettings } from '@/public/settings';
 import { ToastHost } from '@/utils/ToastHost';
 import { AlertHost } from '@/widgets/alert/AlertHost';
-import { preloadFlashList } from '@/widgets/lists/flash_list';
 import { LoadingHost } from '@/widgets/loading/loading_overlay';
-import { motionKit } from '@/widgets/motion/motion';
 import { PermissionAlertHost } from '@/widgets/permission_alert';
 
 import { GestureRoot } from './GestureRoot';
@@ -30,19 +29,24 @@ import { GestureRoot } from './GestureRoot';
  */
 const START_SCREENS = { SkipScreen };
 
-/** The development WeChat and Alipay sheets: development builds only, loaded after the first screen. */
+/** The development WeChat and Alipay sheets: development builds only, loaded with the first sheet. */
 const DevPlatformHost = lazy(() =>
   loadSplitModule(() => import('@/core/bridges/DevPlatformHost')).then((module) => ({
     default: module.DevPlatformHost,
   })),
 );
 
-/** Libraries of later screens are fetched this long after start-up, once the first page has had the network. */
-const PRELOAD_DELAY_MS = 1500;
-
-function preloadLaterScreens(): void {
-  motionKit.load().catch(() => undefined);
-  preloadFlashList();
+/** The development host is fetched when a payment, login or share first asks for a sheet, then stays. */
+function DevPlatformSlot() {
+  const hasSheet = useSyncExternalStore(devSheets.subscribe, () => devSheets.snapshot().length > 0);
+  const [isNeeded, setIsNeeded] = useState(false);
+  if (hasSheet && !isNeeded) setIsNeeded(true);
+  if (!isNeeded && !hasSheet) return null;
+  return (
+    <Suspense fallback={null}>
+      <DevPlatformHost />
+    </Suspense>
+  );
 }
 
 export interface MyAppProps {
@@ -55,10 +59,6 @@ export function MyApp({ provider, initialRouteName = START_PAGE }: MyAppProps) {
   const window = useWindowDimensions();
   const startRoute = initialRouteName as keyof RootParamList;
   VJSizeFit.initialize(window);
-  useEffect(() => {
-    const timer = setTimeout(preloadLaterScreens, PRELOAD_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, []);
   return (
     <GestureRoot>
       <SafeAreaProvider>
@@ -77,11 +77,7 @@ export function MyApp({ provider, initialRouteName = START_PAGE }: MyAppProps) {
             <AppNavigator initialRouteName={startRoute} eagerScreens={START_SCREENS} />
           </NavigationContainer>
           <AlertHost />
-          {getSettings().isDevelopment ? (
-            <Suspense fallback={null}>
-              <DevPlatformHost />
-            </Suspense>
-          ) : null}
+          {getSettings().isDevelopment ? <DevPlatformSlot /> : null}
           <PermissionAlertHost />
           <LoadingHost />
           <ToastHost />

@@ -7,6 +7,7 @@ import { muteReactNavigationParamsWarning } from '@/core/router/route_warnings';
 import { CrashCapture } from '@/core/services/crash_capture';
 import { loadSplitModule } from '@/core/services/load_split_module';
 import { installUpdateCheck } from '@/core/services/update_check';
+import { whenIdle } from '@/core/services/when_idle';
 import { BaseProvider } from '@/provider/BaseProvider';
 import { AppConfig } from '@/public/AppConfig';
 import { getSettings } from '@/public/settings';
@@ -33,12 +34,14 @@ export function main(register: (component: ComponentType) => void): void {
   muteReactNavigationParamsWarning();
   CrashCapture.install();
   getPageInfo();
-  // The orientation library loads beside the first screen, not before it.
-  loadSplitModule(() => import('expo-screen-orientation'))
-    .then((ScreenOrientation) => ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP))
-    .catch(() => undefined)
-    .then(() => setStatusBarStyle('dark'))
-    .catch((error: unknown) => CrashCapture.record(error, 'orientation'));
+  // The orientation library loads once the first screen has drawn and the page is idle.
+  whenIdle(() => {
+    loadSplitModule(() => import('expo-screen-orientation'))
+      .then((ScreenOrientation) => ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP))
+      .catch(() => undefined)
+      .then(() => setStatusBarStyle('dark'))
+      .catch((error: unknown) => CrashCapture.record(error, 'orientation'));
+  });
   restoreLogin().catch((error: unknown) => CrashCapture.record(error, 'restoreLogin'));
 
   if (getSettings().isDevelopment) {

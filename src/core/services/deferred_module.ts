@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { CrashCapture } from './crash_capture';
+import { whenIdle } from './when_idle';
 
 /**
  * A module that is not part of the start-up code: it loads on first use (or when `load` is called
@@ -11,8 +12,12 @@ export interface DeferredModule<T> {
   readonly current: T | null;
   /** Starts loading, once, and resolves with the module (or the stand-in, when loading failed). */
   load(): Promise<T>;
-  /** For a component: the module, or null until it has loaded (the component then renders again). */
-  use(): T | null;
+  /**
+   * For a component: the module, or null until it has loaded (the component then renders again).
+   * `whenIdle`: a view that draws a still form meanwhile starts the load only once the page is idle,
+   * so that a first screen does not wait for it.
+   */
+  use(options?: { whenIdle?: boolean }): T | null;
 }
 
 /**
@@ -34,21 +39,28 @@ export function deferredModule<T>(importModule: () => Promise<T>, standIn?: () =
     );
     return loading;
   };
-  function use(): T | null {
+  function use(options?: { whenIdle?: boolean }): T | null {
     const [module, setModule] = useState(current);
+    const isIdleLoad = options?.whenIdle === true;
     useEffect(() => {
       if (module) return undefined;
       let isLive = true;
-      load().then(
-        (loaded) => {
-          if (isLive) setModule(() => loaded);
-        },
-        (error: unknown) => CrashCapture.record(error, 'deferredModule'),
-      );
+      const start = () =>
+        load().then(
+          (loaded) => {
+            if (isLive) setModule(() => loaded);
+          },
+          (error: unknown) => CrashCapture.record(error, 'deferredModule'),
+        );
+      // A load that another view has started already is joined at once.
+      let cancel: (() => void) | null = null;
+      if (isIdleLoad && loading === null) cancel = whenIdle(() => void start());
+      else void start();
       return () => {
         isLive = false;
+        cancel?.();
       };
-    }, [module]);
+    }, [module, isIdleLoad]);
     return module;
   }
   return {

@@ -5,9 +5,13 @@ import type { PoiCityModel } from '@/core/model/poi_city_model';
 import { CrashCapture } from '@/core/services/crash_capture';
 import { ColckSuccess } from '@/core/services/event_bus';
 import { useEventBus } from '@/core/services/useEventBus';
+import { whenIdle } from '@/core/services/when_idle';
+import { startCentreLaunchWork } from '@/pages/mine/centre_launch';
 import { MyColors } from '@/public/MyColors';
 import { LocationUtils } from '@/utils/location_utils';
 import { Utils } from '@/utils/utils';
+import { preloadFlashList } from '@/widgets/lists/flash_list';
+import { motionKit } from '@/widgets/motion/motion';
 
 import { HIDDEN_TAB } from './hidden_tab';
 import { LocationBanner } from './LocationBanner';
@@ -20,12 +24,23 @@ export const DEFAULT_CITY_LABEL = '目的地';
 /** "开启" with the location permission refused. */
 export const LOCATION_REFUSED_TOAST = '请先打开APP定位';
 
+/** The centre's tab page. */
+const CENTRE_PAGE = pageIndexOf(4);
+
+/** Fetched once the first tab has drawn and the page is idle: the sheets, banners and long lists need them. */
+function preloadKits(): void {
+  motionKit.load().catch(() => undefined);
+  preloadFlashList();
+}
+
 /**
- * The app's home after the splash: four tab pages kept alive side by side (switching only changes
- * which one shows), the bottom bar, and the one-time prompt to turn location on.
+ * The app's home after the splash: four tab pages, each built when it is first shown and kept alive
+ * afterwards (switching only changes which one shows), the bottom bar, and the one-time prompt to
+ * turn location on.
  */
 export function MainScreen() {
   const [slot, setSlot] = useState<MainSlot>(getSelectedSlot);
+  const [builtPages, setBuiltPages] = useState<ReadonlySet<number>>(() => new Set([pageIndexOf(getSelectedSlot())]));
   const [cityLabel, setCityLabel] = useState(DEFAULT_CITY_LABEL);
   const [location, setLocation] = useState<PoiCityModel | null>(null);
   const [isLocationPrompt, setIsLocationPrompt] = useState(false);
@@ -34,6 +49,15 @@ export function MainScreen() {
   const selectSlot = useCallback((next: MainSlot) => {
     setSelectedSlot(next);
     setSlot(next);
+    setBuiltPages((built) => (built.has(pageIndexOf(next)) ? built : new Set(built).add(pageIndexOf(next))));
+  }, []);
+
+  useEffect(() => {
+    // The centre's requests of a launch do not wait for its tab.
+    if (!builtPages.has(CENTRE_PAGE)) void startCentreLaunchWork();
+    return whenIdle(preloadKits);
+    // Once per main screen: the pages built later do not start it again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   // A report after the screen has gone changes nothing: React drops the state updates, and the
@@ -84,7 +108,7 @@ export function MainScreen() {
   const pageIndex = pageIndexOf(slot);
   const page = (index: number, content: ReactNode) => (
     <View style={[styles.tabPage, index === pageIndex ? null : styles.hidden]} testID={`MainScreen-page${index}`}>
-      {content}
+      {builtPages.has(index) ? content : null}
     </View>
   );
 

@@ -1,10 +1,12 @@
-import { lazy, memo, Suspense, type RefObject } from 'react';
+import { memo, Suspense, type RefObject } from 'react';
 import { View } from 'react-native';
 
 import { createStyles } from '@/core/extension/VJSizeFit';
 import type { PoiCityModel } from '@/core/model/poi_city_model';
-import { loadSplitModule } from '@/core/services/load_split_module';
+import { routeScreen } from '@/core/router/route_screen';
+import type { ActivityScreenProps } from '@/pages/activity/ActivityScreen';
 import { HomeScreen, type HomeScreenState } from '@/pages/home/home_page';
+import type { MineScreenProps } from '@/pages/mine/mine_page';
 import { LineCityScreen } from '@/pages/route/line_city_page/LineCityScreen';
 
 export type { HomeScreenState };
@@ -29,7 +31,11 @@ export interface MineTabProps {
   isMainTab: boolean;
 }
 
-/* The four pages of the main screen, each with the values its screen takes. */
+/*
+ * The four pages of the main screen, each with the values its screen takes. The home tab comes with
+ * the main screen; the other three draw screens of routes, whose code arrives with the chunk of the
+ * screens after the first when the main screen first shows one of them.
+ */
 
 export const HomeTabPage = memo(function HomeTabPage({ location, homeRef }: HomeTabProps) {
   const styles = useStyles();
@@ -44,10 +50,7 @@ export const DestinationTabPage = memo(function DestinationTabPage({ location, o
   return <LineCityScreen poiCity={location} onCityChanged={onCityChange} />;
 });
 
-// The channel's carousel and list load after the first paint, like the centre below.
-const ActivityScreen = lazy(() =>
-  loadSplitModule(() => import('@/pages/activity/ActivityScreen')).then((m) => ({ default: m.ActivityScreen })),
-);
+const ActivityScreen = routeScreen<ActivityScreenProps>('ActivityScreen');
 
 export const ActivityTabPage = memo(function ActivityTabPage({ isEmbedded }: ActivityTabProps) {
   const styles = useStyles();
@@ -60,10 +63,7 @@ export const ActivityTabPage = memo(function ActivityTabPage({ isEmbedded }: Act
   );
 });
 
-// The centre's code loads after the first paint: the first tab shown is the home tab.
-const MineScreen = lazy(() =>
-  loadSplitModule(() => import('@/pages/mine/mine_page')).then((m) => ({ default: m.MineScreen })),
-);
+const MineScreen = routeScreen<MineScreenProps>('MineScreen');
 
 export const MineTabPage = memo(function MineTabPage({ isMainTab }: MineTabProps) {
   const styles = useStyles();

@@ -48,8 +48,9 @@ export function MySwiperWidget({
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
   const [position, setPosition] = useState(0);
   // The carousel comes with the animated views of `motionKit`: until those have arrived (the web
-  // fetches them after start-up) the banner shows its first page.
-  const kit = motionKit.use();
+  // fetches them once the page is idle, so that a first screen with a banner does not wait for them)
+  // the banner shows its first page.
+  const kit = motionKit.use({ whenIdle: true });
   const pages: readonly (ReactNode | string)[] = widgets ?? imgs ?? [];
   const count = pages.length;
   const onLayout = (event: LayoutChangeEvent) => {

@@ -1,11 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Profiler, type useImperativeHandle as UseImperativeHandle } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { PoiCityModel } from '@/core/model/poi_city_model';
+import { HttpRequest } from '@/core/network/HttpRequest';
 import { NuvRouter } from '@/core/router/NuvRouter';
 import { ColckSuccess, eventBus } from '@/core/services/event_bus';
+import { LEADER_STATUS_PATH } from '@/pages/mine/leader/leader_manger';
+import { AppConfig } from '@/public/AppConfig';
 import { installProbeRoutes, TestNavigator } from '@/test_support/navigator';
 import type { OnCity } from '@/utils/location_utils';
 import { SaveUtil } from '@/utils/SaveUtil';
@@ -14,7 +17,11 @@ import { Utils } from '@/utils/utils';
 import { setSelectedSlot } from '../main_slot';
 import { MainScreen } from '../MainScreen';
 
-installProbeRoutes(['LoginScreen', 'ClockEditScreen'], { MainScreen: () => Promise.resolve(MainScreen) });
+// The tabs after the home tab draw these routes' screens.
+installProbeRoutes(['LoginScreen', 'ClockEditScreen', 'ActivityScreen', 'MineScreen'], {
+  MainScreen: () => Promise.resolve(MainScreen),
+  AroundChinaScreen: () => import('@/pages/china/AroundChinaScreen').then((m) => m.AroundChinaScreen),
+});
 
 /** The home tab as the main screen sees it: the handle it calls, and the place it hands over. */
 const mockHome = { adverList: jest.fn(), locations: [] as unknown[] };
@@ -93,14 +100,28 @@ async function flush(): Promise<void> {
 
 const PAGES = ['MainTab-home', 'AroundChinaScreen', 'MainTab-activities', 'MainTab-mine'];
 
-/** The tab page on screen; the others are kept but hidden. */
-function shownPage(): string[] {
-  return PAGES.filter((testID, index) => {
-    const holder = screen.getByTestId(`MainScreen-page${index}`, { includeHiddenElements: true });
-    expect(within(holder).getByTestId(testID, { includeHiddenElements: true })).toBeTruthy();
-    const style = StyleSheet.flatten(holder.props.style) as { display?: string; visibility?: string } | undefined;
+function pageHolder(index: number) {
+  return screen.getByTestId(`MainScreen-page${index}`, { includeHiddenElements: true });
+}
+
+/** The tab page on screen, once its code has arrived; the others are hidden (kept, or not built yet). */
+async function shownPage(): Promise<string[]> {
+  const shown = PAGES.filter((_, index) => {
+    const style = StyleSheet.flatten(pageHolder(index).props.style) as
+      { display?: string; visibility?: string } | undefined;
     return style?.display !== 'none' && style?.visibility !== 'hidden';
   });
+  for (const testID of shown) {
+    await within(pageHolder(PAGES.indexOf(testID))).findByTestId(testID, { includeHiddenElements: true });
+  }
+  return shown;
+}
+
+/** The tab pages whose screens are built, shown or not. */
+function builtPages(): string[] {
+  return PAGES.filter(
+    (testID, index) => within(pageHolder(index)).queryByTestId(testID, { includeHiddenElements: true }) !== null,
+  );
 }
 
 function label(slot: number): string {
@@ -128,7 +149,7 @@ describe('MainScreen tabs', () => {
     await renderMain();
     expect([0, 1, 3, 4].map(label)).toEqual(['首页', '目的地', '西藏', '我的']);
     expect(isSelected(0)).toBe(true);
-    expect(shownPage()).toEqual(['MainTab-home']);
+    expect(await shownPage()).toEqual(['MainTab-home']);
     expect(mockLocation.init).toHaveBeenCalledTimes(1);
   });
 
@@ -139,8 +160,40 @@ describe('MainScreen tabs', () => {
   ])('slot %i shows %s', async (slot, page) => {
     await renderMain();
     fireEvent.press(screen.getByTestId(`MainBar-item-${slot}`));
-    expect(shownPage()).toEqual([page]);
+    expect(await shownPage()).toEqual([page]);
     expect([0, 1, 3, 4].filter(isSelected)).toEqual([slot]);
+  });
+
+  it('builds each tab when it is first shown and keeps every built one', async () => {
+    await renderMain();
+    expect(builtPages()).toEqual(['MainTab-home']);
+    for (const [slot, built] of [
+      [3, ['MainTab-home', 'MainTab-activities']],
+      [0, ['MainTab-home', 'MainTab-activities']],
+      [1, ['MainTab-home', 'AroundChinaScreen', 'MainTab-activities']],
+      [4, PAGES],
+      [3, PAGES],
+    ] as const) {
+      fireEvent.press(screen.getByTestId(`MainBar-item-${slot}`));
+      await shownPage();
+      expect(builtPages()).toEqual(built);
+    }
+  });
+
+  it("starts the centre's launch requests, the renewed login and the leader status, without building its tab", async () => {
+    await SaveUtil.saveBydate('token', 'tk-stored');
+    const request = jest.spyOn(HttpRequest, 'request').mockResolvedValue(null);
+    try {
+      await renderMain();
+      await waitFor(() => expect(request.mock.calls.map(([path]) => path)).toContain(LEADER_STATUS_PATH));
+      expect(request.mock.calls[0]).toEqual(['v3/mapi/account/refresh', { params: { token: 'tk-stored' } }]);
+      expect(builtPages()).toEqual(['MainTab-home']);
+    } finally {
+      request.mockRestore();
+      // The next tests start logged out.
+      await SaveUtil.saveBydate('token', null);
+      AppConfig.shared.setToken(null, 'test');
+    }
   });
 
   it('re-tapping the current tab does nothing', async () => {
@@ -151,7 +204,7 @@ describe('MainScreen tabs', () => {
     fireEvent.press(screen.getByTestId('MainBar-item-3'));
     await flush();
     expect(commits.mock.calls.length).toBe(before);
-    expect(shownPage()).toEqual(['MainTab-activities']);
+    expect(await shownPage()).toEqual(['MainTab-activities']);
   });
 
   it('keeps the selected slot for a later main screen', async () => {
@@ -160,14 +213,14 @@ describe('MainScreen tabs', () => {
     screen.unmount();
     await renderMain();
     expect(isSelected(4)).toBe(true);
-    expect(shownPage()).toEqual(['MainTab-mine']);
+    expect(await shownPage()).toEqual(['MainTab-mine']);
   });
 
   it('ColckSuccess selects the personal centre, and changes nothing when it already shows', async () => {
     await renderMain();
     act(() => eventBus.fire(new ColckSuccess()));
     await flush();
-    expect(shownPage()).toEqual(['MainTab-mine']);
+    expect(await shownPage()).toEqual(['MainTab-mine']);
     expect(isSelected(4)).toBe(true);
     const before = commits.mock.calls.length;
     act(() => eventBus.fire(new ColckSuccess()));
@@ -251,7 +304,7 @@ describe('MainScreen location', () => {
     act(() => mockLocation.onPrompt?.(true));
     fireEvent(screen.getByTestId('MainBar-item-3'), 'startShouldSetResponderCapture');
     fireEvent.press(screen.getByTestId('MainBar-item-3'));
-    expect(shownPage()).toEqual(['MainTab-activities']);
+    expect(await shownPage()).toEqual(['MainTab-activities']);
   });
 
   it('a touch on the banner itself is left to its buttons', async () => {

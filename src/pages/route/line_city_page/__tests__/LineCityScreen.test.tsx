@@ -19,8 +19,9 @@ let tab: ReactElement | null = null;
 function FirstPage() {
   return <View testID="host">{tab}</View>;
 }
-installProbeRoutes(['AroundChinaScreen'], {
+installProbeRoutes([], {
   SkipScreen: () => Promise.resolve(FirstPage),
+  AroundChinaScreen: () => import('@/pages/china/AroundChinaScreen').then((m) => m.AroundChinaScreen),
   AroundChinaCityScreen: () => Promise.resolve(AroundChinaCityScreen),
 });
 
@@ -45,7 +46,7 @@ async function renderTab(poiCity: PoiCityModel | null, onCityChanged = jest.fn()
 describe('the destination tab', () => {
   it('without a located place shows the 自驾中国 channel', async () => {
     await renderTab(null);
-    expect(screen.getByText('自驾中国')).toBeTruthy();
+    expect(await screen.findByText('自驾中国')).toBeTruthy();
     expect(screen.queryByTestId('AroundChinaCityScreen')).toBeNull();
   });
 
