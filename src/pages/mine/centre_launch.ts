@@ -1,4 +1,5 @@
 import { SystemUserInfoModel } from '@/core/model/system_user_info_model';
+import { loadUserInfo } from '@/core/model/user_info_loading';
 import { AppConfig } from '@/public/AppConfig';
 import { refreshToken } from '@/public/webView/refresh_token';
 
@@ -14,7 +15,7 @@ export async function startCentreLaunchWork(): Promise<void> {
   const answer = await refreshToken().catch(() => null);
   if (answer !== null) {
     AppConfig.shared.userInfo = SystemUserInfoModel.fromUserToken(answer);
-    void SystemUserInfoModel.getInfo();
+    void loadUserInfo();
   }
   if (AppConfig.shared.token !== null) await LeaderManger.leaderStatus();
 }
