@@ -19,10 +19,14 @@ const marker = (page: Page, id: number) => onMap(page, `UIActivityIndicator.mark
 
 const highlight = (page: Page, testId: string) => onMap(page, `${testId}.highlighted`);
 
-/** A finger drag on the box from its centre up to the top of the screen. */
+/**
+ * A finger drag from the panel's grip up to the top of the screen. The grip is the handle's top
+ * strip: below it lie the day tabs, a row that scrolls sideways, where the browser may take a
+ * finger's move as its own.
+ */
 async function dragUp(page: Page, testId: string): Promise<void> {
-  const box = await onMap(page, testId).boundingBox();
-  if (box === null) throw new Error(`${testId} is not laid out`);
+  const box = await onMap(page, 'RoutMapListWidget.grip').boundingBox();
+  if (box === null) throw new Error(`${testId}'s grip is not laid out`);
   const cdp = await page.context().newCDPSession(page);
   const x = box.x + box.width / 2;
   const from = box.y + box.height / 2;

@@ -52,7 +52,7 @@ export function RoutMapListWidget({ model, selected, onDay, onPlace }: RoutMapLi
 
   const handle = (
     <View style={[styles.handle, isFull ? styles.square : null]} testID="RoutMapListWidget.handle">
-      <View style={styles.gripRow}>
+      <View style={styles.gripRow} testID="RoutMapListWidget.grip">
         <View style={styles.grip} />
       </View>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tabs}>
