@@ -219,8 +219,6 @@ export async function tapWhenStill(page: Page, locator: Locator): Promise<void> 
  * that row in its middle (the chosen row): the next tap on a row near it then finds it drawn.
  */
 export async function tapWheelRow(page: Page, row: Locator): Promise<void> {
-  await settledBox(page, row);
-  await row.tap();
   // The row is looked up afresh at each frame: the wheel draws its rows anew as it turns.
   const offsetFromMiddle = () =>
     row.evaluate((element) => {
@@ -235,17 +233,23 @@ export async function tapWheelRow(page: Page, row: Locator): Promise<void> {
       const wheelBox = (wheel ?? document.body).getBoundingClientRect();
       return (rowBox.top + rowBox.height / 2 - (wheelBox.top + wheelBox.height / 2)) / rowBox.height;
     });
-  let last = Number.NaN;
-  let still = 0;
-  // A wheel that has not come to rest after this many frames was not turned by the tap.
-  for (let frames = 0; still < 3 && frames < 1000; frames += 1) {
-    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
-    const offset = await offsetFromMiddle();
-    still = Math.abs(offset) < 0.5 && offset === last ? still + 1 : 0;
-    last = offset;
+  // A tap that came while the wheel still moved can leave it resting on a neighbour: tap again then,
+  // as a user would.
+  for (let tap = 0; tap < 3; tap += 1) {
+    await settledBox(page, row);
+    await row.tap();
+    let last = Number.NaN;
+    let still = 0;
+    // A wheel that has not come to rest after this many frames was not turned by the tap.
+    for (let frames = 0; still < 3 && frames < 1000; frames += 1) {
+      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+      const offset = await offsetFromMiddle();
+      still = offset === last ? still + 1 : 0;
+      last = offset;
+    }
+    if (still >= 3 && Math.abs(last) < 0.5) return;
   }
-  const rests = still >= 3;
-  if (!rests) throw new Error(`the wheel does not come to rest on ${(await row.textContent()) ?? 'the row'}`);
+  throw new Error(`the wheel does not come to rest on ${(await row.textContent()) ?? 'the row'}`);
 }
 
 /** Chooses `text` on the open wheel sheet and confirms it. */

@@ -64,6 +64,11 @@ async function chooseArrival(page: Page): Promise<void> {
     await settledBox(page, page.getByTestId('chooseTime'));
     await turnTimeWheel(page, 'hour', hour, 9);
     await turnTimeWheel(page, 'minute', minute, 5);
+    // The wheels tell their rows a moment after they have come to rest.
+    await page
+      .locator('[data-testid="chooseTime"][aria-valuetext="09时 05分"]')
+      .waitFor({ timeout: 15000 })
+      .catch(() => undefined);
     await page.getByTestId('chooseTime.confirm').tap();
     await page.getByTestId('chooseTime').waitFor({ state: 'detached', timeout: 15000 });
     if ((await shown.textContent()) === '09:05') return;

@@ -18,7 +18,12 @@ function TimeWheels({ columns, onConfirm }: { columns: WheelColumn[]; onConfirm:
   const wheels = wheelKit.use();
   const [value, setValue] = useState(() => new Date());
   return (
-    <View style={styles.sheet} testID="chooseTime">
+    // The chosen time, as a screen reader tells it: each wheel reports its row once it has come to rest.
+    <View
+      style={styles.sheet}
+      testID="chooseTime"
+      aria-valuetext={columns.map((column) => wheelLabel(column, fieldValue(column.field, value))).join(' ')}
+    >
       <View style={styles.header}>
         <Pressable
           testID="chooseTime.confirm"
