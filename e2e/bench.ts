@@ -36,7 +36,7 @@ const rows: Row[] = [];
  * `BENCH_ONLY=list,heap` measures only the named figures (size, lighthouse, paint, decode, list, heap),
  * so that one figure can be worked on without the whole run.
  */
-const only = process.env.BENCH_ONLY?.split(',').map((name) => name.trim()) ?? null;
+const only = process.env.BENCH_ONLY?.split(',').map((name: string) => name.trim()) ?? null;
 const wanted = (name: 'size' | 'lighthouse' | 'paint' | 'decode' | 'list' | 'heap') =>
   only === null || only.includes(name);
 function figure(name: string, value: number | string | boolean): void {

@@ -50,7 +50,7 @@ const apiPort = await freePort();
 // The benchmark build is a development build so that it can also carry the list probe page.
 const settings = { EXPO_PUBLIC_DEV_BUILD: '1', ...devServerEnv(apiPort) };
 // `BENCH_NO_BUILD=1` reuses the exports of an earlier run (while one figure is worked on, with
-// `BENCH_ONLY`, see e2e/bench.ts); the native bundles are then left out too.
+// `BENCH_ONLY`, see e2e/bench.ts).
 const build = process.env.BENCH_NO_BUILD !== '1';
 if (build || !existsSync(outDir)) exportWeb(outDir, settings);
 if (build || !existsSync(blankDir)) exportWeb(blankDir, {}, { projectDir: path.join(root, 'e2e', 'blank_app') });
@@ -81,7 +81,8 @@ try {
 } finally {
   server.child.kill();
 }
-if (!build) process.exit(status);
+// The bundles' figures belong to a whole run, not to one figure's (`BENCH_ONLY`) or an earlier build's.
+if (!build || process.env.BENCH_ONLY) process.exit(status);
 // After the web figures, so that the bundler does not share the machine with the timed page loads.
 const native = exportNative(path.join(root, 'dist-bench-native'), settings, { sourceMaps: true });
 process.stdout.write(`native_export_ms: ${native.ms.toFixed(0)}\n`);
