@@ -415,7 +415,9 @@ async function main(): Promise<void> {
       }
     }
     if (wanted('list')) {
-      for (const slowdown of [1, CPU_SLOWDOWN]) {
+      // `BENCH_LIST_CPU=4` scrolls only at that CPU speed.
+      const listSpeeds = process.env.BENCH_LIST_CPU ? [Number(process.env.BENCH_LIST_CPU)] : [1, CPU_SLOWDOWN];
+      for (const slowdown of listSpeeds) {
         // `BENCH_LIST_PROFILE=<dir>` keeps the app's CPU profile of each scroll, to see where the frames go.
         const profileDir = process.env.BENCH_LIST_PROFILE;
         const profile = profileDir ? path.join(profileDir, `list_cpu_${slowdown}x.cpuprofile`) : undefined;

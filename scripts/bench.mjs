@@ -52,7 +52,8 @@ const settings = { EXPO_PUBLIC_DEV_BUILD: '1', ...devServerEnv(apiPort) };
 // `BENCH_NO_BUILD=1` reuses the exports of an earlier run (while one figure is worked on, with
 // `BENCH_ONLY`, see e2e/bench.ts).
 const build = process.env.BENCH_NO_BUILD !== '1';
-if (build || !existsSync(outDir)) exportWeb(outDir, settings);
+// A CPU profile of the list (`BENCH_LIST_PROFILE`, see e2e/bench.ts) is read through the source maps.
+if (build || !existsSync(outDir)) exportWeb(outDir, settings, { sourceMaps: Boolean(process.env.BENCH_LIST_PROFILE) });
 if (build || !existsSync(blankDir)) exportWeb(blankDir, {}, { projectDir: path.join(root, 'e2e', 'blank_app') });
 if (build || !existsSync(blankListDir)) {
   exportWeb(blankListDir, {}, { projectDir: path.join(root, 'e2e', 'blank_list_app') });
