@@ -3,6 +3,8 @@
 // The floor is a blank Expo app with React Navigation's native stack (e2e/blank_app), built in the
 // same run; the floor of the scroll figure is a new app with a plain FlatList of the same cards
 // (e2e/blank_list_app). Cold loads alternate between the two so that the machine's load falls on both alike.
+import { writeFileSync } from 'node:fs';
+import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import type { Browser, CDPSession, Page } from 'playwright-core';
@@ -29,6 +31,14 @@ interface Row {
 }
 
 const rows: Row[] = [];
+
+/**
+ * `BENCH_ONLY=list,heap` measures only the named figures (size, lighthouse, paint, decode, list, heap),
+ * so that one figure can be worked on without the whole run.
+ */
+const only = process.env.BENCH_ONLY?.split(',').map((name: string) => name.trim()) ?? null;
+const wanted = (name: 'size' | 'lighthouse' | 'paint' | 'decode' | 'list' | 'heap') =>
+  only === null || only.includes(name);
 function figure(name: string, value: number | string | boolean): void {
   process.stdout.write(`${name}: ${typeof value === 'number' ? Number(value.toFixed(2)) : value}\n`);
 }
@@ -103,8 +113,9 @@ async function firstPaints(browser: Browser, appUrl: string, blankUrl: string, c
 /**
  * Frames dropped while a list of 1,000 road-book cards is scrolled from top to bottom, 80 px a frame:
  * the app's probe page (a paged list, loading its pages on the way) or the blank app's FlatList.
+ * With `profileFile`, the scroll's CPU profile is written there (opens in Chrome's performance panel).
  */
-async function listScroll(browser: Browser, listUrl: string, cpuSlowdown: number) {
+async function listScroll(browser: Browser, listUrl: string, cpuSlowdown: number, profileFile?: string) {
   const { page, cdp, close } = await phonePage(browser, cpuSlowdown);
   await cdp.send('Performance.enable');
   let peakHeap = 0;
@@ -117,6 +128,10 @@ async function listScroll(browser: Browser, listUrl: string, cpuSlowdown: number
     await page.getByTestId('bench.card.0').waitFor({ state: 'visible', timeout: 60000 });
     await sampleHeap();
     const sampler = setInterval(() => void sampleHeap().catch(() => undefined), 500);
+    if (profileFile) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.start');
+    }
     const run = await page.evaluate(
       ({ total, step, timeoutMs }) => {
         const root = document.querySelector('[data-testid="DevListBenchScreen.list"]') as HTMLElement | null;
@@ -147,6 +162,7 @@ async function listScroll(browser: Browser, listUrl: string, cpuSlowdown: number
       { total: LIST_CARDS, step: 80, timeoutMs: 180000 },
     );
     clearInterval(sampler);
+    if (profileFile) writeFileSync(profileFile, JSON.stringify((await cdp.send('Profiler.stop')).profile));
     await sampleHeap();
     let dropped = 0;
     for (const interval of run.intervals) dropped += Math.max(0, Math.round(interval / FRAME_MS) - 1);
@@ -298,28 +314,30 @@ function printTable(): void {
 async function main(): Promise<void> {
   const dist = process.env.E2E_DIST as string;
   const blankDist = process.env.E2E_BLANK_DIST as string;
-  const size = await startupSize(dist);
-  const blankSize = await startupSize(blankDist);
-  figure('startup_js_bytes', size.raw);
-  figure('startup_js_gzip_bytes', size.gzip);
-  figure('blank_startup_js_bytes', blankSize.raw);
-  figure('blank_startup_js_gzip_bytes', blankSize.gzip);
-  rows.push({
-    figure: 'start-up JS, raw',
-    app: kb(size.raw),
-    floor: kb(blankSize.raw),
-    ratio: times(size.raw / blankSize.raw),
-    aim: '≤ 1.35×',
-    met: size.raw / blankSize.raw <= 1.35,
-  });
-  rows.push({
-    figure: 'start-up JS, gzip',
-    app: kb(size.gzip),
-    floor: kb(blankSize.gzip),
-    ratio: times(size.gzip / blankSize.gzip),
-    aim: '',
-    met: null,
-  });
+  if (wanted('size')) {
+    const size = await startupSize(dist);
+    const blankSize = await startupSize(blankDist);
+    figure('startup_js_bytes', size.raw);
+    figure('startup_js_gzip_bytes', size.gzip);
+    figure('blank_startup_js_bytes', blankSize.raw);
+    figure('blank_startup_js_gzip_bytes', blankSize.gzip);
+    rows.push({
+      figure: 'start-up JS, raw',
+      app: kb(size.raw),
+      floor: kb(blankSize.raw),
+      ratio: times(size.raw / blankSize.raw),
+      aim: '≤ 1.35×',
+      met: size.raw / blankSize.raw <= 1.35,
+    });
+    rows.push({
+      figure: 'start-up JS, gzip',
+      app: kb(size.gzip),
+      floor: kb(blankSize.gzip),
+      ratio: times(size.gzip / blankSize.gzip),
+      aim: '',
+      met: null,
+    });
+  }
 
   // The development server answers the app's page only from the origin it was started for.
   const web = await serveStatic(dist, Number(process.env.E2E_WEB_PORT ?? 0));
@@ -328,120 +346,132 @@ async function main(): Promise<void> {
   const blankList = await serveStatic(process.env.E2E_BLANK_LIST_DIST as string);
   // Before the timed loads of the bench's own browser: Lighthouse runs on a browser of its own.
   const chromium = process.env.CHROMIUM_PATH as string;
-  const lighthouse = { app: await lighthouseRun(web.url, chromium), blank: await lighthouseRun(blank.url, chromium) };
-  figure('lighthouse_score', lighthouse.app.score);
-  figure('blank_lighthouse_score', lighthouse.blank.score);
-  for (const [name, key] of [
-    ['largest_contentful_paint_ms', 'largestContentfulPaintMs'],
-    ['time_to_interactive_ms', 'timeToInteractiveMs'],
-    ['total_blocking_time_ms', 'totalBlockingTimeMs'],
-  ] as const) {
-    figure(`lighthouse_${name}`, lighthouse.app[key]);
-    figure(`blank_lighthouse_${name}`, lighthouse.blank[key]);
-  }
-  rows.push({
-    figure: 'Lighthouse performance score (mobile)',
-    app: lighthouse.app.score.toFixed(2),
-    floor: lighthouse.blank.score.toFixed(2),
-    ratio: `${(lighthouse.app.score - lighthouse.blank.score).toFixed(2)}`,
-    aim: '≥ floor − 0.05',
-    met: lighthouse.app.score >= lighthouse.blank.score - 0.05,
-  });
-  for (const [label, key, aim] of [
-    ['Lighthouse largest contentful paint', 'largestContentfulPaintMs', null],
-    ['Lighthouse time to interactive', 'timeToInteractiveMs', 1.5],
-  ] as const) {
-    const ratio = lighthouse.app[key] / lighthouse.blank[key];
+  if (wanted('lighthouse')) {
+    const lighthouse = { app: await lighthouseRun(web.url, chromium), blank: await lighthouseRun(blank.url, chromium) };
+    figure('lighthouse_score', lighthouse.app.score);
+    figure('blank_lighthouse_score', lighthouse.blank.score);
+    for (const [name, key] of [
+      ['largest_contentful_paint_ms', 'largestContentfulPaintMs'],
+      ['time_to_interactive_ms', 'timeToInteractiveMs'],
+      ['total_blocking_time_ms', 'totalBlockingTimeMs'],
+    ] as const) {
+      figure(`lighthouse_${name}`, lighthouse.app[key]);
+      figure(`blank_lighthouse_${name}`, lighthouse.blank[key]);
+    }
     rows.push({
-      figure: label,
-      app: ms(lighthouse.app[key]),
-      floor: ms(lighthouse.blank[key]),
-      ratio: times(ratio),
-      aim: aim === null ? '' : `≤ ${aim}×`,
-      met: aim === null ? null : ratio <= aim,
+      figure: 'Lighthouse performance score (mobile)',
+      app: lighthouse.app.score.toFixed(2),
+      floor: lighthouse.blank.score.toFixed(2),
+      ratio: `${(lighthouse.app.score - lighthouse.blank.score).toFixed(2)}`,
+      aim: '≥ floor − 0.05',
+      met: lighthouse.app.score >= lighthouse.blank.score - 0.05,
     });
+    for (const [label, key, aim] of [
+      ['Lighthouse largest contentful paint', 'largestContentfulPaintMs', null],
+      ['Lighthouse time to interactive', 'timeToInteractiveMs', 1.5],
+    ] as const) {
+      const ratio = lighthouse.app[key] / lighthouse.blank[key];
+      rows.push({
+        figure: label,
+        app: ms(lighthouse.app[key]),
+        floor: ms(lighthouse.blank[key]),
+        ratio: times(ratio),
+        aim: aim === null ? '' : `≤ ${aim}×`,
+        met: aim === null ? null : ratio <= aim,
+      });
+    }
   }
   const browser = await launchBrowser(chromium);
   try {
-    for (const slowdown of [1, CPU_SLOWDOWN]) {
-      const paint = await firstPaints(browser, web.url, blank.url, slowdown);
-      figure(`first_paint_ms_median_of_${COLD_LOADS}_cpu_${slowdown}x`, paint.app);
-      figure(`blank_first_paint_ms_median_of_${COLD_LOADS}_cpu_${slowdown}x`, paint.blank);
+    if (wanted('paint')) {
+      for (const slowdown of [1, CPU_SLOWDOWN]) {
+        const paint = await firstPaints(browser, web.url, blank.url, slowdown);
+        figure(`first_paint_ms_median_of_${COLD_LOADS}_cpu_${slowdown}x`, paint.app);
+        figure(`blank_first_paint_ms_median_of_${COLD_LOADS}_cpu_${slowdown}x`, paint.blank);
+        rows.push({
+          figure: `first contentful paint, CPU ${slowdown}× (median of ${COLD_LOADS})`,
+          app: ms(paint.app),
+          floor: ms(paint.blank),
+          ratio: times(paint.app / paint.blank),
+          aim: '≤ 1.2×',
+          met: paint.app / paint.blank <= 1.2,
+        });
+      }
+    }
+    if (wanted('decode')) {
+      for (const { bytes, parse, decode } of await decodeTimes(browser, web.url)) {
+        const label = bytes >= 500_000 ? '1 MB' : '100 KB';
+        const aim = bytes >= 500_000 ? 4 : 3;
+        figure(`decode_ms_${bytes}_bytes`, decode);
+        figure(`json_parse_ms_${bytes}_bytes`, parse);
+        rows.push({
+          figure: `reply decoding, ${label} (floor: JSON.parse)`,
+          app: ms(decode),
+          floor: ms(parse),
+          ratio: times(decode / parse),
+          aim: `≤ ${aim}×`,
+          met: decode / parse <= aim,
+        });
+      }
+    }
+    if (wanted('list')) {
+      // `BENCH_LIST_CPU=4` scrolls only at that CPU speed.
+      const listSpeeds = process.env.BENCH_LIST_CPU ? [Number(process.env.BENCH_LIST_CPU)] : [1, CPU_SLOWDOWN];
+      for (const slowdown of listSpeeds) {
+        // `BENCH_LIST_PROFILE=<dir>` keeps the app's CPU profile of each scroll, to see where the frames go.
+        const profileDir = process.env.BENCH_LIST_PROFILE;
+        const profile = profileDir ? path.join(profileDir, `list_cpu_${slowdown}x.cpuprofile`) : undefined;
+        const list = await listScroll(browser, `${web.url}/?route=DevListBenchScreen`, slowdown, profile);
+        const floor = await listScroll(browser, `${blankList.url}/?list=${encodeURIComponent(apiUrl)}`, slowdown);
+        figure(`list_scroll_reached_end_cpu_${slowdown}x`, list.reachedEnd);
+        figure(`list_scroll_frames_dropped_percent_cpu_${slowdown}x`, list.droppedPercent);
+        figure(`list_scroll_peak_js_heap_bytes_cpu_${slowdown}x`, Math.round(list.peakHeap));
+        figure(`blank_list_scroll_reached_end_cpu_${slowdown}x`, floor.reachedEnd);
+        figure(`blank_list_scroll_frames_dropped_percent_cpu_${slowdown}x`, floor.droppedPercent);
+        const aim = slowdown === 1 ? 1 : 15;
+        // A floor that drops no frame gives no ratio; the aim is then the absolute one alone.
+        const ratio = floor.droppedPercent > 0 ? list.droppedPercent / floor.droppedPercent : null;
+        rows.push({
+          figure: `${LIST_CARDS} cards scrolled, CPU ${slowdown}×: frames dropped${list.reachedEnd ? '' : ' (end not reached)'} (floor: FlatList)`,
+          app: `${list.droppedPercent.toFixed(1)} %`,
+          floor: `${floor.droppedPercent.toFixed(1)} %`,
+          ratio: ratio === null ? '' : times(ratio),
+          aim: slowdown === 1 ? `< ${aim} %` : `< ${aim} %, ≤ 1.5×`,
+          met: list.reachedEnd && list.droppedPercent < aim && (slowdown === 1 || ratio === null || ratio <= 1.5),
+        });
+      }
+    }
+    if (wanted('heap')) {
+      const heap = await heapCycles(browser, web.url);
+      const growth = ((heap.after - heap.before) / heap.before) * 100;
+      figure('heap_after_gc_before_cycles_bytes', heap.before);
+      figure(`heap_after_gc_after_${SCREEN_CYCLES / 2}_cycles_bytes`, heap.half);
+      figure(`heap_after_gc_after_${SCREEN_CYCLES}_cycles_bytes`, heap.after);
+      // What stays per cycle once the first half has filled the caches and the compiled code.
+      figure('heap_bytes_per_cycle_second_half', (heap.after - heap.half) / (SCREEN_CYCLES / 2));
+      const ownPerCycle = heap.growth.appBytes / (SCREEN_CYCLES / 2);
+      figure('heap_snapshot_new_bytes_per_cycle_all', heap.growth.allBytes / (SCREEN_CYCLES / 2));
+      figure('heap_snapshot_app_retained_bytes_per_cycle', ownPerCycle);
+      for (const { group, bytes, count } of heap.growth.largest) {
+        process.stdout.write(`  heap_snapshot_new: ${group}: ${bytes} bytes in ${count}\n`);
+      }
       rows.push({
-        figure: `first contentful paint, CPU ${slowdown}× (median of ${COLD_LOADS})`,
-        app: ms(paint.app),
-        floor: ms(paint.blank),
-        ratio: times(paint.app / paint.blank),
-        aim: '≤ 1.2×',
-        met: paint.app / paint.blank <= 1.2,
+        figure: `JS heap after GC, ${SCREEN_CYCLES} opens and closes of the city picker`,
+        app: kb(heap.after),
+        floor: kb(heap.before),
+        ratio: `${growth >= 0 ? '+' : ''}${growth.toFixed(1)} %`,
+        aim: '≤ +5 %',
+        met: growth <= 5,
+      });
+      rows.push({
+        figure: `the app's own objects kept per cycle (heap snapshots, last ${SCREEN_CYCLES / 2} cycles)`,
+        app: `${(ownPerCycle / 1024).toFixed(2)} KB`,
+        floor: '',
+        ratio: '',
+        aim: '< 1 KB',
+        met: ownPerCycle < 1024,
       });
     }
-
-    for (const { bytes, parse, decode } of await decodeTimes(browser, web.url)) {
-      const label = bytes >= 500_000 ? '1 MB' : '100 KB';
-      const aim = bytes >= 500_000 ? 4 : 3;
-      figure(`decode_ms_${bytes}_bytes`, decode);
-      figure(`json_parse_ms_${bytes}_bytes`, parse);
-      rows.push({
-        figure: `reply decoding, ${label} (floor: JSON.parse)`,
-        app: ms(decode),
-        floor: ms(parse),
-        ratio: times(decode / parse),
-        aim: `≤ ${aim}×`,
-        met: decode / parse <= aim,
-      });
-    }
-
-    for (const slowdown of [1, CPU_SLOWDOWN]) {
-      const list = await listScroll(browser, `${web.url}/?route=DevListBenchScreen`, slowdown);
-      const floor = await listScroll(browser, `${blankList.url}/?list=${encodeURIComponent(apiUrl)}`, slowdown);
-      figure(`list_scroll_reached_end_cpu_${slowdown}x`, list.reachedEnd);
-      figure(`list_scroll_frames_dropped_percent_cpu_${slowdown}x`, list.droppedPercent);
-      figure(`list_scroll_peak_js_heap_bytes_cpu_${slowdown}x`, Math.round(list.peakHeap));
-      figure(`blank_list_scroll_reached_end_cpu_${slowdown}x`, floor.reachedEnd);
-      figure(`blank_list_scroll_frames_dropped_percent_cpu_${slowdown}x`, floor.droppedPercent);
-      const aim = slowdown === 1 ? 1 : 15;
-      // A floor that drops no frame gives no ratio; the aim is then the absolute one alone.
-      const ratio = floor.droppedPercent > 0 ? list.droppedPercent / floor.droppedPercent : null;
-      rows.push({
-        figure: `${LIST_CARDS} cards scrolled, CPU ${slowdown}×: frames dropped${list.reachedEnd ? '' : ' (end not reached)'} (floor: FlatList)`,
-        app: `${list.droppedPercent.toFixed(1)} %`,
-        floor: `${floor.droppedPercent.toFixed(1)} %`,
-        ratio: ratio === null ? '' : times(ratio),
-        aim: slowdown === 1 ? `< ${aim} %` : `< ${aim} %, ≤ 1.5×`,
-        met: list.reachedEnd && list.droppedPercent < aim && (slowdown === 1 || ratio === null || ratio <= 1.5),
-      });
-    }
-
-    const heap = await heapCycles(browser, web.url);
-    const growth = ((heap.after - heap.before) / heap.before) * 100;
-    figure('heap_after_gc_before_cycles_bytes', heap.before);
-    figure(`heap_after_gc_after_${SCREEN_CYCLES / 2}_cycles_bytes`, heap.half);
-    figure(`heap_after_gc_after_${SCREEN_CYCLES}_cycles_bytes`, heap.after);
-    // What stays per cycle once the first half has filled the caches and the compiled code.
-    figure('heap_bytes_per_cycle_second_half', (heap.after - heap.half) / (SCREEN_CYCLES / 2));
-    const ownPerCycle = heap.growth.appBytes / (SCREEN_CYCLES / 2);
-    figure('heap_snapshot_new_bytes_per_cycle_all', heap.growth.allBytes / (SCREEN_CYCLES / 2));
-    figure('heap_snapshot_app_retained_bytes_per_cycle', ownPerCycle);
-    for (const { group, bytes, count } of heap.growth.largest) {
-      process.stdout.write(`  heap_snapshot_new: ${group}: ${bytes} bytes in ${count}\n`);
-    }
-    rows.push({
-      figure: `JS heap after GC, ${SCREEN_CYCLES} opens and closes of the city picker`,
-      app: kb(heap.after),
-      floor: kb(heap.before),
-      ratio: `${growth >= 0 ? '+' : ''}${growth.toFixed(1)} %`,
-      aim: '≤ +5 %',
-      met: growth <= 5,
-    });
-    rows.push({
-      figure: `the app's own objects kept per cycle (heap snapshots, last ${SCREEN_CYCLES / 2} cycles)`,
-      app: `${(ownPerCycle / 1024).toFixed(2)} KB`,
-      floor: '',
-      ratio: '',
-      aim: '< 1 KB',
-      met: ownPerCycle < 1024,
-    });
   } finally {
     await browser.close();
     web.server.close();

@@ -49,9 +49,15 @@ const blankListDir = path.join(root, 'dist-bench-blank-list');
 const apiPort = await freePort();
 // The benchmark build is a development build so that it can also carry the list probe page.
 const settings = { EXPO_PUBLIC_DEV_BUILD: '1', ...devServerEnv(apiPort) };
-exportWeb(outDir, settings);
-exportWeb(blankDir, {}, { projectDir: path.join(root, 'e2e', 'blank_app') });
-exportWeb(blankListDir, {}, { projectDir: path.join(root, 'e2e', 'blank_list_app') });
+// `BENCH_NO_BUILD=1` reuses the exports of an earlier run (while one figure is worked on, with
+// `BENCH_ONLY`, see e2e/bench.ts).
+const build = process.env.BENCH_NO_BUILD !== '1';
+// A CPU profile of the list (`BENCH_LIST_PROFILE`, see e2e/bench.ts) is read through the source maps.
+if (build || !existsSync(outDir)) exportWeb(outDir, settings, { sourceMaps: Boolean(process.env.BENCH_LIST_PROFILE) });
+if (build || !existsSync(blankDir)) exportWeb(blankDir, {}, { projectDir: path.join(root, 'e2e', 'blank_app') });
+if (build || !existsSync(blankListDir)) {
+  exportWeb(blankListDir, {}, { projectDir: path.join(root, 'e2e', 'blank_list_app') });
+}
 // The list's covers and the city picker come from the development server, which answers a browser only
 // from the app's own origin: the page is served on a port chosen here.
 const webPort = await freePort();
@@ -76,6 +82,8 @@ try {
 } finally {
   server.child.kill();
 }
+// The bundles' figures belong to a whole run, not to one figure's (`BENCH_ONLY`) or an earlier build's.
+if (!build || process.env.BENCH_ONLY) process.exit(status);
 // After the web figures, so that the bundler does not share the machine with the timed page loads.
 const native = exportNative(path.join(root, 'dist-bench-native'), settings, { sourceMaps: true });
 process.stdout.write(`native_export_ms: ${native.ms.toFixed(0)}\n`);

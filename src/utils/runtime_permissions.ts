@@ -1,4 +1,5 @@
-import { loadCamera, loadLocation } from './lazy_modules';
+import { loadCamera } from './lazy_modules';
+import { locationPermission } from './location_permission';
 import { mediaLibraryPermission } from './media_library_permission';
 
 /** The four runtime permissions the app asks for. */
@@ -23,10 +24,7 @@ interface PermissionAccess {
 }
 
 const access: Record<PermissionKind, PermissionAccess> = {
-  location: {
-    read: () => loadLocation().then((Location) => Location.getForegroundPermissionsAsync()),
-    request: () => loadLocation().then((Location) => Location.requestForegroundPermissionsAsync()),
-  },
+  location: locationPermission,
   camera: {
     read: () => loadCamera().then((Camera) => Camera.getCameraPermissionsAsync()),
     request: () => loadCamera().then((Camera) => Camera.requestCameraPermissionsAsync()),
