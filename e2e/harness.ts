@@ -137,12 +137,20 @@ export async function openPage(page: Page, name: string, args?: unknown): Promis
 
 /** Waits until the stack holds exactly these pages, bottom first. */
 export async function expectStack(page: Page, expected: string[]): Promise<void> {
-  await page.waitForFunction(
-    (names) =>
-      (globalThis as unknown as { __nuvRouter: RouterHandle }).__nuvRouter.stackNames().join('>') === names.join('>'),
-    expected,
-    { timeout: 15000 },
-  );
+  try {
+    await page.waitForFunction(
+      (names) =>
+        (globalThis as unknown as { __nuvRouter: RouterHandle }).__nuvRouter.stackNames().join('>') === names.join('>'),
+      expected,
+      { timeout: 15000 },
+    );
+  } catch (error) {
+    // Say which page was missing: a journey of many pushes otherwise fails without naming its step.
+    const shown = await page
+      .evaluate(() => (globalThis as unknown as { __nuvRouter: RouterHandle }).__nuvRouter.stackNames().join('>'))
+      .catch(() => '(no stack)');
+    throw new Error(`the stack is ${shown}, not ${expected.join('>')}: ${String(error).split('\n')[0]}`);
+  }
 }
 
 /**
