@@ -277,6 +277,8 @@ describe('OrderListScreen', () => {
     act(() => cancelOrderCallBack());
     expect(within(cards()[0]).getByText('删除订单')).toBeTruthy();
     expect(within(cards()[0]).queryByText('去支付')).toBeNull();
+    // The lists the cancel reloads answer before the test ends.
+    await flush();
   });
 
   it.each([
@@ -396,7 +398,7 @@ describe('OrderListScreen after an order changed', () => {
       'a delete from a card of 全部, with its pages loaded',
       async () => {
         fireEvent.press(within(cardOf(0, 'P1')).getByText('删除订单'));
-        fireEvent.press(screen.getByTestId('showMyDialog.right'));
+        await act(async () => fireEvent.press(screen.getByTestId('showMyDialog.right')));
       },
     ],
     [
@@ -407,7 +409,7 @@ describe('OrderListScreen after an order changed', () => {
         const { cancelOrderCallBack } = NuvRouter.getArguments() as { cancelOrderCallBack(): void };
         setStanding('U1', 'cancelled');
         act(() => cancelOrderCallBack());
-        act(() => NuvRouter.pop());
+        await act(async () => NuvRouter.pop());
       },
     ],
     [
@@ -418,14 +420,14 @@ describe('OrderListScreen after an order changed', () => {
         const { paySuccress } = NuvRouter.getArguments() as { paySuccress(): void };
         setStanding('U2', 'paid');
         act(() => paySuccress());
-        act(() => NuvRouter.pop());
+        await act(async () => NuvRouter.pop());
       },
     ],
     [
       'a refund requested from the detail page',
       async () => {
         setStanding('A1', 'refunded');
-        act(() => eventBus.fire(new RefActivityOrder()));
+        await act(async () => eventBus.fire(new RefActivityOrder()));
       },
     ],
   ])('after %s every tab shows the server’s orders, none skipped or stale', async (_case, change) => {
