@@ -8,9 +8,10 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import {
-  devServerEnv,
+  devExportSettings,
   ensureChromium,
   ensureDependencies,
+  exportDevWeb,
   exportNative,
   exportWeb,
   freePort,
@@ -46,14 +47,13 @@ const chromium = ensureChromium();
 const outDir = path.join(root, 'dist-bench');
 const blankDir = path.join(root, 'dist-bench-blank');
 const blankListDir = path.join(root, 'dist-bench-blank-list');
-const apiPort = await freePort();
-// The benchmark build is a development build so that it can also carry the list probe page.
-const settings = { EXPO_PUBLIC_DEV_BUILD: '1', ...devServerEnv(apiPort) };
 // `BENCH_NO_BUILD=1` reuses the exports of an earlier run (while one figure is worked on, with
-// `BENCH_ONLY`, see e2e/bench.ts).
+// `BENCH_ONLY`, see e2e/bench.ts), and the server port the app's export was built against.
 const build = process.env.BENCH_NO_BUILD !== '1';
-// A CPU profile of the list (`BENCH_LIST_PROFILE`, see e2e/bench.ts) is read through the source maps.
-if (build || !existsSync(outDir)) exportWeb(outDir, settings, { sourceMaps: Boolean(process.env.BENCH_LIST_PROFILE) });
+// The benchmark build is a development build so that it can also carry the list probe page. A CPU
+// profile of the list (`BENCH_LIST_PROFILE`, see e2e/bench.ts) is read through the source maps.
+const apiPort = await exportDevWeb(outDir, { reuse: !build, sourceMaps: Boolean(process.env.BENCH_LIST_PROFILE) });
+const settings = devExportSettings(apiPort);
 if (build || !existsSync(blankDir)) exportWeb(blankDir, {}, { projectDir: path.join(root, 'e2e', 'blank_app') });
 if (build || !existsSync(blankListDir)) {
   exportWeb(blankListDir, {}, { projectDir: path.join(root, 'e2e', 'blank_list_app') });

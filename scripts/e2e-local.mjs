@@ -3,7 +3,7 @@
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
-import { devServerEnv, ensureChromium, exportWeb, freePort, root } from './lib.mjs';
+import { ensureChromium, exportDevWeb, root } from './lib.mjs';
 
 const args = process.argv.slice(2);
 const option = (name) => {
@@ -13,16 +13,7 @@ const option = (name) => {
 const outDir = path.join(root, option('--out') ?? 'dist-e2e');
 const filter = option('--filter');
 const chromium = ensureChromium();
-// The API port is baked into the build, so a rebuild-free run reuses the port of the last build.
-const portFile = path.join(outDir, '.api-port');
-let apiPort;
-if (args.includes('--no-build')) {
-  apiPort = Number((await import('node:fs')).readFileSync(portFile, 'utf8'));
-} else {
-  apiPort = await freePort();
-  exportWeb(outDir, { EXPO_PUBLIC_DEV_BUILD: '1', ...devServerEnv(apiPort) });
-  (await import('node:fs')).writeFileSync(portFile, String(apiPort));
-}
+const apiPort = await exportDevWeb(outDir, { reuse: args.includes('--no-build') });
 const status = spawnSync(path.join(root, 'node_modules', '.bin', 'tsx'), ['e2e/run.ts'], {
   cwd: root,
   stdio: 'inherit',

@@ -125,6 +125,25 @@ export function exportWeb(outDir, env, { sourceMaps = false, projectDir = root }
   if (status !== 0) throw new Error('expo export failed');
 }
 
+/**
+ * Builds the development web export into `outDir` against a development server on a free port and
+ * returns that port. The server's address is baked into the build, so the port is kept beside the
+ * export and `reuse` reads it back instead of building again (a new build when there is none).
+ */
+export async function exportDevWeb(outDir, { reuse = false, sourceMaps = false } = {}) {
+  const portFile = path.join(outDir, '.api-port');
+  if (reuse && existsSync(portFile)) return Number(readFileSync(portFile, 'utf8'));
+  const port = await freePort();
+  exportWeb(outDir, devExportSettings(port), { sourceMaps });
+  writeFileSync(portFile, String(port));
+  return port;
+}
+
+/** The settings of a development web or native export whose server listens on `port`. */
+export function devExportSettings(port) {
+  return { EXPO_PUBLIC_DEV_BUILD: '1', ...devServerEnv(port) };
+}
+
 export function exportCommand() {
   return path.join(root, 'node_modules', '.bin', 'expo');
 }
