@@ -449,11 +449,14 @@ async function main(): Promise<void> {
       figure(`heap_after_gc_after_${SCREEN_CYCLES}_cycles_bytes`, heap.after);
       // What stays per cycle once the first half has filled the caches and the compiled code.
       figure('heap_bytes_per_cycle_second_half', (heap.after - heap.half) / (SCREEN_CYCLES / 2));
-      const ownPerCycle = heap.growth.appBytes / (SCREEN_CYCLES / 2);
-      figure('heap_snapshot_new_bytes_per_cycle_all', heap.growth.allBytes / (SCREEN_CYCLES / 2));
+      const perCycle = (bytes: number) => bytes / (SCREEN_CYCLES / 2);
+      const ownPerCycle = perCycle(heap.growth.appBytes);
+      figure('heap_snapshot_new_bytes_per_cycle_all', perCycle(heap.growth.allBytes));
+      figure('heap_snapshot_app_new_bytes_per_cycle', perCycle(heap.growth.appNewBytes));
+      figure('heap_snapshot_app_freed_bytes_per_cycle', perCycle(heap.growth.appFreedBytes));
       figure('heap_snapshot_app_retained_bytes_per_cycle', ownPerCycle);
       for (const { group, bytes, count } of heap.growth.largest) {
-        process.stdout.write(`  heap_snapshot_new: ${group}: ${bytes} bytes in ${count}\n`);
+        process.stdout.write(`  heap_snapshot_kept: ${group}: ${bytes} bytes in ${count}\n`);
       }
       rows.push({
         figure: `JS heap after GC, ${SCREEN_CYCLES} opens and closes of the city picker`,

@@ -1,5 +1,6 @@
 // What a heap snapshot says a page keeps: the objects that a later snapshot holds and an earlier one did
-// not (the engine gives an object the same id in every snapshot of one page).
+// not, less those the earlier one held and the later one let go (the engine gives an object the same id
+// in every snapshot of one page).
 import type { CDPSession } from 'playwright-core';
 
 /** The part of a heap snapshot's JSON that is read here. */
@@ -22,11 +23,19 @@ const NOT_THE_APPS = {
 };
 
 export interface HeapGrowth {
-  /** Bytes of the app's own objects that are new in the later snapshot. */
+  /**
+   * Bytes the app's own objects grew by: those new in the later snapshot less those of the earlier
+   * one that are gone. A screen that draws again replaces its hooks' closures and state objects with
+   * new ones of the same size, so the new objects alone are mostly last render's, not kept ones.
+   */
   appBytes: number;
+  /** Bytes of the app's own objects that are new in the later snapshot. */
+  appNewBytes: number;
+  /** Bytes of the app's own objects of the earlier snapshot that the later one no longer holds. */
+  appFreedBytes: number;
   /** Bytes of all new objects, the engine's and the browser's included. */
   allBytes: number;
-  /** The largest groups (type and constructor name) of the app's own new objects. */
+  /** The groups (type and constructor name) of the app's own objects that grew the most. */
   largest: { group: string; bytes: number; count: number }[];
 }
 
@@ -48,28 +57,44 @@ function nodesOf(snapshot: HeapSnapshot) {
   return nodes;
 }
 
-/** The objects of `after` that `before` did not hold, apart into the app's own and the rest. */
+const isTheApps = (node: { type: string; name: string }) =>
+  !NOT_THE_APPS.types.has(node.type) && !NOT_THE_APPS.names.test(node.name);
+
+/** The objects of `after` that `before` did not hold, and those of `before` that `after` let go. */
 export function heapGrowth(before: HeapSnapshot, after: HeapSnapshot): HeapGrowth {
-  const earlier = new Set(nodesOf(before).map((node) => node.id));
+  const earlierNodes = nodesOf(before);
+  const laterNodes = nodesOf(after);
+  const earlier = new Set(earlierNodes.map((node) => node.id));
+  const later = new Set(laterNodes.map((node) => node.id));
+  // Per group: bytes and objects gained (positive) or let go (negative).
   const groups = new Map<string, { bytes: number; count: number }>();
-  let appBytes = 0;
-  let allBytes = 0;
-  for (const node of nodesOf(after)) {
-    if (earlier.has(node.id)) continue;
-    allBytes += node.bytes;
-    if (NOT_THE_APPS.types.has(node.type) || NOT_THE_APPS.names.test(node.name)) continue;
-    appBytes += node.bytes;
+  const count = (node: { type: string; name: string; bytes: number }, sign: 1 | -1) => {
     const group = `${node.type} ${node.type === 'string' ? '' : node.name}`.trim();
     const entry = groups.get(group) ?? { bytes: 0, count: 0 };
-    entry.bytes += node.bytes;
-    entry.count += 1;
+    entry.bytes += sign * node.bytes;
+    entry.count += sign;
     groups.set(group, entry);
+  };
+  let appNewBytes = 0;
+  let appFreedBytes = 0;
+  let allBytes = 0;
+  for (const node of laterNodes) {
+    if (earlier.has(node.id)) continue;
+    allBytes += node.bytes;
+    if (!isTheApps(node)) continue;
+    appNewBytes += node.bytes;
+    count(node, 1);
+  }
+  for (const node of earlierNodes) {
+    if (later.has(node.id) || !isTheApps(node)) continue;
+    appFreedBytes += node.bytes;
+    count(node, -1);
   }
   const largest = [...groups]
     .sort((a, b) => b[1].bytes - a[1].bytes)
     .slice(0, 8)
     .map(([group, { bytes, count }]) => ({ group, bytes, count }));
-  return { appBytes, allBytes, largest };
+  return { appBytes: appNewBytes - appFreedBytes, appNewBytes, appFreedBytes, allBytes, largest };
 }
 
 /** A heap snapshot of the page, after garbage collection. */
