@@ -19,6 +19,12 @@ export type DevAnswer = (args: unknown) => unknown;
 
 /** Tiananmen, Beijing: where the development native side stands when the device position is unknown. */
 const DEFAULT_PLACE: LatLng = { lat: 39.908692, lng: 116.397477 };
+/**
+ * How many of the latest calls the record keeps: a test or a journey reads what its last steps sent,
+ * and the web target runs on this side for as long as its tab is open (every screen opened sends two
+ * page-view calls), so a record of every call would grow without end.
+ */
+const KEPT_CALLS = 100;
 /** How long the stand-in takes to "make" a vlog. */
 const VLOG_MAKING_MS = 1500;
 /** How long the stand-in takes to find the album photos of a track's time span. */
@@ -45,7 +51,7 @@ export class DevNativeSide implements NativeBridge {
     return DevNativeSide.instance;
   }
 
-  /** Every call the app made, oldest first. */
+  /** The latest calls the app made (`KEPT_CALLS` of them), oldest first. */
   readonly calls: RecordedCall[] = [];
   private readonly handlers = new Map<string, MethodCallHandler>();
   private readonly answers = new Map<string, DevAnswer>();
@@ -113,6 +119,7 @@ export class DevNativeSide implements NativeBridge {
 
   async invoke(channel: string, method: string, args: unknown): Promise<unknown> {
     this.calls.push({ channel, method, args });
+    if (this.calls.length > KEPT_CALLS) this.calls.splice(0, this.calls.length - KEPT_CALLS);
     const override = this.answers.get(method);
     if (override) return override(args);
     switch (this.kindOf(channel)) {

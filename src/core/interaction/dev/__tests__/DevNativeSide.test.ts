@@ -60,6 +60,12 @@ describe('the other methods', () => {
     expect(side.callsOf('UMBeganViewPage')).toEqual(['MineScreen']);
   });
 
+  it('keeps only the latest calls, so that a long session does not fill the memory with them', async () => {
+    const screens = Array.from({ length: 130 }, (_, i) => `Screen${i}`);
+    for (const screen of screens) await Interaction.goIosAndroidPublish('UMBeganViewPage', screen);
+    expect(side.callsOf('UMBeganViewPage')).toEqual(screens.slice(30));
+  });
+
   it('opens the address of "goOtherApp" and the page of "go_webview"', async () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     await Interaction.goIosAndroidPublish('goOtherApp', 'https://example.com/privacy.html');
