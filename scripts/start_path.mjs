@@ -18,7 +18,10 @@ export const KEPT_OFF_START = [
   { name: 'expo-camera', why: 'camera permission: loaded on first use (src/utils/lazy_modules.ts)' },
   { name: 'expo-media-library', why: 'photo library: loaded on first use (src/utils/lazy_modules.ts)' },
   { name: 'expo-screen-orientation', why: 'the portrait lock: loaded beside the first screen (main.tsx)' },
-  { name: 'react-native-toast-message', why: 'the toast host: loaded once the root has rendered (ToastHost.tsx)' },
+  {
+    name: 'react-native-toast-message',
+    why: 'the toast host: loaded when idle after the first screen, or with a toast (ToastHost.tsx)',
+  },
   { name: 'react-native-reanimated', why: 'animated views: one deferred module (src/widgets/motion/motion_kit.tsx)' },
   { name: 'react-native-gesture-handler', why: 'gestures: in the same deferred module as the animated views' },
   { name: 'react-native-reanimated-carousel', why: 'the banner carousel: in the same deferred module' },
