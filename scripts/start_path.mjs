@@ -170,7 +170,8 @@ export const IDLE_CHUNKS = [
  * The most gzip bytes of JavaScript the page may fetch until its first screen shows, lazily loaded
  * chunks included and the idle ones apart (e2e/journeys/start_size.journey.ts): a new user's consent,
  * and a returning user's home tab, whose first view draws its long list (the other tabs' code comes
- * when they are first shown). Set from the measurement with about 3 % to spare (278,341 and 323,054:
- * the home tab at 1.6× the blank app's start-up).
+ * when they are first shown). Set from the measurement with about 3 % to spare (271,432 and 323,054:
+ * the home tab at 1.6× the blank app's start-up); the consent is the start-up scripts alone, the
+ * toast host coming only once it is on screen.
  */
-export const FIRST_SCREEN_GZIP_BUDGETS = { consent: 287_000, home: 333_000 };
+export const FIRST_SCREEN_GZIP_BUDGETS = { consent: 280_000, home: 333_000 };
