@@ -18,7 +18,10 @@ export const KEPT_OFF_START = [
   { name: 'expo-camera', why: 'camera permission: loaded on first use (src/utils/lazy_modules.ts)' },
   { name: 'expo-media-library', why: 'photo library: loaded on first use (src/utils/lazy_modules.ts)' },
   { name: 'expo-screen-orientation', why: 'the portrait lock: loaded beside the first screen (main.tsx)' },
-  { name: 'react-native-toast-message', why: 'the toast host: loaded once the root has rendered (ToastHost.tsx)' },
+  {
+    name: 'react-native-toast-message',
+    why: 'the toast host: loaded when idle after the first screen, or with a toast (ToastHost.tsx)',
+  },
   { name: 'react-native-reanimated', why: 'animated views: one deferred module (src/widgets/motion/motion_kit.tsx)' },
   { name: 'react-native-gesture-handler', why: 'gestures: in the same deferred module as the animated views' },
   { name: 'react-native-reanimated-carousel', why: 'the banner carousel: in the same deferred module' },
@@ -167,7 +170,8 @@ export const IDLE_CHUNKS = [
  * The most gzip bytes of JavaScript the page may fetch until its first screen shows, lazily loaded
  * chunks included and the idle ones apart (e2e/journeys/start_size.journey.ts): a new user's consent,
  * and a returning user's home tab, whose first view draws its long list (the other tabs' code comes
- * when they are first shown). Set from the measurement with about 3 % to spare (278,341 and 323,054:
- * the home tab at 1.6× the blank app's start-up).
+ * when they are first shown). Set from the measurement with about 3 % to spare (271,432 and 323,054:
+ * the home tab at 1.6× the blank app's start-up); the consent is the start-up scripts alone, the
+ * toast host coming only once it is on screen.
  */
-export const FIRST_SCREEN_GZIP_BUDGETS = { consent: 287_000, home: 333_000 };
+export const FIRST_SCREEN_GZIP_BUDGETS = { consent: 280_000, home: 333_000 };

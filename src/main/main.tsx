@@ -2,12 +2,13 @@ import { setStatusBarStyle } from 'expo-status-bar';
 import type { ComponentType } from 'react';
 
 import { NuvRouter } from '@/core/router/NuvRouter';
+import { START_PAGE } from '@/core/router/route_address';
 import { installRoutes } from '@/core/router/route_registry';
 import { muteReactNavigationParamsWarning } from '@/core/router/route_warnings';
 import { CrashCapture } from '@/core/services/crash_capture';
 import { loadSplitModule } from '@/core/services/load_split_module';
 import { installUpdateCheck } from '@/core/services/update_check';
-import { whenIdle } from '@/core/services/when_idle';
+import { holdIdleWork, whenIdle } from '@/core/services/when_idle';
 import { BaseProvider } from '@/provider/BaseProvider';
 import { AppConfig } from '@/public/AppConfig';
 import { getSettings } from '@/public/settings';
@@ -27,6 +28,9 @@ async function restoreLogin(): Promise<void> {
 /** The entry point: returns at once; the rest runs as its promises complete. */
 export function main(register: (component: ComponentType) => void): void {
   installRoutes({ routes: routeTable, developmentRoutes, pages: pageTable, callbackRoutes: CALLBACK_ROUTES });
+  const initialRouteName = initialRouteFromUrl();
+  // The start page lets the idle work go once its consent or splash is on screen (useSplash).
+  if ((initialRouteName ?? START_PAGE) === START_PAGE) holdIdleWork();
   installUpdateCheck(() =>
     loadSplitModule(() => import('@/pages/home/update/update_manager')).then((m) => m.UpdateManager.checkUpdate),
   );
@@ -52,7 +56,6 @@ export function main(register: (component: ComponentType) => void): void {
     handles.__crashCapture = CrashCapture;
   }
   const provider = new BaseProvider();
-  const initialRouteName = initialRouteFromUrl();
   const Root = () => <MyApp provider={provider} initialRouteName={initialRouteName} />;
   register(Root);
 }

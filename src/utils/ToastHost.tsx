@@ -4,7 +4,8 @@ import type { default as ToastComponent, ToastConfig } from 'react-native-toast-
 
 import { createStyles, px } from '@/core/extension/VJSizeFit';
 import { loadSplitModule } from '@/core/services/load_split_module';
-import { APP_TOAST_TYPE, toastHostReady } from '@/core/services/toast';
+import { APP_TOAST_TYPE, firstToastAsked, toastHostReady } from '@/core/services/toast';
+import { whenIdle } from '@/core/services/when_idle';
 import { MyColors } from '@/public/MyColors';
 import { Text } from '@/widgets/Text';
 
@@ -24,18 +25,29 @@ const toastConfig: ToastConfig = {
 
 type Toast = typeof ToastComponent;
 
-/** The host of the app's toasts; mounted once at the root, position and animation as the component has them. */
+/**
+ * The host of the app's toasts; mounted once at the root, position and animation as the component has
+ * them. Its library comes once the page is idle after the first screen, or with the first toast.
+ */
 export function ToastHost() {
   const [toast, setToast] = useState<Toast | null>(null);
   useEffect(() => {
     let mounted = true;
-    loadSplitModule(() => import('react-native-toast-message'))
-      .then((module) => {
-        if (mounted) setToast(() => module.default);
-      })
-      .catch(() => undefined);
+    let isLoading = false;
+    const load = () => {
+      if (!mounted || isLoading) return;
+      isLoading = true;
+      loadSplitModule(() => import('react-native-toast-message'))
+        .then((module) => {
+          if (mounted) setToast(() => module.default);
+        })
+        .catch(() => undefined);
+    };
+    const cancelIdle = whenIdle(load);
+    void firstToastAsked().then(load);
     return () => {
       mounted = false;
+      cancelIdle();
     };
   }, []);
   useEffect(() => {

@@ -91,18 +91,22 @@ export interface ArgumentAlertDialogProps {
   onAgree(): void;
   /** "不同意". */
   onRefuse(): void;
+  /** The dialog has faded in. */
+  onShown?(): void;
 }
 
 /** The consent dialog over a dimmed page; a tap beside the panel does nothing. */
-export function ArgumentAlertDialog({ onAgree, onRefuse }: ArgumentAlertDialogProps) {
+export function ArgumentAlertDialog({ onAgree, onRefuse, onShown }: ArgumentAlertDialogProps) {
   const styles = useStyles();
   const window = useWindowDimensions();
   const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const fade = Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: Platform.OS !== 'web' });
-    fade.start();
+    fade.start(({ finished }) => {
+      if (finished) onShown?.();
+    });
     return () => fade.stop();
-  }, [opacity]);
+  }, [opacity, onShown]);
 
   return (
     <Animated.View style={[styles.barrier, { opacity }]} testID="ArgumentAlert">

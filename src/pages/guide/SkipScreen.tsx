@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { createStyles, px, rpx } from '@/core/extension/VJSizeFit';
+import { releaseIdleWork } from '@/core/services/when_idle';
 import { MyColors } from '@/public/MyColors';
 import { Utils } from '@/utils/utils';
 import { BundledPicture } from '@/widgets/image/BundledPicture';
@@ -54,7 +55,9 @@ export function SkipScreen() {
           ) : null}
         </>
       )}
-      {splash.consent !== null ? <ArgumentAlertDialog onAgree={splash.agree} onRefuse={splash.refuse} /> : null}
+      {splash.consent !== null ? (
+        <ArgumentAlertDialog onAgree={splash.agree} onRefuse={splash.refuse} onShown={releaseIdleWork} />
+      ) : null}
     </View>
   );
 }

@@ -4,6 +4,7 @@ import type { AdvertisingModel } from '@/core/model/advertising_model';
 import { NuvRouter } from '@/core/router/NuvRouter';
 import { startPage } from '@/core/router/web_history';
 import { CrashCapture } from '@/core/services/crash_capture';
+import { releaseIdleWork } from '@/core/services/when_idle';
 import { SaveUtil } from '@/utils/SaveUtil';
 import { StorageKeys } from '@/utils/storage_keys';
 import { Utils } from '@/utils/utils';
@@ -80,6 +81,8 @@ export function useSplash(): SplashState {
 
     const withdraw = ArgumentAlert.showArguments({
       onAgree: () => {
+        // With consent stored, the splash is the first screen and has drawn.
+        releaseIdleWork();
         getAdb().catch((error: unknown) => CrashCapture.record(error, 'getAdb'));
         registerAppConfig();
         SaveUtil.saveBydate(StorageKeys.argumentAlert, StorageKeys.argumentAlert).catch((error: unknown) =>
@@ -87,6 +90,7 @@ export function useSplash(): SplashState {
         );
       },
       onRefuse: () => {
+        releaseIdleWork();
         setIsEnded(true);
         exitApp();
       },
@@ -97,6 +101,7 @@ export function useSplash(): SplashState {
 
     return () => {
       isMounted = false;
+      releaseIdleWork();
       withdraw();
       countdown.current?.cancel();
     };

@@ -8,6 +8,7 @@ import { navigatorKey } from '@/core/router/navigation';
 import { NuvRouter } from '@/core/router/NuvRouter';
 import { installRoutes } from '@/core/router/route_registry';
 import { CrashCapture } from '@/core/services/crash_capture';
+import { holdIdleWork, releaseIdleWork, whenIdle } from '@/core/services/when_idle';
 import { SkipScreen } from '@/pages/guide/SkipScreen';
 import { AppConfig } from '@/public/AppConfig';
 import { overrideSettings } from '@/public/settings';
@@ -206,6 +207,28 @@ describe('privacy consent', () => {
     fireEvent.press(screen.getByTestId(testID));
     expect(publish).toHaveBeenCalledWith('goOtherApp', url);
     expect(screen.getByTestId('ArgumentAlert')).toBeTruthy();
+  });
+});
+
+describe('work held for the first screen', () => {
+  afterEach(() => releaseIdleWork());
+
+  it.each([
+    ['a first start: once the consent dialog has faded in', false, 250],
+    ['consent stored: once the splash has drawn', true, 0],
+  ])('starts %s', async (_case, isStored, drawnAfterMs) => {
+    if (isStored) await AsyncStorage.setItem('ArgumentAlert', 'ArgumentAlert');
+    holdIdleWork();
+    const work = jest.fn();
+    whenIdle(work);
+    await renderApp();
+    if (!isStored) {
+      await flush(150);
+      expect(screen.getByTestId('ArgumentAlert')).toBeTruthy();
+      expect(work).not.toHaveBeenCalled();
+    }
+    await flush(drawnAfterMs);
+    expect(work).toHaveBeenCalledTimes(1);
   });
 });
 
