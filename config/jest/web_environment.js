@@ -1,4 +1,6 @@
 // @ts-check
-// jsdom's test environment with a quiet debug log (see quiet_log.js).
+// jsdom's test environment with a quiet debug log (see quiet_log.js), letting go of each file's memory
+// when it ends (see worker_memory.js).
 require('./prompt_exit');
-module.exports = require('./quiet_log').quietLog(require('jest-environment-jsdom').TestEnvironment);
+const { releasingMemory } = require('./worker_memory');
+module.exports = releasingMemory(require('./quiet_log').quietLog(require('jest-environment-jsdom').TestEnvironment));
