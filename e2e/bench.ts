@@ -10,13 +10,15 @@ import { gzipSync } from 'node:zlib';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 
 import { heapGrowth, takeHeapSnapshot, type HeapGrowth, type HeapSnapshot } from './bench_heap';
-import { lighthouseRun } from './bench_lighthouse';
+import { lighthouseMedians, median } from './bench_lighthouse';
 import { launchBrowser, PHONE } from './harness';
 import { serveStatic } from './static_server';
 
 // The machine is shared and cold loads vary; the issue asks for at least 9.
 const COLD_LOADS = 15;
 const CPU_SLOWDOWN = 4;
+/** Lighthouse's own advice: one run's score moves by several points, a median of a few holds. */
+const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
 const LIST_CARDS = 1000;
 const FRAME_MS = 1000 / 60;
 const SCREEN_CYCLES = 50;
@@ -41,12 +43,6 @@ const wanted = (name: 'size' | 'lighthouse' | 'paint' | 'decode' | 'list' | 'hea
   only === null || only.includes(name);
 function figure(name: string, value: number | string | boolean): void {
   process.stdout.write(`${name}: ${typeof value === 'number' ? Number(value.toFixed(2)) : value}\n`);
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
 /** The scripts index.html loads before anything else: what the first screen costs to download. */
@@ -347,7 +343,7 @@ async function main(): Promise<void> {
   // Before the timed loads of the bench's own browser: Lighthouse runs on a browser of its own.
   const chromium = process.env.CHROMIUM_PATH as string;
   if (wanted('lighthouse')) {
-    const lighthouse = { app: await lighthouseRun(web.url, chromium), blank: await lighthouseRun(blank.url, chromium) };
+    const lighthouse = await lighthouseMedians(web.url, blank.url, chromium, LIGHTHOUSE_RUNS);
     figure('lighthouse_score', lighthouse.app.score);
     figure('blank_lighthouse_score', lighthouse.blank.score);
     for (const [name, key] of [

@@ -31,3 +31,34 @@ export async function lighthouseRun(url: string, chromePath: string): Promise<Li
     chrome.kill();
   }
 }
+
+export function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+/**
+ * `runs` runs of each page, the app's and the blank app's taking turns so that a machine getting busier
+ * or quieter meanwhile weighs on both alike; each figure is the median of its runs.
+ */
+export async function lighthouseMedians(
+  appUrl: string,
+  blankUrl: string,
+  chromePath: string,
+  runs: number,
+): Promise<{ app: LighthouseFigures; blank: LighthouseFigures }> {
+  const app: LighthouseFigures[] = [];
+  const blank: LighthouseFigures[] = [];
+  for (let run = 0; run < Math.max(1, runs); run += 1) {
+    app.push(await lighthouseRun(appUrl, chromePath));
+    blank.push(await lighthouseRun(blankUrl, chromePath));
+  }
+  const medians = (figures: LighthouseFigures[]): LighthouseFigures => ({
+    score: median(figures.map((one) => one.score)),
+    largestContentfulPaintMs: median(figures.map((one) => one.largestContentfulPaintMs)),
+    timeToInteractiveMs: median(figures.map((one) => one.timeToInteractiveMs)),
+    totalBlockingTimeMs: median(figures.map((one) => one.totalBlockingTimeMs)),
+  });
+  return { app: medians(app), blank: medians(blank) };
+}
