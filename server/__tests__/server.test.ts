@@ -276,8 +276,8 @@ describe('login flow', () => {
     const renewed = String((await refresh(DEV_TOKEN)).data?.token);
     now += 20_000;
     expect((await detail(DEV_TOKEN)).json().code).toBe(0);
-    // Still serving its last calls, it is not refreshed a second time.
-    expect((await refresh(DEV_TOKEN)).code).toBe(9999);
+    // Still serving its last calls, a refresh again (its first answer was lost) gets the same token.
+    expect(await refresh(DEV_TOKEN)).toMatchObject({ code: 0, data: { token: renewed } });
     now += 20_000;
     expect((await detail(DEV_TOKEN)).json().code).toBe(9999);
     expect((await refresh(DEV_TOKEN)).code).toBe(9999);

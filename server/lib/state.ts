@@ -52,6 +52,8 @@ export class DevState {
 
   /** token -> until when a token replaced by a refresh still serves the calls already on their way */
   private readonly retiredTokens = new Map<string, number>();
+  /** token replaced by a refresh -> the token that replaced it */
+  private readonly successors = new Map<string, string>();
 
   constructor(
     avatarUrl: string,
@@ -98,14 +100,21 @@ export class DevState {
     return token;
   }
 
-  /** Ends a token that a refresh has replaced, once calls sent with it just before have had `graceMs`. */
-  retireToken(token: string, graceMs: number): void {
-    if (this.tokens.has(token) && !this.retiredTokens.has(token)) this.retiredTokens.set(token, this.now() + graceMs);
-  }
-
-  /** Whether a refresh has already replaced the token (it may still serve its last calls). */
-  isRetired(token: string): boolean {
-    return this.retiredTokens.has(token);
+  /**
+   * The token that replaces `token`, or undefined when it serves nobody. The old token ends once
+   * calls sent with it just before have had `graceMs`. Within that moment a refresh of the old token
+   * again is the same refresh whose answer the phone never got (the app was closed while it was on
+   * its way): it gets the same successor, so there is never a second live token beside it.
+   */
+  renewToken(token: string, graceMs: number): string | undefined {
+    const user = this.userOfToken(token);
+    if (user === undefined) return undefined;
+    const successor = this.successors.get(token);
+    if (successor !== undefined) return successor;
+    const renewed = this.issueToken(user);
+    this.retiredTokens.set(token, this.now() + graceMs);
+    this.successors.set(token, renewed);
+    return renewed;
   }
 
   userOfToken(token: string | null): DevUser | undefined {
@@ -114,6 +123,7 @@ export class DevState {
     if (until !== undefined && this.now() > until) {
       this.tokens.delete(token);
       this.retiredTokens.delete(token);
+      this.successors.delete(token);
     }
     const uuid = this.tokens.get(token);
     return uuid === undefined ? undefined : this.users.get(uuid);

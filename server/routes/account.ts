@@ -166,14 +166,13 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext):
   });
 
   // A refresh replaces the token: the old one ends after a moment for the calls already on their
-  // way, so a copied token does not live on beside the new one. It is refreshed once: a second
-  // refresh within that moment would give a second live token.
+  // way, so a copied token does not live on beside the new one.
   post('v3/mapi/account/refresh', (call) => {
     const old = text(call.params.token);
     const user = ctx.state.userOfToken(old || null);
-    if (!user || ctx.state.isRetired(old)) return fail(Codes.takeover, '您的账户已在其它设备登录，请重新登录');
-    ctx.state.retireToken(old, REFRESH_GRACE_MS);
-    return userToken(call, user, ctx.state.issueToken(user));
+    const renewed = user && ctx.state.renewToken(old, REFRESH_GRACE_MS);
+    if (!user || !renewed) return fail(Codes.takeover, '您的账户已在其它设备登录，请重新登录');
+    return userToken(call, user, renewed);
   });
 
   get('v3/mapi/my/my-detail-info', (call) => {
