@@ -34,6 +34,9 @@ interface Row {
 
 const rows: Row[] = [];
 
+/** The trace categories of Chrome's performance panel: each task of the main thread and what it did. */
+const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline'];
+
 /**
  * `BENCH_ONLY=list,heap` measures only the named figures (size, lighthouse, paint, decode, list, heap),
  * so that one figure can be worked on without the whole run.
@@ -109,9 +112,16 @@ async function firstPaints(browser: Browser, appUrl: string, blankUrl: string, c
 /**
  * Frames dropped while a list of 1,000 road-book cards is scrolled from top to bottom, 80 px a frame:
  * the app's probe page (a paged list, loading its pages on the way) or the blank app's FlatList.
- * With `profileFile`, the scroll's CPU profile is written there (opens in Chrome's performance panel).
+ * With `keep.profile`, the scroll's CPU profile is written there; with `keep.trace`, the browser's
+ * performance trace of it, which also shows the main thread's work outside the page's scripts (style,
+ * layout, paint, the handling of each picture's reply). Both open in Chrome's performance panel.
  */
-async function listScroll(browser: Browser, listUrl: string, cpuSlowdown: number, profileFile?: string) {
+async function listScroll(
+  browser: Browser,
+  listUrl: string,
+  cpuSlowdown: number,
+  keep: { profile?: string; trace?: string } = {},
+) {
   const { page, cdp, close } = await phonePage(browser, cpuSlowdown);
   await cdp.send('Performance.enable');
   let peakHeap = 0;
@@ -124,7 +134,8 @@ async function listScroll(browser: Browser, listUrl: string, cpuSlowdown: number
     await page.getByTestId('bench.card.0').waitFor({ state: 'visible', timeout: 60000 });
     await sampleHeap();
     const sampler = setInterval(() => void sampleHeap().catch(() => undefined), 500);
-    if (profileFile) {
+    if (keep.trace) await browser.startTracing(page, { path: keep.trace, categories: TRACE_CATEGORIES });
+    if (keep.profile) {
       await cdp.send('Profiler.enable');
       await cdp.send('Profiler.start');
     }
@@ -158,7 +169,8 @@ async function listScroll(browser: Browser, listUrl: string, cpuSlowdown: number
       { total: LIST_CARDS, step: 80, timeoutMs: 180000 },
     );
     clearInterval(sampler);
-    if (profileFile) writeFileSync(profileFile, JSON.stringify((await cdp.send('Profiler.stop')).profile));
+    if (keep.profile) writeFileSync(keep.profile, JSON.stringify((await cdp.send('Profiler.stop')).profile));
+    if (keep.trace) await browser.stopTracing();
     await sampleHeap();
     let dropped = 0;
     for (const interval of run.intervals) dropped += Math.max(0, Math.round(interval / FRAME_MS) - 1);
@@ -414,10 +426,13 @@ async function main(): Promise<void> {
       // `BENCH_LIST_CPU=4` scrolls only at that CPU speed.
       const listSpeeds = process.env.BENCH_LIST_CPU ? [Number(process.env.BENCH_LIST_CPU)] : [1, CPU_SLOWDOWN];
       for (const slowdown of listSpeeds) {
-        // `BENCH_LIST_PROFILE=<dir>` keeps the app's CPU profile of each scroll, to see where the frames go.
-        const profileDir = process.env.BENCH_LIST_PROFILE;
-        const profile = profileDir ? path.join(profileDir, `list_cpu_${slowdown}x.cpuprofile`) : undefined;
-        const list = await listScroll(browser, `${web.url}/?route=DevListBenchScreen`, slowdown, profile);
+        // `BENCH_LIST_PROFILE=<dir>` keeps the app's CPU profile of each scroll, `BENCH_LIST_TRACE=<dir>`
+        // its performance trace, to see where the frames go.
+        const keepIn = (dir: string | undefined, file: string) => (dir ? path.join(dir, file) : undefined);
+        const list = await listScroll(browser, `${web.url}/?route=DevListBenchScreen`, slowdown, {
+          profile: keepIn(process.env.BENCH_LIST_PROFILE, `list_cpu_${slowdown}x.cpuprofile`),
+          trace: keepIn(process.env.BENCH_LIST_TRACE, `list_cpu_${slowdown}x.trace.json`),
+        });
         const floor = await listScroll(browser, `${blankList.url}/?list=${encodeURIComponent(apiUrl)}`, slowdown);
         figure(`list_scroll_reached_end_cpu_${slowdown}x`, list.reachedEnd);
         figure(`list_scroll_frames_dropped_percent_cpu_${slowdown}x`, list.droppedPercent);
