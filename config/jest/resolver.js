@@ -10,6 +10,8 @@
 // does not all take. Plain Node (CommonJS): Jest loads the resolver directly.
 const path = require('node:path');
 
+/** @type {import('jest-resolve').SyncResolver} */
+// @ts-expect-error the worklets library ships its resolver without types
 const workletsResolver = require('react-native-worklets/jest/resolver.js');
 
 /** The packages resolved through the bundler's fields (the folders beside the root with their own package.json, e.g. `react-native-gesture-handler/ReanimatedSwipeable`, included). */
@@ -23,7 +25,7 @@ const WEB_FIELDS = ['browser', 'module', 'main'];
  * @param {string} where a package's folder or its package.json (the resolver passes the folder)
  * @returns {boolean}
  */
-function isBundledAsIs(where) {
+function resolvesAsBundled(where) {
   const parts = where.split(path.sep);
   const at = parts.lastIndexOf('node_modules');
   return at >= 0 && AS_BUNDLED.includes(parts[at + 1]);
@@ -31,7 +33,7 @@ function isBundledAsIs(where) {
 
 /**
  * The package with `main` set to the first of `fields` that it names as a path.
- * @param {Record<string, unknown>} pkg
+ * @param {import('jest-resolve').PackageJSON} pkg
  * @param {readonly string[]} fields
  */
 function withMainFrom(pkg, fields) {
@@ -45,10 +47,11 @@ function resolver(request, options) {
   const { packageFilter } = options;
   return workletsResolver(request, {
     ...options,
+    /** @type {import('jest-resolve').PackageFilter} */
     packageFilter: (pkg, where, dir) => {
       const filtered = packageFilter ? packageFilter(pkg, where, dir) : pkg;
       // A copy: the runner caches the package it read, for every other lookup too.
-      return isBundledAsIs(where) ? withMainFrom(filtered, fields) : filtered;
+      return resolvesAsBundled(where) ? withMainFrom(filtered, fields) : filtered;
     },
   });
 }
