@@ -35,7 +35,7 @@ function project(platform) {
       '^@/(.*)$': '<rootDir>/src/$1',
       ...preset.moduleNameMapper,
     },
-    resolver: '<rootDir>/node_modules/react-native-worklets/jest/resolver.js',
+    resolver: '<rootDir>/config/jest/resolver.js',
     transformIgnorePatterns: [
       'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/flash-list|react-native-svg|react-native-toast-message|@quidone/.*|@gorhom/.*|@native-html/.*|stringify-entities|character-entities-.*|lossless-json|react-native-reanimated-carousel|react-native-qrcode-svg|js-md5|dayjs))',
       ...preset.transformIgnorePatterns.slice(1),
