@@ -27,6 +27,10 @@ function project(platform) {
     testEnvironment: `<rootDir>/config/jest/${platform === 'web' ? 'web' : 'native'}_environment.js`,
     setupFiles: [...preset.setupFiles, '<rootDir>/jest.setup.ts'],
     setupFilesAfterEnv: ['<rootDir>/jest.after-env.ts'],
+    // A test's fake clock moves the timers and the date; `performance.now()` stays the real one. Frozen,
+    // it tells the HTML renderer (which warns when it is rebuilt within a moment of its last build) that
+    // every picture of HTML drawn is a rebuild 0 ms after the one before.
+    fakeTimers: { doNotFake: ['performance'] },
     // The web preset lists its react-native-web alias after React Native's own subpath mapping, which
     // catches the bare name first: libraries that Babel does not rewrite (the testing library) would
     // load React Native itself. The alias goes first.
