@@ -60,7 +60,15 @@ const paramsOf = (path: string) =>
 function held() {
   let release: (value: unknown) => void = () => undefined;
   const reply = new Promise((resolve) => (release = resolve));
-  return { reply, release: async (value: unknown) => act(async () => release(value)).then(flush) };
+  return {
+    reply,
+    // Awaited one after the other: the testing library's act hands back a bare thenable whose `then`
+    // returns nothing, so a chained flush would run on its own, its act still open when the test goes on.
+    release: async (value: unknown) => {
+      await act(async () => release(value));
+      await flush();
+    },
+  };
 }
 
 beforeEach(() => {
