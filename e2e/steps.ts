@@ -169,6 +169,9 @@ export async function openHomeBanner(page: Page, index: number, route: string): 
   await expectStack(page, ['MainScreen', route]);
 }
 
+/** How long the finger rests at the end of a swipe before it lifts. */
+const SWIPE_REST_MS = 150;
+
 /** A finger swipe from right to left over the box, as the phone's touch screen sends it. */
 export async function swipeLeft(
   page: Page,
@@ -182,6 +185,11 @@ export async function swipeLeft(
     const x = box.x + box.width * (0.8 - (0.6 * step) / 8);
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x) });
   }
+  // The finger rests before it lifts, so the carousel turns by how far it was dragged and not by a
+  // speed read from moves that a busy machine delivers late; nor does the swipe end in a fling, which
+  // would take the next tap as the touch that stops it.
+  await page.waitForTimeout(SWIPE_REST_MS);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(box.x + box.width * 0.2) });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
@@ -272,16 +280,38 @@ export async function chooseOnWheel(page: Page, text: string): Promise<void> {
 export async function swipeLeftUntil(page: Page, carousel: Locator, done: () => Promise<boolean>): Promise<void> {
   for (let attempt = 0; attempt < 5; attempt += 1) {
     await swipeLeft(page, await settledBox(page, carousel));
+    // What counts is where the carousel comes to rest: `done` may hold while a page slides past, and
+    // a swipe the carousel did not take (a slow machine delivers its moves late) slides back.
+    await settledContent(carousel);
     for (let wait = 0; wait < 15; wait += 1) {
-      if (await done()) {
-        // `done` may hold while the page still slides: let it come to rest.
-        await page.waitForTimeout(1000);
-        return;
-      }
+      if (await done()) return;
       await page.waitForTimeout(100);
     }
   }
   throw new Error('the carousel does not turn');
+}
+
+/**
+ * Waits until nothing inside the element has moved for a few frames in a row (a carousel's pages,
+ * a list's rows). Like `settledBox`, it counts frames, not time. It reads the animated transforms
+ * themselves, not only where the boxes land: a spring's last fractions of a pixel leave the boxes
+ * where they are, and a carousel whose spring has not ended still takes a tap for a drag.
+ */
+export async function settledContent(locator: Locator): Promise<void> {
+  await locator.first().evaluate(async (element) => {
+    let last = '';
+    for (let still = 0; still < 5; ) {
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      const now = Array.from(element.querySelectorAll<HTMLElement>('*'), (child) => {
+        if (child.style.transform) return child.style.transform;
+        if (!child.dataset.testid) return '';
+        const { x, y } = child.getBoundingClientRect();
+        return `${x},${y}`;
+      }).join(';');
+      still = now === last ? still + 1 : 0;
+      last = now;
+    }
+  });
 }
 
 /**

@@ -187,8 +187,8 @@ export const journeys: Journey[] = [
       await scrollUntilBuilt(page, 'HotelDetailScreen.scroll', 'HotelDetailMustWidget.link');
       await page.getByTestId('HotelDetailMustWidget.link').tap();
       await expectVisible(page, 'ShowHotelMsutAlert');
-      const sheet = await page.getByTestId('ShowHotelMsutAlert').boundingBox();
-      if (!sheet) throw new Error('no must-read sheet');
+      // Above the sheet where it comes to rest: while it slides up, the place above it is still its own.
+      const sheet = await settledBox(page, page.getByTestId('ShowHotelMsutAlert'));
       await page.touchscreen.tap(sheet.x + sheet.width / 2, sheet.y / 2);
       await page.getByTestId('ShowHotelMsutAlert').waitFor({ state: 'detached', timeout: 10000 });
       await expectStack(page, detail);
