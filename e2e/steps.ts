@@ -300,7 +300,7 @@ export async function swipeLeftUntil(page: Page, carousel: Locator, done: () => 
 export async function settledContent(locator: Locator): Promise<void> {
   await locator.first().evaluate(async (element) => {
     let last = '';
-    for (let still = 0; still < 5; ) {
+    for (let still = 0; still < 5;) {
       await new Promise((resolve) => requestAnimationFrame(resolve));
       const now = Array.from(element.querySelectorAll<HTMLElement>('*'), (child) => {
         if (child.style.transform) return child.style.transform;
