@@ -12,21 +12,18 @@ import { ListElement } from '@/pages/mine/mineLinkman/model/linkman_list_model';
 import { EditTrankScreem } from '@/pages/mine/trank/trank_detail/edit_trank_page';
 import { TrankDetailScreen } from '@/pages/mine/trank/trank_detail/trank_detail_page';
 import { VipScreen } from '@/pages/mine/vip/vip_page';
-import { installCallerRoutes } from '@/test_support/navigator';
 
 import { describeFirstLoadFaults, installFaultHarness } from './first_load_faults_support';
 
-installCallerRoutes({
-  MineScreen: () => Promise.resolve(MineScreen),
-  MineLinkmanScreen: () => Promise.resolve(MineLinkmanScreen),
-  AddLinkManScreen: () => Promise.resolve(AddLinkManScreen),
-  TrankDetailScreen: () => Promise.resolve(TrankDetailScreen),
-  VipScreen: () => Promise.resolve(VipScreen),
-  LeaderApplyScreen: () => Promise.resolve(LeaderApplyScreen),
-  EditTrankScreem: () => Promise.resolve(EditTrankScreem),
+installFaultHarness({
+  MineScreen,
+  MineLinkmanScreen,
+  AddLinkManScreen,
+  TrankDetailScreen,
+  VipScreen,
+  LeaderApplyScreen,
+  EditTrankScreem,
 });
-
-installFaultHarness();
 
 describeFirstLoadFaults([
   {

@@ -13,22 +13,19 @@ import { OrderRefundScreen } from '@/pages/mine/order/refund/OrderRefundScreen';
 import { TouristsOrderScreen } from '@/pages/mine/order/tourists/TouristsOrderScreen';
 import { BillDetailScreen } from '@/pages/mine/wallet/billpage/bill_detail_page';
 import { WalletScreen } from '@/pages/mine/wallet/wallet_page';
-import { installCallerRoutes } from '@/test_support/navigator';
 
 import { describeFirstLoadFaults, installFaultHarness } from './first_load_faults_support';
 
-installCallerRoutes({
-  OrderListScreen: () => Promise.resolve(OrderListScreen),
-  OrderInfoScreen: () => Promise.resolve(OrderInfoScreen),
-  ActivityLeaderOrderInfoScreen: () => Promise.resolve(ActivityLeaderOrderInfoScreen),
-  TouristsOrderScreen: () => Promise.resolve(TouristsOrderScreen),
-  OrderRefundScreen: () => Promise.resolve(OrderRefundScreen),
-  InvoiceScreen: () => Promise.resolve(InvoiceScreen),
-  WalletScreen: () => Promise.resolve(WalletScreen),
-  BillDetailScreen: () => Promise.resolve(BillDetailScreen),
+installFaultHarness({
+  OrderListScreen,
+  OrderInfoScreen,
+  ActivityLeaderOrderInfoScreen,
+  TouristsOrderScreen,
+  OrderRefundScreen,
+  InvoiceScreen,
+  WalletScreen,
+  BillDetailScreen,
 });
-
-installFaultHarness();
 
 describeFirstLoadFaults([
   {

@@ -14,7 +14,6 @@ import { HomeScreen, type HomeScreenState } from '@/pages/home/home_page';
 import { openPublishDraft } from '@/pages/publish/open_publish_draft';
 import { openPoiSearch } from '@/pages/publish/publish_pages';
 import { AppConfig } from '@/public/AppConfig';
-import { installCallerRoutes } from '@/test_support/navigator';
 
 import { CHENGDU, describeFirstLoadFaults, installFaultHarness } from './first_load_faults_support';
 
@@ -24,16 +23,14 @@ function HomeTab() {
   return <HomeScreen location={null} homeRef={homeRef} />;
 }
 
-installCallerRoutes({
-  MainScreen: () => Promise.resolve(HomeTab),
-  ClockDetailScreen: () => Promise.resolve(ClockDetailScreen),
-  ClockRankingScreen: () => Promise.resolve(ClockRankingScreen),
-  AroundChinaCityScreen: () => Promise.resolve(AroundChinaCityScreen),
-  AroundChinaProvinceScreen: () => Promise.resolve(AroundChinaProvinceScreen),
-  ThemeDetailScreen: () => Promise.resolve(ThemeDetailScreen),
+installFaultHarness({
+  MainScreen: HomeTab,
+  ClockDetailScreen,
+  ClockRankingScreen,
+  AroundChinaCityScreen,
+  AroundChinaProvinceScreen,
+  ThemeDetailScreen,
 });
-
-installFaultHarness();
 
 describeFirstLoadFaults([
   {

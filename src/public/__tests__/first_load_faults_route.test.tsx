@@ -15,22 +15,20 @@ import { RouteScreen } from '@/pages/route/route_page/RouteScreen';
 import { ChooseCityScreen } from '@/public/chooseCity/choose_city_page';
 import { Paycreen } from '@/public/pay/Paycreen';
 import { flush } from '@/test_support/flush';
-import { installCallerRoutes, openFromCaller } from '@/test_support/navigator';
+import { openFromCaller } from '@/test_support/navigator';
 
 import { describeFirstLoadFaults, failOnce, FAULTS, installFaultHarness } from './first_load_faults_support';
 
-installCallerRoutes({
-  Paycreen: () => Promise.resolve(Paycreen),
-  ChooseCityScreen: () => Promise.resolve(ChooseCityScreen),
-  RouteScreen: () => Promise.resolve(RouteScreen),
-  LineScreen: () => Promise.resolve(LineScreen),
-  LineThemeScreen: () => Promise.resolve(LineThemeScreen),
-  RankingListScreen: () => Promise.resolve(RankingListScreen),
-  RoutDetailScreen: () => Promise.resolve(RoutDetailScreen),
-  AILineDetailScreen: () => Promise.resolve(AILineDetailScreen),
+const harness = installFaultHarness({
+  Paycreen,
+  ChooseCityScreen,
+  RouteScreen,
+  LineScreen,
+  LineThemeScreen,
+  RankingListScreen,
+  RoutDetailScreen,
+  AILineDetailScreen,
 });
-
-const harness = installFaultHarness();
 
 describeFirstLoadFaults([
   {

@@ -14,23 +14,20 @@ import { ScenicDetailScreen } from '@/pages/scenic/detail/scenic_detail_page';
 import { ScenicAllListScreen } from '@/pages/scenic/scenic_list/ScenicAllListScreen';
 import { ScenicListScreen } from '@/pages/scenic/ScenicListScreen';
 import { ScenicSubOrderScreen } from '@/pages/scenic/scenicSubOrder/ScenicSubOrderScreen';
-import { installCallerRoutes } from '@/test_support/navigator';
 
 import { describeFirstLoadFaults, installFaultHarness } from './first_load_faults_support';
 
-installCallerRoutes({
-  ScenicDetailScreen: () => Promise.resolve(ScenicDetailScreen),
-  ScenicSubOrderScreen: () => Promise.resolve(ScenicSubOrderScreen),
-  ScenicListScreen: () => Promise.resolve(ScenicListScreen),
-  ScenicAllListScreen: () => Promise.resolve(ScenicAllListScreen),
-  ActivityScreen: () => Promise.resolve(ActivityScreen),
-  ActivityDetailScreen: () => Promise.resolve(ActivityDetailScreen),
-  ActivityDetailBookingInfoScreen: () => Promise.resolve(ActivityDetailBookingInfoScreen),
-  ActivityOrderScreen: () => Promise.resolve(ActivityOrderScreen),
-  ActivityDetailOrderinfoSubmitScreen: () => Promise.resolve(ActivityDetailOrderinfoSubmitScreen),
+installFaultHarness({
+  ScenicDetailScreen,
+  ScenicSubOrderScreen,
+  ScenicListScreen,
+  ScenicAllListScreen,
+  ActivityScreen,
+  ActivityDetailScreen,
+  ActivityDetailBookingInfoScreen,
+  ActivityOrderScreen,
+  ActivityDetailOrderinfoSubmitScreen,
 });
-
-installFaultHarness();
 
 describeFirstLoadFaults([
   {

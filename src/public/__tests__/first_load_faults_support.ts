@@ -4,6 +4,7 @@
  * The screens come in a few files by area, so that no one file loads every screen of the app.
  */
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 
 import { installFakePlatform } from '@/core/bridges/fake_platform';
 import { installNativeBridge } from '@/core/interaction/native_bridge';
@@ -21,7 +22,7 @@ import { routeJson } from '@/pages/route/model/__tests__/rout_detail_fixture';
 import { AppConfig } from '@/public/AppConfig';
 import { overrideSettings } from '@/public/settings';
 import { flush } from '@/test_support/flush';
-import { openFromCaller } from '@/test_support/navigator';
+import { installCallerRoutes, openFromCaller } from '@/test_support/navigator';
 import { RuntimePermissions } from '@/utils/runtime_permissions';
 
 /** A screen under the faults: how it is opened, its loading form, and what shows once it has loaded. */
@@ -306,10 +307,17 @@ export const CHENGDU = PoiCityModel.fromJson({
 });
 
 /**
- * The real HTTP client over a fake network, the platform's stand-ins and a silent toast, around each
- * test of the file; `sent()` and `toasts()` read what the test made.
+ * The file's screens, each under its route name, opened from a caller page; and around each test the
+ * real HTTP client over a fake network, the platform's stand-ins and a silent toast. `sent()` and
+ * `toasts()` read what the test made.
  */
-export function installFaultHarness(): { sent: () => readonly { url: string }[]; toasts: () => jest.SpyInstance } {
+export function installFaultHarness(screens: Record<string, ComponentType>): {
+  sent: () => readonly { url: string }[];
+  toasts: () => jest.SpyInstance;
+} {
+  installCallerRoutes(
+    Object.fromEntries(Object.entries(screens).map(([name, page]) => [name, () => Promise.resolve(page)])),
+  );
   beforeEach(() => {
     overrideSettings({ apiBaseUrl: 'https://api.example.test/' });
     http = installFakeFetch();
